@@ -1,0 +1,54 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Development points every host at the local sandbox; a production
+// build must name its hosts, so it can never ship talking to loopback.
+const production = process.env.APP_ENV === 'production';
+const sandboxPort = process.env.SANDBOX_PORT ?? '8790';
+const sandbox = `http://127.0.0.1:${sandboxPort}`;
+
+function setting(name: string, devDefault: string): string {
+  const value = process.env[name];
+  if (value) return value;
+  if (production) throw new Error(`${name} must be set for a production build`);
+  return devDefault;
+}
+
+function secret(name: string, devDefault: string): string {
+  const value = process.env[name];
+  if (value) return value;
+  return production ? '' : devDefault;
+}
+
+const extra = {
+  appEnv: production ? 'production' : 'development',
+  apiHost: setting('VELKASORA_API_HOST', `${sandbox}/api`),
+  webHost: setting('VELKASORA_WEB_HOST', `${sandbox}/web`),
+  imageHost: setting('VELKASORA_IMAGE_HOST', `${sandbox}/img`),
+  staticHost: setting('VELKASORA_STATIC_HOST', `${sandbox}/static`),
+  weChatAppID: setting('VELKASORA_WECHAT_APP_ID', 'wx0000000000sandbox'),
+  customerServiceAppKey: secret('VELKASORA_CS_APP_KEY', '00000000000000000000000000000000'),
+  appMarketURL: setting('VELKASORA_APP_MARKET_URL', 'market://details?id=com.velkasora.android'),
+  hotline: setting('VELKASORA_HOTLINE', '400-000-0000'),
+};
+
+export type AppSettings = typeof extra;
+
+const config: ExpoConfig = {
+  name: '霁澜旅行',
+  slug: 'velkasora',
+  version: '2.3.1',
+  scheme: 'velkasora',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.velkasora.android',
+    versionCode: 231,
+  },
+  web: { bundler: 'metro', output: 'single', name: '霁澜旅行' },
+  plugins: ['expo-secure-store'],
+  updates: { enabled: production, checkAutomatically: 'ON_LOAD' },
+  runtimeVersion: { policy: 'appVersion' },
+  extra,
+};
+
+export default config;

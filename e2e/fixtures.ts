@@ -1,0 +1,210 @@
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import path from 'node:path';
+
+// Types only: the admin API is called over HTTP, the sandbox itself runs in its own process.
+import type { Fault, LoggedRequest, UpdateAnswer } from '../sandbox/client';
+import { APP_URL, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SANDBOX } from './env';
+import { startSandbox } from './sandboxProcess';
+
+export { expect };
+export type { Fault as SandboxFault, LoggedRequest, UpdateAnswer };
+
+/** The sandbox's admin API. */
+export class SandboxAdmin {
+  constructor(readonly base: string) {}
+
+  private async call<T>(method: string, route: string, body?: unknown): Promise<T> {
+    const init: RequestInit = { method, signal: AbortSignal.timeout(10_000) };
+    if (body !== undefined) {
+      init.headers = { 'content-type': 'application/json' };
+      init.body = JSON.stringify(body);
+    }
+    const res = await fetch(`${this.base}${route}`, init);
+    const text = await res.text();
+    if (!res.ok) throw new Error(`sandbox ${method} ${route} answered ${res.status}: ${text}`);
+    if (!text) return undefined as T;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return text as T;
+    }
+  }
+
+  reset() {
+    return this.call<unknown>('POST', '/__admin/reset');
+  }
+
+  /** Adds faults; answers the faults now in force. */
+  async fault(fault: Fault | Fault[]) {
+    return (await this.call<{ faults: Fault[] }>('POST', '/__admin/faults', fault)).faults;
+  }
+
+  clearFaults() {
+    return this.call<unknown>('DELETE', '/__admin/faults');
+  }
+
+  /** What the app sent, oldest first; only paths starting with pathPrefix when given. */
+  requests(pathPrefix = '') {
+    return this.call<LoggedRequest[]>(
+      'GET',
+      `/__admin/requests?path=${encodeURIComponent(pathPrefix)}`,
+    );
+  }
+
+  update(answer: UpdateAnswer) {
+    return this.call<UpdateAnswer>('POST', '/__admin/update', answer);
+  }
+}
+
+/** The in-page hook that development builds of the app expose. */
+type TestHook = {
+  navigate: (routeName: string, params?: Record<string, unknown>) => void;
+  back: () => void;
+  getCurrentRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
+  deepLink: (url: string) => void;
+};
+type HookWindow = { __velkasora?: TestHook };
+
+export async function nextFrame(page: Page) {
+  // Two frames: the first may already be in flight when the state changes.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+export async function openApp(page: Page, route = '/') {
+  await page.goto(`${APP_URL}${route.startsWith('/') ? route : `/${route}`}`);
+  await page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible' });
+}
+
+async function waitForHook(page: Page) {
+  try {
+    await page.waitForFunction(() => !!(window as unknown as HookWindow).__velkasora, null, {
+      timeout: 10_000,
+    });
+  } catch {
+    throw new Error(
+      'window.__velkasora is missing: the page is not the app, or the build is a production one',
+    );
+  }
+}
+
+export async function openRoute(
+  page: Page,
+  routeName: string,
+  params: Record<string, unknown> = {},
+) {
+  await waitForHook(page);
+  await page.evaluate(
+    ([name, p]) => (window as unknown as HookWindow).__velkasora!.navigate(name, p),
+    [routeName, params] as const,
+  );
+  await nextFrame(page);
+}
+
+export async function currentRoute(page: Page) {
+  await waitForHook(page);
+  return page.evaluate(() => {
+    const route = (window as unknown as HookWindow).__velkasora!.getCurrentRoute();
+    return route ? { name: route.name, params: route.params } : undefined;
+  });
+}
+
+/**
+ * Fails when Chinese text would show as empty boxes (no CJK font): a character the fonts
+ * lack is drawn as the same box as a code point no font has.
+ */
+export async function assertCjkGlyphs(page: Page, sample = '温') {
+  const boxes = await page.evaluate(async (char) => {
+    await document.fonts.ready;
+    const fonts = new Set(['16px sans-serif']);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (/[\u4e00-\u9fff]/.test(node.textContent ?? '') && node.parentElement) {
+        const style = getComputedStyle(node.parentElement);
+        fonts.add(`${style.fontSize} ${style.fontFamily}`);
+        if (fonts.size > 4) break;
+      }
+    }
+    const context = document.createElement('canvas').getContext('2d')!;
+    const failing: string[] = [];
+    for (const font of fonts) {
+      context.font = font;
+      if (context.measureText(char).width === context.measureText('\u{10FFFF}').width) {
+        failing.push(font);
+      }
+    }
+    return failing;
+  }, sample);
+  expect(boxes, `"${sample}" renders as an empty box in these fonts: install a CJK font`).toEqual(
+    [],
+  );
+}
+
+export type AppHelpers = {
+  openApp: typeof openApp;
+  openRoute: typeof openRoute;
+  currentRoute: typeof currentRoute;
+  assertCjkGlyphs: typeof assertCjkGlyphs;
+  nextFrame: typeof nextFrame;
+};
+
+const appHelpers: AppHelpers = { openApp, openRoute, currentRoute, assertCjkGlyphs, nextFrame };
+
+// The build talks to the sandbox address it was exported with; each worker's requests are sent
+// to that worker's own sandbox instead, so parallel tests never share resets or faults.
+async function routeToSandbox(context: BrowserContext, target: string) {
+  const baked = new Set([`127.0.0.1:${SANDBOX_PORT}`, `localhost:${SANDBOX_PORT}`]);
+  await context.route(
+    (url) => baked.has(url.host),
+    (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `${target}${url.pathname}${url.search}` });
+    },
+  );
+}
+
+type WorkerFixtures = { sandboxServer: { url: string } };
+type TestFixtures = { sandbox: SandboxAdmin; app: AppHelpers };
+
+// The fixture callback is called `provide`, not `use`: the lint rule for React hooks would take
+// `use` for a hook.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      if (SHARED_SANDBOX) {
+        await provide({ url: SANDBOX_URL });
+        return;
+      }
+      const server = await startSandbox({
+        logFile: path.join(RESULTS_DIR, `sandbox-worker-${workerInfo.parallelIndex}.log`),
+      });
+      await provide({ url: server.url });
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+
+  context: async ({ context, sandboxServer }, provide) => {
+    if (!SHARED_SANDBOX) await routeToSandbox(context, sandboxServer.url);
+    await provide(context);
+  },
+
+  sandbox: [
+    async ({ sandboxServer }, provide) => {
+      const admin = new SandboxAdmin(sandboxServer.url);
+      await admin.reset();
+      await provide(admin);
+    },
+    { auto: true },
+  ],
+
+  // eslint-disable-next-line no-empty-pattern
+  app: async ({}, provide) => {
+    await provide(appHelpers);
+  },
+});

@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+
+const ALL_ROUTES = [
+  'HotelList',
+  'NewProductDetail',
+  'Orders',
+  'VisaList',
+  'MapView',
+  'PriceInfo',
+  'SharingPopup',
+  'UserStack',
+  'ProductItineraryStack',
+  'ScrollingCalendarWrapper',
+];
+
+test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {
+  await app.openApp(page);
+  await app.openRoute(page, 'HotelList', { cityID: 101 });
+  await expect(page.getByTestId('placeholder-HotelList')).toBeVisible();
+
+  await app.openRoute(page, 'PriceInfo', { routeID: 7 });
+  await expect(page.getByTestId('placeholder-PriceInfo')).toBeVisible();
+  // the card below stays in place under the popup's backdrop
+  await expect(page.getByTestId('placeholder-HotelList')).toBeAttached();
+  expect(await app.currentRoute(page)).toEqual({ name: 'PriceInfo', params: { routeID: 7 } });
+
+  await page.getByTestId('placeholder-PriceInfo').getByText('返回').tap();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('HotelList');
+});
+
+test('any route name opens its placeholder with its parameters', async ({ page, app }) => {
+  await app.openApp(page);
+  for (const name of ALL_ROUTES) {
+    await app.openRoute(page, name, { probe: name });
+    const route = await app.currentRoute(page);
+    expect(route?.params).toEqual({ probe: name });
+    await expect(page.getByTestId(`placeholder-${route?.name}`).last()).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __velkasora: { back(): void } }).__velkasora.back(),
+    );
+  }
+});
+
+test('a rendering failure in one screen is caught by the root, which renders again', async ({
+  page,
+  app,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await app.openApp(page);
+  await app.openRoute(page, 'Orders');
+  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+
+  await page.evaluate(() =>
+    (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
+  );
+  await app.openRoute(page, 'OrderDetail', { failRender: true });
+
+  // the tree comes back at the last screen that rendered, and the app keeps working
+  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await app.openRoute(page, 'OrderDetail', { failRender: true });
+  await expect(page.getByTestId('placeholder-OrderDetail')).toBeVisible();
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,61 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import qs from 'qs';
+
+import { adminRoutes, installRequestLog } from './admin';
+import { adminPrefix, installFaults } from './faults';
+import { imageRoutes } from './images';
+import { serviceRoutes } from './services';
+import { staticRoutes } from './static';
+import { webRoutes } from './web';
+
+export interface SandboxOptions {
+  logger?: boolean;
+}
+
+function installBodyParsers(app: FastifyInstance): void {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, qs.parse(body as string)),
+  );
+  // Clients often send a JSON content type with no body at all; treat that as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = (body as string).trim();
+    if (!text) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  // Anything else is kept as text, so the request log still shows what was sent.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+}
+
+/** The whole sandbox, ready to `listen` or `inject`. State is module-wide, shared by instances. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Delayed replies must not hold up shutdown.
+    forceCloseConnections: true,
+    bodyLimit: 10 * 1024 * 1024,
+  });
+  installBodyParsers(app);
+  // Loopback only, so any origin may call; DELETE is for the admin routes.
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  installRequestLog(app);
+  installFaults(app);
+  await app.register(adminRoutes, { prefix: adminPrefix });
+  await app.register(serviceRoutes, { prefix: '/api' });
+  await app.register(webRoutes, { prefix: '/web' });
+  await app.register(imageRoutes, { prefix: '/img' });
+  await app.register(staticRoutes, { prefix: '/static' });
+  return app;
+}

@@ -1,0 +1,33 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+export const staticRoot = path.join(__dirname, 'data', 'static');
+
+const types: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+};
+
+/** The file under the root that `relative` names, or undefined when it would leave the root. */
+export function resolveStatic(relative: string, root = staticRoot): string | undefined {
+  if (relative.includes('\0')) return undefined;
+  const file = path.resolve(root, relative);
+  return file.startsWith(root + path.sep) ? file : undefined;
+}
+
+export const staticRoutes: FastifyPluginAsync = async (app) => {
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const file = resolveStatic(request.params['*']);
+    // Read whole rather than streamed, so faults can rewrite the body like any other reply.
+    const content = file && (await readFile(file).catch(() => undefined));
+    if (!file || !content) return reply.code(404).send({ statusCode: 404, message: 'not found' });
+    return reply.type(types[path.extname(file)] ?? 'application/octet-stream').send(content);
+  });
+};

@@ -1,0 +1,8 @@
+import { createMergeReducer } from '../core/mergeReducer';
+import { CHANGE_DEFAULT } from './couponActions';
+
+export type CouponState = Record<string, unknown> & { type?: string };
+
+export const initialState: CouponState = {};
+
+export const couponReducer = createMergeReducer(initialState, [CHANGE_DEFAULT]);

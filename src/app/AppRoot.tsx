@@ -1,0 +1,158 @@
+import type { NavigationState } from '@react-navigation/native';
+import React from 'react';
+import {
+  AppState,
+  BackHandler,
+  Linking,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { isDevelopment, settings } from '../core/settings';
+import { store } from '../core/store';
+import { syncOnNextResume, withBundleUpdates } from '../platform/BundleUpdates';
+import { CustomerServiceChat } from '../platform/CustomerServiceChat';
+import { DialogHost } from '../platform/Dialogs';
+import { platformDriver } from '../platform/testDriver';
+import { exposeTestHook } from '../platform/testHook';
+import { WeChat } from '../platform/WeChat';
+import { backAndroidHandler, updateBackAndroidToOrders } from './backAndroidHandler';
+import { deepLinkingHandler } from './deepLinkingHandler';
+import { reportNavigationState } from './focusTracker';
+import * as navigationService from './navigationService';
+import { failNextRender } from './renderFailure';
+import { appStack } from './routeTables';
+import { setFrontRouteName } from './router';
+
+export const APP_NAME = 'velkasora.android';
+export const URI_PREFIX = 'velkasora://velkasora/';
+
+/** Card-stack routes plus open modal routes: 1 means the home with nothing over it. */
+export function navigationDepth(state: NavigationState | undefined): number {
+  if (!state) return 1;
+  const cards = state.routes.find((route) => route.name === 'NavigationStack');
+  const cardCount = cards?.state?.routes?.length ?? 1;
+  return cardCount + (state.routes.length - 1);
+}
+
+export function onNavigationStateChange(
+  _previous: NavigationState | undefined,
+  next: NavigationState | undefined,
+  _action: unknown,
+) {
+  reportNavigationState(next);
+  const front = next?.routes[next.routes.length - 1];
+  if (front) setFrontRouteName(front.name);
+  const depth = navigationDepth(next);
+  navigationService.setAtRootOfTab(depth === 1);
+  updateBackAndroidToOrders(next, depth);
+}
+
+type RootState = {
+  appState: AppStateStatus;
+  forcedUpdateStatus: boolean;
+  showAppUpdatePrompt: boolean;
+  generation: number;
+};
+
+// A render failure remounts the route container with the last state it reported; a second
+// failure straight after starts it afresh, so a screen that always fails cannot trap the app.
+const RETRY_WINDOW_MS = 2000;
+
+export class AppRoot extends React.Component<object, RootState> {
+  private RouteContainer = appStack();
+  private lastNavigationState: NavigationState | undefined;
+  private restoreNavigationState: NavigationState | undefined;
+  private lastFailureAt = 0;
+  private appStateSubscription?: { remove(): void };
+  private backSubscription?: { remove(): void };
+
+  constructor(props: object) {
+    super(props);
+    Linking.addEventListener('url', ({ url }) => deepLinkingHandler(url));
+    this.state = {
+      appState: AppState.currentState,
+      forcedUpdateStatus: false,
+      showAppUpdatePrompt: false,
+      generation: 0,
+    };
+  }
+
+  static getDerivedStateFromError() {
+    return null;
+  }
+
+  componentDidCatch(error: Error) {
+    console.log('render failure', error.message);
+    failNextRender.caught();
+    const now = Date.now();
+    this.restoreNavigationState =
+      now - this.lastFailureAt < RETRY_WINDOW_MS ? undefined : this.lastNavigationState;
+    this.lastFailureAt = now;
+    this.setState((state) => ({ generation: state.generation + 1 }));
+  }
+
+  componentDidMount() {
+    syncOnNextResume();
+    WeChat.registerApp(settings.weChatAppID).catch((error: unknown) =>
+      console.log('error is', error instanceof Error ? error.message : error),
+    );
+    CustomerServiceChat.start(settings.customerServiceAppKey).catch(() => undefined);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', backAndroidHandler);
+    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    if (isDevelopment) {
+      exposeTestHook({
+        ...navigationService,
+        store,
+        deepLink: deepLinkingHandler,
+        failNextRender: () => failNextRender.arm(),
+        platform: platformDriver,
+      });
+    }
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+    this.appStateSubscription?.remove();
+  }
+
+  handleAppStateChange = (next: AppStateStatus) => {
+    this.setState({ appState: next });
+  };
+
+  private onNavigationStateChange = (
+    previous: NavigationState | undefined,
+    next: NavigationState | undefined,
+    action: unknown,
+  ) => {
+    this.lastNavigationState = next;
+    onNavigationStateChange(previous, next, action);
+  };
+
+  render() {
+    const { RouteContainer } = this;
+    return (
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <View style={styles.fill}>
+            <RouteContainer
+              key={this.state.generation}
+              uriPrefix={URI_PREFIX}
+              onNavigationStateChange={this.onNavigationStateChange}
+              setContainer={navigationService.setContainer}
+              initialState={this.state.generation ? this.restoreNavigationState : undefined}
+            />
+            <DialogHost />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+export const AppRootWithUpdates = withBundleUpdates(AppRoot);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

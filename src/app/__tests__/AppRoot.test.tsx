@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { store } from '../../core/store';
+import { AppRoot } from '../AppRoot';
+import { withFocusTracker } from '../focusTracker';
+import * as nav from '../navigationService';
+import { failNextRender } from '../renderFailure';
+
+jest.mock('../../core/settings', () => ({
+  settings: { appEnv: 'development' },
+  isDevelopment: true,
+  appVersion: '2.3.1',
+}));
+
+async function renderApp() {
+  render(<AppRoot />);
+  await act(async () => {
+    await store.restored;
+  });
+  await screen.findByText('首页');
+}
+
+async function go(fn: () => void) {
+  await act(async () => {
+    fn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => jest.useRealTimers());
+
+describe('AppRoot', () => {
+  it('starts at the home tab, at the root of the tab', async () => {
+    await renderApp();
+    expect(screen.getByText('目的地')).toBeTruthy();
+    expect(screen.getByText('我的')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-NewHome')).toBeTruthy();
+    expect(nav.atRootOfTab()).toBe(true);
+    expect(nav.getCurrentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('keeps atRootOfTab true exactly at depth 1: one more card or one popup makes it false', async () => {
+    await renderApp();
+    await go(() => nav.navigate('HotelList', { cityID: 3 }));
+    expect(nav.atRootOfTab()).toBe(false);
+    expect(screen.getByTestId('placeholder-HotelList')).toBeTruthy();
+    await go(() => nav.back());
+    expect(nav.atRootOfTab()).toBe(true);
+    await go(() => nav.navigate('PriceInfo'));
+    expect(nav.atRootOfTab()).toBe(false);
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'PriceInfo', params: {} });
+    await go(() => nav.back());
+    expect(nav.atRootOfTab()).toBe(true);
+  });
+
+  it('finds the focused route inside a nested stack', async () => {
+    await renderApp();
+    await go(() => nav.navigate('UserStack'));
+    expect(nav.getCurrentRoute()?.name).toBe('UserLoginPopup');
+    await go(() => nav.navigate('UserLoginPopup', { again: true }));
+    const front = nav.getNavigation()?.getRootState()?.routes.at(-1);
+    expect(front?.state?.routes).toHaveLength(1);
+    await go(() => nav.back());
+  });
+
+  it('switches tabs on the next frame and keeps the first tab mounted', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('目的地'));
+    expect(store.getState().basereducer.tab).toBe('home');
+    await go(() => undefined);
+    expect(store.getState().basereducer.tab).toBe('country');
+    expect(screen.getByTestId('placeholder-FetchAllCountries')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-NewHome', { includeHiddenElements: true })).toBeTruthy();
+    await go(() => store.dispatch({ type: 'setTab', tab: 'home' }));
+  });
+
+  it('catches a rendering failure and renders the tree again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    await go(() => nav.navigate('HotelList', { failRender: false }));
+    failNextRender.arm();
+    await go(() => nav.navigate('Comment', { failRender: true }));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
+    );
+    // the last state that rendered comes back, and the app goes on working
+    expect(await screen.findByTestId('placeholder-HotelList')).toBeTruthy();
+    await go(() => nav.navigate('Comment', { failRender: true }));
+    expect(await screen.findByTestId('placeholder-Comment')).toBeTruthy();
+    log.mockRestore();
+    error.mockRestore();
+  });
+});
+
+describe('paramsToProps', () => {
+  const Show = (props: Record<string, unknown>) => <Text>{JSON.stringify(props.title)}</Text>;
+  const Wrapped = nav.paramsToProps(Show);
+
+  it.each([
+    ['without navigation, properties pass unchanged', { title: 'own' }, '"own"'],
+    [
+      'a route parameter wins over a property of the same name',
+      { title: 'own', navigation: {}, route: { params: { title: 'param' } } },
+      '"param"',
+    ],
+    [
+      'a route without parameters keeps the property',
+      { title: 'own', navigation: {}, route: {} },
+      '"own"',
+    ],
+  ])('%s', (_case, props, shown) => {
+    render(<Wrapped {...props} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('navigate without parameters sends an empty record; nothing happens without a container', () => {
+    const dispatch = jest.fn();
+    nav.setContainer({ dispatch } as never);
+    nav.navigate('Orders');
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'NAVIGATE',
+      payload: { name: 'Orders', params: {} },
+    });
+    nav.setContainer(null);
+    expect(() => nav.navigate('Orders')).not.toThrow();
+    expect(nav.getCurrentRoute()).toBeUndefined();
+  });
+});
+
+describe('withFocusTracker', () => {
+  it('is false at creation and true once the navigation state shows its route', async () => {
+    const seen: boolean[] = [];
+    const Screen = withFocusTracker((props: { isFocused?: boolean }) => {
+      seen.push(Boolean(props.isFocused));
+      return null;
+    });
+    const { reportNavigationState } = jest.requireActual('../focusTracker');
+    render(<Screen route={{ key: 'NewOrder-1' }} />);
+    expect(seen.at(-1)).toBe(false);
+    await act(async () =>
+      reportNavigationState({ index: 0, routes: [{ key: 'NewOrder-1', name: 'NewOrder' }] }),
+    );
+    expect(seen.at(-1)).toBe(true);
+    await act(async () =>
+      reportNavigationState({ index: 0, routes: [{ key: 'PriceInfo-1', name: 'PriceInfo' }] }),
+    );
+    expect(seen.at(-1)).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+import type { Action } from 'redux';
+
+import { CLEAR_USER_STATE, SET_LOGIN_CALLBACK, SET_USER, SIGNOUT } from './userActions';
+
+export type User = {
+  isLogin: boolean;
+  userID: number;
+  apptoken: string;
+  nickName?: string;
+  nickNameRelated?: string;
+  userImg?: string;
+  mobile?: string;
+  email?: string;
+  emailConfirmed?: boolean;
+  sex?: string;
+  province?: string;
+  city?: string;
+  mobileZone?: string;
+  [field: string]: unknown;
+};
+
+export type UserState = {
+  user: User | null;
+  isUpdating: boolean;
+  loginCallback: (() => void) | null;
+  type?: string;
+};
+
+export const initialState: UserState = { user: null, isUpdating: false, loginCallback: null };
+
+const merged = new Set([SET_USER, SET_LOGIN_CALLBACK, CLEAR_USER_STATE]);
+
+export function userReducer(state: UserState = initialState, action: Action): UserState {
+  if (action.type === SIGNOUT) return initialState;
+  if (merged.has(action.type)) return { ...state, ...(action as object) };
+  return state;
+}

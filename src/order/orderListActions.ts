@@ -1,0 +1,1 @@
+export const FETCH_ORDER_LIST = 'fetchOrderList';

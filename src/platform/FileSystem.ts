@@ -1,0 +1,35 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { safeFileName } from './safeFileName';
+import type { DownloadedFile } from './types';
+
+export { safeFileName } from './safeFileName';
+export type { DownloadedFile } from './types';
+
+// Expo offers no external-files folder; the documents folder survives restarts like it.
+function downloads(): Directory {
+  return new Directory(Paths.document, 'downloads');
+}
+
+function pathOf(uri: string): string {
+  const path = uri.replace(/^file:\/\//, '');
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The local path that `downloadFile(url, fileName)` writes to. */
+export function filePathFor(fileName: string): string {
+  return pathOf(new File(downloads(), safeFileName(fileName)).uri);
+}
+
+/** Downloads `url` into the app's download folder, replacing a file of the same name. */
+export async function downloadFile(url: string, fileName: string): Promise<DownloadedFile> {
+  const folder = downloads();
+  folder.create({ idempotent: true, intermediates: true });
+  const target = new File(folder, safeFileName(fileName));
+  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  return { uri: file.uri, path: pathOf(file.uri), size: file.size };
+}

@@ -1,0 +1,104 @@
+import { downloadFile, filePathFor, safeFileName } from '../FileSystem';
+import * as web from '../FileSystem.web';
+
+jest.mock('expo-file-system', () => {
+  const join = (parent: { uri: string } | string, name?: string) => {
+    const base = typeof parent === 'string' ? parent : parent.uri;
+    return name ? `${base.replace(/\/$/, '')}/${encodeURI(name)}` : base;
+  };
+  class Directory {
+    uri: string;
+    constructor(parent: { uri: string } | string, name?: string) {
+      this.uri = join(parent, name);
+    }
+    create = jest.fn();
+  }
+  class File {
+    uri: string;
+    size = 0;
+    constructor(parent: { uri: string } | string, name?: string) {
+      this.uri = join(parent, name);
+    }
+    static downloadFileAsync = jest.fn();
+  }
+  return { Directory, File, Paths: { document: { uri: 'file:///data/app/files/' } } };
+});
+
+const { File: MockFile } = jest.requireMock('expo-file-system') as {
+  File: { downloadFileAsync: jest.Mock };
+};
+
+describe('safeFileName', () => {
+  it.each([
+    ['东京/大阪-路书.pdf', '东京-大阪-路书.pdf'],
+    ['../../etc/passwd', 'etc-passwd'],
+    ['..\\secret.pdf', 'secret.pdf'],
+    ['a..b.pdf', 'a.b.pdf'],
+    ['a/../b.pdf', 'a-.-b.pdf'],
+    ['.hidden', 'hidden'],
+    ['  name\u0000\u001f\u007f.pdf  ', 'name.pdf'],
+    ['签证 申请表.pdf', '签证 申请表.pdf'],
+    ['', 'file'],
+    ['..', 'file'],
+    ['\u0001/', 'file'],
+  ])('%j -> %j', (input, expected) => {
+    expect(safeFileName(input)).toBe(expected);
+  });
+
+  it('shortens a long name but keeps its extension', () => {
+    const name = safeFileName('路'.repeat(300) + '.pdf');
+    expect(Array.from(name)).toHaveLength(120);
+    expect(name.endsWith('.pdf')).toBe(true);
+  });
+});
+
+describe('native downloadFile', () => {
+  it('writes into the download folder under the safe name and reports the bytes', async () => {
+    MockFile.downloadFileAsync.mockImplementationOnce(async (_url, target: { uri: string }) => ({
+      uri: target.uri,
+      size: 10485759,
+    }));
+    const result = await downloadFile('https://example.test/rb.pdf', '东京/大阪.pdf');
+    const [url, target, options] = MockFile.downloadFileAsync.mock.calls[0];
+    expect(url).toBe('https://example.test/rb.pdf');
+    expect(options).toMatchObject({ idempotent: true });
+    expect(result).toEqual({
+      uri: target.uri,
+      path: '/data/app/files/downloads/东京-大阪.pdf',
+      size: 10485759,
+    });
+    expect(filePathFor('东京/大阪.pdf')).toBe(result.path);
+  });
+
+  it('passes a failed download on as a rejection', async () => {
+    MockFile.downloadFileAsync.mockRejectedValueOnce(new Error('response has status: 404'));
+    await expect(downloadFile('https://example.test/x.pdf', 'x.pdf')).rejects.toThrow('404');
+  });
+});
+
+describe('web downloadFile', () => {
+  const realFetch = global.fetch;
+  const urls = { createObjectURL: jest.fn(), revokeObjectURL: jest.fn() };
+  beforeEach(() => {
+    Object.assign(URL, urls);
+    urls.createObjectURL.mockReturnValueOnce('blob:1').mockReturnValueOnce('blob:2');
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.resetAllMocks();
+  });
+
+  it('keeps the body as an object URL and frees the older one of the same name', async () => {
+    global.fetch = jest.fn(async () => ({ ok: true, blob: async () => ({ size: 2048 }) })) as never;
+    const first = await web.downloadFile('https://example.test/a.pdf', 'a/b.pdf');
+    const second = await web.downloadFile('https://example.test/a.pdf', 'a/b.pdf');
+    expect(first).toEqual({ uri: 'blob:1', path: web.filePathFor('a/b.pdf'), size: 2048 });
+    expect(second.uri).toBe('blob:2');
+    expect(urls.revokeObjectURL).toHaveBeenCalledWith('blob:1');
+  });
+
+  it('rejects on an HTTP error', async () => {
+    global.fetch = jest.fn(async () => ({ ok: false, status: 500 })) as never;
+    await expect(web.downloadFile('https://example.test/a.pdf', 'a.pdf')).rejects.toThrow('500');
+  });
+});
