@@ -29,6 +29,7 @@ const extra = {
   customerServiceAppKey: secret('VELKASORA_CS_APP_KEY', '00000000000000000000000000000000'),
   appMarketURL: setting('VELKASORA_APP_MARKET_URL', 'market://details?id=com.velkasora.android'),
   hotline: setting('VELKASORA_HOTLINE', '400-000-0000'),
+  visaProductChannelIdenGeneral: setting('VELKASORA_VISA_CHANNEL_IDEN', '0000000000000000'),
 };
 
 export type AppSettings = typeof extra;

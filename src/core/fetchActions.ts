@@ -1,1 +1,278 @@
+import axios, { isAxiosError, isCancel, type AxiosRequestConfig } from 'axios';
+import qs from 'qs';
+
+import type { CancelFunction, FetchPath } from './fetchReducer';
+import { logFailure, logRequestFailure, pathOfURL } from './requestLog';
+import {
+  cancelTokensSelector,
+  clientHeadersWithUserAuthorizationSelector,
+  currentUser,
+  fetchStateAt,
+  intervalCountSelector,
+  intervalSelector,
+  isLoadingMoreSelector,
+  isLoadingSelector,
+  isRefreshingSelector,
+} from './selectors';
+import type { AppDispatch, GetState, RootState } from './store';
+
+export {
+  cancelTokensSelector,
+  dataSelector,
+  errorSelector,
+  intervalCountSelector,
+  intervalSelector,
+  isLoadingMoreSelector,
+  isLoadingSelector,
+  isRefreshingSelector,
+  pageSelector,
+} from './selectors';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Further tries after a failed GET. */
+    retry?: number;
+    /** The wait before each further try, in ms. */
+    retryDelay?: number;
+    /** Tries made so far beyond the first. */
+    retryAttempt?: number;
+  }
+}
+
 export const PREFIX = 'modules/fetch/';
+export const LOADING = `${PREFIX}LOADING`;
+export const LOADING_MORE = `${PREFIX}LOADING_MORE`;
+export const LOAD_MORE_END = `${PREFIX}LOAD_MORE_END`;
+export const REFRESHING = `${PREFIX}REFRESHING`;
+export const REFRESH_END = `${PREFIX}REFRESH_END`;
+export const UPDATE_PAGE = `${PREFIX}UPDATE_PAGE`;
+export const UPDATE_CANCEL_TOKENS = `${PREFIX}UPDATE_CANCEL_TOKENS`;
+export const CREATE_INTERVAL = `${PREFIX}CREATE_INTERVAL`;
+export const UPDATE_INTERVAL_COUNT = `${PREFIX}UPDATE_INTERVAL_COUNT`;
+export const SUCCESS = `${PREFIX}SUCCESS`;
+export const ERROR = `${PREFIX}ERROR`;
+export const RESET = `${PREFIX}RESET`;
+
+export const FETCH_TIMEOUT_MS = 10000;
+export const POLL_PERIOD_MS = 5000;
+export const RETRY_COUNT = 3;
+export const RETRY_DELAY_MS = 1000;
+
+export type Transform = (data: unknown) => unknown;
+export type DataCallback = (data: unknown) => unknown;
+
+// Retry rule of the request client, for the whole app. Only GETs are tried again: a POST may
+// create or pay for something, so it is sent once.
+const RETRY_RULE = Symbol.for('velkasora.retryRule');
+
+function installRetryRule(): void {
+  const client = axios as typeof axios & { [RETRY_RULE]?: true };
+  if (client[RETRY_RULE]) return;
+  client[RETRY_RULE] = true;
+  axios.defaults.retry = RETRY_COUNT;
+  axios.defaults.retryDelay = RETRY_DELAY_MS;
+  axios.interceptors.response.use(undefined, async (error: unknown) => {
+    const config = isAxiosError(error) ? error.config : undefined;
+    if (!config || !config.retry || isCancel(error)) throw error;
+    if ((config.method ?? 'get').toLowerCase() !== 'get') throw error;
+    config.retryAttempt = config.retryAttempt ?? 0;
+    if (config.retryAttempt >= config.retry) throw error;
+    config.retryAttempt += 1;
+    await new Promise((resolve) => setTimeout(resolve, config.retryDelay || 1));
+    return axios.request(config);
+  });
+}
+
+installRetryRule();
+
+// Action creators
+
+type PathAction = { type: string; storePath: FetchPath };
+
+export const load = (storePath: FetchPath): PathAction => ({ type: LOADING, storePath });
+export const loadMore = (storePath: FetchPath): PathAction => ({ type: LOADING_MORE, storePath });
+export const loadMoreEnd = (storePath: FetchPath): PathAction => ({
+  type: LOAD_MORE_END,
+  storePath,
+});
+export const refresh = (storePath: FetchPath): PathAction => ({ type: REFRESHING, storePath });
+export const refreshEnd = (storePath: FetchPath): PathAction => ({ type: REFRESH_END, storePath });
+export const updatePage = (storePath: FetchPath, page: number) => ({
+  type: UPDATE_PAGE,
+  storePath,
+  page,
+});
+export const updateIntervalCount = (storePath: FetchPath, intervalCount: number) => ({
+  type: UPDATE_INTERVAL_COUNT,
+  storePath,
+  intervalCount,
+});
+export const reset = (storePath: FetchPath): PathAction => ({ type: RESET, storePath });
+
+const updateCancelTokens = (storePath: FetchPath, cancelTokens: CancelFunction[]) => ({
+  type: UPDATE_CANCEL_TOKENS,
+  storePath,
+  cancelTokens,
+});
+
+// Plain functions
+
+type CancelList = CancelFunction | readonly unknown[] | null | undefined;
+
+/** Calls every cancel function in a function, a list, or a list of lists; skips the rest. */
+export function cancel(tokens: CancelList | unknown): void {
+  if (typeof tokens === 'function') {
+    try {
+      (tokens as CancelFunction)();
+    } catch (error) {
+      logFailure('cancel', error);
+    }
+  } else if (Array.isArray(tokens)) {
+    for (const token of tokens) cancel(token);
+  }
+}
+
+/** The path of a list that belongs to the signed-in user. */
+export function pathWithUserID(state: RootState, name: string): [string, string] {
+  return [`user${currentUser(state)?.userID ?? ''}`, name];
+}
+
+// The requests in flight, per store and path: a poll tick must not cut one short.
+const inFlight = new WeakMap<GetState, Map<string, symbol>>();
+
+const keyOf = (path: FetchPath) => JSON.stringify(typeof path === 'string' ? [path] : path);
+
+function flightsOf(getState: GetState): Map<string, symbol> {
+  let flights = inFlight.get(getState);
+  if (!flights) {
+    flights = new Map();
+    inFlight.set(getState, flights);
+  }
+  return flights;
+}
+
+const isNoReply = (data: unknown) => data === undefined || data === null || data === '';
+
+const serializeParams = (params: Record<string, unknown>) =>
+  qs.stringify(params, { skipNulls: true });
+
+// Asynchronous actions
+
+/**
+ * Sends one request for the path, cancelling the path's earlier one. A reply is stored
+ * (through the transform) with SUCCESS; a failed request or a failure in handling the reply
+ * ends the path's loading with ERROR; a cancelled one changes nothing.
+ */
+export const createFetch =
+  (
+    storePath: FetchPath,
+    config: AxiosRequestConfig,
+    transform?: Transform | null,
+    dataCallback?: DataCallback | null,
+  ) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    cancel(cancelTokensSelector(getState(), storePath));
+    dispatch(updateCancelTokens(storePath, []));
+
+    const controller = new AbortController();
+    const cancelRequest: CancelFunction = () => controller.abort();
+    dispatch(
+      updateCancelTokens(storePath, [
+        ...cancelTokensSelector(getState(), storePath),
+        cancelRequest,
+      ]),
+    );
+    const flights = flightsOf(getState);
+    const key = keyOf(storePath);
+    const flight = Symbol(key);
+    flights.set(key, flight);
+
+    const method = (config.method ?? 'get').toUpperCase();
+    const url = config.url ?? '';
+    let data: unknown;
+    try {
+      const response = await axios.request({
+        paramsSerializer: { serialize: serializeParams },
+        ...config,
+        timeout: FETCH_TIMEOUT_MS,
+        headers: { ...clientHeadersWithUserAuthorizationSelector(getState()) },
+        signal: controller.signal,
+      });
+      data = response.data;
+    } catch (error) {
+      logRequestFailure(method, url, controller.signal.aborted ? 'cancelled' : error);
+      if (!controller.signal.aborted && !isCancel(error)) {
+        dispatch({ type: ERROR, storePath });
+      }
+      return;
+    } finally {
+      if (flights.get(key) === flight) flights.delete(key);
+    }
+    // Cancelled while its reply was on the way: a newer request owns the path.
+    if (controller.signal.aborted) return;
+    if (isNoReply(data)) {
+      // Nothing to store; a path still waiting for this reply must not spin forever.
+      const waiting =
+        isLoadingSelector(getState(), storePath) === true ||
+        isLoadingMoreSelector(getState(), storePath) ||
+        isRefreshingSelector(getState(), storePath);
+      if (waiting && fetchStateAt(getState(), storePath)) dispatch({ type: ERROR, storePath });
+      return;
+    }
+
+    try {
+      const result = typeof transform === 'function' ? transform(data) : data;
+      dispatch({ type: SUCCESS, storePath, data: result });
+      if (typeof dataCallback === 'function') dataCallback(result);
+    } catch (error) {
+      logFailure(`handling ${method} ${pathOfURL(url)}`, error);
+      dispatch({ type: ERROR, storePath });
+    }
+  };
+
+/** LOADING, then one request. */
+export const loadAndFetch =
+  (
+    storePath: FetchPath,
+    config: AxiosRequestConfig,
+    transform?: Transform | null,
+    dataCallback?: DataCallback | null,
+  ) =>
+  (dispatch: AppDispatch): Promise<void> => {
+    dispatch(load(storePath));
+    return dispatch(createFetch(storePath, config, transform, dataCallback));
+  };
+
+/** Stops the path's polling timer; the handle stays in the record. */
+export const clearFetchInterval =
+  (storePath: FetchPath) => (_dispatch: AppDispatch, getState: GetState) => {
+    const interval = intervalSelector(getState(), storePath);
+    if (interval !== null && interval !== undefined) clearInterval(interval);
+  };
+
+/**
+ * Polls the path every 5 s, the first request 5 s after the start. A tick that finds the
+ * previous poll still in flight is skipped, so a slow reply is never cut short. The caller's
+ * data callback counts polls and stops the timer.
+ */
+export const createInterval =
+  (
+    storePath: FetchPath,
+    config: AxiosRequestConfig,
+    transform?: Transform | null,
+    dataCallback?: DataCallback | null,
+  ) =>
+  (dispatch: AppDispatch, getState: GetState): void => {
+    dispatch(clearFetchInterval(storePath));
+    const interval = setInterval(() => {
+      if (flightsOf(getState).has(keyOf(storePath))) return;
+      const count = intervalCountSelector(getState(), storePath);
+      const params: Record<string, unknown> = {
+        ...(config.params as Record<string, unknown> | undefined),
+        isFirstFetch: count === null || count === undefined || count <= 1,
+      };
+      if (count !== null && count !== undefined) params.requestLoopCount = count;
+      void dispatch(createFetch(storePath, { ...config, params }, transform, dataCallback));
+    }, POLL_PERIOD_MS);
+    dispatch({ type: CREATE_INTERVAL, storePath, interval });
+  };

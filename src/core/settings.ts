@@ -15,6 +15,7 @@ export const settings: AppSettings = {
   customerServiceAppKey: extra.customerServiceAppKey ?? '',
   appMarketURL: extra.appMarketURL ?? '',
   hotline: extra.hotline ?? '',
+  visaProductChannelIdenGeneral: extra.visaProductChannelIdenGeneral ?? '',
 };
 
 export const appVersion: string = Constants.expoConfig?.version ?? '0.0.0';

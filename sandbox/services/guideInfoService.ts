@@ -1,0 +1,159 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { geo, type City, type Country } from '../state';
+
+// The geography lists of the guide service: every city, and the countries grouped under keys.
+
+const pinyin = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'data', 'pinyin.json'), 'utf8'),
+) as Record<string, string>;
+
+/** The name in pinyin, as the service spells it: lower case, syllables run together. */
+export function pinyinOf(name: string): string {
+  return [...name].map((char) => pinyin[char] ?? '').join('');
+}
+
+const CHINA = 1;
+
+// The country map's groups, in the order the app shows them (keys sort as text): Asia,
+// Europe, the Americas, Oceania, Africa. South America joins North America's group.
+// The destinations tab's five groups: Asia, Europe, the Americas, Oceania, Africa.
+const groupOfContinent: Record<number, string> = { 1: '1', 2: '2', 3: '3', 4: '3', 7: '4', 6: '5' };
+
+// Kinds of travel that the agency books, by country code.
+const trainCountries = new Set(['CN', 'JP', 'FR', 'IT', 'CH', 'DE', 'GB', 'ES', 'KR', 'AT', 'CZ']);
+const selfDrivingCountries = new Set(['US', 'AU', 'NZ', 'IS', 'CA', 'NO']);
+const shipCountries = new Set(['GR', 'NO', 'MV', 'HR']);
+
+export interface CountryRecord {
+  countryID: number;
+  continentID: number;
+  code: string;
+  name: string;
+  enName: string;
+  fs: string;
+  level: number;
+  countryType: string;
+  hasMap: boolean;
+  delete: boolean;
+  trainCanBook: boolean;
+  busCanBook: boolean;
+  shipCanBook: boolean;
+  selfDrivingCanBook: boolean;
+  localTeamCanBook: boolean;
+  solutionArrCountry: boolean;
+}
+
+export interface CityRecord {
+  cityID: number;
+  cityType: 'CITY';
+  destinationRange: number;
+  countryID: number;
+  provinceID: number;
+  parentCityID: number;
+  name: string;
+  enName: string;
+  point: string;
+  minStayDays: number;
+  maxStayDays: number;
+  cityCover: string;
+  commendType: number;
+  cityCode: string;
+  trainStations: string[] | null;
+  capitalOfCulture: string;
+  level: number;
+  fs: string;
+  canBeSelected: boolean;
+  continentID: number;
+}
+
+// The seed lists countries and cities most popular first; the level follows that order.
+function countryRecord(country: Country, rank: number): CountryRecord {
+  const home = country.countryID === CHINA;
+  return {
+    countryID: country.countryID,
+    continentID: country.continentID,
+    code: country.code,
+    name: country.name,
+    enName: country.enName,
+    fs: pinyinOf(country.name),
+    level: home ? 1 : Math.max(10, 100 - rank * 2),
+    countryType: home ? 'PROVINCE_SECONDARY' : 'COUNTRY',
+    hasMap: true,
+    delete: false,
+    trainCanBook: trainCountries.has(country.code),
+    busCanBook: true,
+    shipCanBook: shipCountries.has(country.code),
+    selfDrivingCanBook: selfDrivingCountries.has(country.code),
+    localTeamCanBook: !home,
+    solutionArrCountry: !home,
+  };
+}
+
+export function countryRecords(): CountryRecord[] {
+  return geo().countries.map(countryRecord);
+}
+
+function cityRecord(city: City, rankInCountry: number, imageBase: string): CityRecord {
+  const country = geo().countries.find((c) => c.countryID === city.countryID);
+  const continentID = country?.continentID ?? 0;
+  const abroad = city.countryID !== CHINA;
+  return {
+    cityID: city.cityID,
+    cityType: 'CITY',
+    destinationRange: abroad ? Number(groupOfContinent[continentID] ?? 0) : 0,
+    countryID: city.countryID,
+    provinceID: city.provinceID ?? 0,
+    parentCityID: 0,
+    name: city.name,
+    enName: city.enName,
+    point: city.point,
+    minStayDays: city.minStayDays,
+    maxStayDays: city.maxStayDays,
+    cityCover: `${imageBase}/city/${city.cityID}.jpg`,
+    commendType: rankInCountry < 3 ? 1 : 0,
+    cityCode: city.cityCode,
+    trainStations: null,
+    capitalOfCulture: '',
+    level: Math.max(10, 100 - rankInCountry * 5),
+    fs: pinyinOf(city.name),
+    // Mainland cities are where trips start, not where they go.
+    canBeSelected: abroad,
+    continentID,
+  };
+}
+
+export function cityRecords(imageBase: string): CityRecord[] {
+  const seen = new Map<number, number>();
+  return geo().cities.map((city) => {
+    const rank = seen.get(city.countryID) ?? 0;
+    seen.set(city.countryID, rank + 1);
+    return cityRecord(city, rank, imageBase);
+  });
+}
+
+/** Group key to its countries, most popular first. */
+export function countryMap(): Record<string, CountryRecord[]> {
+  const map: Record<string, CountryRecord[]> = {};
+  const records = [...countryRecords()].sort((a, b) => b.level - a.level);
+  for (const record of records) {
+    const key = groupOfContinent[record.continentID];
+    if (!key) continue;
+    (map[key] ??= []).push(record);
+  }
+  return map;
+}
+
+/** Covers live on the image host, which this sandbox serves under /img of its own origin. */
+function imageBaseOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/img`;
+}
+
+const guideInfoService: FastifyPluginAsync = async (app) => {
+  app.get('/cityList', async (request) => cityRecords(imageBaseOf(request)));
+  app.get('/solutionCountryMap_v2', async () => countryMap());
+};
+
+export default guideInfoService;

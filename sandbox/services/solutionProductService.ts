@@ -1,0 +1,42 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { text, type WithQuery } from '../samples';
+
+const solutionProductService: FastifyPluginAsync = async (app) => {
+  app.get('/solutionProductReloadResult', async () => ({
+    solutionProductState: 'FORCED',
+    refreshSolutionProductDetail: false,
+    supplierPriceCompareFinished: true,
+    solutionPlanMapTrafficLoadFinished: true,
+    flightPriceCompareResultMap: {
+      '1000': {
+        flightPriceCompares: [
+          { webSiteName: '航司官网', adultPrice: 2460 },
+          { webSiteName: '霁澜旅行', adultPrice: 2380 },
+        ],
+      },
+    },
+    hotelPriceCompareResultMap: {
+      '0': { hotelPriceCompares: [{ webSiteName: '霁澜旅行', prices: [680, 680, 720] }] },
+    },
+  }));
+
+  // The service answers with the day-tour text itself, dates already moved by the edit.
+  app.get<WithQuery>('/getToDayTourCityIDAndDateMap', async (request, reply) =>
+    reply.type('text/plain; charset=utf-8').send(text(request.query.toDayTourCityIDAndDateMapStr)),
+  );
+
+  // Opaque to the app: it sends the list back with the list request.
+  app.get<WithQuery>('/getTotalTrafficProductIdens', async (request) => {
+    const prefix = text(request.query.connectingTrafficType) === 'TRAIN' ? 'TR' : 'FL';
+    const cityIndex = text(request.query.cityIndex, '0');
+    return [1, 2, 3].map((n) => `${prefix}-${cityIndex}-${n}`);
+  });
+
+  app.get<WithQuery>('/getDayTourTrafficProductIdens', async (request) => {
+    const subCityID = text(request.query.subCityID, '0');
+    return [1, 2].map((n) => `TR-DT-${subCityID}-${n}`);
+  });
+};
+
+export default solutionProductService;

@@ -1,0 +1,219 @@
+import axios from 'axios';
+import qs from 'qs';
+
+import { logFailure, logRequestFailure } from './requestLog';
+import {
+  clientHeadersWithUserAuthorizationSelector,
+  headerWithUserAuthorizationSelector,
+} from './selectors';
+import { store } from './store';
+
+// A reply value: parsed JSON, an empty record, the reply text, or undefined for no reply.
+export type ReplyValue = unknown;
+export type SuccessCallback = (reply: ReplyValue) => unknown;
+export type FailureCallback = (error?: unknown) => unknown;
+
+export const FETCH_STYLE_TIMEOUT_MS = 60000;
+export const REQUEST_CLIENT_TIMEOUT_MS = 20000;
+export const ABORT_PROMISE = 'abort promise';
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * The body rule of the GET helpers: some services wrap their JSON as "null((" … "))", an empty
+ * body is an empty record, and a body that is not JSON is passed on as text.
+ */
+export function unwrapResponseText(text: string): ReplyValue {
+  const body = text.startsWith('null') ? text.slice(6, Math.max(6, text.length - 2)) : text;
+  if (!body) return {};
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+// Only an absent or empty reply is none: 0 and false are values a service may answer.
+const isNoReply = (data: unknown) => data === undefined || data === null || data === '';
+
+function promiseWithTimeout<T>(promise: Promise<T>, delay: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    // The services' own text for a reply that never began.
+    timer = setTimeout(() => reject(ABORT_PROMISE), delay);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function fetchAPIWithHeaderPromise(url: string, options: RequestInit): Promise<ReplyValue> {
+  // The time-out covers the wait for the reply to begin, not the reading of its body; the
+  // request is left to finish and its late reply is dropped.
+  const response = await promiseWithTimeout(fetch(url, options), FETCH_STYLE_TIMEOUT_MS);
+  return unwrapResponseText(await response.text());
+}
+
+const fetchStyleOptions = () =>
+  headerWithUserAuthorizationSelector(store.getState()) as unknown as RequestInit;
+
+const clientHeaders = () => ({ ...clientHeadersWithUserAuthorizationSelector(store.getState()) });
+
+function callSafely(callback: FailureCallback | undefined, ...error: [unknown?]): void {
+  if (typeof callback !== 'function') return;
+  try {
+    callback(...error);
+  } catch (raised) {
+    logFailure('failure callback', raised);
+  }
+}
+
+/** A fetch-style GET with the fetch-style identity headers; rejects on time-out or network. */
+export function fetchAPI(url: string): Promise<ReplyValue> {
+  return fetchAPIWithHeaderPromise(url, fetchStyleOptions());
+}
+
+/** As `fetchAPI`, reporting to the callbacks; the failure callback gets the error. */
+export async function fetchAPIWithHandlers(
+  url: string,
+  success?: SuccessCallback,
+  failure?: FailureCallback,
+): Promise<void> {
+  let reply: ReplyValue;
+  try {
+    reply = await fetchAPIWithHeaderPromise(url, fetchStyleOptions());
+  } catch (error) {
+    logRequestFailure('GET', url, error);
+    callSafely(failure, error);
+    return;
+  }
+  try {
+    if (typeof success === 'function') await success(reply);
+  } catch (error) {
+    logFailure('success callback', error);
+    callSafely(failure, error);
+  }
+}
+
+// One request-client GET. A failed request is logged and gives no reply; only an unexpected
+// error inside the helper reaches the failure callback, without an argument.
+async function requestClientGet(url: string, failure?: FailureCallback): Promise<ReplyValue> {
+  try {
+    let data: unknown;
+    try {
+      const response = await axios.request({
+        url,
+        method: 'get',
+        timeout: REQUEST_CLIENT_TIMEOUT_MS,
+        headers: clientHeaders(),
+      });
+      data = response.data;
+    } catch (error) {
+      logRequestFailure('GET', url, error);
+      return undefined;
+    }
+    if (isNoReply(data)) return undefined;
+    return typeof data === 'string' ? unwrapResponseText(data) : data;
+  } catch (error) {
+    logRequestFailure('GET', url, error);
+    callSafely(failure);
+    return undefined;
+  }
+}
+
+/**
+ * A request-client GET. With a success callback, calls it once with the reply (no reply after
+ * a failure); an error it raises rejects the returned promise. Without one, resolves with the
+ * reply and never rejects for a failed request. Earlier calls are not cancelled.
+ */
+export async function fetchAPIWithHandlersCancelPrev(
+  url: string,
+  success?: SuccessCallback,
+  failure?: FailureCallback,
+): Promise<ReplyValue> {
+  const reply = await requestClientGet(url, failure);
+  if (typeof success !== 'function') return reply;
+  await success(reply);
+  return undefined;
+}
+
+/** One GET per URL, all at once; the success callback gets the replies in URL order. */
+export async function fetchMultiAPIWithHandlersCancelPrev(
+  urls: readonly string[],
+  success?: (replies: ReplyValue[]) => unknown,
+  failure?: FailureCallback,
+): Promise<void> {
+  const replies = await Promise.all(urls.map((url) => requestClientGet(url, failure)));
+  try {
+    if (typeof success === 'function') await success(replies);
+  } catch (error) {
+    logFailure('success callback', error);
+    callSafely(failure, error);
+  }
+}
+
+/** The parameter record as form text; absent fields are left out. */
+export function formText(params: Record<string, unknown> | null | undefined): string {
+  return qs.stringify(params ?? {}, { skipNulls: true });
+}
+
+/**
+ * A request-client POST of the record as a form. The success callback gets the reply data as
+ * the client gives it, or no reply after a failure; a failed request never reaches the failure
+ * callback. The client never sends a POST again on its own.
+ */
+export async function postAPIWithHandlersCancelPrev(
+  url: string,
+  params: Record<string, unknown> | null | undefined,
+  success?: SuccessCallback,
+  failure?: FailureCallback,
+): Promise<void> {
+  let reply: ReplyValue;
+  try {
+    const response = await axios.request({
+      url,
+      method: 'post',
+      timeout: REQUEST_CLIENT_TIMEOUT_MS,
+      headers: { ...clientHeaders(), 'content-type': FORM_CONTENT_TYPE },
+      data: formText(params),
+    });
+    reply = response.data;
+  } catch (error) {
+    logRequestFailure('POST', url, error);
+    reply = undefined;
+  }
+  try {
+    if (typeof success === 'function') await success(reply);
+  } catch (error) {
+    logFailure('success callback', error);
+    callSafely(failure, error);
+  }
+}
+
+/** The fields of a URL query text re-encoded as form text; a repeated name is joined by ",". */
+export function queryStringToForm(query: string): string {
+  const fields = qs.parse(query, {
+    ignoreQueryPrefix: true,
+    depth: 0,
+    duplicates: 'combine',
+    arrayLimit: Infinity,
+    parameterLimit: Infinity,
+  });
+  return Object.entries(fields)
+    .map(([name, value]) => {
+      const text = Array.isArray(value) ? value.join(',') : String(value ?? '');
+      return `${encodeURIComponent(name)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+}
+
+/** A one-shot timer and a repeating timer started together; the caller clears both. */
+export function periodicalTask(
+  timeoutAction: () => void,
+  timeoutDelay: number,
+  intervalAction: () => void,
+  intervalPeriod: number,
+) {
+  return {
+    timeoutTask: setTimeout(timeoutAction, timeoutDelay),
+    intervalTask: setInterval(intervalAction, intervalPeriod),
+  };
+}
