@@ -1,31 +1,42 @@
 import type { NavigationState } from '@react-navigation/native';
 import React from 'react';
-import {
-  AppState,
-  BackHandler,
-  Linking,
-  StyleSheet,
-  View,
-  type AppStateStatus,
-} from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { isDevelopment, settings } from '../core/settings';
 import { store } from '../core/store';
+import { addBackKeyListener, pressBackKey } from '../platform/BackKey';
 import { syncOnNextResume, withBundleUpdates } from '../platform/BundleUpdates';
 import { CustomerServiceChat } from '../platform/CustomerServiceChat';
 import { DialogHost } from '../platform/Dialogs';
+import { addIncomingLinkListener, startLink } from '../platform/IncomingLinks';
 import { platformDriver } from '../platform/testDriver';
 import { exposeTestHook } from '../platform/testHook';
 import { WeChat } from '../platform/WeChat';
-import { backAndroidHandler, updateBackAndroidToOrders } from './backAndroidHandler';
+import { CalendarModalHost } from '../ui/CalendarModalHost';
+import { MaskLoading } from '../ui/MaskLoading';
+import { ModalHost } from '../ui/ModalHost';
+import { TransientAlert } from '../ui/TransientAlert';
+import {
+  backAndroidHandler,
+  routeContainerBack,
+  updateBackAndroidToOrders,
+} from './backAndroidHandler';
 import { deepLinkingHandler } from './deepLinkingHandler';
 import { reportNavigationState } from './focusTracker';
 import * as navigationService from './navigationService';
+import { overlayTestHook } from './overlayTestHook';
 import { failNextRender } from './renderFailure';
 import { appStack } from './routeTables';
 import { setFrontRouteName } from './router';
+import {
+  handleAppStateChange,
+  newVersionCheck,
+  type UpdateCheckHost,
+  type UpdateCheckState,
+} from './updateCheck';
+import { UpdatePrompt } from './UpdatePrompt';
 
 export const APP_NAME = 'velkasora.android';
 export const URI_PREFIX = 'velkasora://velkasora/';
@@ -68,11 +79,21 @@ export class AppRoot extends React.Component<object, RootState> {
   private restoreNavigationState: NavigationState | undefined;
   private lastFailureAt = 0;
   private appStateSubscription?: { remove(): void };
-  private backSubscription?: { remove(): void };
+  private backSubscriptions: { remove(): void }[] = [];
+  private startLinkDelivered = false;
+
+  // The update check reads and sets the root's own state.
+  private updateHost: UpdateCheckHost = ((root: AppRoot) => ({
+    get state() {
+      return root.state;
+    },
+    setState: (patch: Partial<UpdateCheckState>) =>
+      root.setState(patch as Pick<RootState, keyof UpdateCheckState>),
+  }))(this);
 
   constructor(props: object) {
     super(props);
-    Linking.addEventListener('url', ({ url }) => deepLinkingHandler(url));
+    addIncomingLinkListener(deepLinkingHandler);
     this.state = {
       appState: AppState.currentState,
       forcedUpdateStatus: false,
@@ -101,7 +122,12 @@ export class AppRoot extends React.Component<object, RootState> {
       console.log('error is', error instanceof Error ? error.message : error),
     );
     CustomerServiceChat.start(settings.customerServiceAppKey).catch(() => undefined);
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', backAndroidHandler);
+    // The container's one step back is the fallback; the root's handler is asked before it.
+    this.backSubscriptions = [
+      addBackKeyListener(routeContainerBack),
+      addBackKeyListener(backAndroidHandler),
+    ];
+    void newVersionCheck(this.updateHost);
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     if (isDevelopment) {
       exposeTestHook({
@@ -110,18 +136,22 @@ export class AppRoot extends React.Component<object, RootState> {
         deepLink: deepLinkingHandler,
         failNextRender: () => failNextRender.arm(),
         platform: platformDriver,
+        backKey: pressBackKey,
+        appStateChange: this.handleAppStateChange,
+        overlays: overlayTestHook,
       });
     }
   }
 
   componentWillUnmount() {
-    this.backSubscription?.remove();
+    this.backSubscriptions.forEach((subscription) => subscription.remove());
+    this.backSubscriptions = [];
     this.appStateSubscription?.remove();
   }
 
-  handleAppStateChange = (next: AppStateStatus) => {
-    this.setState({ appState: next });
-  };
+  handleAppStateChange = (next: AppStateStatus) => handleAppStateChange(this.updateHost, next);
+
+  private closeUpdatePrompt = () => this.setState({ showAppUpdatePrompt: false });
 
   private onNavigationStateChange = (
     previous: NavigationState | undefined,
@@ -130,6 +160,12 @@ export class AppRoot extends React.Component<object, RootState> {
   ) => {
     this.lastNavigationState = next;
     onNavigationStateChange(previous, next, action);
+    if (!this.startLinkDelivered && next) {
+      // A link that started the app: on the web, the page's own address.
+      this.startLinkDelivered = true;
+      const link = startLink(URI_PREFIX);
+      if (link) deepLinkingHandler(link);
+    }
   };
 
   render() {
@@ -138,12 +174,23 @@ export class AppRoot extends React.Component<object, RootState> {
       <SafeAreaProvider>
         <Provider store={store}>
           <View style={styles.fill}>
-            <RouteContainer
-              key={this.state.generation}
-              uriPrefix={URI_PREFIX}
-              onNavigationStateChange={this.onNavigationStateChange}
-              setContainer={navigationService.setContainer}
-              initialState={this.state.generation ? this.restoreNavigationState : undefined}
+            <View style={styles.routes}>
+              <RouteContainer
+                key={this.state.generation}
+                uriPrefix={URI_PREFIX}
+                onNavigationStateChange={this.onNavigationStateChange}
+                setContainer={navigationService.setContainer}
+                initialState={this.state.generation ? this.restoreNavigationState : undefined}
+              />
+            </View>
+            <ModalHost />
+            <CalendarModalHost />
+            <TransientAlert />
+            <MaskLoading />
+            <UpdatePrompt
+              show={this.state.showAppUpdatePrompt}
+              forced={this.state.forcedUpdateStatus}
+              close={this.closeUpdatePrompt}
             />
             <DialogHost />
           </View>
@@ -155,4 +202,8 @@ export class AppRoot extends React.Component<object, RootState> {
 
 export const AppRootWithUpdates = withBundleUpdates(AppRoot);
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Its own layer, so the stacks' cards never rise above the overlays drawn after it.
+  routes: { flex: 1, zIndex: 0 },
+});

@@ -1,17 +1,52 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setTab as setTabAction, type Tab } from '../core/baseActions';
 import type { RootState } from '../core/store';
+import { pictures } from '../ui/pictures';
+import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { tabScreens } from './screenRegistry';
 
-const TABS: { tab: Tab; title: string }[] = [
-  { tab: 'home', title: '首页' },
-  { tab: 'country', title: '目的地' },
-  { tab: 'settings', title: '我的' },
+type TabEntry = {
+  tab: Tab;
+  title: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  selectedSize: ImageStyle;
+};
+
+export const TABS: readonly TabEntry[] = [
+  {
+    tab: 'home',
+    title: '首页',
+    icon: pictures.homeHouse,
+    selectedIcon: pictures.homeHouseSelected,
+    selectedSize: { width: 20, height: 20 },
+  },
+  {
+    tab: 'country',
+    title: '目的地',
+    icon: pictures.homeCountry,
+    selectedIcon: pictures.homeCountrySelected,
+    selectedSize: { width: 20, height: 20 },
+  },
+  {
+    tab: 'settings',
+    title: '我的',
+    icon: pictures.homeSettings,
+    selectedIcon: pictures.homeSettingsSelected,
+    selectedSize: { width: 20, height: 22 },
+  },
 ];
 
 const selectUser = (state: RootState) => state.userReducer.user;
@@ -49,18 +84,26 @@ export function DashboardTabs(props: Record<string, unknown>) {
         })}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
-        {TABS.map(({ tab: value, title }) => (
-          <Pressable
-            key={value}
-            style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: value === tab }}
-            aria-selected={value === tab}
-            onPress={() => requestAnimationFrame(() => setTab(value))}
-          >
-            <Text style={[styles.title, value === tab && styles.selected]}>{title}</Text>
-          </Pressable>
-        ))}
+        {TABS.map(({ tab: value, title, icon, selectedIcon, selectedSize }) => {
+          const selected = value === tab;
+          return (
+            <Pressable
+              key={value}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`tab-${value}`}
+              onPress={() => requestAnimationFrame(() => setTab(value))}
+            >
+              <Image
+                source={selected ? selectedIcon : icon}
+                style={selected ? selectedSize : undefined}
+              />
+              <Text style={[styles.title, selected && styles.selected]}>{title}</Text>
+            </Pressable>
+          );
+        })}
       </View>
     </SafeAreaView>
   );
@@ -75,9 +118,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: theme.themeWhite,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: theme.themeGray,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 12, color: theme.themeDarkGray },
+  title: { fontSize: 12, marginTop: 2, color: theme.themeDarkGray },
   selected: { color: theme.themeGreen },
 });

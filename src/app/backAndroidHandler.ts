@@ -1,20 +1,71 @@
-import type { NavigationState } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 
-import { back, getNavigation } from './navigationService';
+import { setTab } from '../core/baseActions';
+import { store } from '../core/store';
+import { alert } from '../platform/Dialogs';
+import { exitApp } from '../platform/BackKey';
+import { freshKey, resetAppRoutes } from './navigationActions';
+import { atRootOfTab, getNavigation } from './navigationService';
+
+export const EXIT_QUESTION = '您确定要退出霁澜旅行吗？';
 
 /** The root's flag for the back key on a payment result. */
 export const backAndroidState = { backAndroidToOrders: false };
 
-export function updateBackAndroidToOrders(_state: NavigationState | undefined, _depth: number) {
-  backAndroidState.backAndroidToOrders = false;
+/** On every navigation change: set while a trip's payment result is the last card. */
+export function updateBackAndroidToOrders(state: NavigationState | undefined, depth: number) {
+  const cards = state?.routes.find((route) => route.name === 'NavigationStack')?.state;
+  const last = cards?.routes[cards.routes.length - 1];
+  backAndroidState.backAndroidToOrders = last?.name === 'PayStatus' && depth !== 1;
 }
 
-/** Android back key: one step back, or leave the app at the root. */
-export function backAndroidHandler(): boolean {
+// The spent checkout below the payment result is dropped: back from the orders goes home.
+function resetToOrders(): boolean {
   const container = getNavigation();
-  if (container?.canGoBack()) {
-    back();
+  const root = container?.getRootState();
+  const cards = root?.routes.find((route) => route.name === 'NavigationStack');
+  if (!container || !cards?.state?.key) return false;
+  const dashboard = resetAppRoutes();
+  container.dispatch({
+    ...CommonActions.reset({
+      index: 1,
+      routes: [
+        { key: dashboard.key, name: dashboard.routeName },
+        { key: freshKey('Orders'), name: 'Orders', params: {} },
+      ],
+    }),
+    target: cards.state.key,
+  });
+  store.dispatch(setTab('home'));
+  return true;
+}
+
+const popupOpen = () => (getNavigation()?.getRootState()?.routes.length ?? 1) > 1;
+
+/** The Android back key, asked before the route container; true when it took the key. */
+export function backAndroidHandler(): boolean {
+  if (backAndroidState.backAndroidToOrders) {
+    // An open popup closes first, by the container's own step back.
+    if (popupOpen()) return false;
+    backAndroidState.backAndroidToOrders = false;
+    return resetToOrders();
+  }
+  if (!atRootOfTab()) return false;
+  if (store.getState().basereducer.tab !== 'home') {
+    store.dispatch(setTab('home'));
     return true;
   }
-  return false;
+  alert('', EXIT_QUESTION, [
+    { text: '取消', style: 'cancel' },
+    { text: '确定', onPress: exitApp },
+  ]);
+  return true;
+}
+
+/** The route container's own handling of a key nobody took: one step back. */
+export function routeContainerBack(): boolean {
+  const container = getNavigation();
+  if (!container?.canGoBack()) return false;
+  container.goBack();
+  return true;
 }

@@ -78,13 +78,21 @@ export function getCurrentRoute(): RouteRecord | undefined {
   return currentRouteOf(container.getRootState());
 }
 
-type PartAction = { type: string; routeName?: string; params?: Params; key?: string };
+type PartAction = {
+  type: string;
+  routeName?: string;
+  params?: Params;
+  key?: string;
+  /** The state key of the stack that is to take a navigate, whatever has the focus. */
+  target?: string;
+};
 
 /** Sends an action record as given; the app's navigate records are mapped onto the stacks'. */
 export function dispatchAction(action: PartAction) {
   if (!container) return;
   if (action.type === 'Navigation/NAVIGATE' && action.routeName) {
-    container.dispatch(navigateAction(action.routeName, action.params, action.key));
+    const navigate = navigateAction(action.routeName, action.params, action.key);
+    container.dispatch(action.target ? { ...navigate, target: action.target } : navigate);
   } else if (action.type === 'Navigation/BACK') {
     container.dispatch(CommonActions.goBack());
   } else {

@@ -1,1 +1,89 @@
-export const PREFIX = 'ui/';
+import type React from 'react';
+
+import { store } from '../core/store';
+import {
+  CLOSE_CALENDAR_MODAL,
+  CLOSE_MASK_LOADING,
+  CLOSE_MODAL,
+  CLOSE_TRANSIENT_ALERT,
+  OPEN_CALENDAR_MODAL,
+  OPEN_MASK_LOADING,
+  OPEN_MODAL,
+  OPEN_TRANSIENT_ALERT,
+} from './uiActionTypes';
+
+export {
+  CLOSE_CALENDAR_MODAL,
+  CLOSE_MASK_LOADING,
+  CLOSE_MODAL,
+  CLOSE_PRODUCT_SOLDOUT_ALERT,
+  CLOSE_TRANSIENT_ALERT,
+  OPEN_CALENDAR_MODAL,
+  OPEN_MASK_LOADING,
+  OPEN_MODAL,
+  OPEN_PRODUCT_SOLDOUT_ALERT,
+  OPEN_TRANSIENT_ALERT,
+} from './uiActionTypes';
+
+export const DEFAULT_TRANSIENT_ALERT_DURATION = 800;
+
+export interface ModalOptions {
+  children?: React.ReactNode;
+  /** The backdrop colour once shown; `themeLightTranslucent` when absent. */
+  backgroundColor?: string;
+  /** The element sits at the bottom edge, without movement. */
+  fromBottom?: boolean;
+  /** The element slides up from below. */
+  fromBottomWithAnimation?: boolean;
+  /** A tap on the backdrop does nothing. */
+  backdropDisabled?: boolean;
+}
+
+export interface CalendarModalOptions {
+  children?: React.ReactNode;
+}
+
+export interface TransientAlertOptions {
+  content?: string;
+  /** Milliseconds; 800 when absent. */
+  duration?: number;
+}
+
+export type MaskLoadingOptions = Record<string, unknown>;
+
+export interface ProductSoldoutAlertOptions {
+  content?: unknown;
+  onPress?: () => void;
+}
+
+export const openModal = (modal: ModalOptions = {}) => {
+  store.dispatch({ type: OPEN_MODAL, modal });
+};
+
+export const closeModal = () => {
+  store.dispatch({ type: CLOSE_MODAL });
+};
+
+export const openCalendarModal = (calendarModal: CalendarModalOptions = {}) => {
+  store.dispatch({ type: OPEN_CALENDAR_MODAL, calendarModal });
+};
+
+export const closeCalendarModal = () => {
+  store.dispatch({ type: CLOSE_CALENDAR_MODAL });
+};
+
+export const openTransientAlert = (transientAlert: TransientAlertOptions = {}) => {
+  store.dispatch({ type: OPEN_TRANSIENT_ALERT, transientAlert });
+};
+
+export const closeTransientAlert = () => {
+  store.dispatch({ type: CLOSE_TRANSIENT_ALERT });
+};
+
+export const openMaskLoading = (maskLoading: MaskLoadingOptions = {}) => {
+  store.dispatch({ type: OPEN_MASK_LOADING, maskLoading });
+};
+
+export const closeMaskLoading = () => {
+  store.dispatch({ type: CLOSE_MASK_LOADING });
+};

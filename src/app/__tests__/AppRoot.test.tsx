@@ -8,6 +8,12 @@ import { withFocusTracker } from '../focusTracker';
 import * as nav from '../navigationService';
 import { failNextRender } from '../renderFailure';
 
+// The root asks for a forced update at mount; these tests are not about it.
+jest.mock('../../core/http', () => ({
+  ...jest.requireActual('../../core/http'),
+  fetchAPIWithHandlersCancelPrev: jest.fn(async () => undefined),
+}));
+
 jest.mock('../../core/settings', () => ({
   settings: { appEnv: 'development' },
   isDevelopment: true,

@@ -3,6 +3,8 @@
 /* eslint-disable import/no-duplicates -- the lint resolver maps X and X.web to one file */
 import * as alipay from '../Alipay';
 import * as alipayWeb from '../Alipay.web';
+import * as backKey from '../BackKey';
+import * as backKeyWeb from '../BackKey.web';
 import * as chat from '../CustomerServiceChat';
 import * as chatWeb from '../CustomerServiceChat.web';
 import * as deviceInfo from '../DeviceInfo';
@@ -11,6 +13,8 @@ import * as dialogs from '../Dialogs';
 import * as dialogsWeb from '../Dialogs.web';
 import * as fileSystem from '../FileSystem';
 import * as fileSystemWeb from '../FileSystem.web';
+import * as incomingLinks from '../IncomingLinks';
+import * as incomingLinksWeb from '../IncomingLinks.web';
 import * as pdfViewer from '../PdfViewer';
 import * as pdfViewerWeb from '../PdfViewer.web';
 import * as weChat from '../WeChat';
@@ -26,6 +30,8 @@ it.each([
   ['Dialogs', dialogs, dialogsWeb],
   ['DeviceInfo', deviceInfo, deviceInfoWeb],
   ['PdfViewer', pdfViewer, pdfViewerWeb],
+  ['BackKey', backKey, backKeyWeb],
+  ['IncomingLinks', incomingLinks, incomingLinksWeb],
 ] as [string, Module, Module][])(
   '%s exports the same names on both platforms',
   (_name, native, web) => {

@@ -1,0 +1,126 @@
+import { decodeQuery } from '../../core/queryText';
+import { deepLinkOpening, isOwnLink } from '../deepLinkingHandler';
+
+jest.mock('../../core/settings', () => ({
+  settings: {
+    apiHost: 'https://api.example.invalid',
+    webHost: 'https://www.example.invalid/m',
+  },
+  appVersion: '2.3.1',
+  isDevelopment: true,
+}));
+
+const WEB = 'https://www.example.invalid/m';
+
+describe('isOwnLink', () => {
+  it.each([
+    ['velkasora://velkasora/solutionPlanDetail?x=1', true],
+    ['VELKASORA://velkasora/solutionPlanDetail', true],
+    [`${WEB}/Campaign_Top_Museum.html`, true],
+    ['HTTPS://WWW.EXAMPLE.INVALID/m/solutionDetail?id=1', true],
+    ['http://www.example.invalid/m/solutionDetail', false],
+    ['https://www.example.invalid/solutionDetail', false],
+    ['https://www.example.invalid/mx/solutionDetail', false],
+    ['https://www.example.invalid:8443/m/solutionDetail', false],
+    ['https://evil.invalid/m/Campaign_Top_Museum.html', false],
+    ['https://www.example.invalid.evil.invalid/m/Campaign_Top_Museum.html', false],
+    ['https://www.example.invalid@evil.invalid/m/Campaign_Top_Museum.html', false],
+    ['https://api.example.invalid/solutionDetail', false],
+    ['javascript:alert(1)//Campaign_Top_Museum.html', false],
+    ['file:///m/Campaign_Top_Museum.html', false],
+    ['Campaign_Top_Museum.html', false],
+  ])('%s is routed: %s', (url, own) => {
+    expect(isOwnLink(url)).toBe(own);
+  });
+});
+
+function queryOf(url: unknown) {
+  const text = String(url);
+  return { base: text.split('?')[0], query: decodeQuery(text.split('?')[1] ?? '') };
+}
+
+describe('deepLinkOpening', () => {
+  it.each(['solutionDetail', 'solutionProductDetail', 'solutionPlanDetail'])(
+    '"%s" opens NewProductDetail with the whole link, query included',
+    (segment) => {
+      const url = `${WEB}/app/${segment}?routeID=12&fromCityID=2`;
+      expect(deepLinkOpening(url)).toEqual({
+        routeName: 'NewProductDetail',
+        params: { detailURLString: url },
+      });
+    },
+  );
+
+  it('"defaultRecommendSolutionProduct" lays the link query over the collection defaults', () => {
+    const opening = deepLinkOpening(`velkasora://x/defaultRecommendSolutionProduct?fromCityID=2`);
+    expect(opening?.routeName).toBe('MoreProductList');
+    const { base, query } = queryOf(opening?.params.url);
+    expect(base).toBe(
+      'https://api.example.invalid/solutionProductRecommendService/defaultRecommendSolutionProduct',
+    );
+    expect(query).toEqual({
+      fromCityID: '2',
+      cityID: '',
+      page: '1',
+      pageSize: '100',
+      holidayType: '1',
+    });
+  });
+
+  it('"solutionProductSearch" lays it over the search defaults, values encoded', () => {
+    const opening = deepLinkOpening(
+      `${WEB}/solutionProductSearch?holidayConditionStr=1%7C2&page=3`,
+    );
+    expect(opening?.routeName).toBe('MoreProducts');
+    const { base, query } = queryOf(opening?.params.url);
+    expect(base).toBe(
+      'https://api.example.invalid/solutionProductSearchService/solutionProductSearch',
+    );
+    expect(String(opening?.params.url)).toContain('sortParamStr=0%7C0');
+    expect(query).toMatchObject({
+      categoryConditionStr: '1',
+      holidayConditionStr: '1|2',
+      page: '3',
+      pageSize: '10',
+      sortParamStr: '0|0',
+      travelDaysConditionStr: '',
+    });
+  });
+
+  it.each([
+    'Campaign_Top_Theme_Park.html',
+    'Campaign_Palaces_Top20.html',
+    'Campaign_Top_Museum.html',
+    'Campaign_Bookstore.html',
+    'Campaign_Top_Aurora.html',
+    'Campaign_Library.html',
+    'JapanRailPass',
+  ])('"%s" opens Campaign with the page of the web host', (segment) => {
+    expect(deepLinkOpening(`${WEB}/${segment}?from=share`)).toEqual({
+      routeName: 'Campaign',
+      params: { url: `${WEB}/${segment}?from=share` },
+    });
+    expect(deepLinkOpening(`velkasora://velkasora/${segment}`)).toEqual({
+      routeName: 'Campaign',
+      params: { url: `${WEB}/${segment}` },
+    });
+  });
+
+  it.each([
+    ['getVisaProductByID', 'VisaProductDetailView'],
+    ['japanVisaProductList.html', 'VisaList'],
+  ])('"%s" opens %s with the query text and the link', (segment, routeName) => {
+    const url = `${WEB}/${segment}?x=1`;
+    expect(deepLinkOpening(url)).toEqual({ routeName, params: { apiParams: 'x=1', url } });
+    expect(deepLinkOpening(`${WEB}/${segment}`)?.params.apiParams).toBe('');
+  });
+
+  it.each([
+    `${WEB}/`,
+    `${WEB}/solutionPlanDetail/`,
+    `${WEB}/unknownPage.html?solutionPlanDetail`,
+    'velkasora://velkasora/navigationstack/japanVisaProductList',
+  ])('%s opens nothing', (url) => {
+    expect(deepLinkOpening(url)).toBeUndefined();
+  });
+});

@@ -1,0 +1,274 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, BackHandler, Image, StyleSheet } from 'react-native';
+
+import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { store } from '../../core/store';
+import { pressBackKey } from '../../platform/BackKey';
+import { AppRoot } from '../AppRoot';
+import { backAndroidHandler, backAndroidState, EXIT_QUESTION } from '../backAndroidHandler';
+import { TABS } from '../DashboardTabs';
+import { deepLinkingHandler } from '../deepLinkingHandler';
+import * as nav from '../navigationService';
+
+jest.mock('../../core/http', () => ({
+  ...jest.requireActual('../../core/http'),
+  fetchAPIWithHandlersCancelPrev: jest.fn(async () => undefined),
+}));
+jest.mock('../../core/settings', () => ({
+  settings: {
+    appEnv: 'development',
+    apiHost: 'https://api.example.invalid',
+    webHost: 'https://www.example.invalid',
+  },
+  isDevelopment: true,
+  appVersion: '2.3.1',
+}));
+
+const request = fetchAPIWithHandlersCancelPrev as jest.Mock;
+
+async function renderApp() {
+  render(<AppRoot />);
+  await act(async () => {
+    await store.restored;
+  });
+  await screen.findByText('首页');
+}
+
+async function go(fn: () => void) {
+  await act(async () => {
+    fn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const cards = () =>
+  nav
+    .getNavigation()
+    ?.getRootState()
+    ?.routes.find((r) => r.name === 'NavigationStack')
+    ?.state?.routes.map((r) => r.name);
+const rootRoutes = () =>
+  nav
+    .getNavigation()
+    ?.getRootState()
+    ?.routes.map((r) => r.name);
+const current = () => nav.getCurrentRoute();
+const KEY = /^[A-Za-z]+[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  store.dispatch({ type: 'setTab', tab: 'home' });
+});
+
+describe('deep links in the running app', () => {
+  const product = (id: number) => `https://www.example.invalid/solutionPlanDetail?routeID=${id}`;
+
+  it('opens a product under a fresh key, another product above it, but not the same one again', async () => {
+    await renderApp();
+    await go(() => deepLinkingHandler(product(1)));
+    expect(current()).toMatchObject({
+      name: 'NewProductDetail',
+      params: { detailURLString: product(1) },
+    });
+    expect(current()?.key).toMatch(KEY);
+    expect(current()?.key.startsWith('NewProductDetail')).toBe(true);
+
+    await go(() => deepLinkingHandler(product(2)));
+    expect(cards()).toEqual(['Dashboard', 'NewProductDetail', 'NewProductDetail']);
+    expect(current()?.params).toEqual({ detailURLString: product(2) });
+
+    await go(() => deepLinkingHandler(product(2)));
+    expect(cards()).toHaveLength(3);
+  });
+
+  it.each(['PriceInfo', 'CustomerService', 'ScrollingCalendarWrapper'])(
+    'closes the popup %s first, then opens the screen in front',
+    async (popup) => {
+      await renderApp();
+      await go(() => nav.navigate('HotelList', { cityID: 1 }));
+      await go(() => nav.navigate(popup));
+      await go(() => deepLinkingHandler('velkasora://velkasora/Campaign_Library.html'));
+      expect(rootRoutes()).toEqual(['NavigationStack']);
+      expect(cards()).toEqual(['Dashboard', 'HotelList', 'Campaign']);
+      expect(current()?.params).toEqual({
+        url: 'https://www.example.invalid/Campaign_Library.html',
+      });
+    },
+  );
+
+  it('closes a nested popup stack as a whole', async () => {
+    await renderApp();
+    await go(() => nav.navigate('UserStack'));
+    await go(() => nav.navigate('ForgetPassword'));
+    await go(() => deepLinkingHandler('velkasora://velkasora/japanVisaProductList.html?x=1'));
+    expect(rootRoutes()).toEqual(['NavigationStack']);
+    expect(current()).toMatchObject({ name: 'VisaList', params: { apiParams: 'x=1' } });
+  });
+
+  it('leaves a half-filled traveller form below the new screen', async () => {
+    await renderApp();
+    await go(() => nav.navigate('NewPassenger', { draft: true }));
+    await go(() => deepLinkingHandler('velkasora://velkasora/getVisaProductByID?id=7'));
+    expect(cards()).toEqual(['Dashboard', 'NewPassenger', 'VisaProductDetailView']);
+  });
+
+  it.each([
+    'velkasora://velkasora/nothingHere.html',
+    'velkasora://velkasora/',
+    'https://evil.invalid/solutionPlanDetail?routeID=1',
+    'https://evil.invalid/Campaign_Top_Museum.html',
+    '',
+  ])('%p opens nothing and closes nothing', async (url) => {
+    await renderApp();
+    await go(() => nav.navigate('PriceInfo'));
+    await go(() => deepLinkingHandler(url));
+    expect(rootRoutes()).toEqual(['NavigationStack', 'PriceInfo']);
+    expect(cards()).toEqual(['Dashboard']);
+  });
+
+  it('does nothing before the route container exists', () => {
+    nav.setContainer(null);
+    expect(() => deepLinkingHandler(product(1))).not.toThrow();
+  });
+});
+
+describe('the back key', () => {
+  let alertSpy: jest.SpyInstance;
+  let exitSpy: jest.SpyInstance;
+  beforeEach(() => {
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    exitSpy = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    alertSpy.mockRestore();
+    exitSpy.mockRestore();
+  });
+
+  const press = () => go(() => void pressBackKey());
+
+  it('at the home root asks the exit question: "取消" stays, "确定" exits', async () => {
+    await renderApp();
+    expect(backAndroidHandler()).toBe(true);
+    const [title, message, buttons] = alertSpy.mock.calls[0];
+    expect([title, message]).toEqual(['', EXIT_QUESTION]);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['取消', '确定']);
+    buttons[0].onPress?.();
+    expect(exitSpy).not.toHaveBeenCalled();
+    expect(cards()).toEqual(['Dashboard']);
+    buttons[1].onPress();
+    expect(exitSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['country', 'settings'] as const)(
+    'at the root of the %s tab switches to home at once, without asking',
+    async (tab) => {
+      await renderApp();
+      await go(() => store.dispatch({ type: 'setTab', tab }));
+      expect(backAndroidHandler()).toBe(true);
+      expect(store.getState().basereducer.tab).toBe('home');
+      expect(alertSpy).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['one more card', () => nav.navigate('HotelList')],
+    ['an open popup', () => nav.navigate('PriceInfo')],
+  ])('with %s goes back one step', async (_case, open) => {
+    await renderApp();
+    await go(() => store.dispatch({ type: 'setTab', tab: 'country' }));
+    await go(open);
+    expect(backAndroidHandler()).toBe(false);
+    await press();
+    expect(cards()).toEqual(['Dashboard']);
+    expect(rootRoutes()).toEqual(['NavigationStack']);
+    expect(store.getState().basereducer.tab).toBe('country');
+  });
+
+  it('on a payment result closes a popup first, then leads to the orders over a fresh home', async () => {
+    await renderApp();
+    await go(() => store.dispatch({ type: 'setTab', tab: 'settings' }));
+    await go(() => nav.navigate('NewProductDetail', { id: 1 }));
+    await go(() => nav.navigate('NewOrder'));
+    await go(() => nav.navigate('PayStatus', { success: true }));
+    await go(() => nav.navigate('SharingPopup'));
+    expect(backAndroidState.backAndroidToOrders).toBe(true);
+
+    await press();
+    expect(rootRoutes()).toEqual(['NavigationStack']);
+    expect(cards()).toEqual(['Dashboard', 'NewProductDetail', 'NewOrder', 'PayStatus']);
+
+    const homeBefore = nav.getNavigation()?.getRootState()?.routes[0].state?.routes[0].key;
+    await press();
+    expect(cards()).toEqual(['Dashboard', 'Orders']);
+    expect(current()?.params).toEqual({});
+    const home = nav.getNavigation()?.getRootState()?.routes[0].state?.routes[0].key;
+    expect(home).toMatch(/^Dashboard_/);
+    expect(home).not.toBe(homeBefore);
+    expect(store.getState().basereducer.tab).toBe('home');
+    expect(backAndroidState.backAndroidToOrders).toBe(false);
+
+    await press();
+    expect(cards()).toEqual(['Dashboard']);
+    await press();
+    expect(alertSpy).toHaveBeenCalledWith('', EXIT_QUESTION, expect.any(Array), undefined);
+  });
+
+  it('on a visa payment result goes back one step', async () => {
+    await renderApp();
+    await go(() => nav.navigate('VisaProductDetailView'));
+    await go(() => nav.navigate('VisaPayStatus'));
+    expect(backAndroidState.backAndroidToOrders).toBe(false);
+    await press();
+    expect(cards()).toEqual(['Dashboard', 'VisaProductDetailView']);
+  });
+});
+
+describe('dashboard tabs', () => {
+  it.each(TABS.map((entry) => entry.tab))(
+    'with tab %s only that tab shows as selected',
+    async (tab) => {
+      await renderApp();
+      await go(() => store.dispatch({ type: 'setTab', tab }));
+      for (const entry of TABS) {
+        expect(screen.getByTestId(`tab-${entry.tab}`).props.accessibilityState.selected).toBe(
+          entry.tab === tab,
+        );
+      }
+      const { selectedSize } = TABS.find((entry) => entry.tab === tab)!;
+      const icon = screen.getByTestId(`tab-${tab}`).findByType(Image);
+      expect(StyleSheet.flatten(icon.props.style)).toMatchObject(selectedSize);
+    },
+  );
+
+  it('a press on the selected tab sets the same tab again on the next frame', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await renderApp();
+    dispatch.mockClear();
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(dispatch).not.toHaveBeenCalledWith({ type: 'setTab', tab: 'home' });
+    await go(() => undefined);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'setTab', tab: 'home' });
+    expect(store.getState().basereducer.tab).toBe('home');
+    dispatch.mockRestore();
+  });
+});
+
+describe('the update prompt in the root', () => {
+  it('shows above the overlays when the service asks for a forced update', async () => {
+    request.mockResolvedValueOnce({ forcedUpdateStatus: true, latestAppVersion: '2.3.1' });
+    await renderApp();
+    expect(await screen.findByTestId('update-prompt')).toBeTruthy();
+    expect(screen.queryByText('稍后再说')).toBeNull();
+    // drawn after the overlay hosts, so above them
+    const layer = screen.getByTestId('update-prompt');
+    const siblings = layer.parent?.children ?? [];
+    const backdrop = screen.getByTestId('modal-backdrop');
+    const top = (node: typeof layer) => {
+      let at: typeof layer | null = node;
+      while (at?.parent && at.parent !== layer.parent) at = at.parent;
+      return at;
+    };
+    expect(siblings.indexOf(top(layer)!)).toBeGreaterThan(siblings.indexOf(top(backdrop)!));
+  });
+});

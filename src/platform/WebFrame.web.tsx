@@ -1,0 +1,63 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { WebFrameProps } from './webFrameTypes';
+
+export type { WebFrameProps } from './webFrameTypes';
+
+/**
+ * The browser's web view is an iframe. A page cannot see its frame's navigations across
+ * origins, so `onShouldLoad` is never asked here; the sandbox keeps the page from taking over
+ * the app's tab, and pages it opens go to a browser tab of their own.
+ */
+export function WebFrame({
+  uri,
+  style,
+  startInLoadingState,
+  onMessage,
+  onNavigate,
+}: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loading, setLoading] = useState(!!startInLoadingState);
+  const onMessageRef = useRef(onMessage);
+  useEffect(() => {
+    onMessageRef.current = onMessage;
+  }, [onMessage]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      // Only this frame's page speaks to this frame's owner.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      onMessageRef.current?.(data, event.origin);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const loaded = () => {
+    setLoading(false);
+    try {
+      const href = frame.current?.contentWindow?.location.href;
+      if (href && href !== 'about:blank') onNavigate?.(href);
+    } catch {
+      // Another origin's address is not ours to read.
+    }
+  };
+
+  return (
+    <View style={[styles.fill, style]}>
+      <iframe
+        ref={frame}
+        src={uri}
+        title="web-frame"
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        style={{ border: 0, width: '100%', height: '100%' }}
+        onLoad={loaded}
+      />
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
