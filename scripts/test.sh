@@ -132,10 +132,11 @@ build_android() {
 run_step lint npm run lint || step_failed
 run_step typecheck npm run typecheck || step_failed
 
+# The web build comes first: the benchmark harness test measures one cold start against it.
+run_step build:web build_web || step_failed
+
 run_step jest npx jest --ci --json --outputFile="$tmp/jest.json"
 add_counts jest "$tmp/jest.json" $?
-
-run_step build:web build_web || step_failed
 
 export E2E_JSON="$tmp/e2e.json"
 run_step e2e npm run e2e

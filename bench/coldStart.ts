@@ -1,0 +1,57 @@
+import type { Browser } from 'playwright-core';
+
+import {
+  CPU_SLOWDOWN,
+  heapAfterGc,
+  openBenchPage,
+  settle,
+  waitForDrawn,
+  type Marker,
+} from './browser';
+
+export type StartTarget = { url: string; marker: Marker };
+export type StartRun = { ms: number; heap: number };
+
+/** One cold start in a fresh context: time to the first screen drawn, then the heap. */
+export async function coldStart(
+  browser: Browser,
+  target: StartTarget,
+  cpuSlowdown = CPU_SLOWDOWN,
+): Promise<StartRun> {
+  const { page, cdp, close } = await openBenchPage(browser, { cpuSlowdown, watch: target.marker });
+  try {
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const ms = await waitForDrawn(page);
+    // Work that start-up leaves queued belongs to the start-up heap.
+    await settle(page, 300, 10_000);
+    return { ms, heap: await heapAfterGc(cdp) };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Runs the targets in turn, `runs` times each after one unmeasured start each, so a change in
+ * the machine's load falls on all of them alike.
+ */
+export async function coldStarts<K extends string>(
+  browser: Browser,
+  targets: Record<K, StartTarget>,
+  runs: number,
+  options: { warmUp?: boolean; cpuSlowdown?: number } = {},
+): Promise<Record<K, StartRun[]>> {
+  const names = Object.keys(targets) as K[];
+  const results = Object.fromEntries(names.map((name) => [name, []])) as unknown as Record<
+    K,
+    StartRun[]
+  >;
+  if (options.warmUp ?? true) {
+    for (const name of names) await coldStart(browser, targets[name], options.cpuSlowdown);
+  }
+  for (let run = 0; run < runs; run += 1) {
+    for (const name of names) {
+      results[name].push(await coldStart(browser, targets[name], options.cpuSlowdown));
+    }
+  }
+  return results;
+}

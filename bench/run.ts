@@ -1,0 +1,301 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { freePort, startSandbox, type SandboxProcess } from '../e2e/sandboxProcess';
+import { serveStatic } from '../e2e/serve';
+import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../src/hotel/hotelDetailActions';
+import { CPU_SLOWDOWN, launchBrowser, median } from './browser';
+import { BUILD_DIR, REPO_ROOT, RESULTS_DIR, exportAll, outDirOf, type ExportJob } from './build';
+import { hermesSize, webBundleSize } from './bundle';
+import { coldStarts } from './coldStart';
+import { ROW_COUNT } from './list/rows';
+import { longList } from './longList';
+import { APP_FIRST_SCREEN, BASELINE_FIRST_SCREEN } from './markers';
+import { NAVIGATION_SCREENS, navigationMemory } from './navigation';
+import { figure, formatTable, writeReport, type Figure } from './results';
+import { storeDispatches } from './store';
+
+export const SETTINGS = {
+  coldStartRuns: 7,
+  cpuSlowdown: CPU_SLOWDOWN,
+  listRows: ROW_COUNT,
+  listStepPx: 120,
+  storeSelectors: 200,
+  storeDispatches: 1000,
+  storeRounds: 9,
+  exportConcurrency: 3,
+};
+
+const BARE = 'bare app';
+const SANDBOX_PORT_FILE = path.join(BUILD_DIR, 'sandbox-port');
+
+function parseArgs(argv: string[]) {
+  const options = { runs: SETTINGS.coldStartRuns, build: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    const flag = argv[i];
+    if (flag === '--runs' && Number(argv[i + 1]) >= 1) options.runs = Number(argv[++i]);
+    else if (flag === '--no-build') options.build = false;
+    else {
+      throw new Error(
+        `usage: npm run bench -- [--runs N] [--no-build] (got ${flag})\n` +
+          '  --runs N     cold starts per app (at least 7 for a figure worth quoting)\n' +
+          '  --no-build   reuse the exports of the previous run in bench/results/build',
+      );
+    }
+  }
+  return options;
+}
+
+const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
+
+function exportJobs(sandboxPort: number): ExportJob[] {
+  // The app is exported here rather than into dist/, which the tests rebuild and delete.
+  const app = { SANDBOX_PORT: String(sandboxPort), APP_ENV: 'development' };
+  const baseline = path.join(__dirname, 'baseline');
+  return [
+    { name: 'app-android', projectRoot: REPO_ROOT, platform: 'android', env: app },
+    { name: 'app-web', projectRoot: REPO_ROOT, platform: 'web', env: app },
+    { name: 'baseline-android', projectRoot: baseline, platform: 'android' },
+    { name: 'baseline-web', projectRoot: baseline, platform: 'web' },
+    { name: 'list-web', projectRoot: path.join(__dirname, 'list'), platform: 'web' },
+  ];
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const startedAt = new Date();
+  const started = Date.now();
+  const cleanup: (() => Promise<unknown>)[] = [];
+  const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
+
+  try {
+    let sandboxPort = await freePort();
+    if (!options.build) {
+      // The app's exported sandbox address is the one to serve on again.
+      if (!fs.existsSync(SANDBOX_PORT_FILE)) {
+        throw new Error('--no-build: there are no exports from an earlier run to reuse');
+      }
+      sandboxPort = Number(fs.readFileSync(SANDBOX_PORT_FILE, 'utf8'));
+    }
+    // The app of today asks nothing at start-up; the sandbox is there for the screens that will.
+    const sandbox = startSandbox({
+      port: sandboxPort,
+      logFile: path.join(RESULTS_DIR, 'logs', 'sandbox.log'),
+    }).then(
+      (running) => {
+        cleanup.push(() => running.stop());
+        return running;
+      },
+      (error: Error) => {
+        say(`warning: no sandbox, the app's requests will fail (${error.message.split('\n')[0]})`);
+        return null as SandboxProcess | null;
+      },
+    );
+
+    const jobs = exportJobs(sandboxPort);
+    let buildTimes: Record<string, number> = {};
+    if (options.build) {
+      say(`exporting ${jobs.map((job) => job.name).join(', ')}`);
+      const since = Date.now();
+      buildTimes = await exportAll(jobs, SETTINGS.exportConcurrency, (job, ms) =>
+        say(`  ${job.name} in ${(ms / 1000).toFixed(0)} s`),
+      );
+      fs.writeFileSync(SANDBOX_PORT_FILE, String(sandboxPort));
+      say(`exports done in ${seconds(since)}`);
+    }
+    const dir = Object.fromEntries(jobs.map((job) => [job.name, outDirOf(job)]));
+    await sandbox;
+
+    const figures: Figure[] = [];
+    const appWeb = webBundleSize(dir['app-web']);
+    const bareWeb = webBundleSize(dir['baseline-web']);
+    const appHermes = hermesSize(dir['app-android']);
+    const bareHermes = hermesSize(dir['baseline-android']);
+    figures.push(
+      figure(
+        'bundle.web.startup',
+        'web JS before the first screen (gzip)',
+        'bytes',
+        appWeb.startup.gzip,
+        { value: bareWeb.startup.gzip, label: BARE },
+        { app: appWeb.startup, baseline: bareWeb.startup },
+      ),
+      figure(
+        'bundle.web.all',
+        'web JS in all (gzip)',
+        'bytes',
+        appWeb.all.gzip,
+        { value: bareWeb.all.gzip, label: BARE },
+        { app: appWeb.all, baseline: bareWeb.all },
+      ),
+      figure(
+        'bundle.android.hermes',
+        'Android Hermes bytecode',
+        'bytes',
+        appHermes.bytes,
+        { value: bareHermes.bytes, label: BARE },
+        { app: appHermes, baseline: bareHermes },
+      ),
+    );
+
+    const servers = await Promise.all(
+      ['app-web', 'baseline-web', 'list-web'].map((name) => serveStatic({ root: dir[name] })),
+    );
+    for (const server of servers) cleanup.push(() => server.close());
+    const [appUrl, bareUrl, listUrl] = servers.map((server) => `${server.url}/`);
+    const browser = await launchBrowser();
+    cleanup.push(() => browser.close());
+    const app = { url: appUrl, marker: APP_FIRST_SCREEN };
+    const bare = { url: bareUrl, marker: BASELINE_FIRST_SCREEN };
+
+    let since = Date.now();
+    say(`cold start: ${options.runs} runs each, CPU ${SETTINGS.cpuSlowdown}× slower`);
+    const starts = await coldStarts(browser, { app, bare }, options.runs, {
+      cpuSlowdown: SETTINGS.cpuSlowdown,
+    });
+    const startMs = (runs: { ms: number }[]) => median(runs.map((run) => run.ms));
+    const startHeap = (runs: { heap: number }[]) => median(runs.map((run) => run.heap));
+    figures.push(
+      figure(
+        'start.firstContent',
+        `cold start to tab bar + home content (median of ${options.runs}, ${SETTINGS.cpuSlowdown}× CPU)`,
+        'ms',
+        startMs(starts.app),
+        { value: startMs(starts.bare), label: BARE },
+        starts,
+      ),
+      figure('start.heap', 'JS heap after start', 'bytes', startHeap(starts.app), {
+        value: startHeap(starts.bare),
+        label: BARE,
+      }),
+    );
+    say(`  done in ${seconds(since)}`);
+
+    since = Date.now();
+    say(`navigation: ${NAVIGATION_SCREENS.length} screens opened and closed`);
+    const navigation = await navigationMemory(browser, app);
+    if (navigation.notOpened.length) {
+      say(`  warning: these did not open: ${navigation.notOpened.join(', ')}`);
+    }
+    figures.push(
+      figure(
+        'navigation.heapGrowth',
+        `heap growth after ${NAVIGATION_SCREENS.length} screens opened and closed`,
+        'bytes',
+        navigation.heapEnd - navigation.heapStart,
+        { value: navigation.heapStart, label: 'heap at start' },
+        navigation,
+      ),
+      figure(
+        'navigation.timers',
+        'timers and intervals still running after them',
+        'count',
+        navigation.timersEnd,
+        { value: navigation.timersStart, label: 'at start' },
+      ),
+    );
+    say(`  done in ${seconds(since)}`);
+
+    since = Date.now();
+    say(`long list: ${SETTINGS.listRows} rows scrolled, CPU ${SETTINGS.cpuSlowdown}× slower`);
+    const list = await longList(browser, listUrl, {
+      rows: SETTINGS.listRows,
+      stepPx: SETTINGS.listStepPx,
+      cpuSlowdown: SETTINGS.cpuSlowdown,
+    });
+    figures.push(
+      figure(
+        'list.maxRowsMounted',
+        'long list: rows mounted at most while scrolling',
+        'count',
+        list.maxRows,
+        { value: list.rows, label: 'rows in the list' },
+        list,
+      ),
+      figure(
+        'list.longTasks',
+        'long list: main-thread tasks over 50 ms while scrolling',
+        'count',
+        list.longTasks.length,
+        null,
+      ),
+    );
+    say(`  done in ${seconds(since)}`);
+
+    since = Date.now();
+    say(`store: ${SETTINGS.storeDispatches} dispatches × ${SETTINGS.storeRounds} rounds`);
+    const stores = await storeDispatches(
+      browser,
+      {
+        app: {
+          target: { ...app, store: 'app' },
+          type: HOTEL_DETAIL_MERGE,
+          renderAction: { type: HOTEL_DETAIL_MERGE, benchRender: 1 },
+        },
+        bare: { target: { ...bare, store: 'baseline' }, type: 'MERGE' },
+      },
+      {
+        dispatches: SETTINGS.storeDispatches,
+        selectors: SETTINGS.storeSelectors,
+        rounds: SETTINGS.storeRounds,
+      },
+    );
+    const { app: appStore, bare: bareStore } = stores;
+    const renders = appStore.renders!;
+    if (renders.changedSlices.length !== 1) {
+      throw new Error(
+        `the one-slice action changed ${renders.changedSlices.length} slices: ` +
+          renders.changedSlices.join(', '),
+      );
+    }
+    figures.push(
+      figure(
+        'store.dispatch',
+        `time per merge dispatch (${appStore.slices} slices, ${SETTINGS.storeSelectors} selectors)`,
+        'ms',
+        appStore.msPerDispatch,
+        {
+          value: bareStore.msPerDispatch,
+          label: `${BARE}, ${bareStore.slices} slice${bareStore.slices === 1 ? '' : 's'}`,
+        },
+        stores,
+      ),
+      figure(
+        'store.connectedRenders',
+        `connected components rendered again after a one-slice dispatch (${renders.changedSlices[0]})`,
+        'count',
+        renders.rendered,
+        { value: renders.connected, label: 'connected' },
+      ),
+    );
+    say(`  done in ${seconds(since)}`);
+
+    const table = formatTable(figures);
+    const file = writeReport(RESULTS_DIR, {
+      startedAt: startedAt.toISOString(),
+      durationMs: Date.now() - started,
+      settings: { ...SETTINGS, coldStartRuns: options.runs, built: options.build, buildTimes },
+      machine: {
+        cpus: os.cpus().length,
+        loadAverage: os.loadavg(),
+        node: process.version,
+        chromium: browser.version(),
+      },
+      figures,
+      table,
+    });
+    process.stdout.write(`${table}\n`);
+    say(`written to ${path.relative(REPO_ROOT, file)} and bench/results/latest.json`);
+    say(`whole run in ${seconds(started)}`);
+  } finally {
+    for (const step of cleanup.reverse()) await step().catch(() => undefined);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: Error) => {
+    process.stderr.write(`bench: ${error.stack ?? error.message}\n`);
+    process.exit(1);
+  });
+}
