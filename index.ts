@@ -3,7 +3,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppRootWithUpdates, APP_NAME } from './src/app/AppRoot';
+import { devEntry } from './src/platform/devEntry';
 
-// Registered under the Android application name, and through Expo for the web entry.
+// Registered under the Android application name, and through Expo for the web entry (where a
+// development build also serves the kit gallery).
 AppRegistry.registerComponent(APP_NAME, () => AppRootWithUpdates);
-registerRootComponent(AppRootWithUpdates);
+registerRootComponent(devEntry(AppRootWithUpdates));

@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The kit's list: swap this import for the kit's long-list component when it lands.
-import { FlashList as LongList } from '@shopify/flash-list';
+// The kit's list.
+import { LongList } from '../../src/ui/LongList';
 
 import { ROW_COUNT } from './rows';
 

@@ -1,17 +1,46 @@
 import type React from 'react';
 
 import type { Tab } from '../core/baseActions';
+import { NewHome } from '../home/screens/NewHome';
+import { CommonAlertScreen } from '../ui/CommonAlert';
+import { CustomerService } from '../ui/CustomerService';
+import { FullScreenInfo } from '../ui/FullScreenInfo';
+import { GalleryView } from '../ui/GalleryView';
+import { HorizontalPhotoList } from '../ui/HorizontalPhotoList';
+import { MapView } from '../ui/MapView';
+import { SharingPopupRoute } from '../ui/SharingPopup';
+import { SingleSelectionListView } from '../ui/SingleSelectionListView';
+import {
+  CommonFilterViewRoute,
+  MultiFiltersViewRoute,
+  SortViewRoute,
+} from '../ui/SortFilterSheets';
 import { placeholderFor } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
 type Screen = React.ComponentType<any>;
 
 /** Built screens by route name; a route without an entry shows its placeholder. */
-export const screens: Partial<Record<ScreenName, Screen>> = {};
+export const screens: Partial<Record<ScreenName, Screen>> = {
+  // The screen kit's routes
+  CommonAlert: CommonAlertScreen,
+  FullScreenInfo,
+  GalleryView,
+  HorizontalPhotoList,
+  MapView,
+  SingleSelectionListView,
+  SingleSelectionListViewPushed: SingleSelectionListView,
+  // The trade kit's routes
+  SortView: SortViewRoute,
+  CommonFilterView: CommonFilterViewRoute,
+  MultiFiltersView: MultiFiltersViewRoute,
+  SharingPopup: SharingPopupRoute,
+  CustomerService,
+};
 
 /** The screens of the home tabs (they are not routes of their own there). */
 export const tabScreens: Record<Tab, Screen> = {
-  home: placeholderFor('NewHome', false, true),
+  home: NewHome,
   country: placeholderFor('FetchAllCountries', false, true),
   settings: placeholderFor('User', false, true),
 };

@@ -17,6 +17,8 @@ import * as incomingLinks from '../IncomingLinks';
 import * as incomingLinksWeb from '../IncomingLinks.web';
 import * as pdfViewer from '../PdfViewer';
 import * as pdfViewerWeb from '../PdfViewer.web';
+import * as systemToast from '../SystemToast';
+import * as systemToastWeb from '../SystemToast.web';
 import * as weChat from '../WeChat';
 import * as weChatWeb from '../WeChat.web';
 
@@ -32,6 +34,7 @@ it.each([
   ['PdfViewer', pdfViewer, pdfViewerWeb],
   ['BackKey', backKey, backKeyWeb],
   ['IncomingLinks', incomingLinks, incomingLinksWeb],
+  ['SystemToast', systemToast, systemToastWeb],
 ] as [string, Module, Module][])(
   '%s exports the same names on both platforms',
   (_name, native, web) => {

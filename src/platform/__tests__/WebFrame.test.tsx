@@ -1,0 +1,105 @@
+/* eslint-disable import/no-duplicates -- the lint resolver maps X and X.web to one file */
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import * as devEntry from '../devEntry';
+import * as devEntryWeb from '../devEntry.web';
+import * as nativeFrame from '../WebFrame';
+import { WebFrame } from '../WebFrame';
+import * as webFrame from '../WebFrame.web';
+import { WebFrame as WebFrameWeb } from '../WebFrame.web';
+
+const page = 'http://127.0.0.1:8790/web/appInsider/mapDetail?toCityIDs=1-2';
+
+it.each([
+  ['WebFrame', nativeFrame, webFrame],
+  ['devEntry', devEntry, devEntryWeb],
+] as [string, Record<string, unknown>, Record<string, unknown>][])(
+  '%s exports the same names on both platforms',
+  (_name, native, web) => {
+    expect(Object.keys(native).sort()).toEqual(Object.keys(web).sort());
+  },
+);
+
+describe('native WebFrame', () => {
+  // react-native-webview is a plain View under Jest: find it by what it was given.
+  const webView = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.source?.uri === page, { deep: false })[0];
+
+  it('asks before following a navigation and reports where it went', () => {
+    const onShouldLoad = jest.fn((url: string) => url.startsWith('http://127.0.0.1:8790/'));
+    const onNavigate = jest.fn();
+    render(<WebFrame uri={page} onShouldLoad={onShouldLoad} onNavigate={onNavigate} />);
+    expect(webView().props.onShouldStartLoadWithRequest({ url: 'https://ads.example/x' })).toBe(
+      false,
+    );
+    expect(webView().props.onShouldStartLoadWithRequest({ url: `${page}&x=1` })).toBe(true);
+    webView().props.onNavigationStateChange({ url: `${page}&x=1` });
+    expect(onNavigate).toHaveBeenCalledWith(`${page}&x=1`);
+  });
+
+  it('hands on a message with the origin of the page that posted it', () => {
+    const onMessage = jest.fn();
+    render(<WebFrame uri={page} onMessage={onMessage} />);
+    webView().props.onMessage({ nativeEvent: { data: '{"type":"mapTap"}', url: page } });
+    expect(onMessage).toHaveBeenCalledWith('{"type":"mapTap"}', 'http://127.0.0.1:8790');
+  });
+});
+
+describe('web WebFrame', () => {
+  let listeners: ((event: unknown) => void)[] = [];
+  const win = globalThis as unknown as {
+    addEventListener?: unknown;
+    removeEventListener?: unknown;
+  };
+  const saved = { add: win.addEventListener, remove: win.removeEventListener };
+
+  // Restored after all tests: each rendered frame is unmounted after its test's own hooks.
+  beforeAll(() => {
+    win.addEventListener = (type: string, listener: (event: unknown) => void) => {
+      if (type === 'message') listeners.push(listener);
+    };
+    win.removeEventListener = (_type: string, listener: (event: unknown) => void) => {
+      listeners = listeners.filter((l) => l !== listener);
+    };
+  });
+  beforeEach(() => {
+    listeners = [];
+  });
+  afterAll(() => {
+    win.addEventListener = saved.add;
+    win.removeEventListener = saved.remove;
+  });
+
+  it('frames the page in a sandbox and spins until it has loaded', () => {
+    render(<WebFrameWeb uri={page} startInLoadingState />);
+    const frame = screen.UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props.src).toBe(page);
+    expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    act(() => frame.props.onLoad());
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('takes messages from its own frame only, and stops listening when it goes', () => {
+    const onMessage = jest.fn();
+    const frameWindow = {};
+    // The test renderer has no DOM: give the frame the window a browser would.
+    const { unmount } = render(<WebFrameWeb uri={page} onMessage={onMessage} />, {
+      createNodeMock: (element) =>
+        element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+    });
+    const post = (source: unknown, data: unknown) =>
+      listeners.forEach((l) => l({ source, data, origin: 'http://127.0.0.1:8790' }));
+    post({}, '{"type":"other frame"}');
+    post(frameWindow, '{"type":"mapTap"}');
+    post(frameWindow, { type: 'object' });
+    expect(onMessage.mock.calls).toEqual([
+      ['{"type":"mapTap"}', 'http://127.0.0.1:8790'],
+      ['{"type":"object"}', 'http://127.0.0.1:8790'],
+    ]);
+    unmount();
+    expect(listeners).toHaveLength(0);
+  });
+});

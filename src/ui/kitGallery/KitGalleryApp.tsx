@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { paramsToProps, setContainer } from '../../app/navigationService';
+import { store } from '../../core/store';
+import { exposeTestHook } from '../../platform/testHook';
+import * as navigationService from '../../app/navigationService';
+import { CommonAlertScreen } from '../CommonAlert';
+import { FullScreenInfo } from '../FullScreenInfo';
+import { GalleryView } from '../GalleryView';
+import { MapView } from '../MapView';
+import { ModalHost } from '../ModalHost';
+import { PopupMaskHOC } from '../PopupMask';
+import { SingleSelectionListView } from '../SingleSelectionListView';
+import { Text } from '../Text';
+import { themeTransparent, themeWhite } from '../theme';
+import { TransientAlert } from '../TransientAlert';
+import { KitGallery } from './KitGallery';
+
+const Stack = createStackNavigator();
+
+const card: StackNavigationOptions = { cardStyle: { backgroundColor: themeWhite } };
+const popup: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: themeTransparent },
+};
+
+function SeriesBox() {
+  return (
+    <View style={styles.series}>
+      <Text style={styles.seriesTitle}>选择线路系列</Text>
+      <Text>经济游 · 舒适游 · 豪华游</Text>
+    </View>
+  );
+}
+
+// The kit's routes over the gallery, as the app's stacks register them.
+const screens = {
+  KitGallery,
+  GalleryView: paramsToProps(GalleryView),
+  MapView: paramsToProps(MapView),
+  FullScreenInfo: paramsToProps(FullScreenInfo),
+  CommonAlert: paramsToProps(CommonAlertScreen),
+  SingleSelectionListView: paramsToProps(SingleSelectionListView),
+  KitSeriesPopup: PopupMaskHOC(SeriesBox),
+};
+
+/** The development-only page `/__kit`: the screen kit on sandbox data. */
+export function KitGalleryApp() {
+  React.useEffect(() => exposeTestHook({ ...navigationService, store }), []);
+  return (
+    <Provider store={store}>
+      <NavigationContainer ref={setContainer}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="KitGallery" component={screens.KitGallery} options={card} />
+          <Stack.Screen name="MapView" component={screens.MapView} options={card} />
+          <Stack.Screen name="GalleryView" component={screens.GalleryView} options={popup} />
+          <Stack.Screen name="FullScreenInfo" component={screens.FullScreenInfo} options={popup} />
+          <Stack.Screen name="CommonAlert" component={screens.CommonAlert} options={popup} />
+          <Stack.Screen
+            name="SingleSelectionListView"
+            component={screens.SingleSelectionListView}
+            options={popup}
+          />
+          <Stack.Screen name="KitSeriesPopup" component={screens.KitSeriesPopup} options={popup} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ModalHost />
+      <TransientAlert />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  series: { width: 280, padding: 20, borderRadius: 6, backgroundColor: themeWhite },
+  seriesTitle: { fontSize: 17, fontWeight: 'bold', marginBottom: 10 },
+});

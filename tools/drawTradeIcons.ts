@@ -1,0 +1,620 @@
+// Draws the trade kit's pictures (filter check marks, sharing options, ranking sources, hotel
+// awards, meal and toolbar icons, coupon flag, payment logos) into src/Resources as PNGs at 1x,
+// @2x and @3x.
+// Run: npx tsx tools/drawTradeIcons.ts
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+type RGBA = [number, number, number, number];
+type Inside = (x: number, y: number) => boolean;
+type Layer = { inside: Inside; color: RGBA | 'cut' };
+type Icon = { name: string; width: number; height: number; layers: Layer[] };
+
+const DARK: RGBA = [0x36, 0x36, 0x36, 255];
+const LIGHT_GRAY: RGBA = [0xcc, 0xcc, 0xcc, 255];
+const GREEN: RGBA = [0x00, 0x80, 0x8e, 255];
+const WECHAT: RGBA = [0x3c, 0xb0, 0x34, 255];
+const MOMENTS: RGBA = [0x2e, 0x8b, 0xd8, 255];
+const LINK: RGBA = [0x6a, 0x7a, 0x8c, 255];
+const COUPON: RGBA = [0xf5, 0xcd, 0xb4, 255];
+const COUPON_RED: RGBA = [0xcd, 0x14, 0x1c, 255];
+const ALIPAY: RGBA = [0x16, 0x77, 0xff, 255];
+const WHITE: RGBA = [255, 255, 255, 255];
+const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
+
+// --- shapes, in layout units ---
+
+const disc =
+  (cx: number, cy: number, r: number): Inside =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+const ring = (cx: number, cy: number, r: number, stroke: number): Inside => {
+  const outer = disc(cx, cy, r + stroke / 2);
+  const inner = disc(cx, cy, r - stroke / 2);
+  return (x, y) => outer(x, y) && !inner(x, y);
+};
+
+function segmentDistance(x: number, y: number, a: number[], b: number[]): number {
+  const [ax, ay] = a;
+  const [bx, by] = b;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+}
+
+const line =
+  (points: number[][], stroke: number): Inside =>
+  (x, y) =>
+    points.slice(1).some((p, i) => segmentDistance(x, y, points[i], p) <= stroke / 2);
+
+const polygon =
+  (points: number[][]): Inside =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+
+const roundRect =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Inside =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+
+const outline = (x0: number, y0: number, x1: number, y1: number, r: number, s: number): Inside => {
+  const outer = roundRect(x0, y0, x1, y1, r);
+  const inner = roundRect(x0 + s, y0 + s, x1 - s, y1 - s, Math.max(0, r - s));
+  return (x, y) => outer(x, y) && !inner(x, y);
+};
+
+function star(cx: number, cy: number, outer: number, inner: number): Inside {
+  const points: number[][] = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)]);
+  }
+  return polygon(points);
+}
+
+const check = (points: number[][], stroke: number, color: RGBA): Layer => ({
+  inside: line(points, stroke),
+  color,
+});
+
+// --- the pictures ---
+
+const bubbles = (size: number, back: RGBA, fore: RGBA): Layer[] => [
+  { inside: disc(size / 2, size / 2, size / 2 - 0.5), color: back },
+  { inside: disc(size * 0.42, size * 0.44, size * 0.2), color: fore },
+  { inside: disc(size * 0.62, size * 0.58, size * 0.16), color: fore },
+  { inside: disc(size * 0.35, size * 0.42, size * 0.03), color: back },
+  { inside: disc(size * 0.49, size * 0.42, size * 0.03), color: back },
+];
+
+const aperture = (size: number, back: RGBA, fore: RGBA): Layer[] => [
+  { inside: disc(size / 2, size / 2, size / 2 - 0.5), color: back },
+  { inside: ring(size / 2, size / 2, size * 0.22, size * 0.08), color: fore },
+  ...[0, 1, 2, 3, 4, 5].map((i) => {
+    const angle = (i * Math.PI) / 3;
+    const c = size / 2;
+    return {
+      inside: line(
+        [
+          [c + size * 0.1 * Math.cos(angle), c + size * 0.1 * Math.sin(angle)],
+          [c + size * 0.26 * Math.cos(angle + 0.9), c + size * 0.26 * Math.sin(angle + 0.9)],
+        ],
+        size * 0.05,
+      ),
+      color: fore,
+    };
+  }),
+];
+
+const chain = (size: number, back: RGBA, fore: RGBA): Layer[] => [
+  { inside: disc(size / 2, size / 2, size / 2 - 0.5), color: back },
+  {
+    inside: line(
+      [
+        [size * 0.3, size * 0.58],
+        [size * 0.42, size * 0.7],
+        [size * 0.52, size * 0.6],
+        [size * 0.4, size * 0.48],
+        [size * 0.3, size * 0.58],
+      ],
+      size * 0.07,
+    ),
+    color: fore,
+  },
+  {
+    inside: line(
+      [
+        [size * 0.48, size * 0.4],
+        [size * 0.58, size * 0.3],
+        [size * 0.7, size * 0.42],
+        [size * 0.6, size * 0.52],
+        [size * 0.48, size * 0.4],
+      ],
+      size * 0.07,
+    ),
+    color: fore,
+  },
+  {
+    inside: line(
+      [
+        [size * 0.43, size * 0.57],
+        [size * 0.57, size * 0.43],
+      ],
+      size * 0.07,
+    ),
+    color: fore,
+  },
+];
+
+const rankDisc = (name: string, color: RGBA, mark: Layer[]): Icon => ({
+  name,
+  width: 16,
+  height: 16,
+  layers: [{ inside: disc(8, 8, 7.5), color }, ...mark],
+});
+
+const AWARDS: [string, RGBA][] = [
+  ['prize_ta', [0x00, 0xaa, 0x6c, 255]],
+  ['prize_booking', [0x00, 0x35, 0x80, 255]],
+  ['prize_cnt', [0x20, 0x20, 0x20, 255]],
+  ['prize_tl', [0xb0, 0x8d, 0x57, 255]],
+  ['prize_lp', [0x1e, 0x6f, 0xb8, 255]],
+  ['prize_lhw', [0x6b, 0x1d, 0x2e, 255]],
+  ['prize_slh', [0x3a, 0x3a, 0x3a, 255]],
+  ['prize_hha', [0x8a, 0x6d, 0x2f, 255]],
+];
+
+// An award: a medal on a ribbon in the award's colour, with one to eight dots naming it.
+const award = ([name, color]: [string, RGBA], index: number): Icon => ({
+  name,
+  width: 66,
+  height: 40,
+  layers: [
+    { inside: outline(1, 1, 65, 39, 4, 1.5), color },
+    {
+      inside: polygon([
+        [14, 6],
+        [20, 6],
+        [24, 20],
+        [18, 20],
+      ]),
+      color,
+    },
+    {
+      inside: polygon([
+        [28, 6],
+        [22, 6],
+        [18, 20],
+        [24, 20],
+      ]),
+      color,
+    },
+    { inside: disc(21, 25, 9), color },
+    { inside: star(21, 25, 5.5, 2.4), color: WHITE },
+    ...Array.from({ length: index + 1 }, (_, i) => ({
+      inside: disc(38 + (i % 4) * 6, i < 4 ? 16 : 24, 2),
+      color,
+    })),
+  ],
+});
+
+const icons: Icon[] = [
+  {
+    name: 'filterCheckMark',
+    width: 20,
+    height: 20,
+    layers: [{ inside: ring(10, 10, 8, 1.4), color: LIGHT_GRAY }],
+  },
+  {
+    name: 'filterCheckMarkSelected',
+    width: 20,
+    height: 20,
+    layers: [
+      { inside: disc(10, 10, 8.8), color: GREEN },
+      check(
+        [
+          [6, 10.2],
+          [8.8, 13],
+          [14, 7.4],
+        ],
+        1.8,
+        WHITE,
+      ),
+    ],
+  },
+  { name: 'shareWechatSession', width: 50, height: 50, layers: bubbles(50, WECHAT, WHITE) },
+  { name: 'shareWechatTimeline', width: 50, height: 50, layers: aperture(50, MOMENTS, WHITE) },
+  { name: 'shareLink', width: 50, height: 50, layers: chain(50, LINK, WHITE) },
+  {
+    name: 'shareCouponWechatSession',
+    width: 50,
+    height: 50,
+    layers: bubbles(50, COUPON, COUPON_RED),
+  },
+  {
+    name: 'shareCouponWechatTimeline',
+    width: 50,
+    height: 50,
+    layers: aperture(50, COUPON, COUPON_RED),
+  },
+  { name: 'shareCouponLink', width: 50, height: 50, layers: chain(50, COUPON, COUPON_RED) },
+  rankDisc('cheapTrip', [0x10, 0xb0, 0x6a, 255], [{ inside: star(8, 8.4, 4.6, 2), color: WHITE }]),
+  rankDisc(
+    'beeNest',
+    [0xff, 0xb8, 0x00, 255],
+    [
+      { inside: roundRect(4.5, 5, 11.5, 11, 2.5), color: DARK },
+      {
+        inside: line(
+          [
+            [4.5, 8],
+            [11.5, 8],
+          ],
+          1.2,
+        ),
+        color: [0xff, 0xb8, 0x00, 255],
+      },
+    ],
+  ),
+  rankDisc(
+    'tripadvisor',
+    [0x34, 0xe0, 0xa1, 255],
+    [
+      { inside: ring(5.4, 8.4, 2.2, 1.2), color: DARK },
+      { inside: ring(10.6, 8.4, 2.2, 1.2), color: DARK },
+      { inside: disc(5.4, 8.4, 0.8), color: DARK },
+      { inside: disc(10.6, 8.4, 0.8), color: DARK },
+    ],
+  ),
+  ...AWARDS.map(award),
+  {
+    name: 'breakfast',
+    width: 13,
+    height: 13,
+    layers: [
+      { inside: roundRect(2, 5, 9, 11.5, 1.8), color: GREEN },
+      { inside: ring(10, 7.6, 1.6, 1), color: GREEN },
+      check(
+        [
+          [4.2, 1.4],
+          [4.8, 3.6],
+        ],
+        0.9,
+        GREEN,
+      ),
+      check(
+        [
+          [7, 1.4],
+          [6.4, 3.6],
+        ],
+        0.9,
+        GREEN,
+      ),
+    ],
+  },
+  {
+    name: 'otherMeal',
+    width: 13,
+    height: 13,
+    layers: [
+      check(
+        [
+          [4, 1.5],
+          [4, 11.5],
+        ],
+        1.2,
+        GREEN,
+      ),
+      check(
+        [
+          [2.4, 1.5],
+          [2.4, 4.6],
+          [5.6, 4.6],
+          [5.6, 1.5],
+        ],
+        0.9,
+        GREEN,
+      ),
+      { inside: roundRect(8, 1.5, 10.6, 7, 1.2), color: GREEN },
+      check(
+        [
+          [9.3, 6],
+          [9.3, 11.5],
+        ],
+        1.2,
+        GREEN,
+      ),
+    ],
+  },
+  {
+    name: 'sort',
+    width: 22,
+    height: 22,
+    layers: [
+      check(
+        [
+          [7, 18],
+          [7, 4],
+          [3.5, 7.5],
+        ],
+        1.8,
+        WHITE,
+      ),
+      check(
+        [
+          [15, 4],
+          [15, 18],
+          [18.5, 14.5],
+        ],
+        1.8,
+        WHITE,
+      ),
+    ],
+  },
+  {
+    name: 'priceSort',
+    width: 22,
+    height: 22,
+    layers: [
+      { inside: ring(11, 11, 8.2, 1.6), color: WHITE },
+      check(
+        [
+          [7.6, 6.6],
+          [11, 10.6],
+          [14.4, 6.6],
+        ],
+        1.5,
+        WHITE,
+      ),
+      check(
+        [
+          [11, 10.6],
+          [11, 16],
+        ],
+        1.5,
+        WHITE,
+      ),
+      check(
+        [
+          [8, 11.6],
+          [14, 11.6],
+        ],
+        1.3,
+        WHITE,
+      ),
+      check(
+        [
+          [8, 14],
+          [14, 14],
+        ],
+        1.3,
+        WHITE,
+      ),
+    ],
+  },
+  {
+    name: 'starSort',
+    width: 22,
+    height: 22,
+    layers: [{ inside: star(11, 11.6, 9, 3.8), color: WHITE }],
+  },
+  {
+    name: 'listFilterStatus',
+    width: 10,
+    height: 10,
+    layers: [
+      { inside: disc(5, 5, 4.8), color: ORANGE },
+      check(
+        [
+          [2.8, 5],
+          [4.4, 6.6],
+          [7.2, 3.6],
+        ],
+        1.1,
+        WHITE,
+      ),
+    ],
+  },
+  {
+    name: 'hotelDetailRowCheckMark',
+    width: 12,
+    height: 12,
+    layers: [
+      check(
+        [
+          [2, 6.2],
+          [4.8, 9],
+          [10, 3],
+        ],
+        1.6,
+        WHITE,
+      ),
+    ],
+  },
+  {
+    name: 'couponFlag',
+    width: 90,
+    height: 20,
+    layers: [
+      {
+        inside: polygon([
+          [0, 0],
+          [90, 0],
+          [82, 10],
+          [90, 20],
+          [0, 20],
+        ]),
+        color: WHITE,
+      },
+    ],
+  },
+  {
+    name: 'alipayLogo',
+    width: 30,
+    height: 30,
+    layers: [
+      { inside: roundRect(1, 1, 29, 29, 6), color: ALIPAY },
+      check(
+        [
+          [8, 10],
+          [22, 10],
+        ],
+        2,
+        WHITE,
+      ),
+      check(
+        [
+          [15, 6.5],
+          [15, 14],
+        ],
+        2,
+        WHITE,
+      ),
+      check(
+        [
+          [9.5, 14.5],
+          [20.5, 14.5],
+          [14, 21.5],
+          [8, 23],
+        ],
+        2,
+        WHITE,
+      ),
+      check(
+        [
+          [13, 17],
+          [23, 23.5],
+        ],
+        2,
+        WHITE,
+      ),
+    ],
+  },
+  {
+    name: 'weixinPayLogo',
+    width: 30,
+    height: 30,
+    layers: [
+      { inside: roundRect(1, 1, 29, 29, 6), color: WECHAT },
+      check(
+        [
+          [8, 15.5],
+          [13, 20.5],
+          [22.5, 9.5],
+        ],
+        2.6,
+        WHITE,
+      ),
+    ],
+  },
+];
+
+// --- rendering ---
+
+const SAMPLES = 4;
+
+function render(icon: Icon, scale: number): { width: number; height: number; pixels: Buffer } {
+  const width = Math.round(icon.width * scale);
+  const height = Math.round(icon.height * scale);
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const x = (px + (sx + 0.5) / SAMPLES) / scale;
+          const y = (py + (sy + 0.5) / SAMPLES) / scale;
+          let color: RGBA | undefined;
+          for (const layer of icon.layers) {
+            if (layer.inside(x, y)) color = layer.color === 'cut' ? undefined : layer.color;
+          }
+          if (!color) continue;
+          const alpha = color[3] / 255;
+          r += color[0] * alpha;
+          g += color[1] * alpha;
+          b += color[2] * alpha;
+          a += alpha;
+        }
+      }
+      const at = (py * width + px) * 4;
+      if (a > 0) {
+        pixels[at] = Math.round(r / a);
+        pixels[at + 1] = Math.round(g / a);
+        pixels[at + 2] = Math.round(b / a);
+      }
+      pixels[at + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
+    }
+  }
+  return { width, height, pixels };
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePNG(width: number, height: number, pixels: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const outDir = path.resolve(__dirname, '..', 'src', 'Resources');
+fs.mkdirSync(outDir, { recursive: true });
+for (const icon of icons) {
+  for (const scale of [1, 2, 3]) {
+    const { width, height, pixels } = render(icon, scale);
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    fs.writeFileSync(
+      path.join(outDir, `${icon.name}${suffix}.png`),
+      encodePNG(width, height, pixels),
+    );
+  }
+}
+console.log(`drew ${icons.length} pictures into ${path.relative(process.cwd(), outDir)}`);
