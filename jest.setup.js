@@ -22,3 +22,20 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// Library components (the stack's card animations, FlashList's layout pass) finish their own
+// updates after a test's act() has returned; those warnings say nothing about our code.
+const libraryComponent =
+  /^(StackView|ForwardRef\(FlashList\)|ViewHolderCollection|Animated\(\w+\))$/;
+const consoleError = console.error;
+console.error = (...args) => {
+  const [message, component] = args;
+  if (
+    typeof message === 'string' &&
+    message.includes('not wrapped in act') &&
+    libraryComponent.test(String(component))
+  ) {
+    return;
+  }
+  consoleError(...args);
+};
