@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
-// Just enough PNG for opaque RGB pictures: signature, IHDR, one IDAT, IEND.
+// Just enough PNG for 8-bit RGB or RGBA pictures: signature, IHDR, one IDAT, IEND.
+// tools/raster.ts writes the app's icons with it too, so a change here shows up there.
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -25,24 +26,40 @@ function chunk(type: string, data: Buffer): Buffer {
 
 const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** `rgb` holds width * height pixels, three bytes each, row by row. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  if (rgb.length !== width * height * 3) throw new Error('pixel data does not match the size');
-  const stride = width * 3;
+const colourType = { 3: 2, 4: 6 } as const;
+
+export interface PngOptions {
+  /** 3 for opaque RGB, 4 for RGBA. */
+  channels?: 3 | 4;
+  /** zlib's level; the served pictures keep the default, as they are drawn on request. */
+  level?: number;
+}
+
+/** `pixels` holds width * height pixels, `channels` bytes each, row by row. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  { channels = 3, level }: PngOptions = {},
+): Buffer {
+  if (pixels.length !== width * height * channels) {
+    throw new Error('pixel data does not match the size');
+  }
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     // The leading 0 of each row means "no filter".
-    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 2; // truecolour, no alpha
+  header[9] = colourType[channels];
   return Buffer.concat([
     signature,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, level === undefined ? {} : { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

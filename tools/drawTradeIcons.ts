@@ -2,97 +2,36 @@
 // awards, meal and toolbar icons, coupon flag, payment logos) into src/Resources as PNGs at 1x,
 // @2x and @3x.
 // Run: npx tsx tools/drawTradeIcons.ts
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
+import {
+  DARK,
+  disc,
+  GREEN,
+  LIGHT_GRAY,
+  line,
+  outline,
+  polygon,
+  ring,
+  roundRect,
+  star,
+  WHITE,
+  type Icon,
+  type Layer,
+  type RGBA,
+  writeIcons,
+} from './raster';
 
-type RGBA = [number, number, number, number];
-type Inside = (x: number, y: number) => boolean;
-type Layer = { inside: Inside; color: RGBA | 'cut' };
-type Icon = { name: string; width: number; height: number; layers: Layer[] };
-
-const DARK: RGBA = [0x36, 0x36, 0x36, 255];
-const LIGHT_GRAY: RGBA = [0xcc, 0xcc, 0xcc, 255];
-const GREEN: RGBA = [0x00, 0x80, 0x8e, 255];
 const WECHAT: RGBA = [0x3c, 0xb0, 0x34, 255];
 const MOMENTS: RGBA = [0x2e, 0x8b, 0xd8, 255];
 const LINK: RGBA = [0x6a, 0x7a, 0x8c, 255];
 const COUPON: RGBA = [0xf5, 0xcd, 0xb4, 255];
 const COUPON_RED: RGBA = [0xcd, 0x14, 0x1c, 255];
 const ALIPAY: RGBA = [0x16, 0x77, 0xff, 255];
-const WHITE: RGBA = [255, 255, 255, 255];
 const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
-
-// --- shapes, in layout units ---
-
-const disc =
-  (cx: number, cy: number, r: number): Inside =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-
-const ring = (cx: number, cy: number, r: number, stroke: number): Inside => {
-  const outer = disc(cx, cy, r + stroke / 2);
-  const inner = disc(cx, cy, r - stroke / 2);
-  return (x, y) => outer(x, y) && !inner(x, y);
-};
-
-function segmentDistance(x: number, y: number, a: number[], b: number[]): number {
-  const [ax, ay] = a;
-  const [bx, by] = b;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-const line =
-  (points: number[][], stroke: number): Inside =>
-  (x, y) =>
-    points.slice(1).some((p, i) => segmentDistance(x, y, points[i], p) <= stroke / 2);
-
-const polygon =
-  (points: number[][]): Inside =>
-  (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-
-const roundRect =
-  (x0: number, y0: number, x1: number, y1: number, r: number): Inside =>
-  (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-  };
-
-const outline = (x0: number, y0: number, x1: number, y1: number, r: number, s: number): Inside => {
-  const outer = roundRect(x0, y0, x1, y1, r);
-  const inner = roundRect(x0 + s, y0 + s, x1 - s, y1 - s, Math.max(0, r - s));
-  return (x, y) => outer(x, y) && !inner(x, y);
-};
-
-function star(cx: number, cy: number, outer: number, inner: number): Inside {
-  const points: number[][] = [];
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)]);
-  }
-  return polygon(points);
-}
 
 const check = (points: number[][], stroke: number, color: RGBA): Layer => ({
   inside: line(points, stroke),
   color,
 });
-
-// --- the pictures ---
 
 const bubbles = (size: number, back: RGBA, fore: RGBA): Layer[] => [
   { inside: disc(size / 2, size / 2, size / 2 - 0.5), color: back },
@@ -524,97 +463,4 @@ const icons: Icon[] = [
   },
 ];
 
-// --- rendering ---
-
-const SAMPLES = 4;
-
-function render(icon: Icon, scale: number): { width: number; height: number; pixels: Buffer } {
-  const width = Math.round(icon.width * scale);
-  const height = Math.round(icon.height * scale);
-  const pixels = Buffer.alloc(width * height * 4);
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (px + (sx + 0.5) / SAMPLES) / scale;
-          const y = (py + (sy + 0.5) / SAMPLES) / scale;
-          let color: RGBA | undefined;
-          for (const layer of icon.layers) {
-            if (layer.inside(x, y)) color = layer.color === 'cut' ? undefined : layer.color;
-          }
-          if (!color) continue;
-          const alpha = color[3] / 255;
-          r += color[0] * alpha;
-          g += color[1] * alpha;
-          b += color[2] * alpha;
-          a += alpha;
-        }
-      }
-      const at = (py * width + px) * 4;
-      if (a > 0) {
-        pixels[at] = Math.round(r / a);
-        pixels[at + 1] = Math.round(g / a);
-        pixels[at + 2] = Math.round(b / a);
-      }
-      pixels[at + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
-    }
-  }
-  return { width, height, pixels };
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePNG(width: number, height: number, pixels: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const outDir = path.resolve(__dirname, '..', 'src', 'Resources');
-fs.mkdirSync(outDir, { recursive: true });
-for (const icon of icons) {
-  for (const scale of [1, 2, 3]) {
-    const { width, height, pixels } = render(icon, scale);
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    fs.writeFileSync(
-      path.join(outDir, `${icon.name}${suffix}.png`),
-      encodePNG(width, height, pixels),
-    );
-  }
-}
-console.log(`drew ${icons.length} pictures into ${path.relative(process.cwd(), outDir)}`);
+writeIcons(icons);

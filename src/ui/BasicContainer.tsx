@@ -1,18 +1,15 @@
 import React from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { back } from '../app/navigationService';
 import { LargeLoadingIndicator } from './ActivityIndicators';
 import { GenericContainerView } from './Containers';
 import { GenericList } from './GenericList';
-import { kitPictures } from './kitPictures';
-import { NavigationBarBase, NavigationBarModal } from './NavigationBars';
+import {
+  NavigationBarBase,
+  NavigationBarModal,
+  splitScreenBarProps,
+  type ScreenBarProps,
+} from './NavigationBars';
 import { NetworkErrorView } from './NetworkErrorView';
 import {
   listStyleWithBottomBar,
@@ -21,7 +18,7 @@ import {
 } from './styles';
 import { themeLightGray } from './theme';
 
-export interface BasicContainerProps {
+export interface BasicContainerProps extends ScreenBarProps {
   isLoading?: boolean;
   /** The caller's loading element; `LargeLoadingIndicator` when absent. */
   loadingView?: React.ReactNode;
@@ -35,15 +32,6 @@ export interface BasicContainerProps {
   navigationBarHidden?: boolean;
   /** Drawn in place of the default bar. */
   navigationBar?: React.ReactNode;
-  title?: string;
-  leftTitle?: string;
-  centralElement?: React.ReactNode;
-  rightTitle?: string;
-  rightImage?: ImageSourcePropType;
-  rightAction?: () => void;
-  rightElement?: React.ReactNode;
-  leftImage?: ImageSourcePropType;
-  leftAction?: () => void;
   /** Drawn after the bar, hidden while loading. */
   bottomBar?: React.ReactNode;
   absoluteView?: React.ReactNode;
@@ -57,6 +45,7 @@ export interface BasicContainerProps {
 
 /** A screen with loading, error, empty and list states over a translucent container. */
 export function BasicContainer(props: BasicContainerProps) {
+  const [barProps, rest] = splitScreenBarProps(props);
   const {
     isLoading = false,
     loadingView,
@@ -66,21 +55,12 @@ export function BasicContainer(props: BasicContainerProps) {
     emptyView,
     navigationBarHidden = false,
     navigationBar,
-    title,
-    leftTitle,
-    centralElement,
-    rightTitle,
-    rightImage,
-    rightAction,
-    rightElement,
-    leftImage = kitPictures.backButton,
-    leftAction = back,
     bottomBar,
     absoluteView,
     outestContainerStyle,
     children,
     ...listProps
-  } = props;
+  } = rest;
 
   let body: React.ReactNode;
   if (isLoading) body = loadingView ?? <LargeLoadingIndicator />;
@@ -91,19 +71,7 @@ export function BasicContainer(props: BasicContainerProps) {
 
   let bar: React.ReactNode = null;
   if (!navigationBarHidden) {
-    bar = navigationBar ?? (
-      <NavigationBarBase
-        title={title}
-        leftTitle={leftTitle}
-        centralElement={centralElement}
-        rightTitle={rightTitle}
-        rightImage={rightImage}
-        rightAction={rightAction}
-        rightElement={rightElement}
-        leftImage={leftImage}
-        leftAction={leftAction}
-      />
-    );
+    bar = navigationBar ?? <NavigationBarBase {...barProps} />;
   }
 
   // The bar comes after the body, so it draws above it.

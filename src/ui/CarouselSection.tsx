@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { screenWidth } from '../core/catalogueHelpers';
+import { keyByIndex } from './listKeys';
 import { pictures } from './pictures';
 import { Text } from './Text';
 import { themeDarkGray } from './theme';
@@ -22,7 +23,6 @@ export interface CarouselSectionProps<T = any> {
 
 const CARD_SPACING = 10;
 const MORE_TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-const keyByIndex = (_item: unknown, index: number) => String(index);
 
 function MoreButton({ onPress }: { onPress?: () => void }) {
   return (

@@ -5,6 +5,7 @@ import { back } from '../app/navigationService';
 import { screenHeight, screenWidth } from '../core/catalogueHelpers';
 import { SmallActivityIndicator } from './ActivityIndicators';
 import { CloseButtonLarge } from './CornerButtons';
+import { keyByIndex } from './listKeys';
 import { pageAfterScroll } from './pictureIndex';
 import { ProgressImage } from './ProgressImage';
 import { Text } from './Text';
@@ -21,7 +22,6 @@ export interface GalleryViewProps {
 
 const PAGE_MARGIN = 10;
 const PAGE_WIDTH = screenWidth + PAGE_MARGIN;
-const keyByIndex = (_image: GalleryImage, index: number) => String(index);
 
 /** A full-screen picture pager; a single tap or the close button goes back. */
 export function GalleryView({ galleryImages }: GalleryViewProps) {

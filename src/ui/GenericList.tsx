@@ -1,6 +1,7 @@
 import React from 'react';
 import { SectionList, type SectionListData } from 'react-native';
 
+import { keyByIndex } from './listKeys';
 import { LongList } from './LongList';
 
 export interface GenericListProps {
@@ -10,8 +11,6 @@ export interface GenericListProps {
   setRef?: (list: unknown) => void;
   [listProp: string]: unknown;
 }
-
-const keyByIndex = (_item: unknown, index: number) => String(index);
 
 /** The list body of `BasicContainer`: a long list, or a sectioned list of `data`. */
 export function GenericList({

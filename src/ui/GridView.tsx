@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { keyByIndex } from './listKeys';
+
 /** Items in rows of `size`; the last row holds the rest. */
 export function groupItems<T>(items: readonly T[] | null | undefined, size: number): T[][] {
   const rows: T[][] = [];
@@ -24,8 +26,6 @@ export interface GridViewProps<T> {
   /** Any other list property (style, content style, scroll switches, header, footer). */
   [listProp: string]: unknown;
 }
-
-const keyByIndex = (_row: unknown, index: number) => String(index);
 
 /** A grid of few items: every row is drawn at once. */
 export function GridView<T>({ items, itemsPerRow, renderItem, ...listProps }: GridViewProps<T>) {

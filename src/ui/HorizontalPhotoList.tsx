@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { screenHeight, screenWidth } from '../core/catalogueHelpers';
+import { keyByIndex } from './listKeys';
 import { bottomBarHeight } from './metrics';
-import { pictureNumberAfterScroll } from './pictureIndex';
+import { usePictureNumber } from './pictureIndex';
 import { Text } from './Text';
 import { themeLightGray, themeTransparent, themeWhite } from './theme';
 
@@ -28,8 +29,6 @@ export interface HorizontalPhotoListProps {
   showIndex?: boolean;
 }
 
-const keyByIndex = (_uri: string, index: number) => String(index);
-
 /** A paged strip of pictures with an optional title over them and an optional counter. */
 export function HorizontalPhotoList({
   imageList,
@@ -43,7 +42,7 @@ export function HorizontalPhotoList({
 }: HorizontalPhotoListProps) {
   // The strip keeps the pictures it was created with.
   const [pictures] = useState<readonly string[]>(() => imageList ?? []);
-  const [imageIndex, setImageIndex] = useState(1);
+  const { pictureNumber, onScroll } = usePictureNumber(imageWidth, pictures.length);
   return (
     <View style={imageContainerStyle} testID="horizontalPhotoList">
       <FlatList
@@ -56,10 +55,7 @@ export function HorizontalPhotoList({
         scrollEventThrottle={16}
         data={pictures}
         keyExtractor={keyByIndex}
-        onScroll={(event) => {
-          const next = pictureNumberAfterScroll(event, imageWidth, pictures.length);
-          if (next !== undefined && next !== imageIndex) setImageIndex(next);
-        }}
+        onScroll={onScroll}
         renderItem={({ item }) => (
           <Image
             source={{ uri: `${item}${imageSizeSuffix}` }}
@@ -76,7 +72,7 @@ export function HorizontalPhotoList({
       ) : null}
       {showIndex && pictures.length > 0 ? (
         <View pointerEvents="none" style={[styles.counter, { width: imageWidth }]}>
-          <Text style={styles.counterText}>{`${imageIndex} / ${pictures.length}`}</Text>
+          <Text style={styles.counterText}>{`${pictureNumber} / ${pictures.length}`}</Text>
         </View>
       ) : null}
     </View>

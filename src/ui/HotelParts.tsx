@@ -422,13 +422,14 @@ export function SortFilterButton({
 
 // --- room selection buttons ---
 
-export function HotelRoomSelectionButton({
+type RoomButtonProps = { selected?: boolean; onPress?: () => void };
+
+// A chosen room cannot be chosen again, so the selected button takes no presses.
+function RoomChoiceButton({
   selected,
+  selectedTitle,
   onPress,
-}: {
-  selected?: boolean;
-  onPress?: () => void;
-}) {
+}: RoomButtonProps & { selectedTitle: string }) {
   return (
     <TouchableOpacity
       disabled={!!selected}
@@ -437,34 +438,23 @@ export function HotelRoomSelectionButton({
     >
       {selected ? <Image source={tradePictures.hotelDetailRowCheckMark} /> : null}
       <Text style={[styles.roomButtonTitle, { color: selected ? themeWhite : themeExtraDarkGray }]}>
-        {selected ? '已选' : '选择'}
+        {selected ? selectedTitle : '选择'}
       </Text>
     </TouchableOpacity>
   );
+}
+
+export function HotelRoomSelectionButton({ selected, onPress }: RoomButtonProps) {
+  return <RoomChoiceButton selected={selected} selectedTitle="已选" onPress={onPress} />;
 }
 
 export function HotelSingleRoomSelectionButton({
   selected,
   hotelRoomSelected,
   onPress,
-}: {
-  selected?: boolean;
-  hotelRoomSelected?: RoomSelectionEntry | null;
-  onPress?: () => void;
-}) {
+}: RoomButtonProps & { hotelRoomSelected?: RoomSelectionEntry | null }) {
   const count = hotelRoomSelected ? `${hotelRoomSelected.count ?? ''}间` : '';
-  return (
-    <TouchableOpacity
-      disabled={!!selected}
-      onPress={onPress}
-      style={[styles.roomButton, selected ? styles.roomButtonSelected : styles.roomButtonIdle]}
-    >
-      {selected ? <Image source={tradePictures.hotelDetailRowCheckMark} /> : null}
-      <Text style={[styles.roomButtonTitle, { color: selected ? themeWhite : themeExtraDarkGray }]}>
-        {selected ? `已选${count}` : '选择'}
-      </Text>
-    </TouchableOpacity>
-  );
+  return <RoomChoiceButton selected={selected} selectedTitle={`已选${count}`} onPress={onPress} />;
 }
 
 export function HotelRoomCancelButton({ onPress }: { onPress?: () => void }) {

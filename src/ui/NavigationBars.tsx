@@ -37,6 +37,50 @@ export interface BarProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The bar settings a screen container takes and hands on to its bar. */
+export type ScreenBarProps = Pick<
+  BarProps,
+  | 'title'
+  | 'leftTitle'
+  | 'centralElement'
+  | 'rightTitle'
+  | 'rightImage'
+  | 'rightAction'
+  | 'rightElement'
+  | 'leftImage'
+  | 'leftAction'
+>;
+
+// A mapped type, not Omit: Omit would drop the named props of a type with an index signature.
+type WithoutScreenBar<P> = { [K in keyof P as K extends keyof ScreenBarProps ? never : K]: P[K] };
+
+/** A container's bar settings, a back button by default, and the rest of its props. */
+export function splitScreenBarProps<P extends ScreenBarProps>({
+  title,
+  leftTitle,
+  centralElement,
+  rightTitle,
+  rightImage,
+  rightAction,
+  rightElement,
+  leftImage = kitPictures.backButton,
+  leftAction = back,
+  ...rest
+}: P): [ScreenBarProps, WithoutScreenBar<P>] {
+  const bar = {
+    title,
+    leftTitle,
+    centralElement,
+    rightTitle,
+    rightImage,
+    rightAction,
+    rightElement,
+    leftImage,
+    leftAction,
+  };
+  return [bar, rest as unknown as WithoutScreenBar<P>];
+}
+
 // Nothing, false or a plain text count as no element.
 const elementOf = (node: React.ReactNode) => (React.isValidElement(node) ? node : undefined);
 

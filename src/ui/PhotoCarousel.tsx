@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,8 +11,9 @@ import {
 
 import { screenWidth } from '../core/catalogueHelpers';
 import { pictureShadow } from './HorizontalPhotoList';
+import { keyByIndex } from './listKeys';
 import { isIPhoneX } from './metrics';
-import { pictureNumberAfterScroll } from './pictureIndex';
+import { usePictureNumber } from './pictureIndex';
 import { ProgressImage } from './ProgressImage';
 import { Text } from './Text';
 import { themeWhite } from './theme';
@@ -25,8 +26,6 @@ export interface PhotoCarouselProps {
   imageWidth?: number;
 }
 
-const keyByIndex = (_uri: string, index: number) => String(index);
-
 /** A paged strip of header pictures with a counter at the top left. */
 export function PhotoCarousel({
   imageList,
@@ -36,7 +35,7 @@ export function PhotoCarousel({
   imageWidth = screenWidth,
 }: PhotoCarouselProps) {
   const pictures = imageList ?? [];
-  const [imageIndex, setImageIndex] = useState(1);
+  const { pictureNumber, onScroll } = usePictureNumber(imageWidth, pictures.length);
   return (
     <View style={imageContainerStyle} testID="photoCarousel">
       <FlatList
@@ -47,10 +46,7 @@ export function PhotoCarousel({
         scrollEventThrottle={16}
         data={pictures}
         keyExtractor={keyByIndex}
-        onScroll={(event) => {
-          const next = pictureNumberAfterScroll(event, imageWidth, pictures.length);
-          if (next !== undefined && next !== imageIndex) setImageIndex(next);
-        }}
+        onScroll={onScroll}
         renderItem={({ item }) => (
           <Pressable disabled>
             <ProgressImage
@@ -63,7 +59,7 @@ export function PhotoCarousel({
       />
       {pictures.length > 0 ? (
         <View pointerEvents="none" style={styles.counter}>
-          <Text style={styles.counterText}>{`${imageIndex} / ${pictures.length}`}</Text>
+          <Text style={styles.counterText}>{`${pictureNumber} / ${pictures.length}`}</Text>
         </View>
       ) : null}
     </View>

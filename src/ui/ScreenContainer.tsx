@@ -5,7 +5,6 @@ import {
   SectionList,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type SectionListData,
@@ -13,15 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { back } from '../app/navigationService';
 import { screenHeight } from '../core/catalogueHelpers';
 import { LargeActivityIndicator } from './ActivityIndicators';
 import { EmptyContentView } from './EmptyContentView';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
-import { kitPictures } from './kitPictures';
+import { keyByIndex } from './listKeys';
 import { LoadingOverlay } from './LoadingOverlay';
 import { topBarHeight } from './metrics';
-import { NavigationBarContainer } from './NavigationBars';
+import { NavigationBarContainer, splitScreenBarProps, type ScreenBarProps } from './NavigationBars';
 import { Container } from './PopupMask';
 import { containerStyleWithoutBar } from './styles';
 import { themeTransparent, themeWhite } from './theme';
@@ -30,17 +28,8 @@ import { useDeepStable } from './useDeepStable';
 type Rows = readonly unknown[];
 export type ScreenContainerData = Rows | Readonly<Record<string, Rows>>;
 
-export interface ScreenContainerProps {
+export interface ScreenContainerProps extends ScreenBarProps {
   navigationBarHidden?: boolean;
-  title?: string;
-  leftTitle?: string;
-  centralElement?: React.ReactNode;
-  rightTitle?: string;
-  rightImage?: ImageSourcePropType;
-  rightAction?: () => void;
-  rightElement?: React.ReactNode;
-  leftImage?: ImageSourcePropType;
-  leftAction?: () => void;
   /** true: a list body; false: a scroll view of the children. */
   showListView?: boolean;
   /** With `showListView`: a flat list instead of the sectioned (paged) list. */
@@ -80,7 +69,6 @@ const defaultContainerStyle: ViewStyle = {
   ...containerStyleWithoutBar,
   backgroundColor: themeTransparent,
 };
-const keyByIndex = (_item: unknown, index: number) => String(index);
 
 export function isEmptyData(data: ScreenContainerData | null | undefined): boolean {
   if (!data) return true;
@@ -161,17 +149,9 @@ function PagedList({
 
 /** A screen: navigation bar, a list or scroll body, a loading spinner, floating views. */
 export function ScreenContainer(props: ScreenContainerProps) {
+  const [barProps, rest] = splitScreenBarProps(props);
   const {
     navigationBarHidden = false,
-    title,
-    leftTitle,
-    centralElement,
-    rightTitle,
-    rightImage,
-    rightAction,
-    rightElement,
-    leftImage = kitPictures.backButton,
-    leftAction = back,
     showListView = true,
     useFlatList = false,
     data,
@@ -190,7 +170,7 @@ export function ScreenContainer(props: ScreenContainerProps) {
     setListViewRef,
     children,
     ...listProps
-  } = props;
+  } = rest;
   const { style, contentContainerStyle, removeClippedSubviews, onScroll } = props;
 
   let body: React.ReactNode;
@@ -249,19 +229,7 @@ export function ScreenContainer(props: ScreenContainerProps) {
   if (withoutWrapper) return <>{body}</>;
   return (
     <ScreenView style={containerStyle}>
-      {navigationBarHidden ? null : (
-        <NavigationBarContainer
-          title={title}
-          leftTitle={leftTitle}
-          centralElement={centralElement}
-          rightTitle={rightTitle}
-          rightImage={rightImage}
-          rightAction={rightAction}
-          rightElement={rightElement}
-          leftImage={leftImage}
-          leftAction={leftAction}
-        />
-      )}
+      {navigationBarHidden ? null : <NavigationBarContainer {...barProps} />}
       {body}
       <LoadingOverlay show={showMaskLoadingView} />
       {absoluteView}

@@ -3,10 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { store } from '../../core/store';
-import { AppRoot } from '../AppRoot';
 import { withFocusTracker } from '../focusTracker';
 import * as nav from '../navigationService';
 import { failNextRender } from '../renderFailure';
+import { go, renderApp } from './support/renderApp';
 
 // The root asks for a forced update at mount; these tests are not about it.
 jest.mock('../../core/http', () => ({
@@ -19,21 +19,6 @@ jest.mock('../../core/settings', () => ({
   isDevelopment: true,
   appVersion: '2.3.1',
 }));
-
-async function renderApp() {
-  render(<AppRoot />);
-  await act(async () => {
-    await store.restored;
-  });
-  await screen.findByText('首页');
-}
-
-async function go(fn: () => void) {
-  await act(async () => {
-    fn();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 beforeEach(() => jest.useRealTimers());
 

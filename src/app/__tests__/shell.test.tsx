@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, Image, StyleSheet } from 'react-native';
 
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { store } from '../../core/store';
 import { pressBackKey } from '../../platform/BackKey';
-import { AppRoot } from '../AppRoot';
 import { backAndroidHandler, backAndroidState, EXIT_QUESTION } from '../backAndroidHandler';
 import { TABS } from '../DashboardTabs';
 import { deepLinkingHandler } from '../deepLinkingHandler';
 import * as nav from '../navigationService';
+import { go, renderApp } from './support/renderApp';
 
 jest.mock('../../core/http', () => ({
   ...jest.requireActual('../../core/http'),
@@ -26,21 +25,6 @@ jest.mock('../../core/settings', () => ({
 }));
 
 const request = fetchAPIWithHandlersCancelPrev as jest.Mock;
-
-async function renderApp() {
-  render(<AppRoot />);
-  await act(async () => {
-    await store.restored;
-  });
-  await screen.findByText('首页');
-}
-
-async function go(fn: () => void) {
-  await act(async () => {
-    fn();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const cards = () =>
   nav

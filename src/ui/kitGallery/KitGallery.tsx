@@ -28,15 +28,9 @@ import { SingleSelectionListView } from '../SingleSelectionListView';
 import { SolutionProductCard } from '../SolutionProductCard';
 import { listStyleWithTopBar } from '../styles';
 import { Text } from '../Text';
-import {
-  themeBackgroundGray,
-  themeDarkGray,
-  themeGreen,
-  themeLightGray,
-  themeOrange,
-  themeWhite,
-} from '../theme';
+import { themeBackgroundGray, themeGreen, themeLightGray, themeOrange, themeWhite } from '../theme';
 import { closeModal, openModal, openTransientAlert } from '../uiActions';
+import { Caption, Section } from './GallerySection';
 import {
   certificateTypes,
   cities,
@@ -55,23 +49,6 @@ import { TradeSection } from './TradeSection';
 
 const CARD_WIDTH = screenWidth - 60;
 type HotelRow = (typeof hotelRows)[number];
-
-function Section({
-  id,
-  title,
-  children,
-}: {
-  id: string;
-  title: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <View testID={`kit-${id}`} style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 function Frame({ height, children }: { height: number; children: React.ReactNode }) {
   return <View style={[styles.frame, { height }]}>{children}</View>;
@@ -165,19 +142,19 @@ export function KitGallery() {
       </Section>
 
       <Section id="containers" title="屏幕容器">
-        <Text style={styles.caption}>加载中</Text>
+        <Caption>加载中</Caption>
         <Frame height={140}>
           <ScreenContainer isLoading withoutWrapper navigationBarHidden data={[]} />
         </Frame>
-        <Text style={styles.caption}>加载完成，没有数据</Text>
+        <Caption>加载完成，没有数据</Caption>
         <Frame height={200}>
           <ScreenContainer withoutWrapper navigationBarHidden data={[]} />
         </Frame>
-        <Text style={styles.caption}>网络错误</Text>
+        <Caption>网络错误</Caption>
         <Frame height={180}>
           <BasicContainer navigationBarHidden error="timeout" />
         </Frame>
-        <Text style={styles.caption}>长列表：1000 家酒店，只挂载可见的行</Text>
+        <Caption>长列表：1000 家酒店，只挂载可见的行</Caption>
         <Frame height={280}>
           <LongList
             testID="kit-longList"
@@ -187,7 +164,7 @@ export function KitGallery() {
             ItemSeparatorComponent={HotelListSeparator}
           />
         </Frame>
-        <Text style={styles.caption}>分组列表（ScreenContainer）：1000 行</Text>
+        <Caption>分组列表（ScreenContainer）：1000 行</Caption>
         <Frame height={280}>
           <ScreenContainer
             withoutWrapper
@@ -331,9 +308,6 @@ export function KitGallery() {
 const styles = StyleSheet.create({
   page: { backgroundColor: themeBackgroundGray },
   fill: { ...StyleSheet.absoluteFill },
-  section: { paddingVertical: 12, backgroundColor: themeWhite, marginBottom: 10 },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 15, marginBottom: 8 },
-  caption: { fontSize: 12, color: themeDarkGray, marginHorizontal: 15, marginVertical: 4 },
   frame: {
     width: screenWidth,
     overflow: 'hidden',

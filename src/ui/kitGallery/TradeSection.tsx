@@ -82,29 +82,8 @@ import {
   themeWhite,
 } from '../theme';
 import { closeModal, openModal } from '../uiActions';
-
-const picture = (key: string) => `${settings.imageHost}/${key}`;
-
-function Section({
-  id,
-  title,
-  children,
-}: {
-  id: string;
-  title: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <View testID={`kit-${id}`} style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
+import { Caption, Section } from './GallerySection';
+import { picture } from './samples';
 
 const sampleOrder = {
   mainOrderTitle: '霁澜旅行 - 东京京都大阪7日游',
@@ -413,9 +392,6 @@ export function TradeSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 12, backgroundColor: themeWhite, marginBottom: 10 },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 15, marginBottom: 8 },
-  caption: { fontSize: 12, color: themeDarkGray, marginHorizontal: 15, marginVertical: 4 },
   toolbar: { flexDirection: 'row', backgroundColor: themeExtraDarkGray },
   query: { fontSize: 11, color: themeDarkGray, margin: 15 },
   sharing: { marginBottom: 0, backgroundColor: themeLightGray },
