@@ -48,6 +48,9 @@ export const NAVIGATION_SCREENS: Screen[] = CARDS.flatMap((card, i) => [
 export type NavigationMemory = {
   heapStart: number;
   heapEnd: number;
+  /** Heap after further rounds of the same screens, once first-use costs are paid. */
+  heapSteady: number;
+  steadyScreens: number;
   timersStart: number;
   timersEnd: number;
   timers: { start: Timers; end: Timers };
@@ -66,6 +69,7 @@ export async function navigationMemory(
   browser: Browser,
   target: { url: string; marker: Marker },
   screens: Screen[] = NAVIGATION_SCREENS,
+  steadyRounds = 2,
 ): Promise<NavigationMemory> {
   const { page, cdp, close } = await openBenchPage(browser, {
     watch: target.marker,
@@ -88,10 +92,21 @@ export async function navigationMemory(
     await settle(page, 500, 10_000);
     const timersEnd = await liveTimers(page);
     const heapEnd = await heapAfterGc(cdp);
+
+    // The first round pays one-off costs (modules, style caches, compiled code); growth over
+    // further rounds is what a leak would show.
+    const names = JSON.stringify(screens.map((screen) => screen.name));
+    for (let round = 0; round < steadyRounds; round++) {
+      await page.evaluate(`window.__bench.openAndClose(${names})`);
+    }
+    await settle(page, 500, 10_000);
+    const heapSteady = await heapAfterGc(cdp);
     const total = (t: Timers) => t.timeouts + t.intervals;
     return {
       heapStart,
       heapEnd,
+      heapSteady,
+      steadyScreens: steadyRounds * screens.length,
       timersStart: total(timersStart),
       timersEnd: total(timersEnd),
       timers: { start: timersStart, end: timersEnd },

@@ -188,6 +188,13 @@ async function main() {
         navigation,
       ),
       figure(
+        'navigation.steadyGrowthPerScreen',
+        `heap growth per screen over ${navigation.steadyScreens} more, after the first round`,
+        'bytes',
+        (navigation.heapSteady - navigation.heapEnd) / Math.max(1, navigation.steadyScreens),
+        { value: navigation.heapEnd - navigation.heapStart, label: 'first-round growth' },
+      ),
+      figure(
         'navigation.timers',
         'timers and intervals still running after them',
         'count',

@@ -203,10 +203,12 @@ browserTest('in the browser', () => {
         { name: 'Favorite', kind: 'card' as const },
         { name: 'SortView', kind: 'popup' as const },
       ];
-      const result = await navigationMemory(browser, app, screens);
+      const result = await navigationMemory(browser, app, screens, 1);
       expect(result.opened).toEqual(['Favorite', 'SortView']);
       expect(Number.isInteger(result.timersEnd)).toBe(true);
       expect(result.heapEnd).toBeGreaterThan(0);
+      expect(result.steadyScreens).toBe(2);
+      expect(result.heapSteady).toBeGreaterThan(0);
     });
 
     test('the store figure finds the connected components and times dispatches', async () => {
