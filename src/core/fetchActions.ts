@@ -2,6 +2,7 @@ import axios, { isAxiosError, isCancel, type AxiosRequestConfig } from 'axios';
 import qs from 'qs';
 
 import type { CancelFunction, FetchPath } from './fetchReducer';
+import { isNoReply } from './noReply';
 import { logFailure, logRequestFailure, pathOfURL } from './requestLog';
 import {
   cancelTokensSelector,
@@ -150,8 +151,6 @@ function flightsOf(getState: GetState): Map<string, symbol> {
   }
   return flights;
 }
-
-const isNoReply = (data: unknown) => data === undefined || data === null || data === '';
 
 const serializeParams = (params: Record<string, unknown>) =>
   qs.stringify(params, { skipNulls: true });

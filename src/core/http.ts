@@ -1,6 +1,7 @@
 import axios from 'axios';
 import qs from 'qs';
 
+import { isNoReply } from './noReply';
 import { logFailure, logRequestFailure } from './requestLog';
 import {
   clientHeadersWithUserAuthorizationSelector,
@@ -32,9 +33,6 @@ export function unwrapResponseText(text: string): ReplyValue {
     return body;
   }
 }
-
-// Only an absent or empty reply is none: 0 and false are values a service may answer.
-const isNoReply = (data: unknown) => data === undefined || data === null || data === '';
 
 function promiseWithTimeout<T>(promise: Promise<T>, delay: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -190,12 +190,10 @@ export function shareProduct(
 
 // --- files ---
 
-// A title from the services names a file: nothing in it may climb out of the download folder.
+// A title from the services names a file: its separators and ".." are dropped rather than
+// replaced, and `safeFileName` takes care of the rest.
 function pdfFileName(title: string | undefined): string {
-  const stripped = (title ?? '')
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/\.{2,}/g, '')
-    .replace(/[/\\]/g, '');
+  const stripped = (title ?? '').replace(/\.{2,}|[/\\]/g, '');
   return safeFileName(`${stripped.trim() || 'file'}.pdf`);
 }
 
