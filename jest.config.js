@@ -29,6 +29,9 @@ const allow = [
 const { watchPlugins: _watchPlugins, ...appPreset } = expoPreset;
 
 module.exports = {
+  // A hang guard, not a speed check: on a loaded CI machine a file's first render, which pays for
+  // loading React Native, can take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       ...appPreset,
