@@ -7,6 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { raiseBackKeyListeners } from '../platform/BackKey';
 import { containerLinking } from '../platform/containerLinking';
 import { theme } from '../ui/theme';
 import { DashboardTabs } from './DashboardTabs';
@@ -148,6 +149,9 @@ export function appStack() {
     initialState,
   }: RouteContainerProps) {
     const linking = React.useMemo(() => containerLinking(uriPrefix), [uriPrefix]);
+    // The container adds its own back handler in its effects, which run before this one: the
+    // root's is to be asked first, after a remount too.
+    React.useEffect(raiseBackKeyListeners, []);
     const previous = React.useRef<NavigationState | undefined>(undefined);
     const container = React.useRef<NavigationContainerRef<ParamListBase> | null>(null);
     const report = (state: NavigationState | undefined) => {

@@ -30,6 +30,16 @@ export function addBackKeyListener(listener: Listener): Subscription {
   };
 }
 
+/**
+ * Puts the app's listeners ahead of platform listeners added since: the route container adds
+ * its own one-step back when it mounts, after the root has added the app's.
+ */
+export function raiseBackKeyListeners() {
+  if (!platformSubscription) return;
+  platformSubscription.remove();
+  platformSubscription = BackHandler.addEventListener('hardwareBackPress', pressBackKey);
+}
+
 export function exitApp() {
   BackHandler.exitApp();
 }

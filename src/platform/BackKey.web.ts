@@ -48,6 +48,9 @@ export function addBackKeyListener(listener: Listener): Subscription {
   };
 }
 
+// The browser's route container has no back handling of its own to stand ahead of.
+export function raiseBackKeyListeners() {}
+
 /** Leaves the app: back past its own history entry and the guard. */
 export function exitApp() {
   if (typeof window === 'undefined') return;

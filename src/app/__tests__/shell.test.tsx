@@ -1,13 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, Image, StyleSheet } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, BackHandler, DeviceEventEmitter, Image, StyleSheet } from 'react-native';
 
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { store } from '../../core/store';
-import { pressBackKey } from '../../platform/BackKey';
 import { backAndroidHandler, backAndroidState, EXIT_QUESTION } from '../backAndroidHandler';
 import { TABS } from '../DashboardTabs';
 import { deepLinkingHandler } from '../deepLinkingHandler';
 import * as nav from '../navigationService';
+import { failNextRender } from '../renderFailure';
 import { go, renderApp } from './support/renderApp';
 
 jest.mock('../../core/http', () => ({
@@ -129,7 +129,8 @@ describe('the back key', () => {
     exitSpy.mockRestore();
   });
 
-  const press = () => go(() => void pressBackKey());
+  // The platform's own event, so the route container's back handler is asked too.
+  const press = () => go(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 
   it('at the home root asks the exit question: "取消" stays, "确定" exits', async () => {
     await renderApp();
@@ -196,6 +197,24 @@ describe('the back key', () => {
     expect(cards()).toEqual(['Dashboard']);
     await press();
     expect(alertSpy).toHaveBeenCalledWith('', EXIT_QUESTION, expect.any(Array), undefined);
+  });
+
+  it('on a payment result still leads to the orders after the routes were rendered again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    await go(() => nav.navigate('NewProductDetail', { id: 1 }));
+    await go(() => nav.navigate('PayStatus', { success: true }));
+    failNextRender.arm();
+    await go(() => nav.navigate('Comment', { failRender: true }));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
+    );
+    expect(cards()).toEqual(['Dashboard', 'NewProductDetail', 'PayStatus']);
+    await press();
+    expect(cards()).toEqual(['Dashboard', 'Orders']);
+    log.mockRestore();
+    error.mockRestore();
   });
 
   it('on a visa payment result goes back one step', async () => {
