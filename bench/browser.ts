@@ -2,17 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../e2e/chromium';
-
-/** The phone the browser tests use too. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: false,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
+import { chromiumLaunchOptions, PHONE } from '../e2e/chromium';
 
 export const CPU_SLOWDOWN = 4;
 

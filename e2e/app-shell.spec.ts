@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, waitForHook } from './fixtures';
 import { APP_URL } from './env';
 
 // The app's development hook, as far as these tests use it.
@@ -44,20 +44,21 @@ const rootRoutes = (page: Page) =>
       .routes.map((route) => route.name),
   );
 const current = (page: Page) => shell(page, (hook) => hook.getCurrentRoute());
+const deepLink = (page: Page, url: string) =>
+  page.evaluate(
+    (link) => (window as unknown as { __velkasora: Shell }).__velkasora.deepLink(link),
+    url,
+  );
 const tabOf = (page: Page) => shell(page, (hook) => hook.store.getState().basereducer.tab);
 
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}';
 const WEB_HOST = 'http://127.0.0.1:8790/web';
 const API_HOST = 'http://127.0.0.1:8790/api';
 
-async function hookReady(page: Page) {
-  await page.waitForFunction(() => !!(window as unknown as { __velkasora?: Shell }).__velkasora);
-}
-
 test.describe('dashboard tabs', () => {
   test('switch on the next frame and keep their screens', async ({ page, app }) => {
     await app.openApp(page);
-    await hookReady(page);
+    await waitForHook(page);
     const home = page.getByTestId('placeholder-NewHome');
     await home.evaluate((node) => node.setAttribute('data-probe', 'kept'));
     await expect(page.getByTestId('placeholder-FetchAllCountries')).toHaveCount(0);
@@ -175,7 +176,7 @@ test.describe('update prompt', () => {
 test.describe('overlays', () => {
   test('a toast shows its text and closes by itself', async ({ page, app }) => {
     await app.openApp(page);
-    await hookReady(page);
+    await waitForHook(page);
     await shell(page, (hook) => hook.overlays.openTransientAlert({ content: '已加入收藏' }));
     await expect(page.getByText('已加入收藏')).toBeVisible();
     await expect(page.getByText('已加入收藏')).toHaveCount(0);
@@ -183,7 +184,7 @@ test.describe('overlays', () => {
 
   test('the mask blocks the screens until it closes', async ({ page, app }) => {
     await app.openApp(page);
-    await hookReady(page);
+    await waitForHook(page);
     await shell(page, (hook) => hook.overlays.openMaskLoading());
     await expect(page.getByRole('progressbar')).toBeVisible();
     // a tap on a tab reaches the mask, not the tab
@@ -233,7 +234,7 @@ test.describe('overlays', () => {
     app,
   }) => {
     await app.openApp(page);
-    await hookReady(page);
+    await waitForHook(page);
     await shell(page, (hook) =>
       hook.overlays.openModal({ text: '出发城市', fromBottomWithAnimation: true }),
     );
@@ -284,11 +285,9 @@ test.describe('deep links', () => {
       app,
     }) => {
       await app.openApp(page);
-      await hookReady(page);
+      await waitForHook(page);
       await shell(page, (hook) => hook.navigate('PriceInfo'));
-      await page.evaluate((link) => {
-        (window as unknown as { __velkasora: Shell }).__velkasora.deepLink(link);
-      }, url);
+      await deepLink(page, url);
       await expect.poll(async () => (await current(page)).name).toBe(routeName);
       const route = await current(page);
       expect(route.params).toEqual(params(url));
@@ -315,11 +314,9 @@ test.describe('deep links', () => {
       sandbox,
     }) => {
       await app.openApp(page);
-      await hookReady(page);
+      await waitForHook(page);
       const link = `velkasora://velkasora/${segment}`;
-      await page.evaluate((url) => {
-        (window as unknown as { __velkasora: Shell }).__velkasora.deepLink(url);
-      }, link);
+      await deepLink(page, link);
       await expect.poll(async () => (await current(page)).name).toBe('Campaign');
       const route = await current(page);
       expect(route.key).toMatch(new RegExp(`^Campaign${UUID_V1}$`));
@@ -336,12 +333,10 @@ test.describe('deep links', () => {
     app,
   }) => {
     await app.openApp(page);
-    await hookReady(page);
+    await waitForHook(page);
     const link = (id: number) => `${WEB_HOST}/solutionPlanDetail?routeID=${id}`;
     for (const id of [1, 2, 2]) {
-      await page.evaluate((url) => {
-        (window as unknown as { __velkasora: Shell }).__velkasora.deepLink(url);
-      }, link(id));
+      await deepLink(page, link(id));
     }
     await expect
       .poll(() => cards(page))
@@ -351,7 +346,7 @@ test.describe('deep links', () => {
 
   test('opening the app at a link’s address routes it the same way', async ({ page }) => {
     await page.goto(`${APP_URL}/solutionPlanDetail?routeID=5`);
-    await hookReady(page);
+    await waitForHook(page);
     await expect.poll(async () => (await current(page))?.name).toBe('NewProductDetail');
     const route = await current(page);
     expect(route.params).toEqual({
@@ -369,11 +364,9 @@ test.describe('deep links', () => {
   ]) {
     test(`${hostile} does nothing`, async ({ page, app }) => {
       await app.openApp(page);
-      await hookReady(page);
+      await waitForHook(page);
       await shell(page, (hook) => hook.navigate('PriceInfo'));
-      await page.evaluate((url) => {
-        (window as unknown as { __velkasora: Shell }).__velkasora.deepLink(url);
-      }, hostile);
+      await deepLink(page, hostile);
       expect(await rootRoutes(page)).toEqual(['NavigationStack', 'PriceInfo']);
       expect(await cards(page)).toEqual(['Dashboard']);
     });
@@ -389,7 +382,7 @@ test.describe('the back key', () => {
   }) => {
     await page.goto('about:blank');
     await app.openApp(page);
-    await hookReady(page);
+    await waitForHook(page);
     await page.keyboard.press('Escape');
     const dialog = page.getByRole('alert');
     await expect(dialog.getByText(QUESTION)).toBeVisible();
@@ -406,7 +399,7 @@ test.describe('the back key', () => {
 
   test('at the root of another tab returns to home without asking', async ({ page, app }) => {
     await app.openApp(page);
-    await hookReady(page);
+    await waitForHook(page);
     await page.getByTestId('tab-settings').tap();
     await expect.poll(() => tabOf(page)).toBe('settings');
     await page.keyboard.press('Escape');

@@ -14,6 +14,16 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** The phone that the browser tests and the benchmarks emulate. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: false,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
 export class ChromiumNotFoundError extends Error {}
 
 function isExecutableFile(file: string): boolean {

@@ -80,7 +80,7 @@ export async function openApp(page: Page, route = '/') {
   await page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible' });
 }
 
-async function waitForHook(page: Page) {
+export async function waitForHook(page: Page) {
   try {
     await page.waitForFunction(() => !!(window as unknown as HookWindow).__velkasora, null, {
       timeout: 10_000,

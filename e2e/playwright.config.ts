@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromiumLaunchOptions } from './chromium';
+import { chromiumLaunchOptions, PHONE } from './chromium';
 import {
   APP_PORT,
   APP_URL,
@@ -80,12 +80,7 @@ export default defineConfig({
       name: 'chromium-phone',
       use: {
         browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: false,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
+        ...PHONE,
         launchOptions,
       },
     },

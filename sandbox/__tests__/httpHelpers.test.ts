@@ -73,6 +73,15 @@ const pathState = (store: Store, path: string) => ({
 
 const realSleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
 
+/** Polls in real time, without moving fake time, until the check holds. */
+async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
+  const limitMs = 5000;
+  for (let waited = 0; !(await check()); waited += 10) {
+    if (waited >= limitMs) throw new Error(`still waiting after ${limitMs} ms for ${what}`);
+    await realSleep(10);
+  }
+}
+
 /**
  * Waits for the work while fake time runs 12 times faster than real time, so the client's
  * retry waits pass quickly while the sockets still get real time to answer.
@@ -276,12 +285,15 @@ describe('delays past the time-outs', () => {
     }
   });
 
-  // Real time: the platform clients time out on their own sockets, outside the timer queue.
+  // The client's time-out runs on the timer queue, so fake time jumps past it while the sandbox
+  // holds its answers back in real time.
   it('the client times out at 20 s (GETs try again), the fetch engine at 10 s', async () => {
-    await fault({ path: cityList, delayMs: 21000, times: 2 });
-    await fault({ path: countryMap, delayMs: 11000, times: 1 });
+    const heldMs = 2000;
+    await fault({ path: cityList, delayMs: heldMs, times: 2 });
+    await fault({ path: countryMap, delayMs: heldMs, times: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = createAppStore();
-    const [get, post] = await Promise.all([
+    const all = Promise.all([
       fetchAPIWithHandlersCancelPrev(sandbox.api('guideInfoService/cityList')),
       new Promise((resolve) =>
         postAPIWithHandlersCancelPrev(sandbox.api('guideInfoService/cityList'), {}, resolve),
@@ -292,6 +304,20 @@ describe('delays past the time-outs', () => {
         }) as never,
       ),
     ]);
+    await until(
+      'the three requests',
+      async () => (await sandbox.admin.requests('/api/guideInfoService/')).length === 3,
+    );
+    const lateAnswersDone = realSleep(heldMs);
+    // 10 s, then the retry delay: the fetch engine tries again and is answered.
+    await jest.advanceTimersByTimeAsync(11000);
+    await until(
+      "the engine's second try",
+      () => dataSelector(store.getState() as never, 'countryList') !== null,
+    );
+    // 20 s, then the retry delay: the GET tries again; the POST gives up.
+    await jest.advanceTimersByTimeAsync(10000);
+    const [get, post] = await all;
     // The GET's first try timed out and its second was answered; the POST was sent once.
     expect(get).toHaveLength(geo().cities.length);
     expect(post).toBeUndefined();
@@ -306,5 +332,7 @@ describe('delays past the time-outs', () => {
       isLoadingMore: false,
       error: false,
     });
-  }, 40000);
+    // Nothing may still be answering when the sandbox closes.
+    await lateAnswersDone;
+  });
 });

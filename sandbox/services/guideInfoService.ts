@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { pictureURL } from '../samples';
 import { geo, type City, type Country } from '../state';
 
 // The geography lists of the guide service: every city, and the countries grouped under keys.
@@ -19,7 +20,6 @@ const CHINA = 1;
 
 // The country map's groups, in the order the app shows them (keys sort as text): Asia,
 // Europe, the Americas, Oceania, Africa. South America joins North America's group.
-// The destinations tab's five groups: Asia, Europe, the Americas, Oceania, Africa.
 const groupOfContinent: Record<number, string> = { 1: '1', 2: '2', 3: '3', 4: '3', 7: '4', 6: '5' };
 
 // Kinds of travel that the agency books, by country code.
@@ -96,7 +96,7 @@ export function countryRecords(): CountryRecord[] {
   return geo().countries.map(countryRecord);
 }
 
-function cityRecord(city: City, rankInCountry: number, imageBase: string): CityRecord {
+function cityRecord(request: FastifyRequest, city: City, rankInCountry: number): CityRecord {
   const country = geo().countries.find((c) => c.countryID === city.countryID);
   const continentID = country?.continentID ?? 0;
   const abroad = city.countryID !== CHINA;
@@ -112,7 +112,7 @@ function cityRecord(city: City, rankInCountry: number, imageBase: string): CityR
     point: city.point,
     minStayDays: city.minStayDays,
     maxStayDays: city.maxStayDays,
-    cityCover: `${imageBase}/city/${city.cityID}.jpg`,
+    cityCover: pictureURL(request, `city/${city.cityID}.jpg`),
     commendType: rankInCountry < 3 ? 1 : 0,
     cityCode: city.cityCode,
     trainStations: null,
@@ -125,19 +125,19 @@ function cityRecord(city: City, rankInCountry: number, imageBase: string): CityR
   };
 }
 
-export function cityRecords(imageBase: string): CityRecord[] {
+export function cityRecords(request: FastifyRequest): CityRecord[] {
   const seen = new Map<number, number>();
   return geo().cities.map((city) => {
     const rank = seen.get(city.countryID) ?? 0;
     seen.set(city.countryID, rank + 1);
-    return cityRecord(city, rank, imageBase);
+    return cityRecord(request, city, rank);
   });
 }
 
 /** Group key to its countries, most popular first. */
 export function countryMap(): Record<string, CountryRecord[]> {
   const map: Record<string, CountryRecord[]> = {};
-  const records = [...countryRecords()].sort((a, b) => b.level - a.level);
+  const records = countryRecords().sort((a, b) => b.level - a.level);
   for (const record of records) {
     const key = groupOfContinent[record.continentID];
     if (!key) continue;
@@ -146,13 +146,8 @@ export function countryMap(): Record<string, CountryRecord[]> {
   return map;
 }
 
-/** Covers live on the image host, which this sandbox serves under /img of its own origin. */
-function imageBaseOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/img`;
-}
-
 const guideInfoService: FastifyPluginAsync = async (app) => {
-  app.get('/cityList', async (request) => cityRecords(imageBaseOf(request)));
+  app.get('/cityList', async (request) => cityRecords(request));
   app.get('/solutionCountryMap_v2', async () => countryMap());
 };
 

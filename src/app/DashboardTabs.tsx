@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setTab as setTabAction, type Tab } from '../core/baseActions';
-import type { RootState } from '../core/store';
+import { currentUser, tabSelector } from '../core/selectors';
 import { pictures } from '../ui/pictures';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
@@ -49,13 +49,10 @@ export const TABS: readonly TabEntry[] = [
   },
 ];
 
-const selectUser = (state: RootState) => state.userReducer.user;
-const selectTab = (state: RootState) => state.basereducer.tab;
-
 /** The home with its three tabs, bound to the store's `tab`. */
 export function DashboardTabs(props: Record<string, unknown>) {
-  const user = useSelector(selectUser);
-  const tab = useSelector(selectTab);
+  const user = useSelector(currentUser);
+  const tab = useSelector(tabSelector);
   const dispatch = useDispatch();
   const setTab = useCallback((next: Tab) => dispatch(setTabAction(next)), [dispatch]);
   // A tab's screen is created when first shown and kept while hidden.

@@ -1,4 +1,4 @@
-import { decodeQuery, encodeQuery } from '../core/queryText';
+import { decodeQuery, encodeQuery, queryOfURL } from '../core/queryText';
 import { apiURL, webURL } from '../core/serviceURL';
 import { settings } from '../core/settings';
 import { backFromKey, freshKey, type Params } from './navigationActions';
@@ -68,7 +68,7 @@ export function deepLinkOpening(url: string): DeepLinkOpening | undefined {
   const at = withoutFragment.indexOf('?');
   const path = at < 0 ? withoutFragment : withoutFragment.slice(0, at);
   // A link without "?" has no query: its address is no query text.
-  const query = at < 0 ? '' : withoutFragment.slice(withoutFragment.lastIndexOf('?') + 1);
+  const query = at < 0 ? '' : queryOfURL(withoutFragment);
   const segment = path.slice(path.lastIndexOf('/') + 1);
 
   if (PRODUCT_DETAIL_SEGMENTS.includes(segment)) {

@@ -152,17 +152,11 @@ const isCountingDown = (getState: GetState) => countdowns.has(getState);
  */
 export const updateVerificationCodeTimer =
   (timer: VerificationCodeTimer) => (dispatch: AppDispatch, getState: GetState) => {
-    let verificationCodeTimer = timer;
-    if (isCountingDown(getState)) {
-      const { title, count, running } = getState().basereducer.verificationCodeTimer;
-      verificationCodeTimer = {
-        ...getState().basereducer.verificationCodeTimer,
-        ...timer,
-        title,
-        count,
-        running,
-      };
-    }
+    const current = getState().basereducer.verificationCodeTimer;
+    const { title, count, running } = current;
+    const verificationCodeTimer = isCountingDown(getState)
+      ? { ...current, ...timer, title, count, running }
+      : timer;
     dispatch({ type: UPDATE_VERIFICATION_CODE_TIMER, verificationCodeTimer });
   };
 

@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { themeDarkGray, themeExtraDarkGray } from '../ui/theme';
 import type { ID, ProductSummary, RouteSummary, SeriesKey } from './catalogueTypes';
 import { seriesECMap } from './parameters';
 
@@ -19,24 +20,26 @@ const windowSize = Dimensions.get('window');
 export const screenWidth: number = windowSize.width;
 export const screenHeight: number = windowSize.height;
 
-// Named colours, the same values as the theme palette.
+// The palette's own colours, so a value changed there holds here too.
 
-export const themeLightTranslucent = 'rgba(0,0,0,0.3)';
-export const themeTranslucent = 'rgba(0,0,0,0.7)';
-export const themeDarkTranslucent = 'rgba(0,0,0,0.9)';
-export const themeGreen = '#00808e';
-export const themeLightGreen = '#25b1c3';
-export const themeDarkGreen = '#006b77';
-export const themeOrange = '#de4f2b';
-export const themeYellow = '#baa461';
-export const themeExtraDarkGray = '#363636';
-export const themeExtremeDarkGray = '#202020';
-export const themeDarkGray = '#888888';
-export const themeGray = '#cccccc';
-export const themeLightGray = '#f3f3f3';
-export const themeSuperLightGray = '#f9f9f9';
-export const themeExtraLightGray = '#fcfcfc';
-export const themeBackgroundGray = '#f4f4f1';
+export {
+  themeBackgroundGray,
+  themeDarkGray,
+  themeDarkGreen,
+  themeDarkTranslucent,
+  themeExtraDarkGray,
+  themeExtraLightGray,
+  themeExtremeDarkGray,
+  themeGray,
+  themeGreen,
+  themeLightGray,
+  themeLightGreen,
+  themeLightTranslucent,
+  themeOrange,
+  themeSuperLightGray,
+  themeTranslucent,
+  themeYellow,
+} from '../ui/theme';
 
 // Enumerations
 

@@ -1,10 +1,7 @@
 import type { ID } from './catalogueTypes';
-import { encodeQuery, type QueryRecord, type QueryValue, writePairs } from './queryText';
-import { apiURL } from './serviceURL';
+import { encodeQuery, type QueryRecord } from './queryText';
+import { apiURL, pairsURL } from './serviceURL';
 import { settings } from './settings';
-
-const pairsURL = (path: string, pairs: (readonly [string, QueryValue])[]): string =>
-  apiURL(path, writePairs(pairs));
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 

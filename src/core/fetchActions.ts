@@ -8,7 +8,6 @@ import {
   cancelTokensSelector,
   clientHeadersWithUserAuthorizationSelector,
   currentUser,
-  fetchStateAt,
   intervalCountSelector,
   intervalSelector,
   isLoadingMoreSelector,
@@ -171,16 +170,10 @@ export const createFetch =
   ) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     cancel(cancelTokensSelector(getState(), storePath));
-    dispatch(updateCancelTokens(storePath, []));
-
+    // The earlier requests are cancelled, so the list holds this one alone.
     const controller = new AbortController();
     const cancelRequest: CancelFunction = () => controller.abort();
-    dispatch(
-      updateCancelTokens(storePath, [
-        ...cancelTokensSelector(getState(), storePath),
-        cancelRequest,
-      ]),
-    );
+    dispatch(updateCancelTokens(storePath, [cancelRequest]));
     const flights = flightsOf(getState);
     const key = keyOf(storePath);
     const flight = Symbol(key);
@@ -212,10 +205,10 @@ export const createFetch =
     if (isNoReply(data)) {
       // Nothing to store; a path still waiting for this reply must not spin forever.
       const waiting =
-        isLoadingSelector(getState(), storePath) === true ||
+        isLoadingSelector(getState(), storePath) ||
         isLoadingMoreSelector(getState(), storePath) ||
         isRefreshingSelector(getState(), storePath);
-      if (waiting && fetchStateAt(getState(), storePath)) dispatch({ type: ERROR, storePath });
+      if (waiting) dispatch({ type: ERROR, storePath });
       return;
     }
 

@@ -1,20 +1,16 @@
 import type { ID } from './catalogueTypes';
-import { writePairs } from './queryText';
-import { apiURL } from './serviceURL';
+import { apiURL, pairsURL } from './serviceURL';
 
 // The province and city lists of a country, and the city and country lists of the whole app.
 
 export const urlForProvincesWithCountryID = (countryID: ID): string =>
-  apiURL('geoQuery/selectProvinceListByCountryID', writePairs([['countryID', countryID]]));
+  pairsURL('geoQuery/selectProvinceListByCountryID', [['countryID', countryID]]);
 
 export const urlForCitiesWithCountryIDAndProviceID = (countryID: ID, provinceID: ID): string =>
-  apiURL(
-    'geoQuery/selectCityListByCountryIDAndProvinceID',
-    writePairs([
-      ['countryID', countryID],
-      ['provinceID', provinceID],
-    ]),
-  );
+  pairsURL('geoQuery/selectCityListByCountryIDAndProvinceID', [
+    ['countryID', countryID],
+    ['provinceID', provinceID],
+  ]);
 
 export const urlForAllCities = (): string => apiURL('guideInfoService/cityList');
 

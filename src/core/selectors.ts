@@ -73,7 +73,7 @@ export const verificationCodeTimerSelector = (state: RootState) =>
 const pathKeys = (path: FetchPath): readonly string[] => (typeof path === 'string' ? [path] : path);
 const noCancelTokens: FetchState['cancelTokens'] = [];
 
-export function fetchStateAt(state: RootState, path: FetchPath): Partial<FetchState> | undefined {
+function fetchStateAt(state: RootState, path: FetchPath): Partial<FetchState> | undefined {
   let node: unknown = state.fetchReducer;
   for (const key of pathKeys(path)) {
     if (typeof node !== 'object' || node === null) return undefined;

@@ -1,3 +1,4 @@
+import { type QueryValue, writePairs } from './queryText';
 import { settings } from './settings';
 
 // The scheme comes with each host setting: production hosts are https, while a development
@@ -10,6 +11,11 @@ function withQuery(base: string, path: string, query?: string): string {
 /** An operation of the solution API host; `query` undefined means the URL has no "?". */
 export function apiURL(path: string, query?: string): string {
   return withQuery(settings.apiHost, path, query);
+}
+
+/** An operation of the solution API host whose pairs the builder writes, in the order given. */
+export function pairsURL(path: string, pairs: readonly (readonly [string, QueryValue])[]): string {
+  return apiURL(path, writePairs(pairs));
 }
 
 /** A page of the web host. */

@@ -19,7 +19,7 @@ import {
   type QueryValue,
   writePairs,
 } from './queryText';
-import { apiURL, webURL } from './serviceURL';
+import { apiURL, pairsURL, webURL } from './serviceURL';
 import { appVersion } from './settings';
 
 export type TrafficKind = 'FLIGHT' | 'TRAIN';
@@ -28,10 +28,6 @@ const hasValue = (value: unknown): boolean => value !== undefined && value !== n
 
 function planURL(path: string, plan: SolutionPlanDetail, keys: QueryRecord): string {
   return apiURL(path, amendQuery(plan.parameters ?? '', keys));
-}
-
-function pairsURL(path: string, pairs: (readonly [string, QueryValue])[]): string {
-  return apiURL(path, writePairs(pairs));
 }
 
 // Update check

@@ -27,16 +27,9 @@ export function LargeLoadingIndicator({ style }: { style?: StyleProp<ViewStyle> 
 /** List footer while the next page loads. */
 export function LoadMore({ show, title }: { show?: boolean; title?: string }) {
   if (!show) return null;
-  if (!title) {
-    return (
-      <View style={styles.loadMore}>
-        <SmallActivityIndicator />
-      </View>
-    );
-  }
   return (
-    <View style={[styles.loadMore, styles.loadMoreWithTitle]}>
-      <Text style={styles.loadMoreTitle}>{title}</Text>
+    <View style={[styles.loadMore, title ? styles.loadMoreWithTitle : null]}>
+      {title ? <Text style={styles.loadMoreTitle}>{title}</Text> : null}
       <SmallActivityIndicator />
     </View>
   );

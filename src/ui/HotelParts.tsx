@@ -13,7 +13,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { navigate } from '../app/navigationService';
 import type { RoomSelectionEntry } from '../core/catalogueTypes';
@@ -22,6 +21,7 @@ import { getExtraBedPromptTitle, getHotelCancelRuleString, discountFigures } fro
 import type { HotelCancelRule } from './hotelTexts';
 import { kitPictures } from './kitPictures';
 import { pictures } from './pictures';
+import { ProgressRing } from './ProgressImage';
 import { hotelMealText } from './productHelpers';
 import { HotelDetailHeaderSectionHeader } from './SectionHeaders';
 import { Text } from './Text';
@@ -202,18 +202,12 @@ export function RecommendationFlag() {
   );
 }
 
-const RING = 36;
-const RING_STROKE = 7;
-const RING_RADIUS = (RING - RING_STROKE) / 2;
-const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 /** The band above the hotel list: how much of the city is already booked. */
 export function HotelOccupancyRate({ rate }: { rate: number }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
-      toValue: Math.max(0, Math.min(100, Number(rate) || 0)),
+      toValue: Math.max(0, Math.min(100, Number(rate) || 0)) / 100,
       duration: 600,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
@@ -221,33 +215,16 @@ export function HotelOccupancyRate({ rate }: { rate: number }) {
     animation.start();
     return () => animation.stop();
   }, [progress, rate]);
-  const dashOffset = progress.interpolate({
-    inputRange: [0, 100],
-    outputRange: [RING_LENGTH, 0],
-  });
   return (
     <View style={styles.occupancyBand}>
-      <Svg width={RING} height={RING} testID="occupancyRing">
-        <Circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={RING_RADIUS}
-          stroke={themeLightGray}
-          strokeWidth={RING_STROKE}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={RING_RADIUS}
-          stroke={themeLightGreen}
-          strokeWidth={RING_STROKE}
-          fill="none"
-          strokeDasharray={`${RING_LENGTH}, ${RING_LENGTH}`}
-          strokeDashoffset={dashOffset}
-          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-        />
-      </Svg>
+      <ProgressRing
+        size={36}
+        thickness={7}
+        trackColor={themeLightGray}
+        color={themeLightGreen}
+        fill={progress}
+        testID="occupancyRing"
+      />
       <Text style={styles.occupancyText}>
         这段时间已有 <Text style={{ color: themeLightGreen }}>{`${rate}% `}</Text>
         {'的酒店客房被预订\n请您尽快预定哦'}

@@ -5,7 +5,8 @@ import { screenWidth } from '../core/catalogueHelpers';
 import { Text } from './Text';
 import { themeBlack, themeExtraDarkGray } from './theme';
 
-type Props = { icon: ImageSourcePropType; content?: string | null; width?: number };
+// The content is a text, or text elements that one text line holds.
+type Props = { icon: ImageSourcePropType; content?: React.ReactNode; width?: number };
 
 function Row({
   icon,

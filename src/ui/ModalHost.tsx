@@ -61,47 +61,33 @@ class ModalHostView extends React.Component<Props, State> {
     return Animated.timing(this.colour, { toValue, duration, useNativeDriver: false });
   }
 
+  private slide(toValue: number, duration: number, easing: (t: number) => number) {
+    return Animated.timing(this.offset, {
+      toValue,
+      duration,
+      easing,
+      useNativeDriver: nativeDriver,
+    });
+  }
+
+  private zoom(toValue: number, duration: number) {
+    return Animated.timing(this.scale, { toValue, duration, useNativeDriver: nativeDriver });
+  }
+
   private open() {
     const animations = this.sliding
       ? [
           this.fade(1, SLIDE_OPEN_MS),
-          Animated.timing(this.offset, {
-            toValue: SLIDE_STOP * screenHeight,
-            duration: SLIDE_OPEN_MS,
-            easing: Easing.linear,
-            useNativeDriver: nativeDriver,
-          }),
+          this.slide(SLIDE_STOP * screenHeight, SLIDE_OPEN_MS, Easing.linear),
         ]
-      : [
-          this.fade(1, OPEN_MS),
-          Animated.timing(this.scale, {
-            toValue: 1,
-            duration: OPEN_MS,
-            useNativeDriver: nativeDriver,
-          }),
-        ];
+      : [this.fade(1, OPEN_MS), this.zoom(1, OPEN_MS)];
     this.run(animations, () => this.setState({ shown: true }));
   }
 
   private close() {
     const animations = this.sliding
-      ? [
-          this.fade(0, CLOSE_MS),
-          Animated.timing(this.offset, {
-            toValue: screenHeight,
-            duration: CLOSE_MS,
-            easing: Easing.back(1.70158),
-            useNativeDriver: nativeDriver,
-          }),
-        ]
-      : [
-          this.fade(0, CLOSE_MS),
-          Animated.timing(this.scale, {
-            toValue: 0,
-            duration: CLOSE_MS,
-            useNativeDriver: nativeDriver,
-          }),
-        ];
+      ? [this.fade(0, CLOSE_MS), this.slide(screenHeight, CLOSE_MS, Easing.back(1.70158))]
+      : [this.fade(0, CLOSE_MS), this.zoom(0, CLOSE_MS)];
     this.run(animations, () => {
       this.sliding = false;
       this.setState({ shown: false, slide: false });

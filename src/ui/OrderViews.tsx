@@ -257,8 +257,8 @@ export function VisaOrderBrief({ order }: { order?: OrderRecord | null }) {
       <Text numberOfLines={1} style={[styles.briefTitle, grey]}>
         {order?.mainOrderTitle ?? ''}
       </Text>
-      <Text style={[styles.visaBriefLine, grey]}>{`人数: ${visaQuantity(order) ?? ''}`}</Text>
-      <Text style={[styles.visaBriefLine, grey]}>{`领区: ${consularDistrict(order)}`}</Text>
+      <Text style={[styles.briefLine, grey]}>{`人数: ${visaQuantity(order) ?? ''}`}</Text>
+      <Text style={[styles.briefLine, grey]}>{`领区: ${consularDistrict(order)}`}</Text>
     </View>
   );
 }
@@ -400,7 +400,6 @@ const styles = StyleSheet.create({
   brief: { width: Math.round(screenWidth / 2.1), marginLeft: 10 },
   briefTitle: { fontSize: 17, color: themeBlack },
   briefLine: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
-  visaBriefLine: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
   tag: { fontSize: 10, color: themeWhite },
   priceContainer: { flex: 1, alignItems: 'flex-end' },
   priceText: { fontSize: 11 },

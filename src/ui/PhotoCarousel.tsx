@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '../core/catalogueHelpers';
-import { pictureShadow } from './HorizontalPhotoList';
+import { pictureShadow, type HorizontalPhotoListProps } from './HorizontalPhotoList';
 import { keyByIndex } from './listKeys';
 import { isIPhoneX } from './metrics';
 import { usePictureNumber } from './pictureIndex';
@@ -18,13 +10,7 @@ import { ProgressImage } from './ProgressImage';
 import { Text } from './Text';
 import { themeWhite } from './theme';
 
-export interface PhotoCarouselProps {
-  imageList?: readonly string[] | null;
-  imageSizeSuffix?: string;
-  imageStyle?: StyleProp<ImageStyle>;
-  imageContainerStyle?: StyleProp<ViewStyle>;
-  imageWidth?: number;
-}
+export type PhotoCarouselProps = Omit<HorizontalPhotoListProps, 'title' | 'titleEN' | 'showIndex'>;
 
 /** A paged strip of header pictures with a counter at the top left. */
 export function PhotoCarousel({

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import {
+  Animated,
   Image,
   StyleSheet,
   View,
@@ -11,37 +12,59 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { themeExtraLightGray } from './theme';
 
-const SIZE = 80;
-const STROKE = 4;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-const UNFILLED = 'rgba(200, 200, 200, 0.2)';
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export interface ProgressRingProps {
+  size: number;
+  thickness: number;
+  trackColor: string;
+  color: string;
+  /** 0 to 1, or an animated value that runs from 0 to 1. */
+  fill: number | Animated.Value;
+  testID?: string;
+}
+
+/** A ring filled clockwise from the top, over its track. */
+export function ProgressRing({
+  size,
+  thickness,
+  trackColor,
+  color,
+  fill,
+  testID,
+}: ProgressRingProps) {
+  const radius = (size - thickness) / 2;
+  const length = 2 * Math.PI * radius;
+  const unfilled =
+    typeof fill === 'number'
+      ? length * (1 - Math.max(0, Math.min(1, fill)))
+      : fill.interpolate({ inputRange: [0, 1], outputRange: [length, 0], extrapolate: 'clamp' });
+  const circle = { cx: size / 2, cy: size / 2, r: radius, strokeWidth: thickness, fill: 'none' };
+  return (
+    <Svg width={size} height={size} testID={testID}>
+      <Circle {...circle} stroke={trackColor} />
+      <AnimatedCircle
+        {...circle}
+        stroke={color}
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={unfilled}
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </Svg>
+  );
+}
 
 /** The progress circle shown over a picture while it loads. */
 export function ProgressCircle({ progress }: { progress: number }) {
-  const filled = Math.max(0, Math.min(1, progress)) * CIRCUMFERENCE;
   return (
-    <Svg width={SIZE} height={SIZE} testID="progressCircle">
-      <Circle
-        cx={SIZE / 2}
-        cy={SIZE / 2}
-        r={RADIUS}
-        stroke={UNFILLED}
-        strokeWidth={STROKE}
-        fill="none"
-      />
-      <Circle
-        cx={SIZE / 2}
-        cy={SIZE / 2}
-        r={RADIUS}
-        stroke={themeExtraLightGray}
-        strokeWidth={STROKE}
-        fill="none"
-        strokeDasharray={`${filled} ${CIRCUMFERENCE}`}
-        rotation={-90}
-        origin={`${SIZE / 2}, ${SIZE / 2}`}
-      />
-    </Svg>
+    <ProgressRing
+      size={80}
+      thickness={4}
+      trackColor="rgba(200, 200, 200, 0.2)"
+      color={themeExtraLightGray}
+      fill={progress}
+      testID="progressCircle"
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -9,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { back } from '../app/navigationService';
 import { screenWidth } from '../core/catalogueHelpers';
 import { WeChat } from '../platform/WeChat';
 import { GridView } from './GridView';
@@ -23,6 +21,7 @@ import {
   type VisaSharingProduct,
 } from './sharing';
 import { shortToast } from './shortToast';
+import { TapOutsideBackHOC } from './TapOutsideBackHOC';
 import { Text } from './Text';
 import { couponTitle, themeBlack, themeLightTranslucent, themeWhite } from './theme';
 
@@ -74,21 +73,21 @@ export function SharingPopup({ content, product, productDetail, style }: Sharing
   );
 }
 
-/** The popup as a route of the modal root: a tap above the row goes back. */
-export function SharingPopupRoute(props: SharingPopupProps) {
+function DockedSharingPopup(props: SharingPopupProps) {
   return (
-    <Pressable accessible={false} testID="sharingBackdrop" style={styles.layer} onPress={back}>
-      <View style={styles.dock} pointerEvents="box-none">
-        <SharingPopup
-          content={props.content ?? {}}
-          product={props.product}
-          productDetail={props.productDetail}
-          style={props.style}
-        />
-      </View>
-    </Pressable>
+    <View testID="sharingBackdrop" style={styles.layer}>
+      <SharingPopup
+        content={props.content ?? {}}
+        product={props.product}
+        productDetail={props.productDetail}
+        style={props.style}
+      />
+    </View>
   );
 }
+
+/** The popup as a route of the modal root: a tap above the row goes back. */
+export const SharingPopupRoute = TapOutsideBackHOC(DockedSharingPopup);
 
 const styles = StyleSheet.create({
   row: {
@@ -100,6 +99,5 @@ const styles = StyleSheet.create({
   },
   cell: { alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 10 },
-  layer: { flex: 1, backgroundColor: themeLightTranslucent },
-  dock: { flex: 1, justifyContent: 'flex-end' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: themeLightTranslucent },
 });

@@ -33,9 +33,7 @@ export const PRODUCT_CARD_IMAGE_SUFFIX = '!590x395';
 const inline = { marginLeft: 0, marginRight: 0, marginBottom: 0, width: 'auto' } as const;
 const inlineCharacters = (characters: React.ReactElement<{ style?: unknown }>[]) =>
   characters.map((character) =>
-    React.cloneElement(character as React.ReactElement<{ style?: unknown }>, {
-      style: [character.props.style, inline],
-    }),
+    React.cloneElement(character, { style: [character.props.style, inline] }),
   );
 
 export type SeriesProductSummary = ProductSummary & { series?: number };
@@ -154,8 +152,7 @@ export function SolutionProductCard({ item, width, showSeries = true }: Solution
       <IconAndContent icon={kitPictures.routeDate} content={dates} width={lineWidth} />
       <IconAndContent
         icon={kitPictures.routeLocation}
-        // The row draws its content inside one text line, which takes these marked characters.
-        content={inlineCharacters(attributedRouteDateString(cities)) as unknown as string}
+        content={inlineCharacters(attributedRouteDateString(cities))}
         width={lineWidth}
       />
       {showSeries ? (

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   TouchableHighlight,
@@ -20,7 +19,6 @@ import {
   buildStarRows,
   commitFilterSections,
   commitStarFilter,
-  copySections,
   filterSectionTitle,
   toggleStarSelection,
   validStarSelection,
@@ -31,6 +29,7 @@ import {
   type SortOption,
   type SortType,
 } from './sortFilter';
+import { TapOutsideBackHOC } from './TapOutsideBackHOC';
 import { Text } from './Text';
 import {
   themeBlack,
@@ -131,8 +130,8 @@ const brandLogo = (filter: string | number) =>
   `${settings.staticHost}/image/hotel/brandlogo/${encodeURIComponent(String(filter))}.png`;
 
 /**
- * Several filter sections with multiple choice. It works on a copy: "取消" hands the caller's
- * kept list back untouched, and only "确定" writes into the query and returns the choices.
+ * Several filter sections with multiple choice. Every toggle builds new records, so "取消" hands
+ * the caller's kept list back untouched; only "确定" writes into the query and returns the choices.
  */
 export function MultiFiltersView({
   filterType,
@@ -145,16 +144,16 @@ export function MultiFiltersView({
   setRefresh,
   closeView,
 }: MultiFiltersViewProps) {
-  const [sections, setSections] = useState<FilterSection[]>(() =>
-    multiFilterList
-      ? copySections(multiFilterList)
-      : buildFilterSections({
-          filterType,
-          typeList,
-          lists,
-          sectionIndexPreSelected,
-          indexPreSelected,
-        }),
+  const [sections, setSections] = useState<FilterSection[]>(
+    () =>
+      multiFilterList ??
+      buildFilterSections({
+        filterType,
+        typeList,
+        lists,
+        sectionIndexPreSelected,
+        indexPreSelected,
+      }),
   );
   const shown = sections.find((section) => section.selected);
 
@@ -188,7 +187,7 @@ export function MultiFiltersView({
   const commitFiter = () => {
     commitFilterSections(filterType, sections, parameters);
     setRefresh(parameters);
-    closeView(copySections(sections));
+    closeView(sections);
   };
 
   const shownIndex = shown ? sections.indexOf(shown) : -1;
@@ -358,15 +357,13 @@ function sheetRoute<P extends SheetProps<never>>(Sheet: React.ComponentType<P>, 
       closeView,
     } as unknown as P;
     return (
-      <Pressable accessible={false} testID="sheetBackdrop" style={styles.routeLayer} onPress={back}>
-        <View style={styles.routeDock} pointerEvents="box-none">
-          <Sheet {...sheet} />
-        </View>
-      </Pressable>
+      <View testID="sheetBackdrop" style={styles.routeLayer}>
+        <Sheet {...sheet} />
+      </View>
     );
   }
   SheetRoute.displayName = `${name}Route`;
-  return SheetRoute;
+  return TapOutsideBackHOC(SheetRoute);
 }
 
 export const SortViewRoute = sheetRoute(SortView, 'SortView');
@@ -423,6 +420,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  routeLayer: { flex: 1, backgroundColor: themeLightTranslucent },
-  routeDock: { flex: 1, justifyContent: 'flex-end' },
+  routeLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: themeLightTranslucent },
 });

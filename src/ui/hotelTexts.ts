@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { City } from '../core/baseActions';
 import type { ID } from '../core/catalogueTypes';
-import { store } from '../core/store';
+import { cityNameOf } from './itineraryHelpers';
 
 export interface HotelCancelRule {
   hotelCancelType?: 'CANNOT' | 'FREE' | 'LIMIT' | string;
@@ -66,14 +65,6 @@ type Part = string | number | null | undefined;
 
 const present = (part: Part): part is string | number =>
   part !== null && part !== undefined && part !== '';
-
-function cityNameOf(cityID: ID | null | undefined): string {
-  if (cityID === null || cityID === undefined) return '';
-  const citiesMap = store.getState().basereducer.citiesMap as Record<string, City | undefined>;
-  const key = String(cityID);
-  if (!Object.prototype.hasOwnProperty.call(citiesMap ?? {}, key)) return '';
-  return citiesMap[key]?.name ?? '';
-}
 
 function districtCityArea(cityID: ID | null | undefined, districtName: Part, areaName: Part) {
   const district = present(districtName) ? `${districtName}, ` : '';

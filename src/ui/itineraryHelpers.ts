@@ -37,7 +37,8 @@ function timeText(value: TimeValue): string {
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : '';
 }
 
-function cityName(cityID: ID | null | undefined): string {
+/** The name of a city in the base state's city map, read at the call; "" when it is not there. */
+export function cityNameOf(cityID: ID | null | undefined): string {
   if (cityID === null || cityID === undefined) return '';
   const citiesMap = store.getState().basereducer.citiesMap as Record<string, City | undefined>;
   const key = String(cityID);
@@ -60,8 +61,8 @@ export function dateAndLocationForFlight(flightDetail: FlightWithLegs) {
     arrTimeOutBound: timeText(last(outbound)?.arrTimeVal),
     depTimeReturn: timeText(first(inbound)?.depTimeVal),
     arrTimeReturn: timeText(last(inbound)?.arrTimeVal),
-    fromCityName: cityName(common.fromCityID),
-    toCityName: cityName(common.toCityID),
+    fromCityName: cityNameOf(common.fromCityID),
+    toCityName: cityNameOf(common.toCityID),
   };
 }
 
@@ -71,8 +72,8 @@ export function dateAndLocationForTrain(trainDetail: TrainWithLeg) {
   return {
     depTime: timeText(first(segments)?.depTimeVal),
     arrTime: timeText(last(segments)?.arrTimeVal),
-    fromCityName: cityName(common.fromCityID),
-    toCityName: cityName(common.toCityID),
+    fromCityName: cityNameOf(common.fromCityID),
+    toCityName: cityNameOf(common.toCityID),
   };
 }
 
@@ -81,7 +82,7 @@ export function dateAndLocationForHotel(hotel: SolutionHotel) {
   return {
     checkInTime: timeText(common.checkInDate),
     checkOutTime: timeText(common.checkOutDate),
-    cityName: cityName(common.cityID),
+    cityName: cityNameOf(common.cityID),
   };
 }
 
@@ -91,7 +92,7 @@ export function cityNameWithCityIndex(cityIndex: number): string {
     .productDetail;
   const toCityIDs = detail?.solutionProductSearchCondition?.toCityIDs ?? [];
   if (!Number.isInteger(cityIndex) || cityIndex < 0 || cityIndex >= toCityIDs.length) return '';
-  return cityName(toCityIDs[cityIndex]);
+  return cityNameOf(toCityIDs[cityIndex]);
 }
 
 // --- rail passes ---

@@ -29,14 +29,11 @@ function trustedOrigin({ appEnv, webHost }: Hosts): string | undefined {
   return undefined;
 }
 
-/** A web-view message's origin is the maker's own. */
-export function isMakerOrigin(origin: string | null | undefined, hosts: Hosts = settings): boolean {
-  const trusted = trustedOrigin(hosts);
-  return !!trusted && originOf(origin) === trusted;
-}
-
 /** The address is a page the app's web views may load. */
 export function isMakerPage(url: string | null | undefined, hosts: Hosts = settings): boolean {
   const trusted = trustedOrigin(hosts);
   return !!trusted && originOf(url) === trusted;
 }
+
+/** A web-view message's origin is the maker's own: the same test as for a page's address. */
+export const isMakerOrigin = isMakerPage;

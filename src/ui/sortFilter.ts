@@ -1,5 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import {
   flightFilterTypeECMap,
   hotelFilterTypeECMap,
@@ -221,10 +219,6 @@ export function buildFilterSections({
   if (sections.length > 0) sections[shown].selected = true;
   return sections;
 }
-
-/** A working copy, so toggles reach the caller only through a commit. */
-export const copySections = (sections: readonly FilterSection[]): FilterSection[] =>
-  cloneDeep(sections as FilterSection[]);
 
 /** Writes every section's chosen values under its query field; an empty choice clears it. */
 export function commitFilterSections(

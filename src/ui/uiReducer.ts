@@ -43,33 +43,34 @@ export const initialState: UIState = Object.freeze({
   calendarModal: closed,
 });
 
-const OPENS: Record<string, OverlayKey> = {
-  [OPEN_MODAL]: 'modal',
-  [OPEN_TRANSIENT_ALERT]: 'transientAlert',
-  [OPEN_MASK_LOADING]: 'maskLoading',
-  [OPEN_PRODUCT_SOLDOUT_ALERT]: 'productSoldoutAlert',
-  [OPEN_CALENDAR_MODAL]: 'calendarModal',
-};
+// Maps, not plain records: a type such as "toString" must not find an inherited entry.
+const OPENS = new Map<string, OverlayKey>([
+  [OPEN_MODAL, 'modal'],
+  [OPEN_TRANSIENT_ALERT, 'transientAlert'],
+  [OPEN_MASK_LOADING, 'maskLoading'],
+  [OPEN_PRODUCT_SOLDOUT_ALERT, 'productSoldoutAlert'],
+  [OPEN_CALENDAR_MODAL, 'calendarModal'],
+]);
 
-const CLOSES: Record<string, OverlayKey> = {
-  [CLOSE_MODAL]: 'modal',
-  [CLOSE_TRANSIENT_ALERT]: 'transientAlert',
-  [CLOSE_MASK_LOADING]: 'maskLoading',
-  [CLOSE_PRODUCT_SOLDOUT_ALERT]: 'productSoldoutAlert',
-  [CLOSE_CALENDAR_MODAL]: 'calendarModal',
-};
+const CLOSES = new Map<string, OverlayKey>([
+  [CLOSE_MODAL, 'modal'],
+  [CLOSE_TRANSIENT_ALERT, 'transientAlert'],
+  [CLOSE_MASK_LOADING, 'maskLoading'],
+  [CLOSE_PRODUCT_SOLDOUT_ALERT, 'productSoldoutAlert'],
+  [CLOSE_CALENDAR_MODAL, 'calendarModal'],
+]);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Replaces only the named overlay's record; the action's other fields stay out of the slice. */
 export function uiReducer(state: UIState = initialState, action: Action): UIState {
-  const opened = OPENS[action.type];
+  const opened = OPENS.get(action.type);
   if (opened) {
     const payload = (action as unknown as Record<string, unknown>)[opened];
     return { ...state, [opened]: { ...(isRecord(payload) ? payload : {}), active: true } };
   }
-  const shut = CLOSES[action.type];
+  const shut = CLOSES.get(action.type);
   if (shut) {
     if (!state[shut].active) return state;
     return { ...state, [shut]: closed };

@@ -16,7 +16,7 @@ import {
 } from '../baseActions';
 import { initialState } from '../baseReducer';
 import { createAppStore } from '../store';
-import { fakeRequestClient, settle, type ClientRequest } from './support/transport';
+import { settle, useFakeRequestClient, type ClientRequest } from './support/transport';
 
 const country = (countryID: number, continentID: number, name: string) => ({
   countryID,
@@ -85,8 +85,7 @@ describe('base state record', () => {
 });
 
 describe('geography loading', () => {
-  const client = fakeRequestClient();
-  let warn: jest.SpyInstance;
+  const { client } = useFakeRequestClient();
 
   const waiting = async (path: string): Promise<ClientRequest> => {
     await settle();
@@ -94,19 +93,6 @@ describe('geography loading', () => {
     if (!found) throw new Error(`no request for ${path}`);
     return found;
   };
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    client.requests.length = 0;
-    client.install();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    client.uninstall();
-    warn.mockRestore();
-    jest.useRealTimers();
-  });
 
   const countryMap = {
     '2': [country(4, 2, '法国'), country(5, 2, '意大利')],

@@ -28,7 +28,7 @@ import {
 import { fetchReducer, initialFetchState } from '../fetchReducer';
 import { anonymousAppToken } from '../identity';
 import { createAppStore, type RootState } from '../store';
-import { fakeRequestClient, settle } from './support/transport';
+import { settle, useFakeRequestClient } from './support/transport';
 
 const URL = 'http://api.test/api/solutionPriceCalendar/priceCalendarSearchProcess';
 const query = (url: string) => qs.parse(url.split('?')[1] ?? '');
@@ -118,21 +118,7 @@ describe('fetch engine state', () => {
 });
 
 describe('fetch engine requests', () => {
-  const client = fakeRequestClient();
-  let warn: jest.SpyInstance;
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    client.requests.length = 0;
-    client.install();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    client.uninstall();
-    warn.mockRestore();
-    jest.useRealTimers();
-  });
+  const { client } = useFakeRequestClient();
 
   it('sends with a 10 s time-out and the client headers, and stores the transformed data', async () => {
     const store = createAppStore();

@@ -12,7 +12,7 @@ import {
 } from '../http';
 import { anonymousAppToken } from '../identity';
 import { store } from '../store';
-import { fakeFetch, fakeRequestClient, settle } from './support/transport';
+import { fakeFetch, settle, useFakeRequestClient } from './support/transport';
 
 const URL = 'http://api.test/api/guideInfoService/cityList';
 const user = { isLogin: true, userID: 7, apptoken: 'user-token-7' };
@@ -37,26 +37,18 @@ describe('unwrapResponseText', () => {
 });
 
 describe('HTTP helpers', () => {
-  const client = fakeRequestClient();
+  const { client, warnings } = useFakeRequestClient();
   const { calls, fetchMock } = fakeFetch();
   const realFetch = global.fetch;
-  let warn: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.useFakeTimers();
-    client.requests.length = 0;
     calls.length = 0;
-    client.install();
     global.fetch = fetchMock as unknown as typeof fetch;
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
     store.dispatch({ type: 'logout' });
-    client.uninstall();
     global.fetch = realFetch;
-    warn.mockRestore();
-    jest.useRealTimers();
   });
 
   describe('fetch-style', () => {
@@ -330,7 +322,7 @@ describe('HTTP helpers', () => {
     client.pending().respond(500, '{}');
     calls[0].fail(new TypeError('Network request failed'));
     await settle();
-    const lines = warn.mock.calls.map((args) => args.map(String).join(' '));
+    const lines = warnings().map((args) => args.map(String).join(' '));
     expect(lines).toHaveLength(2);
     expect(lines).toEqual(
       expect.arrayContaining([

@@ -3,24 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import * as devEntry from '../devEntry';
-import * as devEntryWeb from '../devEntry.web';
-import * as nativeFrame from '../WebFrame';
 import { WebFrame } from '../WebFrame';
-import * as webFrame from '../WebFrame.web';
 import { WebFrame as WebFrameWeb } from '../WebFrame.web';
 
 const page = 'http://127.0.0.1:8790/web/appInsider/mapDetail?toCityIDs=1-2';
-
-it.each([
-  ['WebFrame', nativeFrame, webFrame],
-  ['devEntry', devEntry, devEntryWeb],
-] as [string, Record<string, unknown>, Record<string, unknown>][])(
-  '%s exports the same names on both platforms',
-  (_name, native, web) => {
-    expect(Object.keys(native).sort()).toEqual(Object.keys(web).sort());
-  },
-);
 
 describe('native WebFrame', () => {
   // react-native-webview is a plain View under Jest: find it by what it was given.

@@ -7,6 +7,8 @@ import * as backKey from '../BackKey';
 import * as backKeyWeb from '../BackKey.web';
 import * as chat from '../CustomerServiceChat';
 import * as chatWeb from '../CustomerServiceChat.web';
+import * as devEntry from '../devEntry';
+import * as devEntryWeb from '../devEntry.web';
 import * as deviceInfo from '../DeviceInfo';
 import * as deviceInfoWeb from '../DeviceInfo.web';
 import * as dialogs from '../Dialogs';
@@ -21,6 +23,8 @@ import * as systemToast from '../SystemToast';
 import * as systemToastWeb from '../SystemToast.web';
 import * as weChat from '../WeChat';
 import * as weChatWeb from '../WeChat.web';
+import * as webFrame from '../WebFrame';
+import * as webFrameWeb from '../WebFrame.web';
 
 type Module = Record<string, unknown>;
 
@@ -35,6 +39,8 @@ it.each([
   ['BackKey', backKey, backKeyWeb],
   ['IncomingLinks', incomingLinks, incomingLinksWeb],
   ['SystemToast', systemToast, systemToastWeb],
+  ['WebFrame', webFrame, webFrameWeb],
+  ['devEntry', devEntry, devEntryWeb],
 ] as [string, Module, Module][])(
   '%s exports the same names on both platforms',
   (_name, native, web) => {

@@ -57,6 +57,8 @@ describe('uiReducer', () => {
     expect(uiReducer(initialState, { type: CLOSE_MODAL })).toBe(initialState);
     expect(uiReducer(initialState, { type: 'openTransientAlert' })).toBe(initialState);
     expect(uiReducer(initialState, { type: 'setTab' })).toBe(initialState);
+    expect(uiReducer(initialState, { type: 'toString' })).toBe(initialState);
+    expect(uiReducer(initialState, { type: 'constructor' })).toBe(initialState);
     expect(OPEN_TRANSIENT_ALERT).toBe('openTransientALert');
   });
 });

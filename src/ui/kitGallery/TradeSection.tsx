@@ -167,63 +167,54 @@ function SheetsDemo() {
       keep(result);
     };
 
+  const openSheet = (children: React.ReactElement) => openModal({ fromBottom: true, children });
+
   const openSort = () =>
-    openModal({
-      fromBottom: true,
-      children: (
-        <SortView
-          sortType="HOTEL"
-          sortButtonTitle={sortTitle}
-          list={sortOptionList('HOTEL')}
-          parameters={parameters}
-          setRefresh={setRefresh}
-          closeView={closeWith(setSortTitle)}
-        />
-      ),
-    });
+    openSheet(
+      <SortView
+        sortType="HOTEL"
+        sortButtonTitle={sortTitle}
+        list={sortOptionList('HOTEL')}
+        parameters={parameters}
+        setRefresh={setRefresh}
+        closeView={closeWith(setSortTitle)}
+      />,
+    );
 
   const openStars = () =>
-    openModal({
-      fromBottom: true,
-      children: (
-        <CommonFilterView
-          filterType="star"
-          list={filterData?.stars ?? []}
-          currentSelecteRows={starRows}
-          parameters={parameters}
-          setRefresh={setRefresh}
-          closeView={closeWith(setStarRows)}
-        />
-      ),
-    });
+    openSheet(
+      <CommonFilterView
+        filterType="star"
+        list={filterData?.stars ?? []}
+        currentSelecteRows={starRows}
+        parameters={parameters}
+        setRefresh={setRefresh}
+        closeView={closeWith(setStarRows)}
+      />,
+    );
 
   const openFilters = () =>
-    openModal({
-      fromBottom: true,
-      children: (
-        <MultiFiltersView
-          filterType="HOTEL"
-          {...hotelFilterInput(filterData)}
-          multiFilterList={kept}
-          parameters={parameters}
-          setRefresh={setRefresh}
-          closeView={closeWith(setKept)}
-        />
-      ),
-    });
+    openSheet(
+      <MultiFiltersView
+        filterType="HOTEL"
+        {...hotelFilterInput(filterData)}
+        multiFilterList={kept}
+        parameters={parameters}
+        setRefresh={setRefresh}
+        closeView={closeWith(setKept)}
+      />,
+    );
 
-  const third = { width: Math.floor(screenWidth / 3) };
   return (
     <View>
       <View style={styles.toolbar}>
-        <SortFilterButton type="sort" title={sortTitle} selected onPress={openSort} style={third} />
+        <SortFilterButton type="sort" title={sortTitle} selected onPress={openSort} />
         <SortFilterButton
           type="starFilter"
           title="星级筛选"
           selected={starRows.length > 0}
           disabled={!filterData}
           onPress={openStars}
-          style={third}
         />
         <SortFilterButton
           type="otherFilter"
@@ -231,7 +222,6 @@ function SheetsDemo() {
           selected={anyFilterSelected(kept)}
           disabled={!filterData}
           onPress={openFilters}
-          style={third}
         />
       </View>
       <Text testID="trade-query" style={styles.query}>

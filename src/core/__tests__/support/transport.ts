@@ -93,6 +93,31 @@ export function fakeRequestClient() {
   };
 }
 
+/**
+ * A fake request client for every test of the calling block, with fake timers and the
+ * network layer's console lines caught.
+ */
+export function useFakeRequestClient() {
+  const client = fakeRequestClient();
+  let warn: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    client.requests.length = 0;
+    client.install();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    client.uninstall();
+    warn?.mockRestore();
+    jest.useRealTimers();
+  });
+  return {
+    client,
+    /** The console lines of the running test. */
+    warnings: (): unknown[][] => warn?.mock.calls ?? [],
+  };
+}
+
 export interface FetchCall {
   url: string;
   options: RequestInit;
