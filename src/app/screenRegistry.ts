@@ -2,6 +2,7 @@ import type React from 'react';
 
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
+import { OrderProductSelection } from '../order/screens/OrderProductSelection';
 import { CommonAlertScreen } from '../ui/CommonAlert';
 import { CustomerService } from '../ui/CustomerService';
 import { FullScreenInfo } from '../ui/FullScreenInfo';
@@ -36,6 +37,8 @@ export const screens: Partial<Record<ScreenName, Screen>> = {
   MultiFiltersView: MultiFiltersViewRoute,
   SharingPopup: SharingPopupRoute,
   CustomerService,
+  // Orders and payment
+  OrderProductSelection,
 };
 
 /** The screens of the home tabs (they are not routes of their own there). */

@@ -1,4 +1,4 @@
-import { settle, useFakeRequestClient } from '../../core/__tests__/support/transport';
+import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { createAppStore } from '../../core/store';
 import {
   defaultSelectedCars,
@@ -16,7 +16,8 @@ import {
 } from '../orderActions';
 import { buildFlightPickupJson, priceOfAirportPickUpDropOffServices } from '../selectors';
 
-const { client } = useFakeRequestClient();
+// The fake client's set-up runs around every test of this file.
+const { client } = fakeClient();
 
 const seat = (sid: string, price: number, numberOfServices: number) => ({
   sid,

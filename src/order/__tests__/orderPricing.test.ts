@@ -1,4 +1,4 @@
-import { settle, useFakeRequestClient } from '../../core/__tests__/support/transport';
+import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { createAppStore } from '../../core/store';
 import type { PriceInfo } from '../../ui/bookingRecords';
 import {
@@ -15,7 +15,8 @@ import {
   travellerCountOf,
 } from '../orderActions';
 
-const { client } = useFakeRequestClient();
+// The fake client's set-up runs around every test of this file.
+const { client } = fakeClient();
 
 const PLAN = 'routeID=R7&adultCount=2&childAges=5&userOperationIden=U1&selectedProductsIden=S1';
 
