@@ -18,6 +18,8 @@ export interface UserState {
   favourites: Row[];
   travellers: Row[];
   contacts: Row[];
+  /** How often each plan was priced for purchase, by plan key. */
+  pricings: Record<string, number>;
 }
 
 export interface UpdateAnswer {
@@ -42,7 +44,14 @@ interface SandboxState {
 }
 
 function emptyUser(): UserState {
-  return { account: null, orders: [], favourites: [], travellers: [], contacts: [] };
+  return {
+    account: null,
+    orders: [],
+    favourites: [],
+    travellers: [],
+    contacts: [],
+    pricings: {},
+  };
 }
 
 function seeded(): SandboxState {

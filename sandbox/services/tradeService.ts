@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import type { FastifyPluginAsync } from 'fastify';
 
+import { compareLines, pricePlan } from '../checkout';
 import { tradeOk } from '../reply';
+import { userOf } from '../state';
 import { originOf, text, type WithQuery } from '../samples';
 
 const coupons = [
@@ -16,42 +18,6 @@ const coupons = [
   },
 ];
 
-const priceInfosMap = {
-  FLIGHT: [
-    {
-      type: 'FLIGHT',
-      debitType: 'PREPAY',
-      priceInfoTitle: '北京-东京 国航',
-      priceUnitAndPriceMap: { '2成人': 2380 },
-      firstDate: dayjs().add(30, 'day').format('YYYY-MM-DD'),
-      secondDate: '',
-      cityIndexProductIden: '1000:FL-OUT-1',
-      containingTraffic: '',
-    },
-  ],
-  HOTEL: [
-    {
-      type: 'HOTEL',
-      debitType: 'PREPAY',
-      priceInfoTitle: '东京中心花园酒店',
-      priceUnitAndPriceMap: { '1间 x 3晚': 680 },
-      firstDate: dayjs().add(30, 'day').format('YYYY-MM-DD'),
-      secondDate: dayjs().add(33, 'day').format('YYYY-MM-DD'),
-      cityIndexProductIden: '0:HP-6011-1',
-      containingTraffic: '',
-    },
-  ],
-};
-
-const solutionProductPrice = {
-  allTotalPrice: 6800,
-  allAvgPrice: 3400,
-  allPrepayPrice: 6800,
-  allCashPrice: 0,
-  allStationPrice: 0,
-  commissionChargeFactor: 1.05,
-};
-
 let nextOrderID = 900001;
 
 const tradeService: FastifyPluginAsync = async (app) => {
@@ -62,24 +28,23 @@ const tradeService: FastifyPluginAsync = async (app) => {
     return tradeOk({ coupons: coupons.filter((c) => amount >= c.thresholdAmount) });
   });
 
-  app.post('/createOrderPriceInfo', async () =>
-    tradeOk({
-      solutionProductPrice,
-      solutionProductPriceInfosMap: priceInfosMap,
-      solutionProductPriceJson: JSON.stringify(solutionProductPrice),
-    }),
-  );
+  // Some plans come back dearer from their third pricing on (the re-price at pay time).
+  app.post<{ Body: Record<string, unknown> }>('/createOrderPriceInfo', async (request) => {
+    const form = request.body ?? {};
+    const user = userOf(request);
+    const key = text(form.routeID, text(form.solutionProductDetailUrl));
+    user.pricings[key] = (user.pricings[key] ?? 0) + 1;
+    const drifts = Number(text(form.routeID, '0')) % 3 === 0 && user.pricings[key] >= 3;
+    return tradeOk(pricePlan(form, drifts));
+  });
 
-  app.post('/compareTwoOrderPriceInfosMap', async () =>
-    tradeOk({
-      solutionProductPriceChanged: false,
-      solutionProductPriceInfosMap: Object.fromEntries(
-        Object.entries(priceInfosMap).map(([kind, lines]) => [
-          kind,
-          lines.map((line) => ({ ...line, priceChangeStatus: 'UNCHANGED' })),
-        ]),
+  app.post<{ Body: Record<string, unknown> }>('/compareTwoOrderPriceInfosMap', async (request) =>
+    tradeOk(
+      compareLines(
+        text(request.body?.solutionProductPriceInfosMapOldJson, '{}'),
+        text(request.body?.solutionProductPriceInfosMapJson, '{}'),
       ),
-    }),
+    ),
   );
 
   app.post('/buildOrder', async () =>
