@@ -9,6 +9,7 @@ import {
   parseFaults,
   pathOf,
 } from './faults';
+import { planSwitches, type PlanSwitches, resetPlans, setPlanSwitches } from './solutionPlans';
 import {
   type LoggedRequest,
   loggedRequests,
@@ -42,6 +43,7 @@ function badRequest(error: unknown): { statusCode: number; error: string; messag
 export const adminRoutes: FastifyPluginAsync = async (app) => {
   app.post('/reset', async () => {
     resetState();
+    resetPlans();
     clearFaults();
     return { ok: true };
   });
@@ -65,6 +67,27 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: { path?: string } }>('/requests', async (request) =>
     loggedRequests(request.query.path ?? ''),
   );
+
+  // How plans settle: `{ settle: 'polled' | 'instant', notBuyable: boolean }`, either part.
+  app.post('/solutionPlans', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const unknown = Object.keys(body).filter((key) => key !== 'settle' && key !== 'notBuyable');
+    const settle = body.settle;
+    if (
+      unknown.length ||
+      (settle !== undefined && settle !== 'polled' && settle !== 'instant') ||
+      (body.notBuyable !== undefined && typeof body.notBuyable !== 'boolean')
+    ) {
+      return reply.code(400).send({
+        statusCode: 400,
+        error: 'Bad Request',
+        message: 'expected { settle?: "polled" | "instant", notBuyable?: boolean }',
+      });
+    }
+    return setPlanSwitches(body as Partial<PlanSwitches>);
+  });
+
+  app.get('/solutionPlans', async () => planSwitches());
 
   app.post('/update', async (request, reply) => {
     try {
