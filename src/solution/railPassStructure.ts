@@ -2,7 +2,7 @@ import {
   hasRailPass as structureOfTrainStop,
   type CoveringRailPass,
   type RailPassOptionEntry,
-} from '../ui/itineraryHelpers';
+} from '../ui/trade/itineraryHelpers';
 import type {
   Poi,
   RailPassRecommendation,
