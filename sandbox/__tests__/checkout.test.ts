@@ -15,7 +15,7 @@ const plan = qs.stringify({
 const price = async (
   app: Awaited<ReturnType<typeof freshSandbox>>,
   fields: Record<string, string> = {},
-  token = 'u1',
+  token = 'sandbox-demo-token',
 ) =>
   (
     await app.inject({

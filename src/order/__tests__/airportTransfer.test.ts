@@ -1,5 +1,5 @@
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
-import { createAppStore } from '../../core/store';
+import { newStore } from './support/store';
 import {
   defaultSelectedCars,
   flattenAirportProducts,
@@ -95,7 +95,7 @@ describe('offers', () => {
     ],
     ['a refused reply', 200, JSON.stringify({ success: false }), {}],
   ])('%s', async (_what, status, body, stored) => {
-    const store = createAppStore();
+    const store = newStore();
     void store.dispatch(fetchAirportPickupDropoffProducts('routeID=R7&userOperationIden=U1'));
     const sent = client.pending();
     expect(sent.url).toContain('/flightpickup/getProductList');
@@ -106,7 +106,7 @@ describe('offers', () => {
   });
 
   it('no reply stores the no-products marker', async () => {
-    const store = createAppStore();
+    const store = newStore();
     void store.dispatch(fetchAirportPickupDropoffProducts('routeID=R7'));
     // A GET may be retried: every try fails.
     for (let i = 0; i < 5; i++) {
@@ -121,7 +121,7 @@ describe('offers', () => {
   });
 
   it('a late reply of a closed checkout is dropped', async () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(beginCheckout(''));
     void store.dispatch(fetchAirportPickupDropoffProducts('routeID=R7'));
     store.dispatch(beginCheckout(''));
@@ -135,7 +135,7 @@ describe('offers', () => {
 
 describe('the transfer choice', () => {
   it('ticking one offer keeps the others, and the booking text lists offers in the order chosen', async () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch({
       type: 'fetchAirportPickupDropoffProducts',
       airportPickUpDropOffProducts: {
@@ -169,7 +169,7 @@ describe('the transfer choice', () => {
   });
 
   it('is null until an offer is ticked, and an empty list after unticking', async () => {
-    const store = createAppStore();
+    const store = newStore();
     expect(buildFlightPickupJson(store.getState())).toBeNull();
     await store.dispatch(
       updateSelectedAirportPickupDropoffCarServices(defaultSelectedCars(offer), '0-1'),

@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../core/store';
+import { newStore, type TestStore } from './support/store';
 import { AirportPickUpDropOffProductRow } from '../components/AirportPickUpDropOffProductRow';
 import { NO_PRODUCT_TEXT, OrderBottomBar } from '../components/OrderBottomBar';
 import {
@@ -14,10 +14,10 @@ import { PackageDeductionRow } from '../components/PackageDeductionRow';
 import { changeDefault } from '../orderActions';
 import type { AirportTransferProduct } from '../airportTransfer';
 
-type Store = ReturnType<typeof createAppStore>;
+type Store = TestStore;
 
 function withStore(ui: React.ReactElement, setUp?: (store: Store) => void) {
-  const store = createAppStore();
+  const store = newStore();
   setUp?.(store);
   render(<Provider store={store}>{ui}</Provider>);
   return store;

@@ -1,6 +1,6 @@
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
-import { createAppStore } from '../../core/store';
-import type { PriceInfo } from '../../ui/bookingRecords';
+import { newStore } from './support/store';
+import type { PriceInfo } from '../../ui/trade/bookingRecords';
 import {
   amountOfPriceInfo,
   beginCheckout,
@@ -46,7 +46,7 @@ const priceInfo = (total: number) => ({
 });
 
 function signedInStore() {
-  const store = createAppStore();
+  const store = newStore();
   store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
   return store;
 }
@@ -87,7 +87,7 @@ describe('excludeProduct', () => {
   };
 
   function storeAt() {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(beginCheckout(PLAN));
     store.dispatch(changeDefault({ solutionProductPrice: start }));
     return store;
@@ -156,7 +156,7 @@ describe('travellers and plan parameters', () => {
 
 describe('fetchOrderPriceInfo', () => {
   it('sends the plan and the exclusions; the first reply stays the original', async () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(beginCheckout(PLAN));
     store.dispatch(excludeProduct(flight));
     const callback = jest.fn();
@@ -187,7 +187,7 @@ describe('fetchOrderPriceInfo', () => {
   });
 
   it('after the exit the next reply is the new original, and a late reply of the old checkout is dropped', async () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(beginCheckout(PLAN));
     void store.dispatch(fetchOrderPriceInfo(PLAN));
     const late = client.pending();
@@ -204,7 +204,7 @@ describe('fetchOrderPriceInfo', () => {
   });
 
   it('no reply changes nothing and calls nothing', async () => {
-    const store = createAppStore();
+    const store = newStore();
     const callback = jest.fn();
     void store.dispatch(fetchOrderPriceInfo(PLAN, callback));
     client.pending().drop();
@@ -264,7 +264,7 @@ describe('fetchOrderNewPriceInfo', () => {
   });
 
   it('does nothing for a signed-out user', async () => {
-    const store = createAppStore();
+    const store = newStore();
     await store.dispatch(fetchOrderNewPriceInfo(PLAN));
     expect(client.requests).toHaveLength(0);
   });
@@ -272,7 +272,7 @@ describe('fetchOrderNewPriceInfo', () => {
 
 describe('the checkout countdown', () => {
   it('counts 20:00 down on the stored value and runs its end action once, 1201 s after the start', () => {
-    const store = createAppStore();
+    const store = newStore();
     const end = jest.fn();
     store.dispatch(startCountdown(end));
     expect(store.getState().orderReducer.countdown).toEqual({ minutes: 20, seconds: 0 });
@@ -288,7 +288,7 @@ describe('the checkout countdown', () => {
   });
 
   it('keeps stored seconds: started at 0:30 it starts at 20:30', () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(changeDefault({ countdown: { minutes: 0, seconds: 30 } }));
     store.dispatch(startCountdown());
     expect(store.getState().orderReducer.countdown).toEqual({ minutes: 20, seconds: 30 });
@@ -296,7 +296,7 @@ describe('the checkout countdown', () => {
   });
 
   it('a reset sets it back to 1:00 and the running timer counts on from there', () => {
-    const store = createAppStore();
+    const store = newStore();
     const end = jest.fn();
     store.dispatch(startCountdown(end));
     store.dispatch(reset());

@@ -5,10 +5,16 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../app/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
-import { Chevron } from '../../ui/Chevron';
-import { Text } from '../../ui/Text';
-import { themeBlack, themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme';
-import { tradePictures } from '../../ui/tradePictures';
+import { Chevron } from '../../ui/base/Chevron';
+import { Text } from '../../ui/base/Text';
+import {
+  themeBlack,
+  themeDarkGray,
+  themeGray,
+  themeOrange,
+  themeWhite,
+} from '../../ui/theme/theme';
+import { tradePictures } from '../../ui/pictures/tradePictures';
 import {
   NO_PRODUCTS,
   bookedCars,

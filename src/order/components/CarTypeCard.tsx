@@ -10,9 +10,15 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { screenWidth } from '../../core/catalogueHelpers';
-import { Text } from '../../ui/Text';
-import { themeBlack, themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme';
+import { screenWidth } from '../../ui/theme/metrics';
+import { Text } from '../../ui/base/Text';
+import {
+  themeBlack,
+  themeDarkGray,
+  themeGray,
+  themeOrange,
+  themeWhite,
+} from '../../ui/theme/theme';
 
 // The card parts shared by the transfer offer rows and the car-type and service lists.
 

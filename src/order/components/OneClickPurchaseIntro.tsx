@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { screenHeight, screenWidth } from '../../core/catalogueHelpers';
-import { DumbButton } from '../../ui/DumbButton';
-import { Text } from '../../ui/Text';
-import { themeBlack, themeDarkGray, themeGray, themeWhite } from '../../ui/theme';
+import { screenHeight, screenWidth } from '../../ui/theme/metrics';
+import { DumbButton } from '../../ui/base/DumbButton';
+import { Text } from '../../ui/base/Text';
+import { themeBlack, themeDarkGray, themeGray, themeWhite } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';
 import { orderPictures } from '../orderPictures';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { InfoButton } from '../../ui/InfoButton';
-import { showPackageInfo } from '../../ui/productHelpers';
-import { Text } from '../../ui/Text';
+import { InfoButton } from '../../ui/base/InfoButton';
+import { showPackageInfo } from '../../ui/trade/productHelpers';
+import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
   themeDarkGray,
@@ -13,7 +13,7 @@ import {
   themeLightGreen,
   themeOrange,
   themeWhite,
-} from '../../ui/theme';
+} from '../../ui/theme/theme';
 import type { OrderSolutionProductPrice } from '../orderReducer';
 
 const num = (value: unknown) => {

@@ -2,17 +2,17 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { screenWidth } from '../../core/catalogueHelpers';
-import { SmallActivityIndicator } from '../../ui/ActivityIndicators';
-import { BottomButton } from '../../ui/BottomButton';
-import { Text } from '../../ui/Text';
+import { screenWidth } from '../../ui/theme/metrics';
+import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { BottomButton } from '../../ui/containers/BottomButton';
+import { Text } from '../../ui/base/Text';
 import {
   themeExtraDarkGray,
   themeExtremeDarkGray,
   themeGray,
   themeOrange,
   themeWhite,
-} from '../../ui/theme';
+} from '../../ui/theme/theme';
 import type { OrderSolutionProductPrice } from '../orderReducer';
 import { prepayAndAirportPickUpDropOffSerciePricePayNow } from '../selectors';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenWidth } from '../../core/catalogueHelpers';
-import { themeLightGray } from '../../ui/theme';
+import { screenWidth } from '../../ui/theme/metrics';
+import { themeLightGray } from '../../ui/theme/theme';
 
 export function OrderSectionSeparator() {
   return <View style={styles.band} />;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { screenWidth } from '../../core/catalogueHelpers';
-import { InfoButton } from '../../ui/InfoButton';
-import { showPackageInfo } from '../../ui/productHelpers';
-import { Text } from '../../ui/Text';
-import { themeDarkGray, themeLightGreen, themeWhite } from '../../ui/theme';
+import { screenWidth } from '../../ui/theme/metrics';
+import { InfoButton } from '../../ui/base/InfoButton';
+import { showPackageInfo } from '../../ui/trade/productHelpers';
+import { Text } from '../../ui/base/Text';
+import { themeDarkGray, themeLightGreen, themeWhite } from '../../ui/theme/theme';
 import { OrderSectionSeparator } from './OrderSectionSeparator';
 
 export const packageDeductionText = (canDeductAmount: number | null | undefined) =>

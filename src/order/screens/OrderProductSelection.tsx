@@ -16,14 +16,14 @@ import {
   changeDefault as productDetailChangeDefault,
   refreshDetail,
 } from '../../solution/productDetailActions';
-import { SmallActivityIndicator } from '../../ui/ActivityIndicators';
-import { ContainerWithTopBottomBar } from '../../ui/BasicContainer';
-import { getStructuredPriceInfos, type PriceInfo } from '../../ui/bookingRecords';
-import { OrderProductCountdown } from '../../ui/Countdown';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { messageAlertWithAction } from '../../ui/productHelpers';
-import { Text } from '../../ui/Text';
-import { themeBlack, themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme';
+import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';
+import { getStructuredPriceInfos, type PriceInfo } from '../../ui/trade/bookingRecords';
+import { OrderProductCountdown } from '../../ui/trade/Countdown';
+import { ListSeparator } from '../../ui/lists/ListSeparator';
+import { messageAlertWithAction } from '../../ui/trade/productHelpers';
+import { Text } from '../../ui/base/Text';
+import { themeBlack, themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { NO_PRODUCTS, isNoProducts, type AirportTransferProduct } from '../airportTransfer';
 import { AirportPickUpDropOffProductRow } from '../components/AirportPickUpDropOffProductRow';
 import { OrderAmountSummary } from '../components/OrderAmountSummary';

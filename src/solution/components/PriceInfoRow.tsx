@@ -3,14 +3,20 @@ import React from 'react';
 import { Image, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { screenWidth } from '../../core/catalogueHelpers';
+import { screenWidth } from '../../ui/theme/metrics';
 import type { AppDispatch, RootState } from '../../core/store';
 import { excludeProduct } from '../../order/orderActions';
 import { orderProductSelectionsSelector } from '../../order/selectors';
-import type { PriceInfo } from '../../ui/bookingRecords';
-import { Text } from '../../ui/Text';
-import { themeBlack, themeDarkGray, themeGray, themeLightGreen, themeOrange } from '../../ui/theme';
-import { tradePictures } from '../../ui/tradePictures';
+import type { PriceInfo } from '../../ui/trade/bookingRecords';
+import { Text } from '../../ui/base/Text';
+import {
+  themeBlack,
+  themeDarkGray,
+  themeGray,
+  themeLightGreen,
+  themeOrange,
+} from '../../ui/theme/theme';
+import { tradePictures } from '../../ui/pictures/tradePictures';
 
 interface TrainChoice {
   trainProductIden?: string;
