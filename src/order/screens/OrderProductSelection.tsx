@@ -7,15 +7,12 @@ import { back, dispatchAction, navigate } from '../../app/navigationService';
 import { backFromKey } from '../../app/navigationActions';
 import { fetchOrderAvailablePackages } from '../../account/couponActions';
 import type { AppDispatch, RootState } from '../../core/store';
-import {
-  PriceInfoList,
-  PriceInfoRow,
-  type PriceRowPlan,
-} from '../../solution/components/PriceInfoRow';
+import { PriceInfoList, PriceInfoRow } from '../../solution/components/PriceInfoRow';
 import {
   changeDefault as productDetailChangeDefault,
   refreshDetail,
 } from '../../solution/productDetailActions';
+import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';
 import { getStructuredPriceInfos, type PriceInfo } from '../../ui/trade/bookingRecords';
@@ -35,7 +32,7 @@ import {
   fetchOrderPriceInfo,
   startCountdown,
 } from '../orderActions';
-import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
+import type { OrderPriceInfo } from '../orderReducer';
 import {
   canDeductAmountOf,
   isAllProductSelected,
@@ -58,7 +55,7 @@ export function priceGroupsOf(original: OrderPriceInfo | null | undefined): Grou
 }
 
 export interface OrderProductSelectionProps {
-  productDetail?: (PriceRowPlan & { solutionProductPrice?: OrderSolutionProductPrice }) | null;
+  productDetail?: SolutionPlanDetail | null;
   parameters: string;
   routeKey?: string;
   route?: { key: string };

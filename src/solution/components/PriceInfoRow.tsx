@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { screenWidth } from '../../ui/theme/metrics';
 import type { AppDispatch, RootState } from '../../core/store';
 import { excludeProduct } from '../../order/orderActions';
+import type { SolutionPlanDetail, TrainDetail } from '../solutionPlanDetail';
 import { orderProductSelectionsSelector } from '../../order/selectors';
 import type { PriceInfo } from '../../ui/trade/bookingRecords';
 import { Text } from '../../ui/base/Text';
@@ -18,18 +19,11 @@ import {
 } from '../../ui/theme/theme';
 import { tradePictures } from '../../ui/pictures/tradePictures';
 
-interface TrainChoice {
-  trainProductIden?: string;
-  freeOfChargeAge?: number | string;
-  halfPriceAge?: number | string;
-}
-
 /** The plan as far as a price row reads it. */
-export interface PriceRowPlan {
-  solutionProductSearchCondition?: { firstRoundTrip?: boolean | string } | null;
-  solutionPlanDailys?:
-    { solutionTrainRecommendDetailMap?: Record<string, TrainChoice> | null }[] | null;
-}
+export type PriceRowPlan = Pick<
+  SolutionPlanDetail,
+  'solutionProductSearchCondition' | 'solutionPlanDailys'
+>;
 
 interface DiffsResult {
   solutionProductPriceChanged?: boolean;
@@ -54,10 +48,10 @@ const dateTime = (text?: string) =>
 const span = (info?: PriceInfo['outTrafficInfo']) =>
   `${dateTime(info?.trafficDepTime)} - ${dateTime(info?.trafficArrTime)}`;
 
-function trainChoiceOf(line: PriceInfo, plan?: PriceRowPlan | null): TrainChoice | undefined {
+function trainChoiceOf(line: PriceInfo, plan?: PriceRowPlan | null) {
   const parts = (line.cityIndexProductIden ?? '').split(':');
   const iden = parts[parts.length - 1];
-  let found: TrainChoice | undefined;
+  let found: TrainDetail | undefined;
   for (const daily of plan?.solutionPlanDailys ?? []) {
     for (const choice of Object.values(daily?.solutionTrainRecommendDetailMap ?? {})) {
       if (choice?.trainProductIden === iden) found = choice;
