@@ -211,7 +211,7 @@ export function OrderProductSelection({
 }
 
 const styles = StyleSheet.create({
-  countdown: { color: themeWhite, fontSize: 15 },
+  countdown: { fontSize: 15 },
   typeTitle: { backgroundColor: themeWhite, paddingHorizontal: 15, paddingVertical: 12 },
   typeTitleText: { fontSize: 15, color: themeBlack },
   band: { height: 10, backgroundColor: themeLightGray },
