@@ -1,4 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The checkout road: the products of a solution under the countdown, one dropped, a pick-up
 // added, the totals following.

@@ -14,12 +14,10 @@ import {
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
+import { numberOr0 } from '../airportTransfer';
 import type { OrderSolutionProductPrice } from '../orderReducer';
 
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const num = numberOr0;
 
 export interface OrderAmountSummaryProps {
   solutionProductPrice?: OrderSolutionProductPrice | null;
