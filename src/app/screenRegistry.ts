@@ -44,6 +44,9 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Hotels, flights and trains
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
+  PaymentMethod: () => import('../order/screens/PaymentMethod'),
+  PayStatus: () => import('../order/screens/PayStatus'),
+  VisaPayStatus: () => import('../order/screens/VisaPayStatus'),
   // Visa products
   // Home and product collections
   // Destination guides
