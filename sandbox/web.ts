@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { payRoutes } from './payPage';
 import { type City, geo } from './state';
 
 interface CampaignItem {
@@ -226,6 +227,8 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
     '/appInsider/mapDetail',
     async (request, reply) => html(reply, 200, mapPage(request.query)),
   );
+
+  payRoutes(app);
 
   app.get('/*', async (_request, reply) => html(reply, 404, notFound));
 };
