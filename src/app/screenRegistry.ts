@@ -44,6 +44,8 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Hotels, flights and trains
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
+  NewOrder: () => import('../order/screens/NewOrder'),
+  OrderPriceInfoNewDiffs: () => import('../order/screens/OrderPriceInfoNewDiffs'),
   PaymentMethod: () => import('../order/screens/PaymentMethod'),
   PayStatus: () => import('../order/screens/PayStatus'),
   VisaPayStatus: () => import('../order/screens/VisaPayStatus'),
