@@ -13,6 +13,7 @@ import {
   type LoggedRequest,
   loggedRequests,
   logRequest,
+  outbox,
   resetState,
   setUpdateAnswer,
   type UpdateAnswer,
@@ -65,6 +66,9 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: { path?: string } }>('/requests', async (request) =>
     loggedRequests(request.query.path ?? ''),
   );
+
+  // What the sandbox "sent": SMS codes and confirmation mails.
+  app.get('/outbox', async () => outbox());
 
   app.post('/update', async (request, reply) => {
     try {

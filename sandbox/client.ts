@@ -1,8 +1,8 @@
 import { sandboxBaseURL } from './config';
 import type { Fault } from './faults';
-import type { LoggedRequest, UpdateAnswer } from './state';
+import type { LoggedRequest, OutboxMessage, UpdateAnswer } from './state';
 
-export type { Fault, LoggedRequest, UpdateAnswer };
+export type { Fault, LoggedRequest, OutboxMessage, UpdateAnswer };
 
 /** Drives a running sandbox from tests: reset it, break it, and see what the app sent. */
 export function sandboxAdmin(baseURL: string = sandboxBaseURL()) {

@@ -1,4 +1,4 @@
-import { geo, resetState, userOf } from '../state';
+import { emptyUser, geo, resetState, userOf } from '../state';
 
 const as = (token?: string) => ({ headers: token === undefined ? {} : { 'app-token': token } });
 
@@ -15,13 +15,8 @@ describe('per-user state', () => {
     ['an unknown token', 'anon-42'],
     ['no token', undefined],
   ])('starts empty for %s', (_name, token) => {
-    expect(userOf(as(token))).toEqual({
-      account: null,
-      orders: [],
-      favourites: [],
-      travellers: [],
-      contacts: [],
-    });
+    expect(userOf(as(token))).toEqual(emptyUser());
+    expect(emptyUser()).toMatchObject({ account: null, travellers: [], contacts: [] });
   });
 
   it('keeps users apart and forgets changes on reset', () => {

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import type { FastifyPluginAsync } from 'fastify';
 
-import { tradeOk } from '../reply';
+import { tradeFail, tradeOk } from '../reply';
 import { originOf, text, type WithQuery } from '../samples';
+import { signedInUserOf } from '../state';
 
 const coupons = [
   {
@@ -55,7 +56,10 @@ const solutionProductPrice = {
 let nextOrderID = 900001;
 
 const tradeService: FastifyPluginAsync = async (app) => {
-  app.get('/queryUserCoupons', async () => tradeOk({ coupons }));
+  app.get('/queryUserCoupons', async (request) => {
+    const user = signedInUserOf(request);
+    return user ? tradeOk({ coupons: user.coupons }) : tradeFail('请先登录');
+  });
 
   app.get<WithQuery>('/queryOrderAvailableCoupons', async (request) => {
     const amount = Number(text(request.query.orderAmount, '0'));

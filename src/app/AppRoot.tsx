@@ -30,6 +30,7 @@ import { overlayTestHook } from './overlayTestHook';
 import { failNextRender } from './renderFailure';
 import { appStack } from './routeTables';
 import { setFrontRouteName } from './router';
+import { signInGateTestHook } from './signInGateTestHook';
 import {
   handleAppStateChange,
   newVersionCheck,
@@ -139,6 +140,7 @@ export class AppRoot extends React.Component<object, RootState> {
         backKey: pressBackKey,
         appStateChange: this.handleAppStateChange,
         overlays: overlayTestHook,
+        signInGate: signInGateTestHook,
       });
     }
   }

@@ -1,5 +1,12 @@
 import type React from 'react';
 
+import { BindMobilePopup } from '../account/screens/BindMobilePopup';
+import { ChangeEmail } from '../account/screens/ChangeEmail';
+import { ChangeMobile } from '../account/screens/ChangeMobile';
+import { ChangePassword } from '../account/screens/ChangePassword';
+import { ForgetPassword } from '../account/screens/ForgetPassword';
+import { User } from '../account/screens/User';
+import { UserLoginPopup } from '../account/screens/UserLoginPopup';
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
 import { CommonAlertScreen } from '../ui/CommonAlert';
@@ -36,11 +43,19 @@ export const screens: Partial<Record<ScreenName, Screen>> = {
   MultiFiltersView: MultiFiltersViewRoute,
   SharingPopup: SharingPopupRoute,
   CustomerService,
+  // Accounts
+  UserLoginPopup,
+  ForgetPassword,
+  ChangePassword,
+  ChangeEmail,
+  ChangeMobile,
+  BindMobilePopup,
+  User,
 };
 
 /** The screens of the home tabs (they are not routes of their own there). */
 export const tabScreens: Record<Tab, Screen> = {
   home: NewHome,
   country: placeholderFor('FetchAllCountries', false, true),
-  settings: placeholderFor('User', false, true),
+  settings: User,
 };

@@ -1,0 +1,312 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { userFail, userOk } from '../reply';
+import { originOf, text } from '../samples';
+import {
+  addMailConfirmation,
+  createUser,
+  digestOf,
+  endSession,
+  findUser,
+  send,
+  sessionUserID,
+  signedInUserOf,
+  startSession,
+  storeSmsCode,
+  takeSmsCode,
+  tokenOf,
+  type Account,
+  type UserState,
+} from '../state';
+
+// The user service: accounts in memory, SMS codes, tokens it issues and checks on every later
+// call. Error codes are the service's own.
+export const errorCodes = {
+  notSignedIn: 1001,
+  badRequest: 1003,
+  smsWrong: 1007,
+  smsNotSent: 1010,
+  mobileTaken: 1013,
+  emailTaken: 1014,
+  noSuchAccount: 1019,
+  badPassword: 1020,
+  wrongOldPassword: 1021,
+  weakPassword: 1022,
+  emailUnconfirmed: 1024,
+} as const;
+
+/** Always accepted as the SMS code, so a person can try the app without reading the outbox. */
+export const DEVELOPMENT_SMS_CODE = '246810';
+const SMS_TTL_MS = 10 * 60 * 1000;
+const MIN_PASSWORD = 8;
+const MAX_PASSWORD = 32;
+
+export const mobileLengths: Record<string, number> = { '+86': 11, '+852': 8, '+853': 8, '+886': 9 };
+
+type Fields = Record<string, unknown>;
+type Body = { Body: Fields; Querystring: Record<string, string | undefined> };
+
+const field = (body: unknown, name: string): string =>
+  text((body as Fields | undefined)?.[name]).trim();
+
+const validMobile = (zone: string, mobile: string) =>
+  /^\d+$/.test(mobile) && mobile.length === mobileLengths[zone];
+
+function mask(value: string, keepStart: number, keepEnd: number): string {
+  if (value.length <= keepStart + keepEnd) return value;
+  return `${value.slice(0, keepStart)}****${value.slice(value.length - keepEnd)}`;
+}
+
+function maskEmail(email: string): string {
+  const at = email.indexOf('@');
+  if (at < 1) return email;
+  return `${email.slice(0, Math.min(2, at))}****${email.slice(at)}`;
+}
+
+/** The account record of a reply, with the token the caller is to send from now on. */
+export function accountData(account: Account, apptoken: string) {
+  return {
+    userID: account.userID,
+    apptoken,
+    nickName: account.nickName,
+    emailWithMask: account.email ? maskEmail(account.email) : '',
+    mobileWithMask: account.mobile ? mask(account.mobile, 3, 4) : '',
+    userImg: account.userImg,
+    mobile: account.mobile,
+    mobileZone: account.zone,
+    email: account.email,
+    emailConfirmed: account.emailConfirmed,
+    sex: account.sex,
+    province: account.province,
+    city: account.city,
+  };
+}
+
+function signIn(user: UserState) {
+  const account = user.account!;
+  return userOk(accountData(account, startSession(account.userID)));
+}
+
+const byMobile = (zone: string, mobile: string) =>
+  findUser((a) => a.mobile === mobile && (a.zone === zone || !zone));
+
+function checkCode(zone: string, mobile: string, code: string) {
+  if (!code) return errorCodes.smsNotSent;
+  if (code === DEVELOPMENT_SMS_CODE) return null;
+  const check = takeSmsCode(zone, mobile, code);
+  if (check === 'none') return errorCodes.smsNotSent;
+  if (check === 'wrong') return errorCodes.smsWrong;
+  return null;
+}
+
+const passwordFits = (password: string) =>
+  password.length >= MIN_PASSWORD && password.length <= MAX_PASSWORD;
+
+/** The signed-in caller, or a refusal sent on its behalf. */
+function requireUser(request: FastifyRequest, reply: FastifyReply): UserState | undefined {
+  const user = signedInUserOf(request);
+  if (!user?.account) {
+    void reply.send(userFail(errorCodes.notSignedIn));
+    return undefined;
+  }
+  return user;
+}
+
+const userInfoService: FastifyPluginAsync = async (app) => {
+  app.post<Body>('/sendVerificationCode', async (request) => {
+    const zone = field(request.body, 'zone') || '+86';
+    const mobile = field(request.body, 'mobile');
+    if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    storeSmsCode(zone, mobile, code, SMS_TTL_MS);
+    send({
+      kind: 'sms',
+      to: `${zone} ${mobile}`,
+      text: `【霁澜旅行】您的验证码是${code}，10分钟内有效。`,
+    });
+    // The code itself stays out of the console: it is in the outbox (GET /__admin/outbox).
+    console.log(`sandbox: SMS code sent to ${zone} ${mask(mobile, 3, 2)}`);
+    return userOk(null);
+  });
+
+  app.get<Body>('/checkUsed', async (request) => {
+    const mobile = text(request.query.mobile).trim();
+    const email = text(request.query.email).trim().toLowerCase();
+    if (mobile) return userOk({ mobileExist: !!findUser((a) => a.mobile === mobile) });
+    if (email) return userOk({ emailExist: !!findUser((a) => a.email.toLowerCase() === email) });
+    return userFail(errorCodes.badRequest);
+  });
+
+  app.post<Body>('/login', async (request) => {
+    const accountName = field(request.body, 'account');
+    const password = text((request.body as Fields | undefined)?.password);
+    const byEmail = accountName.includes('@');
+    const user = findUser((a) =>
+      byEmail ? a.email.toLowerCase() === accountName.toLowerCase() : a.mobile === accountName,
+    );
+    const account = user?.account;
+    if (!account || !account.passwordDigest || account.passwordDigest !== digestOf(password)) {
+      return userFail(errorCodes.badPassword);
+    }
+    if (byEmail && !account.emailConfirmed) return userFail(errorCodes.emailUnconfirmed);
+    return signIn(user);
+  });
+
+  app.post<Body>('/registerLoginByMobile', async (request) => {
+    const zone = field(request.body, 'zone') || '+86';
+    const mobile = field(request.body, 'mobile');
+    if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
+    const refused = checkCode(zone, mobile, field(request.body, 'verifyCode'));
+    if (refused) return userFail(refused);
+    return signIn(byMobile(zone, mobile) ?? createUser({ zone, mobile }));
+  });
+
+  app.post<Body>('/createUserByMobile', async (request) => {
+    const zone = field(request.body, 'zone') || '+86';
+    const mobile = field(request.body, 'mobile');
+    const password = text((request.body as Fields | undefined)?.password);
+    if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
+    if (!passwordFits(password)) return userFail(errorCodes.weakPassword);
+    if (findUser((a) => a.mobile === mobile)) return userFail(errorCodes.mobileTaken);
+    const refused = checkCode(zone, mobile, field(request.body, 'verifyCode'));
+    if (refused) return userFail(refused);
+    return signIn(createUser({ zone, mobile, passwordDigest: digestOf(password) }));
+  });
+
+  app.post<Body>('/resetPasswordByMobile', async (request) => {
+    const zone = field(request.body, 'zone') || '+86';
+    const mobile = field(request.body, 'mobile');
+    const password = text((request.body as Fields | undefined)?.password);
+    if (!passwordFits(password)) return userFail(errorCodes.weakPassword);
+    const refused = checkCode(zone, mobile, field(request.body, 'verifyCode'));
+    if (refused) return userFail(refused);
+    const user = byMobile(zone, mobile);
+    if (!user?.account) return userFail(errorCodes.noSuchAccount);
+    user.account.passwordDigest = digestOf(password);
+    return signIn(user);
+  });
+
+  app.post<Body>('/changePassword', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const account = user.account!;
+    const oldPassword = text((request.body as Fields | undefined)?.oldPassword);
+    const newPassword = text((request.body as Fields | undefined)?.newPassword);
+    if (account.passwordDigest && account.passwordDigest !== digestOf(oldPassword)) {
+      return userFail(errorCodes.wrongOldPassword);
+    }
+    if (!passwordFits(newPassword)) return userFail(errorCodes.weakPassword);
+    account.passwordDigest = digestOf(newPassword);
+    // The old token is revoked: only the new one signs later calls.
+    endSession(tokenOf(request));
+    return userOk({ apptoken: startSession(account.userID) });
+  });
+
+  app.post<Body>('/modifyMobile', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const account = user.account!;
+    const zone = field(request.body, 'zone') || account.zone || '+86';
+    const mobile = field(request.body, 'mobile');
+    if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
+    const owner = findUser((a) => a.mobile === mobile);
+    if (owner && owner !== user) return userFail(errorCodes.mobileTaken);
+    const refused = checkCode(zone, mobile, field(request.body, 'verifyCode'));
+    if (refused) return userFail(refused);
+    account.zone = zone;
+    account.mobile = mobile;
+    return userOk({ mobile, mobileZone: zone });
+  });
+
+  app.post<Body>('/modifyEmail', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const account = user.account!;
+    const email = field(request.body, 'email');
+    if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email)) return userFail(errorCodes.badRequest);
+    const owner = findUser((a) => a.email.toLowerCase() === email.toLowerCase());
+    if (owner && owner !== user) return userFail(errorCodes.emailTaken);
+    account.email = email;
+    account.emailConfirmed = false;
+    const code = randomBytes(12).toString('hex');
+    addMailConfirmation(code, account.userID, email);
+    send({
+      kind: 'mail',
+      to: email,
+      text: `请点击链接完成邮箱验证：${originOf(request)}/web/account/confirmEmail?code=${code}`,
+    });
+    return userOk(null);
+  });
+
+  app.post<Body>('/updateUser', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const account = user.account!;
+    const body = (request.body ?? {}) as Fields;
+    // The mobile and the e-mail change only through their own proven operations.
+    if (body.nickName !== undefined) account.nickName = text(body.nickName).slice(0, 32);
+    if (body.userImg !== undefined) account.userImg = text(body.userImg);
+    if (body.sex !== undefined) account.sex = Number(text(body.sex)) === 1 ? 1 : 2;
+    if (body.province !== undefined) account.province = text(body.province);
+    if (body.city !== undefined) account.city = text(body.city);
+    return userOk(accountData(account, tokenOf(request)));
+  });
+
+  app.post<Body>('/loginout', async (request) => {
+    const token = tokenOf(request);
+    const userID = Number(field(request.body, 'userId'));
+    // Only the holder of a token may revoke it.
+    if (!token || sessionUserID(token) !== userID) return userFail(errorCodes.notSignedIn);
+    endSession(token);
+    return userOk(null);
+  });
+
+  app.get<Body>('/queryUserInfo', async (request) => {
+    const thirdPartyID = text(request.query.thirdPartyID);
+    if (thirdPartyID) {
+      if (text(request.query.thirdPartyType) !== '1') return userFail(errorCodes.badRequest);
+      const bound = findUser((a) => a.thirdPartyIDs.includes(thirdPartyID));
+      return userOk({ mobile: bound?.account?.mobile ?? '' });
+    }
+    const user = signedInUserOf(request);
+    if (!user?.account) return userFail(errorCodes.notSignedIn);
+    return userOk(accountData(user.account, tokenOf(request)));
+  });
+
+  app.post<Body>('/thirdPartyLoginCoupon', async (request) => {
+    const body = (request.body ?? {}) as Fields;
+    const thirdPartyID = field(body, 'thirdPartyID');
+    if (!thirdPartyID || field(body, 'thirdPartyType') !== '1') {
+      return userFail(errorCodes.badRequest);
+    }
+    const bound = findUser((a) => a.thirdPartyIDs.includes(thirdPartyID));
+    if (bound) return signIn(bound);
+    const zone = field(body, 'mobileZone') || '+86';
+    const mobile = field(body, 'mobile');
+    if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
+    const refused = checkCode(zone, mobile, field(body, 'verifyCode'));
+    if (refused) return userFail(refused);
+    let info: Fields = {};
+    try {
+      info = JSON.parse(field(body, 'thirdPartyUserInfo') || '{}') as Fields;
+    } catch {
+      info = {};
+    }
+    let user = byMobile(zone, mobile);
+    if (!user) {
+      user = createUser({ zone, mobile, nickName: text(info.nickname) });
+      // The promise of the binding popup: a red packet of 100 yuan.
+      user.walletFlows.unshift({
+        amount: 10000,
+        description: '绑定手机号注册红包',
+        gmtCreate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        flowType: 0,
+      });
+    }
+    user.account!.thirdPartyIDs.push(thirdPartyID);
+    return signIn(user);
+  });
+};
+
+export default userInfoService;
