@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { text, type WithQuery } from './samples';
-import { takeMailConfirmation, userByID } from './state';
+import { takeMailConfirmation } from './state';
 import { html, page } from './web';
 
 const notice = (title: string, message: string) =>
@@ -15,7 +15,7 @@ export const accountPages: FastifyPluginAsync = async (app) => {
   // The link of the confirmation mail that modifyEmail "sends".
   app.get<WithQuery>('/account/confirmEmail', async (request, reply) => {
     const pending = takeMailConfirmation(text(request.query.code));
-    const account = pending ? userByID(pending.userID)?.account : undefined;
+    const account = pending?.user.account;
     if (!pending || !account || account.email !== pending.email) {
       return html(reply, 404, notice('链接已失效', '请在霁澜旅行App中重新发送验证邮件。'));
     }

@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
-import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
+
+import { sampleOrder } from './sampleOrder';
 
 // Every mutable business fact of the sandbox lives here, so one reset restores all of it.
 
@@ -14,51 +17,28 @@ function readSeed<T>(name: string): T {
 
 export type Row = Record<string, unknown>;
 
-/** An account of the user service. The password is kept as a salted digest only. */
-export interface Account {
-  userID: number;
-  zone: string;
-  mobile: string;
-  passwordDigest: string | null;
-  nickName: string;
-  email: string;
-  emailConfirmed: boolean;
-  userImg: string;
-  sex: number;
-  province: string;
-  city: string;
-  /** WeChat union IDs bound to the account. */
-  thirdPartyIDs: string[];
+export interface RedPackets {
+  /** Fen. */
+  availableAmount: number;
+  flows: Row[];
 }
 
+/** One signed-in user's data, in the services' own record shapes. */
 export interface UserState {
-  account: Account | null;
+  token: string;
+  account: Row;
+  /** Sign-in secret of the seeded users; features that sign in compare against it. */
+  password: string;
   orders: Row[];
   favourites: Row[];
+  /** `passengerFrequents` rows. */
   travellers: Row[];
+  /** `contactFrequents` rows. */
   contacts: Row[];
   coupons: Row[];
-  /** Red-packet movements, newest first; the balance is their sum. */
-  walletFlows: Row[];
-}
-
-export interface WeChatUser {
-  code: string;
-  openid: string;
-  unionid: string;
-  nickname: string;
-  sex: number;
-  province: string;
-  city: string;
-  country: string;
-}
-
-/** What the sandbox "sent": SMS codes and e-mails, for tests and for a person trying the app. */
-export interface OutboxMessage {
-  kind: 'sms' | 'mail';
-  to: string;
-  text: string;
-  at: string;
+  redPackets: RedPackets;
+  /** Checkout identity → the order it created, so a repeated submit creates nothing new. */
+  checkouts: Map<string, number>;
 }
 
 export interface UpdateAnswer {
@@ -75,115 +55,100 @@ export interface LoggedRequest {
 }
 
 export const requestLogLimit = 500;
-const outboxLimit = 100;
+
+/** Kinds of secret the sandbox hands out; the browser suite fails when one reaches the console. */
+export type SecretKind = 'token' | 'password' | 'smsCode' | 'cardCode';
 
 interface SmsCode {
   code: string;
   expiresAt: number;
 }
 
+/** What the sandbox "sent": SMS codes and e-mails, for tests and for a person trying the app. */
+export interface OutboxMessage {
+  kind: 'sms' | 'mail';
+  to: string;
+  text: string;
+  at: string;
+}
+
+export interface WeChatUser {
+  code: string;
+  openid: string;
+  unionid: string;
+  nickname: string;
+  sex: number;
+  province: string;
+  city: string;
+  country: string;
+}
+
 interface SandboxState {
-  /** Every user's data by user ID; signed-out callers get a throw-away record per token. */
-  accounts: Map<number, UserState>;
-  anonymous: Map<string, UserState>;
-  /** Issued tokens and whose they are. */
-  sessions: Map<string, number>;
+  /** By token: every sign-in issues one more token for the same user. */
+  users: Map<string, UserState>;
   smsCodes: Map<string, SmsCode>;
-  /** Pending e-mail confirmations: code to user ID and address. */
-  mailConfirmations: Map<string, { userID: number; email: string }>;
+  /** Pending e-mail confirmations: code to user and address. */
+  mailConfirmations: Map<string, { user: UserState; email: string }>;
   outbox: OutboxMessage[];
   weChatUsers: WeChatUser[];
   /** WeChat access tokens issued to union IDs. */
   weChatTokens: Map<string, string>;
-  nextUserID: number;
   update: UpdateAnswer;
   requests: LoggedRequest[];
+  secrets: Map<string, SecretKind>;
+  nextID: number;
 }
 
-export function emptyUser(): UserState {
+type UserSeed = Omit<UserState, 'token' | 'checkouts'>;
+
+// Seeds give dates relative to today and orders by number, so the data never goes stale.
+function seededUser(token: string, seed: UserSeed): UserState {
+  const user = structuredClone(seed);
   return {
-    account: null,
-    orders: [],
-    favourites: [],
-    travellers: [],
-    contacts: [],
-    coupons: [],
-    walletFlows: [],
-  };
-}
-
-const SALT = 'velkasora-sandbox';
-
-export function digestOf(password: string): string {
-  return createHash('sha256').update(`${SALT}:${password}`).digest('hex');
-}
-
-export function newToken(): string {
-  return randomBytes(24).toString('hex');
-}
-
-interface SeedAccount {
-  userID: number;
-  tokens: string[];
-  account: Omit<Account, 'userID' | 'passwordDigest'> & { password?: string };
-  travellers?: Row[];
-  contacts?: Row[];
-  favourites?: Row[];
-  coupons?: (Row & { expireDays?: number })[];
-  wallet?: (Row & { daysAgo?: number })[];
-}
-
-interface UserSeed {
-  accounts: SeedAccount[];
-  weChatUsers: WeChatUser[];
-}
-
-const dateTime = (daysFromNow: number) =>
-  dayjs().add(daysFromNow, 'day').format('YYYY-MM-DD HH:mm:ss');
-
-function seedUser(seed: SeedAccount): UserState {
-  const { password, ...fields } = seed.account;
-  return {
-    ...emptyUser(),
-    account: {
-      ...fields,
-      userID: seed.userID,
-      passwordDigest: password ? digestOf(password) : null,
-    },
-    travellers: structuredClone(seed.travellers ?? []),
-    contacts: structuredClone(seed.contacts ?? []),
-    favourites: structuredClone(seed.favourites ?? []),
-    coupons: (seed.coupons ?? []).map(({ expireDays, ...coupon }) => ({
+    ...user,
+    token,
+    orders: user.orders.map((row) =>
+      typeof row.sample === 'number' ? sampleOrder(row.sample) : row,
+    ),
+    coupons: user.coupons.map(({ expireInDays, ...coupon }) => ({
       ...coupon,
-      expireTime: dateTime(expireDays ?? 30),
+      expireTime: dayjs()
+        .add(Number(expireInDays ?? 30), 'day')
+        .format('YYYY-MM-DD'),
     })),
-    walletFlows: (seed.wallet ?? []).map(({ daysAgo, ...flow }) => ({
-      ...flow,
-      gmtCreate: dateTime(-(daysAgo ?? 0)),
-    })),
+    redPackets: {
+      availableAmount: user.redPackets.availableAmount,
+      flows: user.redPackets.flows.map(({ daysAgo, ...flow }) => ({
+        ...flow,
+        gmtCreate: dayjs()
+          .subtract(Number(daysAgo ?? 0), 'day')
+          .format('YYYY-MM-DD HH:mm:ss'),
+      })),
+    },
+    checkouts: new Map(),
   };
 }
 
 function seeded(): SandboxState {
-  const seed = readSeed<UserSeed>('users.json');
-  const accounts = new Map<number, UserState>();
-  const sessions = new Map<string, number>();
-  for (const entry of seed.accounts) {
-    accounts.set(entry.userID, seedUser(entry));
-    for (const token of entry.tokens) sessions.set(token, entry.userID);
+  const seeds = readSeed<Record<string, UserSeed>>('users.json');
+  const secrets = new Map<string, SecretKind>();
+  const users = new Map<string, UserState>();
+  for (const [token, seed] of Object.entries(seeds)) {
+    users.set(token, seededUser(token, seed));
+    secrets.set(token, 'token');
+    secrets.set(seed.password, 'password');
   }
   return {
-    accounts,
-    anonymous: new Map(),
-    sessions,
+    users,
     smsCodes: new Map(),
     mailConfirmations: new Map(),
     outbox: [],
-    weChatUsers: seed.weChatUsers,
+    weChatUsers: readSeed<WeChatUser[]>('wechat.json'),
     weChatTokens: new Map(),
-    nextUserID: Math.max(100000, ...seed.accounts.map((a) => a.userID)) + 1,
     update: readSeed<UpdateAnswer>('appUpdate.json'),
     requests: [],
+    secrets,
+    nextID: 900001,
   };
 }
 
@@ -193,89 +158,110 @@ export function resetState(): void {
   state = seeded();
 }
 
-export function tokenOf(request: { headers: IncomingHttpHeaders }): string {
-  const header = request.headers['app-token'];
-  return (Array.isArray(header) ? header[0] : header) ?? '';
+// ---- Users -------------------------------------------------------------------------------
+//
+// A user is whoever holds a token the sandbox issued (seeded, or from `signUp`). The app sends
+// its token as the `app-token` header (the favourites service also as `app_token` in the
+// query); a signed-out app sends "" or a random per-launch text, which is nobody.
+//
+// A service operation that needs a user is written as
+//   app.get('/queryFrequent', withUser(refusals.trade, (request, user) => tradeOk(...)));
+// and answers the refusal, with status 401, when nobody is signed in.
+
+type Identified = { headers: IncomingHttpHeaders; query?: unknown };
+
+function first(value: unknown): string {
+  const one = Array.isArray(value) ? value[0] : value;
+  return typeof one === 'string' ? one : '';
 }
 
-/** The signed-in user behind the request's `app-token`, or nothing for an unknown token. */
-export function signedInUserOf(request: { headers: IncomingHttpHeaders }): UserState | undefined {
-  const userID = state.sessions.get(tokenOf(request));
-  return userID === undefined ? undefined : state.accounts.get(userID);
+/** The token a request carries, or "" when it carries none. */
+export function tokenOf(request: Identified): string {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  return first(request.headers['app-token']) || first(query.app_token);
 }
 
-/**
- * The user is whoever holds the `app-token`: a signed-in user's own data, or for a token never
- * issued a record of its own that starts empty.
- */
-export function userOf(request: { headers: IncomingHttpHeaders }): UserState {
-  const signedIn = signedInUserOf(request);
-  if (signedIn) return signedIn;
-  const token = tokenOf(request);
-  let user = state.anonymous.get(token);
-  if (!user) {
-    user = emptyUser();
-    state.anonymous.set(token, user);
-  }
-  return user;
+/** The signed-in user of a request, or undefined when its token is not one the sandbox issued. */
+export function signedInUser(request: Identified): UserState | undefined {
+  return state.users.get(tokenOf(request));
 }
 
-// Accounts and sessions
-
+/** Every user once, for operations that look an account up by mobile or name. */
 export function allUsers(): UserState[] {
-  return [...state.accounts.values()];
+  return [...new Set(state.users.values())];
 }
 
-export function userByID(userID: number): UserState | undefined {
-  return state.accounts.get(userID);
-}
-
-export function findUser(match: (account: Account) => boolean): UserState | undefined {
-  return allUsers().find((user) => user.account && match(user.account));
-}
-
-export function createUser(fields: Partial<Account> & { zone: string; mobile: string }): UserState {
-  const userID = state.nextUserID++;
-  const user: UserState = {
-    ...emptyUser(),
-    account: {
-      nickName: '',
-      email: '',
-      emailConfirmed: false,
-      userImg: '',
-      sex: 0,
-      province: '',
-      city: '',
-      thirdPartyIDs: [],
-      passwordDigest: null,
-      ...fields,
-      userID,
-    },
-  };
-  state.accounts.set(userID, user);
-  return user;
-}
-
-export function startSession(userID: number): string {
-  const token = newToken();
-  state.sessions.set(token, userID);
+/** A fresh token for a user who signs in again; the user's other tokens stay valid. */
+export function startSession(user: UserState): string {
+  const token = `sbx${newID()}${randomBytes(8).toString('hex')}`;
+  state.users.set(token, user);
+  issueSecret(token, 'token');
   return token;
 }
 
+/** Revokes one token (sign-out, or the old token of a password change). */
 export function endSession(token: string): void {
-  state.sessions.delete(token);
+  state.users.delete(token);
 }
 
-export function sessionUserID(token: string): number | undefined {
-  return state.sessions.get(token);
+/** A new user with a fresh token (sign-up, a first third-party sign-in). */
+export function signUp(account: Row, password: string): UserState {
+  const token = `sbx${newID()}${Math.random().toString(36).slice(2, 10)}`;
+  const user: UserState = {
+    token,
+    account: { ...account, apptoken: token },
+    password,
+    orders: [],
+    favourites: [],
+    travellers: [],
+    contacts: [],
+    coupons: [],
+    redPackets: { availableAmount: 0, flows: [] },
+    checkouts: new Map(),
+  };
+  state.users.set(token, user);
+  issueSecret(token, 'token');
+  if (password) issueSecret(password, 'password');
+  return user;
 }
 
-// SMS codes and mail
+/** A number no earlier call of this run gave (order, traveller and favourite IDs). */
+export function newID(): number {
+  return state.nextID++;
+}
 
+/** Answers of the services' envelopes when a request needs a user and carries none. */
+export const notSignedInText = '请先登录';
+export const refusals = {
+  trade: () => ({ success: false, errorMsg: notSignedInText }),
+  user: () => ({ isSuccess: false, errCode: '1021', data: null }),
+  favourite: () => ({ isSuccess: false, success: false, errorMsg: notSignedInText, data: null }),
+  order: () => ({
+    createOrderResult: { success: false, errorMsg: notSignedInText, mainOrderID: 0 },
+  }),
+  plain: () => ({ errorMsg: notSignedInText }),
+} as const;
+
+/** A route handler that runs only for a signed-in user and answers `refuse()` otherwise. */
+export function withUser<RG extends RouteGenericInterface = RouteGenericInterface>(
+  refuse: () => unknown,
+  handler: (request: FastifyRequest<RG>, user: UserState, reply: FastifyReply) => unknown,
+) {
+  return async (request: FastifyRequest<RG>, reply: FastifyReply): Promise<unknown> => {
+    const user = signedInUser(request);
+    if (!user) return reply.code(401).send(refuse());
+    return handler(request, user, reply);
+  };
+}
+
+// ---- SMS codes, mail and the outbox ------------------------------------------------------
+
+const outboxLimit = 100;
 const smsKey = (zone: string, mobile: string) => `${zone} ${mobile}`;
 
 export function storeSmsCode(zone: string, mobile: string, code: string, ttlMs: number): void {
   state.smsCodes.set(smsKey(zone, mobile), { code, expiresAt: Date.now() + ttlMs });
+  issueSecret(code, 'smsCode');
 }
 
 export type SmsCheck = 'ok' | 'wrong' | 'none';
@@ -299,8 +285,8 @@ export function outbox(): OutboxMessage[] {
   return [...state.outbox];
 }
 
-export function addMailConfirmation(code: string, userID: number, email: string): void {
-  state.mailConfirmations.set(code, { userID, email });
+export function addMailConfirmation(code: string, user: UserState, email: string): void {
+  state.mailConfirmations.set(code, { user, email });
 }
 
 export function takeMailConfirmation(code: string) {
@@ -309,15 +295,16 @@ export function takeMailConfirmation(code: string) {
   return pending;
 }
 
-// WeChat
+// ---- WeChat open platform ----------------------------------------------------------------
 
 export function weChatUserByCode(code: string): WeChatUser | undefined {
   return state.weChatUsers.find((u) => u.code === code);
 }
 
 export function issueWeChatToken(unionid: string): string {
-  const token = newToken();
+  const token = randomBytes(24).toString('hex');
   state.weChatTokens.set(token, unionid);
+  issueSecret(token, 'token');
   return token;
 }
 
@@ -325,6 +312,19 @@ export function weChatUserByToken(token: string, openid: string): WeChatUser | u
   const unionid = state.weChatTokens.get(token);
   return state.weChatUsers.find((u) => u.unionid === unionid && u.openid === openid);
 }
+
+// ---- Secrets -----------------------------------------------------------------------------
+
+/** Records a secret the sandbox handed out (an SMS code sent, a token issued). */
+export function issueSecret(value: string, kind: SecretKind): void {
+  if (value) state.secrets.set(value, kind);
+}
+
+export function issuedSecrets(): { value: string; kind: SecretKind }[] {
+  return [...state.secrets].map(([value, kind]) => ({ value, kind }));
+}
+
+// ---- Update answer and request log -------------------------------------------------------
 
 export function updateAnswer(): UpdateAnswer {
   return { ...state.update };

@@ -87,27 +87,27 @@ describe('user service', () => {
 
   it.each([
     ['a wrong password', { account: '13800138000', password: 'nope-nope' }, 1020],
-    ['an unknown account', { account: '13000000000', password: 'lvxing2024' }, 1020],
+    ['an unknown account', { account: '13000000000', password: 'Lin-sbx-2030' }, 1020],
   ])('refuses %s', async (_name, fields, errCode) => {
     expect(await post('login', fields)).toMatchObject({ isSuccess: false, errCode });
   });
 
   it('refuses an unconfirmed e-mail until its link is followed', async () => {
-    const { data } = await post('login', { account: '13800138000', password: 'lvxing2024' });
+    const { data } = await post('login', { account: '13800138000', password: 'Lin-sbx-2030' });
     await post('modifyEmail', { email: 'new.box@example.com' }, data.apptoken);
     expect(
-      await post('login', { account: 'new.box@example.com', password: 'lvxing2024' }),
+      await post('login', { account: 'new.box@example.com', password: 'Lin-sbx-2030' }),
     ).toMatchObject({ errCode: 1024 });
     const outbox: OutboxMessage[] = (await app.inject({ url: '/__admin/outbox' })).json();
     const link = /(\/web\/account\/confirmEmail\?code=\w+)/.exec(outbox.pop()!.text)![1];
     expect((await app.inject({ url: link })).statusCode).toBe(200);
     expect(
-      await post('login', { account: 'new.box@example.com', password: 'lvxing2024' }),
+      await post('login', { account: 'new.box@example.com', password: 'Lin-sbx-2030' }),
     ).toMatchObject({ isSuccess: true });
   });
 
   it('changes the password with the old one and replaces the token', async () => {
-    const { data } = await post('login', { account: '13800138000', password: 'lvxing2024' });
+    const { data } = await post('login', { account: '13800138000', password: 'Lin-sbx-2030' });
     expect(
       await post(
         'changePassword',
@@ -117,7 +117,7 @@ describe('user service', () => {
     ).toMatchObject({ errCode: 1021 });
     const changed = await post(
       'changePassword',
-      { oldPassword: 'lvxing2024', newPassword: 'newpass99' },
+      { oldPassword: 'Lin-sbx-2030', newPassword: 'newpass99' },
       data.apptoken,
     );
     expect(changed.isSuccess).toBe(true);

@@ -1,84 +1,71 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { passengerKeys, contactKeys } from '../operations';
+import { passengerKeys } from '../operations';
 import { tradeFail, tradeOk } from '../reply';
 import { text, type WithQuery } from '../samples';
-import { signedInUserOf, type Row } from '../state';
+import { newID, refusals, type Row, withUser } from '../state';
 
-// Frequent travellers and contacts, per signed-in user. Changes arrive as GET queries carrying
-// the record's fields; an add with a known key updates that record.
+const contactFields = ['name', 'mobileRegion', 'mobileZone', 'mobile', 'email'] as const;
 
-const NOT_SIGNED_IN = '请先登录';
-
-function recordOf(query: WithQuery['Querystring'], keys: readonly string[]): Row {
-  const record: Row = {};
-  for (const key of keys) {
-    if (query[key] !== undefined) record[key] = text(query[key]);
-  }
-  return record;
+function pick(query: WithQuery['Querystring'], keys: readonly string[]): Row {
+  return Object.fromEntries(keys.map((key) => [key, text(query[key])]));
 }
 
-const sameTraveller = (a: Row, b: Row) =>
-  text(a.certType) === text(b.certType) && text(a.certID) === text(b.certID);
-const sameContact = (a: Row, b: Row) =>
-  text(a.mobileZone) === text(b.mobileZone) && text(a.mobile) === text(b.mobile);
+const sameContact = (a: Row, b: Row) => a.mobileZone === b.mobileZone && a.mobile === b.mobile;
+const samePassenger = (a: Row, b: Row) => a.certType === b.certType && a.certID === b.certID;
 
-function upsert(list: Row[], record: Row, same: (a: Row, b: Row) => boolean): void {
-  const at = list.findIndex((entry) => same(entry, record));
-  if (at >= 0) list[at] = { ...list[at], ...record };
-  else list.push(record);
-}
-
+// Frequent travellers and contacts of the signed-in user.
 const trade: FastifyPluginAsync = async (app) => {
-  app.get('/queryFrequent', async (request) => {
-    const user = signedInUserOf(request);
-    if (!user) return tradeFail(NOT_SIGNED_IN);
-    return tradeOk({ passengerFrequents: user.travellers, contactFrequents: user.contacts });
-  });
+  app.get(
+    '/queryFrequent',
+    withUser(refusals.trade, (_request, user) =>
+      tradeOk({ passengerFrequents: user.travellers, contactFrequents: user.contacts }),
+    ),
+  );
 
-  app.get<WithQuery>('/addFrequentPassengers', async (request) => {
-    const user = signedInUserOf(request);
-    if (!user) return tradeFail(NOT_SIGNED_IN);
-    const record = recordOf(request.query, passengerKeys);
-    if (!text(record.certType) || !/^[A-Za-z0-9]+$/.test(text(record.certID))) {
-      return tradeFail('证件信息不完整');
-    }
-    record.certID = text(record.certID).toUpperCase();
-    const known = user.travellers.find((t) => sameTraveller(t, record));
-    if (!known) {
-      const ids = user.travellers.map((t) => Number(t.passengerID) || 0);
-      record.passengerID = Math.max(0, ...ids) + 1;
-    }
-    upsert(user.travellers, record, sameTraveller);
-    return tradeOk();
-  });
+  // The lists reload on any non-empty reply. Saving the same mobile or certificate again edits it.
+  app.get<WithQuery>(
+    '/addFrequentContact',
+    withUser<WithQuery>(refusals.trade, (request, user) => {
+      const contact = pick(request.query, contactFields);
+      if (!contact.name || !contact.mobile) return tradeFail('联系人姓名和手机号不能为空');
+      user.contacts = [...user.contacts.filter((c) => !sameContact(c, contact)), contact];
+      return tradeOk();
+    }),
+  );
 
-  app.get<WithQuery>('/deleteFrequentPassenger', async (request) => {
-    const user = signedInUserOf(request);
-    if (!user) return tradeFail(NOT_SIGNED_IN);
-    const key = recordOf(request.query, ['certType', 'certID']);
-    user.travellers = user.travellers.filter((t) => !sameTraveller(t, key));
-    return tradeOk();
-  });
+  app.get<WithQuery>(
+    '/deleteFrequentContact',
+    withUser<WithQuery>(refusals.trade, (request, user) => {
+      const key = pick(request.query, ['mobileZone', 'mobile']);
+      user.contacts = user.contacts.filter((c) => !sameContact(c, key));
+      return tradeOk();
+    }),
+  );
 
-  app.get<WithQuery>('/addFrequentContact', async (request) => {
-    const user = signedInUserOf(request);
-    if (!user) return tradeFail(NOT_SIGNED_IN);
-    const record = recordOf(request.query, contactKeys);
-    if (!/^\d+$/.test(text(record.mobile)) || !text(record.mobileZone)) {
-      return tradeFail('联系人手机号不正确');
-    }
-    upsert(user.contacts, record, sameContact);
-    return tradeOk();
-  });
+  app.get<WithQuery>(
+    '/addFrequentPassengers',
+    withUser<WithQuery>(refusals.trade, (request, user) => {
+      const passenger = pick(request.query, passengerKeys);
+      if (!passenger.certType || !passenger.certID) return tradeFail('证件信息不能为空');
+      const old = user.travellers.find((p) => samePassenger(p, passenger));
+      const passengerID = old?.passengerID ?? newID();
+      user.travellers = [
+        ...user.travellers.filter((p) => p !== old),
+        { ...passenger, passengerID },
+      ];
+      return tradeOk();
+    }),
+  );
 
-  app.get<WithQuery>('/deleteFrequentContact', async (request) => {
-    const user = signedInUserOf(request);
-    if (!user) return tradeFail(NOT_SIGNED_IN);
-    const key = recordOf(request.query, ['mobileZone', 'mobile']);
-    user.contacts = user.contacts.filter((c) => !sameContact(c, key));
-    return tradeOk();
-  });
+  app.get<WithQuery>(
+    '/deleteFrequentPassenger',
+    withUser<WithQuery>(refusals.trade, (request, user) => {
+      const key = pick(request.query, ['certType', 'certID']);
+      user.travellers = user.travellers.filter((p) => !samePassenger(p, key));
+      return tradeOk();
+    }),
+  );
 };
 
 export default trade;

@@ -5,18 +5,17 @@ import { userFail, userOk } from '../reply';
 import { originOf, text } from '../samples';
 import {
   addMailConfirmation,
-  createUser,
-  digestOf,
+  allUsers,
   endSession,
-  findUser,
+  newID,
   send,
-  sessionUserID,
-  signedInUserOf,
+  signedInUser,
+  signUp,
   startSession,
   storeSmsCode,
   takeSmsCode,
   tokenOf,
-  type Account,
+  type Row,
   type UserState,
 } from '../state';
 
@@ -64,32 +63,63 @@ function maskEmail(email: string): string {
   return `${email.slice(0, Math.min(2, at))}****${email.slice(at)}`;
 }
 
+const str = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+const bound = (account: Row) =>
+  Array.isArray(account.thirdPartyIDs) ? (account.thirdPartyIDs as string[]) : [];
+
 /** The account record of a reply, with the token the caller is to send from now on. */
-export function accountData(account: Account, apptoken: string) {
+export function accountData(account: Row, apptoken: string) {
+  const email = str(account.email);
+  const mobile = str(account.mobile);
   return {
     userID: account.userID,
     apptoken,
-    nickName: account.nickName,
-    emailWithMask: account.email ? maskEmail(account.email) : '',
-    mobileWithMask: account.mobile ? mask(account.mobile, 3, 4) : '',
-    userImg: account.userImg,
-    mobile: account.mobile,
-    mobileZone: account.zone,
-    email: account.email,
-    emailConfirmed: account.emailConfirmed,
-    sex: account.sex,
-    province: account.province,
-    city: account.city,
+    nickName: str(account.nickName),
+    emailWithMask: email ? maskEmail(email) : '',
+    mobileWithMask: mobile ? mask(mobile, 3, 4) : '',
+    userImg: str(account.userImg),
+    mobile,
+    mobileZone: str(account.zone) || '+86',
+    email,
+    emailConfirmed: account.emailConfirmed === true,
+    sex: Number(account.sex ?? 0),
+    province: str(account.province),
+    city: str(account.city),
   };
 }
 
 function signIn(user: UserState) {
-  const account = user.account!;
-  return userOk(accountData(account, startSession(account.userID)));
+  return userOk(accountData(user.account, startSession(user)));
+}
+
+function findUser(match: (account: Row) => boolean): UserState | undefined {
+  return allUsers().find((user) => match(user.account));
 }
 
 const byMobile = (zone: string, mobile: string) =>
-  findUser((a) => a.mobile === mobile && (a.zone === zone || !zone));
+  findUser((a) => a.mobile === mobile && (a.zone === zone || !a.zone));
+
+function createUser(zone: string, mobile: string, password: string, fields: Row = {}): UserState {
+  return signUp(
+    {
+      isLogin: true,
+      userID: newID(),
+      zone,
+      mobile,
+      nickName: '',
+      email: '',
+      emailConfirmed: false,
+      userImg: '',
+      sex: 0,
+      province: '',
+      city: '',
+      thirdPartyIDs: [],
+      ...fields,
+    },
+    password,
+  );
+}
 
 function checkCode(zone: string, mobile: string, code: string) {
   if (!code) return errorCodes.smsNotSent;
@@ -105,9 +135,9 @@ const passwordFits = (password: string) =>
 
 /** The signed-in caller, or a refusal sent on its behalf. */
 function requireUser(request: FastifyRequest, reply: FastifyReply): UserState | undefined {
-  const user = signedInUserOf(request);
-  if (!user?.account) {
-    void reply.send(userFail(errorCodes.notSignedIn));
+  const user = signedInUser(request);
+  if (!user) {
+    void reply.code(401).send(userFail(errorCodes.notSignedIn));
     return undefined;
   }
   return user;
@@ -134,7 +164,9 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     const mobile = text(request.query.mobile).trim();
     const email = text(request.query.email).trim().toLowerCase();
     if (mobile) return userOk({ mobileExist: !!findUser((a) => a.mobile === mobile) });
-    if (email) return userOk({ emailExist: !!findUser((a) => a.email.toLowerCase() === email) });
+    if (email) {
+      return userOk({ emailExist: !!findUser((a) => str(a.email).toLowerCase() === email) });
+    }
     return userFail(errorCodes.badRequest);
   });
 
@@ -143,13 +175,14 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     const password = text((request.body as Fields | undefined)?.password);
     const byEmail = accountName.includes('@');
     const user = findUser((a) =>
-      byEmail ? a.email.toLowerCase() === accountName.toLowerCase() : a.mobile === accountName,
+      byEmail ? str(a.email).toLowerCase() === accountName.toLowerCase() : a.mobile === accountName,
     );
-    const account = user?.account;
-    if (!account || !account.passwordDigest || account.passwordDigest !== digestOf(password)) {
+    if (!user || !user.password || user.password !== password) {
       return userFail(errorCodes.badPassword);
     }
-    if (byEmail && !account.emailConfirmed) return userFail(errorCodes.emailUnconfirmed);
+    if (byEmail && user.account.emailConfirmed !== true) {
+      return userFail(errorCodes.emailUnconfirmed);
+    }
     return signIn(user);
   });
 
@@ -159,7 +192,7 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
     const refused = checkCode(zone, mobile, field(request.body, 'verifyCode'));
     if (refused) return userFail(refused);
-    return signIn(byMobile(zone, mobile) ?? createUser({ zone, mobile }));
+    return signIn(byMobile(zone, mobile) ?? createUser(zone, mobile, ''));
   });
 
   app.post<Body>('/createUserByMobile', async (request) => {
@@ -171,7 +204,7 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     if (findUser((a) => a.mobile === mobile)) return userFail(errorCodes.mobileTaken);
     const refused = checkCode(zone, mobile, field(request.body, 'verifyCode'));
     if (refused) return userFail(refused);
-    return signIn(createUser({ zone, mobile, passwordDigest: digestOf(password) }));
+    return signIn(createUser(zone, mobile, password));
   });
 
   app.post<Body>('/resetPasswordByMobile', async (request) => {
@@ -182,32 +215,31 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     const refused = checkCode(zone, mobile, field(request.body, 'verifyCode'));
     if (refused) return userFail(refused);
     const user = byMobile(zone, mobile);
-    if (!user?.account) return userFail(errorCodes.noSuchAccount);
-    user.account.passwordDigest = digestOf(password);
+    if (!user) return userFail(errorCodes.noSuchAccount);
+    user.password = password;
     return signIn(user);
   });
 
   app.post<Body>('/changePassword', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const account = user.account!;
     const oldPassword = text((request.body as Fields | undefined)?.oldPassword);
     const newPassword = text((request.body as Fields | undefined)?.newPassword);
-    if (account.passwordDigest && account.passwordDigest !== digestOf(oldPassword)) {
+    if (user.password && user.password !== oldPassword) {
       return userFail(errorCodes.wrongOldPassword);
     }
     if (!passwordFits(newPassword)) return userFail(errorCodes.weakPassword);
-    account.passwordDigest = digestOf(newPassword);
+    user.password = newPassword;
     // The old token is revoked: only the new one signs later calls.
     endSession(tokenOf(request));
-    return userOk({ apptoken: startSession(account.userID) });
+    return userOk({ apptoken: startSession(user) });
   });
 
   app.post<Body>('/modifyMobile', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const account = user.account!;
-    const zone = field(request.body, 'zone') || account.zone || '+86';
+    const account = user.account;
+    const zone = field(request.body, 'zone') || str(account.zone) || '+86';
     const mobile = field(request.body, 'mobile');
     if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
     const owner = findUser((a) => a.mobile === mobile);
@@ -222,15 +254,15 @@ const userInfoService: FastifyPluginAsync = async (app) => {
   app.post<Body>('/modifyEmail', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const account = user.account!;
+    const account = user.account;
     const email = field(request.body, 'email');
     if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email)) return userFail(errorCodes.badRequest);
-    const owner = findUser((a) => a.email.toLowerCase() === email.toLowerCase());
+    const owner = findUser((a) => str(a.email).toLowerCase() === email.toLowerCase());
     if (owner && owner !== user) return userFail(errorCodes.emailTaken);
     account.email = email;
     account.emailConfirmed = false;
     const code = randomBytes(12).toString('hex');
-    addMailConfirmation(code, account.userID, email);
+    addMailConfirmation(code, user, email);
     send({
       kind: 'mail',
       to: email,
@@ -242,7 +274,7 @@ const userInfoService: FastifyPluginAsync = async (app) => {
   app.post<Body>('/updateUser', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const account = user.account!;
+    const account = user.account;
     const body = (request.body ?? {}) as Fields;
     // The mobile and the e-mail change only through their own proven operations.
     if (body.nickName !== undefined) account.nickName = text(body.nickName).slice(0, 32);
@@ -254,11 +286,12 @@ const userInfoService: FastifyPluginAsync = async (app) => {
   });
 
   app.post<Body>('/loginout', async (request) => {
-    const token = tokenOf(request);
-    const userID = Number(field(request.body, 'userId'));
+    const user = signedInUser(request);
     // Only the holder of a token may revoke it.
-    if (!token || sessionUserID(token) !== userID) return userFail(errorCodes.notSignedIn);
-    endSession(token);
+    if (!user || Number(user.account.userID) !== Number(field(request.body, 'userId'))) {
+      return userFail(errorCodes.notSignedIn);
+    }
+    endSession(tokenOf(request));
     return userOk(null);
   });
 
@@ -266,11 +299,11 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     const thirdPartyID = text(request.query.thirdPartyID);
     if (thirdPartyID) {
       if (text(request.query.thirdPartyType) !== '1') return userFail(errorCodes.badRequest);
-      const bound = findUser((a) => a.thirdPartyIDs.includes(thirdPartyID));
-      return userOk({ mobile: bound?.account?.mobile ?? '' });
+      const owner = findUser((a) => bound(a).includes(thirdPartyID));
+      return userOk({ mobile: str(owner?.account.mobile) });
     }
-    const user = signedInUserOf(request);
-    if (!user?.account) return userFail(errorCodes.notSignedIn);
+    const user = signedInUser(request);
+    if (!user) return userFail(errorCodes.notSignedIn);
     return userOk(accountData(user.account, tokenOf(request)));
   });
 
@@ -280,8 +313,8 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     if (!thirdPartyID || field(body, 'thirdPartyType') !== '1') {
       return userFail(errorCodes.badRequest);
     }
-    const bound = findUser((a) => a.thirdPartyIDs.includes(thirdPartyID));
-    if (bound) return signIn(bound);
+    const owner = findUser((a) => bound(a).includes(thirdPartyID));
+    if (owner) return signIn(owner);
     const zone = field(body, 'mobileZone') || '+86';
     const mobile = field(body, 'mobile');
     if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
@@ -295,16 +328,17 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     }
     let user = byMobile(zone, mobile);
     if (!user) {
-      user = createUser({ zone, mobile, nickName: text(info.nickname) });
+      user = createUser(zone, mobile, '', { nickName: text(info.nickname) });
       // The promise of the binding popup: a red packet of 100 yuan.
-      user.walletFlows.unshift({
+      user.redPackets.availableAmount += 10000;
+      user.redPackets.flows.unshift({
         amount: 10000,
         description: '绑定手机号注册红包',
         gmtCreate: new Date().toISOString().slice(0, 19).replace('T', ' '),
         flowType: 0,
       });
     }
-    user.account!.thirdPartyIDs.push(thirdPartyID);
+    user.account.thirdPartyIDs = [...bound(user.account), thirdPartyID];
     return signIn(user);
   });
 };

@@ -24,7 +24,7 @@ import {
 import type { User } from '../core/userReducer';
 import { alert } from '../platform/Dialogs';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
-import { messageAlert, messageAlertWithAction } from '../ui/productHelpers';
+import { messageAlert, messageAlertWithAction } from '../ui/trade/productHelpers';
 import { changeDefault as couponChangeDefault, fullResetToDefault } from './couponActions';
 import { resetToDefault as resetPassengers } from './passengerActions';
 

@@ -1,10 +1,10 @@
-import { customLayoutAnimation } from '../core/catalogueHelpers';
+import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
 import { urlForAvailablePackages, urlForCouponList, urlForPackageList } from '../core/urls';
 import { priceOfAirportPickUpDropOffServices } from '../order/selectors';
-import { couponColor } from '../ui/theme';
+import { couponColor } from '../ui/theme/theme';
 import type { CashPackage, Coupon } from './couponReducer';
 
 export const FETCH_COUPON_LIST = 'fetchCouponList';

@@ -10,8 +10,8 @@ import {
   urlForPassengerList,
 } from '../core/urls';
 import type { QueryRecord } from '../core/queryText';
-import type { Contact } from '../ui/bookingRecords';
-import { messageAlert, messageAlertWithActionAndCancel } from '../ui/productHelpers';
+import type { Contact } from '../ui/trade/bookingRecords';
+import { messageAlert, messageAlertWithActionAndCancel } from '../ui/trade/productHelpers';
 import type { FrequentPassenger } from './passengerReducer';
 
 // The frequent lists of the signed-in user on the fetch engine, under "user<ID>" paths, so two

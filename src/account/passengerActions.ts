@@ -1,4 +1,4 @@
-import { customLayoutAnimation } from '../core/catalogueHelpers';
+import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';

@@ -1,5 +1,5 @@
 import { createMergeReducer } from '../core/mergeReducer';
-import type { Passenger } from '../ui/bookingRecords';
+import type { Passenger } from '../ui/trade/bookingRecords';
 import { CHANGE_DEFAULT, FETCH_PASSENGER_LIST, NETWORK_FAIL } from './passengerActions';
 
 /** A frequent traveller as the service keeps it; the pick lists add `selected` to their copies. */

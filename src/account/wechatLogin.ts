@@ -5,7 +5,7 @@ import { describeError } from '../core/requestLog';
 import { settings } from '../core/settings';
 import type { AppDispatch } from '../core/store';
 import { WeChat, type WeChatAuthResult } from '../platform/WeChat';
-import { messageAlert } from '../ui/productHelpers';
+import { messageAlert } from '../ui/trade/productHelpers';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
 import {
   runLoginCallback,

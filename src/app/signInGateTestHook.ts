@@ -1,17 +1,17 @@
 import { requireSignIn } from '../account/accountActions';
-import { store } from '../core/store';
-import { navigate } from './navigationService';
+import { store } from './store';
+import { navigate, type RouteName } from './navigationService';
 
 // Browser tests trip the sign-in gate as a screen that needs a user does, with a continuation
 // that opens a route and counts its runs.
 let runs = 0;
 
 export const signInGateTestHook = {
-  open(routeName: string, params: Record<string, unknown> = {}) {
+  open(routeName: RouteName, params: Record<string, unknown> = {}) {
     store.dispatch(
       requireSignIn(() => {
         runs += 1;
-        navigate(routeName, params);
+        navigate(routeName as 'Orders', params);
       }),
     );
   },

@@ -1,5 +1,5 @@
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import {
   fetchCouponList,
   fetchOrderAvailablePackages,

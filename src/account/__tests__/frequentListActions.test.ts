@@ -1,6 +1,6 @@
 import { back } from '../../app/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
 import { fetchPassengerList as fetchSlicePassengers } from '../passengerActions';
 import {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { back, navigate } from '../../app/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import { actionSheet, alert } from '../../platform/Dialogs';
 import { platformDriver } from '../../platform/testDriver';
 import { setLoginCallback } from '../accountActions';

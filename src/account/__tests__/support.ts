@@ -1,5 +1,5 @@
 import { settle, type ClientRequest } from '../../core/__tests__/support/transport';
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import type { User } from '../../core/userReducer';
 
 export { settle };

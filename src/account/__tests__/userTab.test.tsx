@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
 import { getMenuItemData, User } from '../screens/User';
 import { accountData, answer, signedInUser, signInAs } from './support';

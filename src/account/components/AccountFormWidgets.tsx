@@ -13,9 +13,9 @@ import {
 import type { VerificationCodeTimer } from '../../core/baseActions';
 import type { User } from '../../core/userReducer';
 import { actionSheet } from '../../platform/Dialogs';
-import { mobileRegions, mobileZoneOf } from '../../ui/bookingRecords';
-import { inputLight } from '../../ui/styles';
-import { Text } from '../../ui/Text';
+import { mobileRegions, mobileZoneOf } from '../../ui/trade/bookingRecords';
+import { inputLight } from '../../ui/theme/styles';
+import { Text } from '../../ui/base/Text';
 import {
   couponCommitButtonDisabledBackground,
   couponCommitButtonDisabledTitle,
@@ -23,7 +23,7 @@ import {
   themeGray,
   themeGreen,
   themeWhite,
-} from '../../ui/theme';
+} from '../../ui/theme/theme';
 
 // The widgets every account form is built from. They hold no state: enabled and processing come
 // from the base state's shared button flags, which the forms hand in.

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { topBarHeight } from '../../ui/metrics';
-import { NavigationBarContainer, type BarProps } from '../../ui/NavigationBars';
-import { themeWhite } from '../../ui/theme';
+import { topBarHeight } from '../../ui/theme/metrics';
+import { NavigationBarContainer, type BarProps } from '../../ui/bars/NavigationBar';
+import { themeWhite } from '../../ui/theme/theme';
 
 /** An account-setting card: the bar (back on the left) over a white body. */
 export function AccountScreen({ children, ...bar }: BarProps & { children: React.ReactNode }) {

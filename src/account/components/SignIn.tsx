@@ -6,9 +6,14 @@ import { navigate } from '../../app/navigationService';
 import { resetSignInButtonStatus } from '../../core/baseActions';
 import type { AppDispatch } from '../../core/store';
 import { WeChat } from '../../platform/WeChat';
-import { screenWidth } from '../../core/catalogueHelpers';
-import { Text } from '../../ui/Text';
-import { themeDarkGray, themeGray, themeWhite, wechatLogin as wechatGreen } from '../../ui/theme';
+import { screenWidth } from '../../ui/theme/metrics';
+import { Text } from '../../ui/base/Text';
+import {
+  themeDarkGray,
+  themeGray,
+  themeWhite,
+  wechatLogin as wechatGreen,
+} from '../../ui/theme/theme';
 import {
   accountSignInValidation,
   mobileSignInValidation,

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
-import { Text } from '../../ui/Text';
-import { themeWhite } from '../../ui/theme';
+import { Text } from '../../ui/base/Text';
+import { themeWhite } from '../../ui/theme/theme';
 import { mobileSignUpValidation, signUp, smsValidation } from '../accountActions';
 import {
   CodeRow,

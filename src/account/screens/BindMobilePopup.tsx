@@ -4,17 +4,21 @@ import { useDispatch } from 'react-redux';
 
 import { back } from '../../app/navigationService';
 import type { AppDispatch } from '../../core/store';
-import { CloseButton } from '../../ui/CornerButtons';
-import { topBarHeight } from '../../ui/metrics';
-import { messageAlertWithActionAndCancel } from '../../ui/productHelpers';
-import { Text } from '../../ui/Text';
-import { themeDarkGray, themeWhite } from '../../ui/theme';
+import { CloseButton } from '../../ui/bars/BackButton';
+import { topBarHeight } from '../../ui/theme/metrics';
+import { messageAlertWithActionAndCancel } from '../../ui/trade/productHelpers';
+import { Text } from '../../ui/base/Text';
+import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
 import { signOut } from '../accountActions';
 import { ChangeMobileForm } from '../components/ChangeMobileForm';
 import type { BindingCommit } from '../wechatLogin';
 
 /** The WeChat account has no mobile yet: bind one proven by SMS. */
-export function BindMobilePopup({ commit }: { commit?: BindingCommit }) {
+export interface BindMobilePopupProps {
+  commit: BindingCommit;
+}
+
+export function BindMobilePopup({ commit }: Partial<BindMobilePopupProps>) {
   const dispatch = useDispatch<AppDispatch>();
   const handed = useRef(false);
   const bind = (zone: string, mobile: string, verifyCode: string) => {

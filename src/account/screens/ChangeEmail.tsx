@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { back } from '../../app/navigationService';
 import { fetchAPIWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../../core/http';
 import type { User } from '../../core/userReducer';
-import { regxEmail } from '../../ui/bookingRecords';
+import { regxEmail } from '../../ui/trade/bookingRecords';
 import { settingAlert, urlForUserService, type UserServiceReply } from '../accountActions';
 import {
   CommitButton,
@@ -18,15 +18,13 @@ import { useProcessing } from '../components/useAccountForm';
 export const changeEmailValidation = (email: string) => !!email && regxEmail.test(email);
 
 /** Binds or changes the account's e-mail; the service mails a confirmation link. */
-export function ChangeEmail({
-  title,
-  user,
-  callback,
-}: {
+export interface ChangeEmailProps {
   title?: string;
   user?: User | null;
-  callback?: (email: string) => void;
-}) {
+  callback: (email: string) => void;
+}
+
+export function ChangeEmail({ title, user, callback }: Partial<ChangeEmailProps>) {
   const [email, setEmail] = useState('');
   const { processing, start, done } = useProcessing();
   const label = user?.email ? '修改邮箱' : '绑定邮箱';

@@ -27,7 +27,13 @@ export const changePasswordValidation = (newPassword: string) =>
   newPassword.length >= MIN_NEW_PASSWORD;
 
 /** A signed-in user's password change; the service's new token replaces the old one. */
-export function ChangePassword({ title }: { title?: string }) {
+export interface ChangePasswordProps {
+  title?: string;
+  /** Not read: the screen uses the store's user. */
+  user?: unknown;
+}
+
+export function ChangePassword({ title }: ChangePasswordProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [oldPassword, setOldPassword] = useState('');

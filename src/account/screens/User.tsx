@@ -10,17 +10,16 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate, type RouteName } from '../../app/navigationService';
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { currentUser } from '../../core/selectors';
 import { webURL } from '../../core/serviceURL';
 import type { AppDispatch } from '../../core/store';
 import type { User as UserRecord } from '../../core/userReducer';
-import { screenHeight, screenWidth } from '../../core/catalogueHelpers';
-import { onePixel } from '../../ui/metrics';
-import { messageAlertWithActionAndCancel } from '../../ui/productHelpers';
-import { Text } from '../../ui/Text';
-import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme';
+import { onePixel, screenHeight, screenWidth } from '../../ui/theme/metrics';
+import { messageAlertWithActionAndCancel } from '../../ui/trade/productHelpers';
+import { Text } from '../../ui/base/Text';
+import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { accountPictures } from '../accountPictures';
 import {
   signOut,
@@ -35,7 +34,7 @@ type Picture = keyof typeof accountPictures;
 export interface MenuRow {
   title: string;
   picture?: Picture;
-  route?: string;
+  route?: RouteName;
   params?: Record<string, unknown>;
 }
 
@@ -119,7 +118,7 @@ export function User() {
   const pressRow = (group: MenuGroup, index: number, row: MenuRow) => {
     if (group === 'signoutGroup') showSignOutAlertView(dispatch);
     else if (group === 'profileGroup' && index === 0) onPressUserButton();
-    else if (row.route) navigate(row.route, row.params ?? {});
+    else if (row.route) navigate(row.route as 'Orders', row.params ?? {});
   };
 
   const onRefresh = async () => {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../core/store';
-import { CloseButton } from '../../ui/CornerButtons';
-import { topBarHeight } from '../../ui/metrics';
-import { NavigationBarContainer } from '../../ui/NavigationBars';
-import { themeWhite } from '../../ui/theme';
+import { CloseButton } from '../../ui/bars/BackButton';
+import { topBarHeight } from '../../ui/theme/metrics';
+import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { themeWhite } from '../../ui/theme/theme';
 import { setLoginCallback } from '../accountActions';
 import { SignIn } from '../components/SignIn';
 import { SignUp } from '../components/SignUp';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter, Image, StyleSheet } from 'react-native';
 
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
-import { store } from '../../core/store';
+import { store } from '../store';
 import { backAndroidHandler, backAndroidState, EXIT_QUESTION } from '../backAndroidHandler';
 import { TABS } from '../DashboardTabs';
 import { deepLinkingHandler } from '../deepLinkingHandler';
@@ -66,7 +66,7 @@ describe('deep links in the running app', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it.each(['PriceInfo', 'CustomerService', 'ScrollingCalendarWrapper'])(
+  it.each(['PriceInfo', 'CustomerService', 'ScrollingCalendarWrapper'] as const)(
     'closes the popup %s first, then opens the screen in front',
     async (popup) => {
       await renderApp();
