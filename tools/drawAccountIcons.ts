@@ -42,14 +42,45 @@ const person = (color: RGBA, cx = 8): Layer[] => [
 const icons: Icon[] = [
   menu('myOrderList', [
     { inside: outline(2.5, 1.5, 13.5, 14.5, 1.5, 1.4), color: GREEN },
-    stroke([[5, 5.5], [11, 5.5]], 1.3, GREEN),
-    stroke([[5, 8.5], [11, 8.5]], 1.3, GREEN),
-    stroke([[5, 11.5], [9, 11.5]], 1.3, GREEN),
+    stroke(
+      [
+        [5, 5.5],
+        [11, 5.5],
+      ],
+      1.3,
+      GREEN,
+    ),
+    stroke(
+      [
+        [5, 8.5],
+        [11, 8.5],
+      ],
+      1.3,
+      GREEN,
+    ),
+    stroke(
+      [
+        [5, 11.5],
+        [9, 11.5],
+      ],
+      1.3,
+      GREEN,
+    ),
   ]),
   menu('myFavorites', [{ inside: star(8, 8.5, 7.2, 3.2), color: ORANGE }]),
   menu('myCoupons', [
     { inside: roundRect(2, 1.5, 14, 14.5, 2), color: RED },
-    { inside: polygon([[2, 5], [8, 8.5], [14, 5], [14, 6.5], [8, 10], [2, 6.5]]), color: GOLD },
+    {
+      inside: polygon([
+        [2, 5],
+        [8, 8.5],
+        [14, 5],
+        [14, 6.5],
+        [8, 10],
+        [2, 6.5],
+      ]),
+      color: GOLD,
+    },
     { inside: disc(8, 9, 1.8), color: GOLD },
   ]),
   menu('frequentPassenger', [
@@ -70,14 +101,42 @@ const icons: Icon[] = [
   ]),
   menu('icoFeedback', [
     { inside: roundRect(1.5, 2, 14.5, 11.5, 2), color: GREEN },
-    { inside: polygon([[4, 11], [8, 11], [4, 15]]), color: GREEN },
-    stroke([[4.5, 5.5], [11.5, 5.5]], 1.2, WHITE),
-    stroke([[4.5, 8.2], [9.5, 8.2]], 1.2, WHITE),
+    {
+      inside: polygon([
+        [4, 11],
+        [8, 11],
+        [4, 15],
+      ]),
+      color: GREEN,
+    },
+    stroke(
+      [
+        [4.5, 5.5],
+        [11.5, 5.5],
+      ],
+      1.2,
+      WHITE,
+    ),
+    stroke(
+      [
+        [4.5, 8.2],
+        [9.5, 8.2],
+      ],
+      1.2,
+      WHITE,
+    ),
   ]),
   menu('icoAbout', [
     { inside: disc(8, 8, 7), color: GREEN },
     { inside: disc(8, 4.6, 1.1), color: WHITE },
-    stroke([[8, 7.3], [8, 12]], 1.8, WHITE),
+    stroke(
+      [
+        [8, 7.3],
+        [8, 12],
+      ],
+      1.8,
+      WHITE,
+    ),
   ]),
   {
     name: 'avatarDefault',
@@ -98,7 +157,14 @@ const icons: Icon[] = [
     height: 22,
     layers: [
       { inside: ellipse(9, 9, 8, 6.5), color: WHITE },
-      { inside: polygon([[4, 13], [7, 14], [3.5, 17]]), color: WHITE },
+      {
+        inside: polygon([
+          [4, 13],
+          [7, 14],
+          [3.5, 17],
+        ]),
+        color: WHITE,
+      },
       { inside: ellipse(15, 13.5, 6.5, 5.3), color: WHITE },
       { inside: disc(6.5, 8, 1), color: WECHAT },
       { inside: disc(11.5, 8, 1), color: WECHAT },
