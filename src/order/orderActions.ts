@@ -13,7 +13,7 @@ import {
   urlForOrderPriceInfoDiffs,
 } from '../core/urls';
 import { BackgroundTimer } from '../platform/BackgroundTimer';
-import type { PriceInfo } from '../ui/bookingRecords';
+import type { PriceInfo } from '../ui/trade/bookingRecords';
 import {
   NO_PRODUCTS,
   flattenAirportProducts,

@@ -4,7 +4,7 @@ import {
   paymentMethodsDefault,
   type PaymentMethodOption,
   type PriceInfo,
-} from '../ui/bookingRecords';
+} from '../ui/trade/bookingRecords';
 import type { AirportTransferProducts, CarSelections, SelectedServices } from './airportTransfer';
 import {
   BUILD_ORDER,
