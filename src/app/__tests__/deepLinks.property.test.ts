@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MAX_LINK_LENGTH } from '../../platform/linkText';
 import { CAMPAIGN_SEGMENTS, deepLinkingHandler } from '../deepLinkingHandler';

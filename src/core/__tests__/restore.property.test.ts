@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { PERSISTED_SLICES, STORAGE_VERSION, storageKey, type KeyValueStorage } from '../persist';
 import { createAppStore } from '../store';
