@@ -42,77 +42,80 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
 );
 const helpers = ['fetchStyle', 'clientGet', 'engine', 'post'] as const;
 
-const { client } = useFakeRequestClient();
-const { calls, fetchMock } = fakeFetch();
-const realFetch = global.fetch;
+describe('reply handling', () => {
+  const { client } = useFakeRequestClient();
+  const { calls, fetchMock } = fakeFetch();
+  const realFetch = global.fetch;
 
-beforeEach(() => {
-  calls.length = 0;
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
+  beforeEach(() => {
+    calls.length = 0;
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
 
-afterEach(() => {
-  global.fetch = realFetch;
-});
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
 
-it('every reply and failure ends each helper once, and a write is sent once', async () => {
-  await fc.assert(
-    fc.asyncProperty(
-      fc.constantFrom(...operations),
-      fc.constantFrom(...helpers),
-      fc.array(answer, { minLength: 4, maxLength: 4 }),
-      async (operation, helper, answers) => {
-        client.requests.length = 0;
-        calls.length = 0;
-        const url = `${API}${operation}`;
-        const ended = jest.fn();
-        const path = `p${Math.random()}`;
-        let work: Promise<unknown>;
-        if (helper === 'fetchStyle') {
-          work = fetchAPIWithHandlers(url, ended, ended);
-        } else if (helper === 'clientGet') {
-          work = fetchAPIWithHandlersCancelPrev(url, ended);
-        } else if (helper === 'post') {
-          work = postAPIWithHandlersCancelPrev(url, { a: 1 }, ended);
-        } else {
-          work = store.dispatch(loadAndFetch(path, { url }));
-        }
-        let rejected: unknown;
-        const settled = work.catch((error: unknown) => {
-          rejected = error;
-        });
-        for (const next of answers) {
-          await jest.advanceTimersByTimeAsync(0);
-          const open = [
-            ...client.requests.filter((r) => !r.settled),
-            ...calls.splice(0, calls.length),
-          ];
-          for (const request of open) {
-            if (next.kind === 'reply') request.respond(next.status, next.body);
-            else if (next.kind === 'drop') {
-              if ('drop' in request) request.drop();
-              else request.fail(new TypeError('Network request failed'));
+  it('every reply and failure ends each helper once, and a write is sent once', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...operations),
+        fc.constantFrom(...helpers),
+        fc.array(answer, { minLength: 4, maxLength: 4 }),
+        async (operation, helper, answers) => {
+          client.requests.length = 0;
+          calls.length = 0;
+          const url = `${API}${operation}`;
+          const ended = jest.fn();
+          const path = `p${Math.random()}`;
+          let work: Promise<unknown>;
+          if (helper === 'fetchStyle') {
+            work = fetchAPIWithHandlers(url, ended, ended);
+          } else if (helper === 'clientGet') {
+            work = fetchAPIWithHandlersCancelPrev(url, ended);
+          } else if (helper === 'post') {
+            work = postAPIWithHandlersCancelPrev(url, { a: 1 }, ended);
+          } else {
+            work = store.dispatch(loadAndFetch(path, { url }));
+          }
+          let rejected: unknown;
+          const settled = work.catch((error: unknown) => {
+            rejected = error;
+          });
+          for (const next of answers) {
+            await jest.advanceTimersByTimeAsync(0);
+            const open = [
+              ...client.requests.filter((r) => !r.settled),
+              ...calls.splice(0, calls.length),
+            ];
+            for (const request of open) {
+              if (next.kind === 'reply') request.respond(next.status, next.body);
+              else if (next.kind === 'drop') {
+                if ('drop' in request) request.drop();
+                else request.fail(new TypeError('Network request failed'));
+              }
             }
+            await jest.advanceTimersByTimeAsync(61_000);
           }
           await jest.advanceTimersByTimeAsync(61_000);
-        }
-        await jest.advanceTimersByTimeAsync(61_000);
-        await settled;
+          await settled;
 
-        expect(rejected).toBeUndefined();
-        if (helper === 'engine') {
-          expect(isLoadingSelector(store.getState(), path)).toBe(false);
-        } else {
-          expect(ended).toHaveBeenCalledTimes(1);
-        }
-        const sent = helper === 'fetchStyle' ? fetchMock.mock.calls.length : client.requests.length;
-        fetchMock.mockClear();
-        const once =
-          helper === 'fetchStyle' || changesSomething(url, helper === 'post' ? 'POST' : 'GET');
-        if (once) expect(sent).toBe(1);
-        else expect(sent).toBeLessThanOrEqual(4);
-      },
-    ),
-    { numRuns: 300 },
-  );
+          expect(rejected).toBeUndefined();
+          if (helper === 'engine') {
+            expect(isLoadingSelector(store.getState(), path)).toBe(false);
+          } else {
+            expect(ended).toHaveBeenCalledTimes(1);
+          }
+          const sent =
+            helper === 'fetchStyle' ? fetchMock.mock.calls.length : client.requests.length;
+          fetchMock.mockClear();
+          const once =
+            helper === 'fetchStyle' || changesSomething(url, helper === 'post' ? 'POST' : 'GET');
+          if (once) expect(sent).toBe(1);
+          else expect(sent).toBeLessThanOrEqual(4);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
 });
