@@ -4,6 +4,7 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { describeError } from '../core/requestLog';
 import { isDevelopment, settings } from '../core/settings';
 import { store } from './store';
 import { addBackKeyListener, pressBackKey } from '../platform/BackKey';
@@ -107,7 +108,7 @@ export class AppRoot extends React.Component<object, RootState> {
   }
 
   componentDidCatch(error: Error) {
-    console.log('render failure', error.message);
+    console.log('render failure', describeError(error));
     failNextRender.caught();
     const now = Date.now();
     this.restoreNavigationState =
@@ -119,7 +120,7 @@ export class AppRoot extends React.Component<object, RootState> {
   componentDidMount() {
     syncOnNextResume();
     WeChat.registerApp(settings.weChatAppID).catch((error: unknown) =>
-      console.log('error is', error instanceof Error ? error.message : error),
+      console.log('WeChat registration failed', describeError(error)),
     );
     CustomerServiceChat.start(settings.customerServiceAppKey).catch(() => undefined);
     // The container's one step back is the fallback; the root's handler is asked before it.
