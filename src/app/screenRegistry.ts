@@ -2,6 +2,10 @@ import type React from 'react';
 
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
+import { DepartureCitySelection } from '../search/screens/DepartureCitySelection';
+import { ScrollingCalendarWrapper } from '../search/screens/ScrollingCalendarWrapper';
+import { SearchPassengerSelection } from '../search/screens/SearchPassengerSelection';
+import { SingleSelectionListViewPushed } from '../search/screens/SingleSelectionListViewPushed';
 import { CommonAlertScreen } from '../ui/CommonAlert';
 import { CustomerService } from '../ui/CustomerService';
 import { FullScreenInfo } from '../ui/FullScreenInfo';
@@ -29,13 +33,17 @@ export const screens: Partial<Record<ScreenName, Screen>> = {
   HorizontalPhotoList,
   MapView,
   SingleSelectionListView,
-  SingleSelectionListViewPushed: SingleSelectionListView,
+  SingleSelectionListViewPushed,
   // The trade kit's routes
   SortView: SortViewRoute,
   CommonFilterView: CommonFilterViewRoute,
   MultiFiltersView: MultiFiltersViewRoute,
   SharingPopup: SharingPopupRoute,
   CustomerService,
+  // Trip search
+  DepartureCitySelection,
+  ScrollingCalendarWrapper,
+  SearchPassengerSelection,
 };
 
 /** The screens of the home tabs (they are not routes of their own there). */
