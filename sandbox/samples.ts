@@ -4,6 +4,8 @@ import qs from 'qs';
 
 import { geo, type Row } from './state';
 
+export { sampleOrder } from './sampleOrder';
+
 /** Route generics for a GET whose query the handler reads. */
 export interface WithQuery {
   Querystring: Record<string, string | string[] | undefined>;
@@ -40,6 +42,13 @@ export function text(value: unknown, fallback = ''): string {
 export function numberOf(value: unknown, fallback: number): number {
   const n = Number(text(value, String(fallback)));
   return Number.isFinite(n) ? n : fallback;
+}
+
+/** A whole number from 0 up (fen, counts), or undefined for anything such a value cannot be. */
+export function wholeNumber(value: unknown): number | undefined {
+  const raw = text(value).trim();
+  if (!/^\d{1,12}$/.test(raw)) return undefined;
+  return Number(raw);
 }
 
 const list = (value: unknown): number[] =>
@@ -127,7 +136,7 @@ interface SampleRoute {
   reasons: string[];
 }
 
-const sampleRoutes: SampleRoute[] = [
+export const sampleRoutes: SampleRoute[] = [
   {
     routeID: 30001,
     toCityIDs: [101, 103, 102],
@@ -213,245 +222,4 @@ export function productSummaries(request: FastifyRequest, fromCityID: number, co
   return sampleRoutes
     .slice(0, count)
     .map((route, i) => productSummary(request, route, fromCityID, i % 3));
-}
-
-/** A hotel of a plan (`SolutionHotel`) in a destination. */
-export function planHotel(cityID: number, index: number, checkIn: string, nights: number): Row {
-  const hotelID = 5000 + cityID * 10 + index;
-  return {
-    hotelID,
-    name: `${cityName(cityID)}中心花园酒店`,
-    enName: 'Central Garden Hotel',
-    hotelType: 'FOURSTAR',
-    score: 8.6,
-    scoreText: '很好',
-    districtName: '市中心',
-    areaName: '老城区',
-    distFromDest: 1.2,
-    solutionHotelCommonInfo: {
-      cityID,
-      checkInDate: checkIn,
-      checkOutDate: dayjs(checkIn).add(nights, 'day').format('YYYY-MM-DD'),
-      checkInOffsetRange: '0-0',
-      oriRecommendHotelIDs: `${hotelID}`,
-    },
-    hotelRoomProductBasics: [
-      {
-        roomCount: 1,
-        maxAdultCount: 2,
-        maxChildCount: 1,
-        hotelMealInfo: { hotelMealEnum: 'BREAKFAST' },
-        roomTypeUser: '高级双床房',
-        matchedRoomType: 'SUPERIOR_TWIN',
-        hotelFinalAvgPrice: { finalPrice: 680 },
-      },
-    ],
-  };
-}
-
-/** A flight choice of a plan between two cities. */
-export function planFlight(fromCityID: number, toCityID: number, date: string, iden: string): Row {
-  return {
-    flightProductIden: iden,
-    webSiteID: 2001,
-    flightFinalPrice: { adultFinalPrice: 2380, childFinalPrice: 1800 },
-    solutionFlightCommonInfo: {
-      roundTrip: false,
-      fromCityID,
-      toCityID,
-      departureDate: date,
-      returnDate: '',
-      lastConnect: false,
-      oriRecommendFlightProductIdens: iden,
-    },
-    flightLegs: [
-      {
-        totalDurationString: '3h35m',
-        totalTransferDurationString: '',
-        arrDelayDays: 0,
-        flightSegments: [
-          {
-            fromPort: 'PEK',
-            toPort: 'NRT',
-            depTimeVal: `${date} 09:05:00`,
-            arrTimeVal: `${date} 13:40:00`,
-            depTime: '09:05',
-            arrTime: '13:40',
-            corp: 'CA',
-            flightNumber: 'CA925',
-            plaSize: 2,
-            plaType: '波音777',
-            stopOver: false,
-            stopCity: '',
-          },
-        ],
-      },
-    ],
-  };
-}
-
-/** A plan answering a plan query: the condition echoed, one hotel per destination, flights out and back. */
-export function planDetail(request: FastifyRequest, query: Record<string, unknown>): Row {
-  const condition = conditionOf(query) as {
-    fromCityID: number;
-    toCityIDs: number[];
-    toCityStayDays: number[];
-    depDate: string;
-  };
-  const { fromCityID, toCityIDs, toCityStayDays, depDate } = condition;
-  const hotels: Record<string, Row> = {};
-  const actual: Record<string, Row> = {};
-  let date = dayjs(depDate);
-  const dailys: Row[] = [];
-  toCityIDs.forEach((cityID, i) => {
-    const nights = toCityStayDays[i] ?? 1;
-    hotels[String(i)] = planHotel(cityID, 1, date.format('YYYY-MM-DD'), nights);
-    actual[String(i)] = {
-      hotelStayNights: nights,
-      checkInDate: date.format('YYYY-MM-DD'),
-      checkOutDate: date.add(nights, 'day').format('YYYY-MM-DD'),
-    };
-    for (let d = 0; d < Math.max(1, nights); d++) {
-      dailys.push({
-        dailyNumber: dailys.length + 1,
-        dailyDate: date.add(d, 'day').format('YYYY-MM-DD'),
-        title: `${cityName(cityID)}自由活动`,
-        cityIndexs: [i],
-        cityIDs: [cityID],
-        hotelCityIndex: i,
-        trafficCityIndex: d === 0 ? i : -1,
-        solutionPlanPois: [
-          {
-            poiIndex: 0,
-            poiID: cityID * 100 + d,
-            poiType: 'ATTRACTION',
-            poiTitle: `${cityName(cityID)}城市漫步`,
-            poiName: `${cityName(cityID)}老城区`,
-            arrivalTime: '10:00:00',
-            poiNextTrafficType: 'WALKING',
-            cityIndex: i,
-          },
-        ],
-        solutionFlightRecommendDetailMap: {},
-        solutionTrainRecommendDetailMap: {},
-      });
-    }
-    date = date.add(nights, 'day');
-  });
-  const lastCity = toCityIDs[toCityIDs.length - 1];
-  const outbound = planFlight(fromCityID, toCityIDs[0], depDate, 'FL-OUT-1');
-  const inbound = planFlight(lastCity, fromCityID, date.format('YYYY-MM-DD'), 'FL-IN-1');
-  // Traffic is keyed by the index of the stop it leaves from; 1000 is the departure city.
-  if (dailys[0]) (dailys[0].solutionFlightRecommendDetailMap as Row)['1000'] = outbound;
-  const lastDay = dailys[dailys.length - 1];
-  if (lastDay)
-    (lastDay.solutionFlightRecommendDetailMap as Row)[String(toCityIDs.length - 1)] = inbound;
-  const totalDays = dailys.length + 1;
-  return {
-    parameters: qs.stringify(query),
-    routeID: numberOf(query.routeID, 30001),
-    routeName: toCityIDs.map(cityName).join('/'),
-    routeCover: pictureURL(request, `route/${numberOf(query.routeID, 30001)}.jpg`),
-    totalTravelDays: totalDays,
-    totalTravelNights: totalDays - 1,
-    annualLeaveDays: Math.max(0, totalDays - 4),
-    travelReturnDate: date.format('YYYY-MM-DD'),
-    solutionProductSearchCondition: condition,
-    solutionProductPrice: {
-      adultAvgPrice: 6899,
-      adultTrafficAvgPrice: 2380,
-      adultHotelAvgPrice: 3200,
-      allTotalPrice: 13798,
-      allPrepayPrice: 13798,
-      allCashPrice: 0,
-      commissionChargeFactor: 1.05,
-    },
-    solutionProductPriceInfosMap: {
-      FLIGHT: [
-        {
-          debitType: 'PREPAY',
-          priceInfoTitle: `${cityName(fromCityID)}-${cityName(toCityIDs[0])} 国航`,
-          priceUnitAndPriceMap: { '2成人': 2380 },
-          firstDate: depDate,
-          secondDate: '',
-          cityIndexProductIden: '1000:FL-OUT-1',
-          containingTraffic: '',
-        },
-      ],
-      HOTEL: [],
-    },
-    otherSeriesAvgPriceMap: { COMFORT: 8999, TOP: 13999 },
-    recommendReasons: ['直飞航班，往返省心', '酒店均在市中心'],
-    otherSeriesRecommendReasonsMap: { COMFORT: ['性价比之选'], TOP: ['五星酒店'] },
-    cityActualDateMap: actual,
-    cityInfoMap: cityInfoMap([fromCityID, ...toCityIDs]),
-    solutionPlanDailys: dailys,
-    solutionPlanOverviews: [],
-    solutionPlanHotelOverviews: [],
-    solutionHotelRecommendDetailMap: hotels,
-    solutionAttractionBasicMap: {},
-    solutionRestaurantBasicMap: {},
-    highlightInfoMap: { WORLDHERITAGE: [], ATTRACTION: [] },
-    railPassRecommendList: [],
-    airPortMap: { PEK: '北京首都国际机场', NRT: '东京成田国际机场' },
-    airCorpMap: { CA: '中国国际航空' },
-    airPortCityNameMap: { PEK: '北京', NRT: '东京' },
-    trainStationMap: {},
-    trainCorpMap: {},
-    planeTypeMap: {},
-    trainStationCityNameMap: {},
-    toCountryIDs: [],
-    solutionProductState: 'FORCED',
-    solutionProductCanBuy: true,
-    solutionPlanMapTrafficLoadFinished: true,
-    taskPriceType: 0,
-    firstRTFlightProductIden: 'FL-OUT-1',
-  };
-}
-
-/** An order of the trade service, waiting for payment. */
-export function sampleOrder(mainOrderID: number): Row {
-  const created = dayjs().subtract(5, 'minute').format('YYYY-MM-DD HH:mm:ss');
-  return {
-    mainOrderID,
-    mainOrderType: 'SOLUTION',
-    mainOrderTitle: '东京/京都/大阪 8天7晚',
-    uniqueKey: `k${mainOrderID}`,
-    createTime: created,
-    status: 'SUCCESS',
-    orderStatus: 'ORDER_WAIT_PAY',
-    orderStatusText: '等待支付',
-    prepayOriginalAmount: 1379800,
-    prepayRealAmount: 1379800,
-    prepayPaidAmount: 0,
-    prepayUnpaidAmount: 1379800,
-    cashRealAmount: 0,
-    refundPaidAmount: 0,
-    payOrders: [
-      {
-        payOrderID: mainOrderID * 10 + 1,
-        payType: 'PAY',
-        debitType: 'PREPAY',
-        payStatus: 'WAIT_PAY',
-        amount: 1379800,
-        createTime: created,
-      },
-    ],
-    subOrders: [
-      {
-        subOrderID: mainOrderID * 10 + 2,
-        subOrderType: 'HOTEL_INTERNATIONAL',
-        subOrderTitle: '东京中心花园酒店 高级双床房',
-        subOrderProduct: { cityIndex: 0, quantity: 1, productIden: 'H-5001' },
-        realOrderAmount: 408000,
-        debitType: 'PREPAY',
-      },
-    ],
-    orderPromotions: [],
-    passengers: [],
-    contact: { name: '林晓', mobile: '13800138000', email: 'xiaolin@example.com' },
-    userMemo: '',
-    paywayTypes: ['ALIPAY', 'WEIXINPAY'],
-    attributes: { productRouteDetailLine: '<i>东京</i>3晚 - <i>京都</i>2晚 - <i>大阪</i>2晚' },
-  };
 }

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { planDetail, type WithQuery } from '../samples';
+import { type WithQuery } from '../samples';
+import { planReply } from '../solutionPlans';
 
 const solutionPlanService: FastifyPluginAsync = async (app) => {
   // The plan echoes the condition of its query: the app drops a plan that answers another one.
-  app.get<WithQuery>('/solutionPlanDetail', async (request) => planDetail(request, request.query));
+  app.get<WithQuery>('/solutionPlanDetail', async (request) => planReply(request, request.query));
 };
 
 export default solutionPlanService;

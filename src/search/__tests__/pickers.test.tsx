@@ -5,9 +5,10 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { enterProductDetail, exitProductDetail } from '../../core/baseActions';
-import { store } from '../../core/store';
-import { CalendarModalHost } from '../../ui/CalendarModalHost';
-import { ModalHost } from '../../ui/ModalHost';
+import { registerAppStore } from '../../core/appStore';
+import { createAppStore } from '../../core/store';
+import { CalendarModalHost } from '../../ui/overlays/CalendarModalHost';
+import { ModalHost } from '../../ui/overlays/ModalHost';
 import { closeCalendarModal, openCalendarModal } from '../../ui/uiActions';
 import { DepartureReturnRow } from '../components/DepartureReturnRow';
 import { DestinationCityRow } from '../components/DestinationCityRow';
@@ -33,6 +34,8 @@ jest.mock('../../app/navigationService', () => ({
 // eslint-disable-next-line import/first
 import { back } from '../../app/navigationService';
 
+const store = createAppStore();
+registerAppStore(store);
 const condition = () => store.getState().searchConditionReducer;
 const inDays = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
 const frame = () => act(() => jest.advanceTimersByTime(20));

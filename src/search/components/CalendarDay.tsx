@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../../ui/Text';
-import { themeBlack, themeGray, themeGreen, themeOrange, themeWhite } from '../../ui/theme';
-import { UndimmedTouchable } from '../../ui/UndimmedTouchable';
+import { Text } from '../../ui/base/Text';
+import { themeBlack, themeGray, themeGreen, themeOrange, themeWhite } from '../../ui/theme/theme';
+import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 
 export type DayMarking = {
   customStyles?: { container?: ViewStyle; text?: TextStyle };

@@ -3,9 +3,9 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CityRef } from '../../core/baseTypes';
-import { screenWidth } from '../../core/catalogueHelpers';
-import { Text } from '../../ui/Text';
-import { themeBlack, themeDarkGray } from '../../ui/theme';
+import { screenWidth } from '../../ui/theme/metrics';
+import { Text } from '../../ui/base/Text';
+import { themeBlack, themeDarkGray } from '../../ui/theme/theme';
 import { openCalendarModal, openModal } from '../../ui/uiActions';
 import { DepartureCitySelection } from '../screens/DepartureCitySelection';
 import { ScrollingCalendarWrapper } from '../screens/ScrollingCalendarWrapper';

@@ -3,12 +3,12 @@ import { Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'r
 import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../app/navigationService';
-import { screenWidth } from '../../core/catalogueHelpers';
+import { screenWidth } from '../../ui/theme/metrics';
 import type { AppDispatch } from '../../core/store';
-import { Stepper } from '../../ui/Stepper';
-import { Text } from '../../ui/Text';
-import { themeBlack } from '../../ui/theme';
-import { useDeepStable } from '../../ui/useDeepStable';
+import { Stepper } from '../../ui/trade/Stepper';
+import { Text } from '../../ui/base/Text';
+import { themeBlack } from '../../ui/theme/theme';
+import { useDeepStable } from '../../ui/base/useDeepStable';
 import { incCityStayDays, removeCity, subCityStayDays } from '../searchDestinationActions';
 import { searchPictures } from '../searchPictures';
 import { shortDate, stayOf } from '../searchDates';

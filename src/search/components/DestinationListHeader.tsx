@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-import { themeDarkGray, themeLightGray } from '../../ui/theme';
+import { Text } from '../../ui/base/Text';
+import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
 import { totalStayDays, type StayDays } from '../searchDates';
 
 export interface DestinationListHeaderProps {

@@ -1,11 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { onePixel } from '../../ui/metrics';
-import { Stepper } from '../../ui/Stepper';
-import { Text } from '../../ui/Text';
-import { themeBlack, themeDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme';
-import { UndimmedTouchable } from '../../ui/UndimmedTouchable';
+import { onePixel } from '../../ui/theme/metrics';
+import { Stepper } from '../../ui/trade/Stepper';
+import { Text } from '../../ui/base/Text';
+import {
+  themeBlack,
+  themeDarkGray,
+  themeGray,
+  themeLightGray,
+  themeWhite,
+} from '../../ui/theme/theme';
+import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { searchPictures } from '../searchPictures';
 import {
   ADULTS_MAX,

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { kitPictures } from '../../ui/kitPictures';
-import { Text } from '../../ui/Text';
-import { themeBlack, themeGreen, themeLightGray, themeWhite } from '../../ui/theme';
-import { UndimmedTouchable } from '../../ui/UndimmedTouchable';
+import { kitPictures } from '../../ui/pictures/kitPictures';
+import { Text } from '../../ui/base/Text';
+import { themeBlack, themeGreen, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 
 export const SELECTION_ROW_HEIGHT = 56;
 

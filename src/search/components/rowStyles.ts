@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { onePixel } from '../../ui/metrics';
-import { themeGray, themeWhite } from '../../ui/theme';
+import { onePixel } from '../../ui/theme/metrics';
+import { themeGray, themeWhite } from '../../ui/theme/theme';
 
 export const rowStyles = StyleSheet.create({
   /** A stop of the trip: the departure, a destination, the return. */

@@ -3,11 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cityRefFromText, type CityRef } from '../../core/baseTypes';
-import { screenHeight, screenWidth } from '../../core/catalogueHelpers';
+import { screenHeight, screenWidth , safeAreaHeight, softMenuBarHeight } from '../../ui/theme/metrics';
 import type { AppDispatch } from '../../core/store';
-import { NavigationBarModal } from '../../ui/NavigationBars';
-import { safeAreaHeight, softMenuBarHeight } from '../../ui/metrics';
-import { themeWhite } from '../../ui/theme';
+import { NavigationBarModal } from '../../ui/bars/NavigationBar';
+import { themeWhite } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
 import { SELECTION_ROW_HEIGHT, SelectionRow } from '../components/SelectionRow';
 import { fetchDepartureCities } from '../departureSettingsActions';

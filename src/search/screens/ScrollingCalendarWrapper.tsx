@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarList, LocaleConfig } from 'react-native-calendars';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { screenHeight, screenWidth } from '../../core/catalogueHelpers';
+import { screenHeight, screenWidth , is4Inch, onePixel } from '../../ui/theme/metrics';
 import { inSearchSelector } from '../../core/selectors';
 import type { AppDispatch, RootState } from '../../core/store';
-import { SmallActivityIndicator } from '../../ui/ActivityIndicators';
-import { is4Inch, onePixel } from '../../ui/metrics';
-import { Text } from '../../ui/Text';
+import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
   themeDarkGray,
@@ -17,7 +16,7 @@ import {
   themeGreen,
   themeLightGray,
   themeWhite,
-} from '../../ui/theme';
+} from '../../ui/theme/theme';
 import { closeCalendarModal } from '../../ui/uiActions';
 import { Day, type DayMarking } from '../components/CalendarDay';
 import { updateSearchConditionDepartureDate } from '../searchConditionActions';

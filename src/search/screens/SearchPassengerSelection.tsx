@@ -4,9 +4,9 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { back } from '../../app/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
-import { NavigationBarContainer } from '../../ui/NavigationBars';
-import { themeLightGray } from '../../ui/theme';
-import { topBarHeight } from '../../ui/metrics';
+import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { themeLightGray } from '../../ui/theme/theme';
+import { topBarHeight } from '../../ui/theme/metrics';
 import { ChildAgeRow, PassengerCountRow, SectionSeparator } from '../components/PassengerCountRow';
 import {
   updateSearchConditionPassengers,

@@ -4,9 +4,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { back } from '../../app/navigationService';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { listStyleWithTopBar } from '../../ui/styles';
-import { themeWhite } from '../../ui/theme';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
+import { themeWhite } from '../../ui/theme/theme';
 import { SelectionRow } from '../components/SelectionRow';
 
 type Entry = string | number | Record<string, unknown>;
