@@ -3,7 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cityRefFromText, type CityRef } from '../../core/baseTypes';
-import { screenHeight, screenWidth , safeAreaHeight, softMenuBarHeight } from '../../ui/theme/metrics';
+import {
+  screenHeight,
+  screenWidth,
+  safeAreaHeight,
+  softMenuBarHeight,
+} from '../../ui/theme/metrics';
 import type { AppDispatch } from '../../core/store';
 import { NavigationBarModal } from '../../ui/bars/NavigationBar';
 import { themeWhite } from '../../ui/theme/theme';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarList, LocaleConfig } from 'react-native-calendars';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { screenHeight, screenWidth , is4Inch, onePixel } from '../../ui/theme/metrics';
+import { screenHeight, screenWidth, is4Inch, onePixel } from '../../ui/theme/metrics';
 import { inSearchSelector } from '../../core/selectors';
 import type { AppDispatch, RootState } from '../../core/store';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
