@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 
 import { back } from '../../app/navigationService';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { listStyleWithTopBar } from '../../ui/theme/styles';
-import { themeWhite } from '../../ui/theme/theme';
-import { SelectionRow } from '../components/SelectionRow';
+import { heightWithTopBar, screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
+import { SELECTION_ROW_HEIGHT, SelectionRow } from '../components/SelectionRow';
+
+const ROWS_IN_VIEW = Math.ceil(screenHeight / SELECTION_ROW_HEIGHT);
 
 type Entry = string | number | Record<string, unknown>;
 
@@ -89,12 +90,13 @@ export function SingleSelectionListViewPushed({
       // Choices that have not arrived yet (a province list loading) show the spinner.
       isLoading={!items?.length}
       renderRow={renderRow}
-      style={navigationBarHidden ? undefined : listStyleWithTopBar}
-      containerStyle={styles.container}
+      style={navigationBarHidden ? styles.fullList : styles.listUnderBar}
+      initialNumToRender={ROWS_IN_VIEW}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: themeWhite },
+  fullList: { width: screenWidth, height: screenHeight },
+  listUnderBar: { width: screenWidth, height: heightWithTopBar, marginTop: topBarHeight },
 });
