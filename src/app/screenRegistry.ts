@@ -45,6 +45,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Solution detail
   // Hotels, flights and trains
   // Orders and payment
+  OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
   // Visa products
   // Home and product collections
   // Destination guides
