@@ -5,7 +5,7 @@ import { deepLinkingHandler } from './deepLinkingHandler';
 import * as navigationService from './navigationService';
 import { overlayTestHook } from './overlayTestHook';
 import { failNextRender } from './renderFailure';
-import { store } from './store';
+import { appStore } from '../core/appStore';
 
 /**
  * The handle browser tests steer the running app with. Only development builds load this
@@ -14,7 +14,7 @@ import { store } from './store';
 export function exposeTestHooks(appStateChange: (status: string) => void): void {
   exposeTestHook({
     ...navigationService,
-    store,
+    store: appStore(),
     deepLink: deepLinkingHandler,
     failNextRender: () => failNextRender.arm(),
     platform: platformDriver,

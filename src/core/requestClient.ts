@@ -86,7 +86,8 @@ export function installRequestRules(): void {
   axios.defaults.retry = RETRY_COUNT;
   axios.defaults.retryDelay = RETRY_DELAY_MS;
 
-  axios.interceptors.request.use(startDeadline);
+  // Synchronous, so a request still leaves in the same turn as its call.
+  axios.interceptors.request.use(startDeadline, undefined, { synchronous: true });
   axios.interceptors.response.use(
     (response) => {
       endDeadline(response.config);
