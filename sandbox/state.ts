@@ -39,6 +39,8 @@ export interface UserState {
   redPackets: RedPackets;
   /** Checkout identity → the order it created, so a repeated submit creates nothing new. */
   checkouts: Map<string, number>;
+  /** How often each plan was priced for purchase, by plan key. */
+  pricings: Record<string, number>;
 }
 
 export interface UpdateAnswer {
@@ -99,7 +101,7 @@ interface SandboxState {
   nextID: number;
 }
 
-type UserSeed = Omit<UserState, 'token' | 'checkouts'>;
+type UserSeed = Omit<UserState, 'token' | 'checkouts' | 'pricings'>;
 
 // Seeds give dates relative to today and orders by number, so the data never goes stale.
 function seededUser(token: string, seed: UserSeed): UserState {
@@ -126,6 +128,7 @@ function seededUser(token: string, seed: UserSeed): UserState {
       })),
     },
     checkouts: new Map(),
+    pricings: {},
   };
 }
 
@@ -218,6 +221,7 @@ export function signUp(account: Row, password: string): UserState {
     coupons: [],
     redPackets: { availableAmount: 0, flows: [] },
     checkouts: new Map(),
+    pricings: {},
   };
   state.users.set(token, user);
   issueSecret(token, 'token');
@@ -377,8 +381,16 @@ export interface City {
   cityCode: string;
 }
 
+/** A destination region of the trip search; its position in the list is its id. */
+export interface Region {
+  id: number;
+  name: string;
+  continentIDs: number[];
+}
+
 export interface Geo {
   continents: Continent[];
+  regions: Region[];
   countries: Country[];
   provinces: Province[];
   cities: City[];

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { accountPages } from './accountPages';
+import { dailyMapPage, trafficMapPage } from './dayMaps';
 import { type City, geo } from './state';
 
 interface CampaignItem {
@@ -227,6 +228,16 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/appInsider/mapDetail',
     async (request, reply) => html(reply, 200, mapPage(request.query)),
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/solutionPlanDetail/dailyMap',
+    async (request, reply) => html(reply, 200, dailyMapPage(request.query)),
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/solutionPlanDetail/testTrafficMap',
+    async (request, reply) => html(reply, 200, trafficMapPage(request.query)),
   );
 
   app.get('/*', async (_request, reply) => html(reply, 404, notFound));

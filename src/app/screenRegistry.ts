@@ -29,8 +29,6 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   HorizontalPhotoList: () => import('../ui/cards/HorizontalPhotoList'),
   MapView: () => import('../ui/maps/MapView'),
   SingleSelectionListView: () => import('../ui/lists/SingleSelectionListView'),
-  SingleSelectionListViewPushed: () =>
-    import('../ui/lists/SingleSelectionListView').then((m) => m.SingleSelectionListView),
   // The trade kit's routes
   SortView: () => import('../ui/sheets/SortFilterSheets').then((m) => m.SortViewRoute),
   CommonFilterView: () =>
@@ -48,9 +46,19 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   ChangeMobile: () => import('../account/screens/ChangeMobile'),
   BindMobilePopup: () => import('../account/screens/BindMobilePopup'),
   // Trip search
+  DepartureCitySelection: () => import('../search/screens/DepartureCitySelection'),
+  ScrollingCalendarWrapper: () => import('../search/screens/ScrollingCalendarWrapper'),
+  SearchPassengerSelection: () => import('../search/screens/SearchPassengerSelection'),
+  SingleSelectionListViewPushed: () => import('../search/screens/SingleSelectionListViewPushed'),
   // Solution detail
+  ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
+  ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
+  FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
+  TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
+  RailPass: () => import('../solution/components/RailPass'),
   // Hotels, flights and trains
   // Orders and payment
+  OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
   // Visa products
   // Home and product collections
   // Destination guides

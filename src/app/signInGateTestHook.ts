@@ -1,5 +1,5 @@
 import { requireSignIn } from '../account/accountActions';
-import { store } from './store';
+import { appStore } from '../core/appStore';
 import { navigate, type RouteName } from './navigationService';
 
 // Browser tests trip the sign-in gate as a screen that needs a user does, with a continuation
@@ -8,7 +8,7 @@ let runs = 0;
 
 export const signInGateTestHook = {
   open(routeName: RouteName, params: Record<string, unknown> = {}) {
-    store.dispatch(
+    appStore().dispatch(
       requireSignIn(() => {
         runs += 1;
         navigate(routeName as 'Orders', params);
