@@ -6,9 +6,8 @@ const ALL_ROUTES = [
   'Orders',
   'VisaList',
   'PriceInfo',
-  'UserStack',
-  'ProductItineraryStack',
-  'ScrollingCalendarWrapper',
+  'OrderDetail',
+  'ChildBedPolicyPopup',
 ];
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {
