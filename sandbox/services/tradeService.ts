@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import qs from 'qs';
 
-import { compareLines, pricePlan } from '../checkout';
+import { compareLines, pricePlan, repriceDrifts } from '../checkout';
 import { tradeFail, tradeOk } from '../reply';
 import { cityName, wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
 import {
@@ -124,7 +124,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
     const user = signedInUser(request);
     const key = text(form.routeID, text(form.solutionProductDetailUrl));
     const count = user ? (user.pricings[key] = (user.pricings[key] ?? 0) + 1) : 1;
-    return tradeOk(pricePlan(form, Number(text(form.routeID, '0')) % 3 === 0 && count >= 3));
+    return tradeOk(pricePlan(form, repriceDrifts(text(form.routeID, '0'), count)));
   });
 
   app.post('/compareTwoOrderPriceInfosMap', async (request) => {

@@ -1,9 +1,8 @@
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
-import { loadAndFetch } from '../core/fetchActions';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
-import { urlForAddContact, urlForPassengerList } from '../core/urls';
+import { urlForPassengerList } from '../core/urls';
 import type { FrequentPassenger } from './passengerReducer';
 
 export const FETCH_PASSENGER_LIST = 'fetchPassengerList';
@@ -33,13 +32,4 @@ export const fetchPassengerList =
 
 export const resetToDefault = () => (dispatch: AppDispatch) => {
   dispatch(changeDefault({ passengerList: [], error: undefined }));
-};
-
-/** Saves a contact of an order among the user's frequent contacts; failures stay silent. */
-export const addContact = (contact: Record<string, unknown>) => (dispatch: AppDispatch) => {
-  const fields: Record<string, string> = {};
-  for (const key of ['name', 'mobileRegion', 'mobileZone', 'mobile', 'email'] as const) {
-    if (contact[key] !== undefined && contact[key] !== null) fields[key] = String(contact[key]);
-  }
-  return dispatch(loadAndFetch('addContact', { url: urlForAddContact(fields) }));
 };

@@ -202,7 +202,7 @@ describe('addOrder', () => {
         solutionProductPrice: { allPrepayPrice: 1000 },
       }),
     );
-    store.dispatch({ type: 'couponChangeDefault', canDeductAmount: 30 });
+    store.dispatch({ type: 'couponChangeDefault', canDeductAmount: 3000 });
     return store;
   }
 

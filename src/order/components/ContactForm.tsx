@@ -7,7 +7,7 @@ import { navigate } from '../../app/navigationService';
 import type { AppDispatch } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { contactDefaultProps, type Contact } from '../../ui/trade/bookingRecords';
-import { addContact } from '../../account/passengerActions';
+import { addContact } from '../../account/frequentListActions';
 import { FormRow, FormTextField, isFilled, isNumberText } from './FormFields';
 
 export const MOBILE_REGIONS = ['大陆 +86', '香港 +852', '澳门 +853', '台湾 +886'] as const;
@@ -68,7 +68,7 @@ export function ContactForm({ contact, setValue, onRef }: ContactFormProps) {
           alert('请完善您的联系人信息', undefined, [{ text: '确定' }]);
           return false;
         }
-        void dispatch(addContact(current));
+        void dispatch(addContact(current as Parameters<typeof addContact>[0]));
         return true;
       },
     });
