@@ -8,6 +8,7 @@ import { setTab } from '../../core/baseActions';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
@@ -62,6 +63,7 @@ export function PayResult({
       leftTitle=" "
       leftAction={() => undefined}
       showListView={false}
+      style={[listStyleWithTopBar, styles.ground]}
       containerStyle={styles.ground}
     >
       <View style={styles.content}>
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, marginRight: 15 },
   headline: { fontSize: 22, fontWeight: 'bold' },
   text: { fontSize: 14, color: themeDarkGray, lineHeight: 22, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 25 },
+  buttons: { flexDirection: 'row', marginTop: 25, alignSelf: 'stretch' },
   button: {
     flex: 1,
     height: 40,

@@ -10,6 +10,7 @@ import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { CommonAlert } from '../../ui/overlays/CommonAlert';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { tradePictures } from '../../ui/pictures/tradePictures';
+import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
 import { screenWidth } from '../../ui/theme/metrics';
 import { themeBlack, themeOrange, themeOrangeSelected, themeWhite } from '../../ui/theme/theme';
 import { paymentMethodsDefault, type PaymentMethodOption } from '../../ui/trade/bookingRecords';
@@ -81,6 +82,7 @@ export function PaymentMethod({ orderButtonOnPress, leftAction }: Omit<PaymentSh
         leftImage={kitPictures.closeView}
         leftAction={leftAction}
         showListView={false}
+        style={listStyleWithTopAndBottomBar}
         absoluteView={
           <BottomButton
             onPress={confirm}

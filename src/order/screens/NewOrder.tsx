@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { backFromKey, replaceCurrentScreen } from '../../app/navigationActions';
 import { dispatchAction, navigate } from '../../app/navigationService';
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
-import { amendQuery } from '../../core/queryText';
+import { amendQuery, decodeQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';
 import { urlForProductOrderResult, urlForProductOrderVerifyPrice } from '../../core/urls';
 import { refreshDetail } from '../../solution/productDetailActions';
@@ -16,6 +16,7 @@ import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeBlack,
@@ -97,6 +98,19 @@ export function isChild(birthday: string | null | undefined, today?: dayjs.Confi
 const sameTraveller = (a: Traveller, b: Traveller) =>
   (a.passengerID !== undefined && a.passengerID === b.passengerID) ||
   (!!a.certID && a.certID === b.certID && a.certType === b.certType);
+
+/** The search's adults and children: the plan's, else those of its query. */
+export function travellersOfPlan(
+  productDetail: SolutionPlanDetail | null | undefined,
+  parameters: string,
+) {
+  if (productDetail?.solutionProductSearchCondition) return passengerCounts(productDetail);
+  const query = decodeQuery(parameters);
+  return {
+    adultCount: Number(query.adultCount) || 0,
+    childCount: (query.childAges ?? '').split('-').filter(Boolean).length,
+  };
+}
 
 /** The counts the pay press holds the travellers to; the texts name the search's counts. */
 export function travellerCountMessage(adults: number, children: number): string {
@@ -186,7 +200,7 @@ export function NewOrder({
 }: NewOrderProps & { route?: { key: string } }) {
   const dispatch = useDispatch<AppDispatch>();
   const form = useSelector(selectForm, isEqual);
-  const { adultCount = 0, childCount } = passengerCounts(productDetail ?? {});
+  const { adultCount = 0, childCount } = travellersOfPlan(productDetail, parameters);
   const slots = Number(adultCount) + childCount;
   const toCityIDs = productDetail?.solutionProductSearchCondition?.toCityIDs;
 
@@ -457,6 +471,7 @@ export function NewOrder({
         title="填写订单"
         rightElement={<OrderProductCountdown />}
         showListView={false}
+        style={listStyleWithTopAndBottomBar}
         keyboardAware
         isLoading={form.isLoading}
         showMaskLoadingView={form.showMaskLoadingView}
