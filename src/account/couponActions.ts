@@ -12,6 +12,19 @@ export const changeDefault = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
+/** The coupon and red-packet choice of an order, back to none. */
+export const resetToDefault = () =>
+  changeDefault({
+    orderAvailableCouponList: [],
+    selectedCoupon: null,
+    canDeductAmount: 0,
+    page: 0,
+    isLoading: false,
+    refreshing: false,
+    loadingMore: false,
+    error: null,
+  });
+
 const num = (value: unknown) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
