@@ -41,6 +41,8 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Accounts
   // Trip search
   // Solution detail
+  NewProductDetail: () => import('../solution/screens/NewProductDetail'),
+  ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
   // Hotels, flights and trains
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),

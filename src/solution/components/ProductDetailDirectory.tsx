@@ -46,7 +46,8 @@ interface ScrollableList {
 }
 
 interface Props {
-  detailListRef?: ScrollableList | null;
+  /** The screen's list, or a ref to it. */
+  detailListRef?: ScrollableList | { current: ScrollableList | null } | null;
   closeView: () => void;
 }
 
@@ -77,7 +78,11 @@ export function ProductDetailDirectory({ detailListRef, closeView }: Props) {
               accessibilityRole="button"
               style={styles.row}
               onPress={() => {
-                detailListRef?.scrollToOffset({ offset: item.offset, animated: false });
+                const list =
+                  detailListRef && 'current' in detailListRef
+                    ? detailListRef.current
+                    : detailListRef;
+                list?.scrollToOffset({ offset: item.offset, animated: false });
                 closeView();
               }}
             >

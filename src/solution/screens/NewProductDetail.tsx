@@ -21,7 +21,6 @@ import { webURL } from '../../core/serviceURL';
 import type { AppDispatch, RootState } from '../../core/store';
 import { urlForProductUserChangeFreeze } from '../../core/urls';
 import { setLoginCallback } from '../../core/userActions';
-import { Text } from '../../ui/base/Text';
 import { LoadMore, LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { NavigationBarBase } from '../../ui/bars/NavigationBar';
 import { SharingPopup } from '../../ui/sheets/SharingPopup';
@@ -31,7 +30,7 @@ import {
   listStyleWithTopBar,
   listStyleWithoutBar,
 } from '../../ui/theme/styles';
-import { themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { themeLightGray, themeWhite } from '../../ui/theme/theme';
 import {
   OrderButton,
   OrderButtonCouponTitle,
@@ -39,7 +38,7 @@ import {
   SectionOuterHeaderTitle,
 } from '../../ui/trade/itineraryParts';
 import { messageAlert } from '../../ui/trade/productHelpers';
-import { closeModal as closeModalHost, openModal } from '../../ui/uiActions';
+import { openModal } from '../../ui/uiActions';
 import { DailyOverviewRow } from '../components/DailyOverviewRow';
 import { ProductDetailBottomBar } from '../components/ProductDetailBottomBar';
 import { ProductDetailDirectory } from '../components/ProductDetailDirectory';
@@ -448,7 +447,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
       {prompt}
       {showDirectory ? (
         <ProductDetailDirectory
-          detailListRef={listRef.current}
+          detailListRef={listRef}
           closeView={() => {
             if (mounted.current) setShowDirectory(false);
           }}
@@ -457,9 +456,6 @@ export function NewProductDetail(props: NewProductDetailProps) {
     </View>
   );
 }
-
-/** Closes the modal host; the price breakdown and the sharing popup live there. */
-export const closeProductDetailPopup = closeModalHost;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: screenWidth, backgroundColor: themeLightGray },
@@ -473,7 +469,6 @@ const styles = StyleSheet.create({
   },
   placeholder: { backgroundColor: themeWhite, paddingVertical: 10 },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  hint: { color: themeDarkGray },
 });
 
 export default NewProductDetail;
