@@ -961,7 +961,12 @@ function compose(request: FastifyRequest, query: Record<string, unknown>): Compo
   // The way home from the last destination.
   if (previous) {
     const last = previous;
-    const day = newDay(cursor, last.i, last.cityID, `${cityName(last.cityID)}：返回${cityName(fromCityID)}`);
+    const day = newDay(
+      cursor,
+      last.i,
+      last.cityID,
+      `${cityName(last.cityID)}：返回${cityName(fromCityID)}`,
+    );
     day.cityIndexs = [last.i, DEPARTURE_CITY_INDEX];
     day.cityIDs = [last.cityID, fromCityID];
     days.push(day);

@@ -21,6 +21,7 @@ import { webURL } from '../../core/serviceURL';
 import type { AppDispatch, RootState } from '../../core/store';
 import { urlForProductUserChangeFreeze } from '../../core/urls';
 import { setLoginCallback } from '../../core/userActions';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { LoadMore, LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { NavigationBarBase } from '../../ui/bars/NavigationBar';
 import { SharingPopup } from '../../ui/sheets/SharingPopup';
@@ -160,12 +161,6 @@ export function NewProductDetail(props: NewProductDetailProps) {
     dispatch(enterProductDetail());
     return action.detailParameters !== null;
   });
-
-  useEffect(() => {
-    if (created) return;
-    messageAlert(BAD_LINK_TEXT);
-    back();
-  }, [created]);
 
   useEffect(() => {
     mounted.current = true;
@@ -393,6 +388,16 @@ export function NewProductDetail(props: NewProductDetailProps) {
       showPriceInfoPopup={showPriceInfoPopup}
     />
   ) : null;
+
+  if (!created) {
+    // A link the app does not take: said on the page, which the back button leaves.
+    return (
+      <View style={styles.screen} testID="product-detail-bad-link">
+        <NavigationBarBase />
+        <EmptyContentView title={BAD_LINK_TEXT} style={styles.loadingPage} />
+      </View>
+    );
+  }
 
   if (isLoading) {
     return (
