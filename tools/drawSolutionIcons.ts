@@ -1,4 +1,4 @@
-// Draws the solution screen's pictures (favourite, share, directory, customer service, the price
+// Draws the solution screen's pictures (favourite, directory, customer service, the price
 // arrow and the waiting plane) into src/Resources as PNGs at 1x, @2x and @3x.
 // Run: npx tsx tools/drawSolutionIcons.ts
 import {
@@ -40,46 +40,6 @@ const icons: Icon[] = [
     ],
   },
   { name: 'favorited', width: 20, height: 20, layers: [{ inside: heart(0), color: ORANGE }] },
-  {
-    name: 'newShare',
-    width: 20,
-    height: 20,
-    layers: [
-      {
-        inside: line(
-          [
-            [4, 11],
-            [4, 17],
-            [16, 17],
-            [16, 11],
-          ],
-          1.6,
-        ),
-        color: DARK,
-      },
-      {
-        inside: line(
-          [
-            [10, 13],
-            [10, 3],
-          ],
-          1.6,
-        ),
-        color: DARK,
-      },
-      {
-        inside: line(
-          [
-            [6, 7],
-            [10, 3],
-            [14, 7],
-          ],
-          1.6,
-        ),
-        color: DARK,
-      },
-    ],
-  },
   {
     name: 'productDetailDirectory',
     width: 22,
@@ -132,34 +92,6 @@ const icons: Icon[] = [
             [9.5, 8],
           ],
           1.4,
-        ),
-        color: GRAY,
-      },
-    ],
-  },
-  {
-    name: 'itineraryArrow',
-    width: 14,
-    height: 10,
-    layers: [
-      {
-        inside: line(
-          [
-            [1, 5],
-            [12, 5],
-          ],
-          1.2,
-        ),
-        color: GRAY,
-      },
-      {
-        inside: line(
-          [
-            [9, 2],
-            [12.5, 5],
-            [9, 8],
-          ],
-          1.2,
         ),
         color: GRAY,
       },

@@ -45,6 +45,11 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Solution detail
   NewProductDetail: () => import('../solution/screens/NewProductDetail'),
   ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
+  ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
+  ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
+  FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
+  TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
+  RailPass: () => import('../solution/components/RailPass'),
   // Hotels, flights and trains
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),

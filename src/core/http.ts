@@ -217,3 +217,52 @@ export function periodicalTask(
     intervalTask: setInterval(intervalAction, intervalPeriod),
   };
 }
+
+/**
+ * A request-client POST of a JSON body with only its content type, no identity headers. Gives
+ * the reply data, or undefined after a failure or once `timeout` ms have passed.
+ */
+export async function postJSON(
+  url: string,
+  body: unknown,
+  timeout: number = REQUEST_CLIENT_TIMEOUT_MS,
+): Promise<ReplyValue> {
+  try {
+    const response = await axios.request({
+      url,
+      method: 'post',
+      timeout,
+      headers: { 'content-type': 'application/json' },
+      data: JSON.stringify(body ?? null),
+    });
+    return isNoReply(response.data) ? undefined : response.data;
+  } catch (error) {
+    logRequestFailure('POST', url, error);
+    return undefined;
+  }
+}
+
+/**
+ * A request-client POST of the record as a form with the fetch-style identity headers. Gives
+ * the reply data, or undefined after a failure.
+ */
+export async function postFormWithFetchStyleHeaders(
+  url: string,
+  params: Record<string, unknown>,
+  timeout: number = REQUEST_CLIENT_TIMEOUT_MS,
+): Promise<ReplyValue> {
+  const { headers } = headerWithUserAuthorizationSelector(appStore().getState());
+  try {
+    const response = await axios.request({
+      url,
+      method: 'post',
+      timeout,
+      headers: { ...headers, 'content-type': FORM_CONTENT_TYPE },
+      data: formText(params),
+    });
+    return isNoReply(response.data) ? undefined : response.data;
+  } catch (error) {
+    logRequestFailure('POST', url, error);
+    return undefined;
+  }
+}

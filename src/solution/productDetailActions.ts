@@ -69,7 +69,12 @@ type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 
 const slice = (getState: GetState): ProductDetailState => getState().productDetailReducer;
 
-export const changeDefault = (fields: Partial<ProductDetailState>) => ({
+/** The slice's fields to merge; a section height map may come as a plain record. */
+export type ProductDetailFields = Partial<Omit<ProductDetailState, 'detailListRowHeightMap'>> & {
+  detailListRowHeightMap?: Record<string, number>;
+};
+
+export const changeDefault = (fields: ProductDetailFields) => ({
   type: CHANGE_DEFAULT,
   ...fields,
 });

@@ -4,10 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 export const solutionPictures = {
   favorited: require('../Resources/favorited.png'),
   newFavorite: require('../Resources/newFavorite.png'),
-  newShare: require('../Resources/newShare.png'),
   productDetailDirectory: require('../Resources/productDetailDirectory.png'),
   newCustomService: require('../Resources/newCustomService.png'),
   priceInfoArrowUp: require('../Resources/priceInfoArrowUp.png'),
-  itineraryArrow: require('../Resources/itineraryArrow.png'),
   trafficLoading: require('../Resources/trafficLoading.png'),
 } satisfies Record<string, ImageSourcePropType>;

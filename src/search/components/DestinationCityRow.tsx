@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../app/navigationService';
+import { nativeAnimationDriver } from '../../platform/animationDriver';
 import { screenWidth } from '../../ui/theme/metrics';
 import type { AppDispatch } from '../../core/store';
 import { Stepper } from '../../ui/trade/Stepper';
@@ -28,7 +29,6 @@ export interface DestinationCityRowProps {
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-const nativeDriver = Platform.OS !== 'web';
 
 /** One stop of the trip: its number (or delete button), name, nights and stay dates. */
 export function DestinationCityRow({ city, cityStayDaysArray, edit }: DestinationCityRowProps) {
@@ -46,7 +46,7 @@ export function DestinationCityRow({ city, cityStayDaysArray, edit }: Destinatio
     Animated.timing(lift, {
       toValue: city.active ? 1 : 0,
       duration: 300,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [city.active, destinations, lift]);
 

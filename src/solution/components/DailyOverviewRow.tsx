@@ -17,7 +17,7 @@ import {
   themeLightGray,
   themeWhite,
 } from '../../ui/theme/theme';
-import { solutionPictures } from '../solutionPictures';
+import { itineraryPictures } from './itineraryPictures';
 import type { SolutionPlanDaily } from '../solutionPlanDetail';
 
 /** The short title of a day: the first day's before "，", every other day's after "：". */
@@ -62,7 +62,7 @@ function Row({ solutionPlanDaily: day, rowIndex }: Props) {
             <View key={`${stop.poiIndex ?? i}`} style={styles.chipWithArrow}>
               <Text style={styles.chip}>{stop.poiTitle ?? ''}</Text>
               {i < stops.length - 1 ? (
-                <Image source={solutionPictures.itineraryArrow} style={styles.arrow} />
+                <Image source={itineraryPictures.itineraryArrow} style={styles.arrow} />
               ) : null}
             </View>
           ))}

@@ -7,6 +7,7 @@ import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { ButtonContainer } from '../../ui/trade/itineraryParts';
 import { themeWhite } from '../../ui/theme/theme';
+import { itineraryPictures } from './itineraryPictures';
 import { solutionPictures } from '../solutionPictures';
 
 const barHidden = (state: RootState) => state.productDetailReducer.navigationBarHidden;
@@ -57,7 +58,7 @@ export function ProductDetailRightElement({
         accessibilityRole="button"
         testID="product-detail-share"
       >
-        <Image source={solutionPictures.newShare} style={[styles.picture, tint]} />
+        <Image source={itineraryPictures.newShare} style={[styles.picture, tint]} />
       </ButtonContainer>
     </View>
   );
