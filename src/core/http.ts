@@ -2,6 +2,7 @@ import axios from 'axios';
 import qs from 'qs';
 
 import { isNoReply } from './noReply';
+import { installRequestRules } from './requestClient';
 import { logFailure, logRequestFailure } from './requestLog';
 import {
   clientHeadersWithUserAuthorizationSelector,
@@ -19,6 +20,8 @@ export const REQUEST_CLIENT_TIMEOUT_MS = 20000;
 export const ABORT_PROMISE = 'abort promise';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+installRequestRules();
 
 /**
  * The body rule of the GET helpers: some services wrap their JSON as "null((" … "))", an empty
@@ -44,10 +47,13 @@ function promiseWithTimeout<T>(promise: Promise<T>, delay: number): Promise<T> {
 }
 
 async function fetchAPIWithHeaderPromise(url: string, options: RequestInit): Promise<ReplyValue> {
-  // The time-out covers the wait for the reply to begin, not the reading of its body; the
-  // request is left to finish and its late reply is dropped.
-  const response = await promiseWithTimeout(fetch(url, options), FETCH_STYLE_TIMEOUT_MS);
-  return unwrapResponseText(await response.text());
+  // One deadline for the headers and the whole body, so a reply that stalls halfway still
+  // ends; the request is left to finish and its late reply is dropped.
+  const text = await promiseWithTimeout(
+    fetch(url, options).then((response) => response.text()),
+    FETCH_STYLE_TIMEOUT_MS,
+  );
+  return unwrapResponseText(text);
 }
 
 const fetchStyleOptions = () =>
