@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { canDeductAmountSelector } from '../account/selectors';
 import type { City } from '../core/baseTypes';
 import {
   type CityStayRow,
@@ -83,6 +84,10 @@ export const passengerCounts = (state: RootState) => {
     childCount: childCountWithChildAges(condition.childAges),
   };
 };
+
+/** The red packet usable for the plan, in whole yuan (the coupon slice keeps fen). */
+export const canDeductYuan = (state: RootState): number =>
+  Math.round((Number(canDeductAmountSelector(state)) || 0) / 100);
 
 // Series
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
+import { canDeductYuan } from '../selectors';
 import { InfoButton } from '../../ui/base/InfoButton';
 import { PriceWithMetric } from '../../ui/base/PriceWithMetric';
 import { Text } from '../../ui/base/Text';
@@ -37,9 +38,7 @@ const share = (label: string, value: unknown) =>
 /** Trip facts, the price per adult with its traffic and hotel shares, and the usable red packet. */
 export function ProductDetailSummary() {
   const plan = useSelector((state: RootState) => state.productDetailReducer.productDetail);
-  const canDeductAmount = useSelector((state: RootState) =>
-    Number((state.couponReducer as { canDeductAmount?: number }).canDeductAmount ?? 0),
-  );
+  const canDeductAmount = useSelector(canDeductYuan);
   if (Object.keys(plan).length === 0) return null;
   const price = plan.solutionProductPrice ?? {};
   return (

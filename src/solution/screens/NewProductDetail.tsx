@@ -70,7 +70,7 @@ import {
   cancelPriceCalendarRequestsWithStatusPreserved,
   fetchPriceCalendar,
 } from '../priceCalendarActions';
-import { isProductPriceReady, solutionProductCanBuy } from '../selectors';
+import { canDeductYuan, isProductPriceReady, solutionProductCanBuy } from '../selectors';
 import type { SolutionPlanDaily } from '../solutionPlanDetail';
 
 export interface NewProductDetailProps {
@@ -143,9 +143,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
   const buyTimedOut = useSelector((s: RootState) => slice(s).buyTimedOut);
   const priceReady = useSelector(isProductPriceReady);
   const canBuy = useSelector(solutionProductCanBuy);
-  const canDeductAmount = useSelector((s: RootState) =>
-    Number((s.couponReducer as { canDeductAmount?: number }).canDeductAmount ?? 0),
-  );
+  const canDeductAmount = useSelector(canDeductYuan);
 
   const [showDirectory, setShowDirectory] = useState(false);
   const [ordering, setOrdering] = useState(false);
