@@ -30,6 +30,7 @@ jest.mock('../../src/core/store', () =>
     .storeModule(['productDetailReducer', 'couponReducer', 'orderReducer']),
 );
 jest.mock('../../src/platform/Dialogs', () => ({ alert: jest.fn() }));
+jest.mock('../../src/ui/base/customLayoutAnimation', () => ({ customLayoutAnimation: jest.fn() }));
 jest.mock('../../src/ui/uiActions', () => ({ openTransientAlert: jest.fn() }));
 
 // The product-detail actions over real HTTP against the sandbox, whose plans settle over two
