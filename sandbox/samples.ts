@@ -3,6 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import qs from 'qs';
 
 import { geo, type Row } from './state';
+import {
+  planFlightOf,
+  planTrainOf,
+  recommendedFlightRef,
+  recommendedTrainIden,
+} from './trafficOffers';
 
 /** Route generics for a GET whose query the handler reads. */
 export interface WithQuery {
@@ -249,45 +255,9 @@ export function planHotel(cityID: number, index: number, checkIn: string, nights
   };
 }
 
-/** A flight choice of a plan between two cities. */
-export function planFlight(fromCityID: number, toCityID: number, date: string, iden: string): Row {
-  return {
-    flightProductIden: iden,
-    webSiteID: 2001,
-    flightFinalPrice: { adultFinalPrice: 2380, childFinalPrice: 1800 },
-    solutionFlightCommonInfo: {
-      roundTrip: false,
-      fromCityID,
-      toCityID,
-      departureDate: date,
-      returnDate: '',
-      lastConnect: false,
-      oriRecommendFlightProductIdens: iden,
-    },
-    flightLegs: [
-      {
-        totalDurationString: '3h35m',
-        totalTransferDurationString: '',
-        arrDelayDays: 0,
-        flightSegments: [
-          {
-            fromPort: 'PEK',
-            toPort: 'NRT',
-            depTimeVal: `${date} 09:05:00`,
-            arrTimeVal: `${date} 13:40:00`,
-            depTime: '09:05',
-            arrTime: '13:40',
-            corp: 'CA',
-            flightNumber: 'CA925',
-            plaSize: 2,
-            plaType: '波音777',
-            stopOver: false,
-            stopCity: '',
-          },
-        ],
-      },
-    ],
-  };
+/** The plan's flight between two cities: the search's first recommendation, as the plan holds it. */
+export function planFlight(fromCityID: number, toCityID: number, date: string): Row {
+  return planFlightOf(recommendedFlightRef(fromCityID, toCityID, date)) as Row;
 }
 
 /** A plan answering a plan query: the condition echoed, one hotel per destination, flights out and back. */
@@ -312,40 +282,81 @@ export function planDetail(request: FastifyRequest, query: Record<string, unknow
       checkOutDate: date.add(nights, 'day').format('YYYY-MM-DD'),
     };
     for (let d = 0; d < Math.max(1, nights); d++) {
+      const dailyDate = date.add(d, 'day').format('YYYY-MM-DD');
+      const pois: Row[] = [];
+      const trains: Row = {};
+      const modes: Row = {};
+      // The first day in a city after the first starts with the train from the one before.
+      const trainIden =
+        d === 0 && i > 0 ? recommendedTrainIden(toCityIDs[i - 1], cityID, dailyDate) : undefined;
+      if (trainIden) {
+        pois.push({
+          poiIndex: 0,
+          poiID: toCityIDs[i - 1] * 100 + 99,
+          poiType: 'TRAINSTATION',
+          poiTitle: `前往${cityName(cityID)}`,
+          poiName: `${cityName(toCityIDs[i - 1])}站`,
+          arrivalTime: '08:30:00',
+          poiNextTrafficType: 'STRUCT_TRAIN',
+          cityIndex: i - 1,
+        });
+        trains['0'] = planTrainOf(trainIden);
+        modes['0'] = { solutionTrafficTypeEnumList: ['TRAIN', 'FLIGHT'] };
+      }
+      pois.push({
+        poiIndex: pois.length,
+        poiID: cityID * 100 + d,
+        poiType: 'ATTRACTION',
+        poiTitle: `${cityName(cityID)}城市漫步`,
+        poiName: `${cityName(cityID)}老城区`,
+        arrivalTime: '10:00:00',
+        poiNextTrafficType: 'WALKING',
+        cityIndex: i,
+      });
       dailys.push({
         dailyNumber: dailys.length + 1,
-        dailyDate: date.add(d, 'day').format('YYYY-MM-DD'),
+        dailyDate,
         title: `${cityName(cityID)}自由活动`,
         cityIndexs: [i],
         cityIDs: [cityID],
         hotelCityIndex: i,
-        trafficCityIndex: d === 0 ? i : -1,
-        solutionPlanPois: [
-          {
-            poiIndex: 0,
-            poiID: cityID * 100 + d,
-            poiType: 'ATTRACTION',
-            poiTitle: `${cityName(cityID)}城市漫步`,
-            poiName: `${cityName(cityID)}老城区`,
-            arrivalTime: '10:00:00',
-            poiNextTrafficType: 'WALKING',
-            cityIndex: i,
-          },
-        ],
+        trafficCityIndex: trainIden ? 0 : -1,
+        solutionPlanPois: pois,
         solutionFlightRecommendDetailMap: {},
-        solutionTrainRecommendDetailMap: {},
+        solutionTrainRecommendDetailMap: trains,
+        mainCityDefaultTrafficTypeMap: modes,
       });
     }
     date = date.add(nights, 'day');
   });
   const lastCity = toCityIDs[toCityIDs.length - 1];
-  const outbound = planFlight(fromCityID, toCityIDs[0], depDate, 'FL-OUT-1');
-  const inbound = planFlight(lastCity, fromCityID, date.format('YYYY-MM-DD'), 'FL-IN-1');
+  const outbound = planFlight(fromCityID, toCityIDs[0], depDate);
+  const inbound = planFlight(lastCity, fromCityID, date.format('YYYY-MM-DD'));
   // Traffic is keyed by the index of the stop it leaves from; 1000 is the departure city.
-  if (dailys[0]) (dailys[0].solutionFlightRecommendDetailMap as Row)['1000'] = outbound;
+  const airport = (poiIndex: number, cityIndex: number, cityID: number): Row => ({
+    poiIndex,
+    poiID: cityID * 100 + 98,
+    poiType: 'AIRPORT',
+    poiTitle: `${cityName(cityID)}机场`,
+    poiName: `${cityName(cityID)}机场`,
+    arrivalTime: '07:00:00',
+    poiNextTrafficType: 'STRUCT_FLIGHT',
+    cityIndex,
+  });
+  const firstDay = dailys[0];
+  if (firstDay) {
+    const pois = firstDay.solutionPlanPois as Row[];
+    pois.forEach((poi) => (poi.poiIndex = Number(poi.poiIndex) + 1));
+    pois.unshift(airport(0, 1000, fromCityID));
+    (firstDay.solutionFlightRecommendDetailMap as Row)['0'] = outbound;
+    firstDay.trafficCityIndex = 0;
+  }
   const lastDay = dailys[dailys.length - 1];
-  if (lastDay)
-    (lastDay.solutionFlightRecommendDetailMap as Row)[String(toCityIDs.length - 1)] = inbound;
+  if (lastDay && lastDay !== firstDay) {
+    const pois = lastDay.solutionPlanPois as Row[];
+    pois.push(airport(pois.length, toCityIDs.length - 1, lastCity));
+    (lastDay.solutionFlightRecommendDetailMap as Row)[String(pois.length - 1)] = inbound;
+  }
   const totalDays = dailys.length + 1;
   return {
     parameters: qs.stringify(query),
@@ -374,7 +385,7 @@ export function planDetail(request: FastifyRequest, query: Record<string, unknow
           priceUnitAndPriceMap: { '2成人': 2380 },
           firstDate: depDate,
           secondDate: '',
-          cityIndexProductIden: '1000:FL-OUT-1',
+          cityIndexProductIden: `1000:${String(outbound.flightProductIden)}`,
           containingTraffic: '',
         },
       ],
@@ -405,7 +416,7 @@ export function planDetail(request: FastifyRequest, query: Record<string, unknow
     solutionProductCanBuy: true,
     solutionPlanMapTrafficLoadFinished: true,
     taskPriceType: 0,
-    firstRTFlightProductIden: 'FL-OUT-1',
+    firstRTFlightProductIden: String(outbound.flightProductIden),
   };
 }
 

@@ -18,6 +18,8 @@ export interface UserState {
   favourites: Row[];
   travellers: Row[];
   contacts: Row[];
+  /** Accepted hotel, flight and train changes, by the plan's `userOperationIden`. */
+  planChanges: Record<string, Row[]>;
 }
 
 export interface UpdateAnswer {
@@ -42,7 +44,14 @@ interface SandboxState {
 }
 
 function emptyUser(): UserState {
-  return { account: null, orders: [], favourites: [], travellers: [], contacts: [] };
+  return {
+    account: null,
+    orders: [],
+    favourites: [],
+    travellers: [],
+    contacts: [],
+    planChanges: {},
+  };
 }
 
 function seeded(): SandboxState {

@@ -21,6 +21,7 @@ describe('per-user state', () => {
       favourites: [],
       travellers: [],
       contacts: [],
+      planChanges: {},
     });
   });
 

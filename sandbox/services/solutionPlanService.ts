@@ -1,10 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { applyPlanChanges } from '../planChanges';
 import { planDetail, type WithQuery } from '../samples';
+import { userOf } from '../state';
 
 const solutionPlanService: FastifyPluginAsync = async (app) => {
   // The plan echoes the condition of its query: the app drops a plan that answers another one.
-  app.get<WithQuery>('/solutionPlanDetail', async (request) => planDetail(request, request.query));
+  // The user's accepted changes to it are laid over.
+  app.get<WithQuery>('/solutionPlanDetail', async (request) =>
+    applyPlanChanges(planDetail(request, request.query), request.query, userOf(request)),
+  );
 };
 
 export default solutionPlanService;
