@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Fault, LoggedRequest, UpdateAnswer } from '../sandbox/client';
 import { APP_URL, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SANDBOX } from './env';
 import { startSandbox } from './sandboxProcess';
+import { type IssuedSecret, leakedSecrets } from './secretGuard';
 
 export { expect };
 export type { Fault as SandboxFault, LoggedRequest, UpdateAnswer };
@@ -53,6 +54,11 @@ export class SandboxAdmin {
 
   update(answer: UpdateAnswer) {
     return this.call<UpdateAnswer>('POST', '/__admin/update', answer);
+  }
+
+  /** The tokens, passwords and codes the sandbox issued since its last reset. */
+  async secrets() {
+    return (await this.call<{ secrets: IssuedSecret[] }>('GET', '/__admin/secrets')).secrets;
   }
 }
 
@@ -168,7 +174,7 @@ async function routeToSandbox(context: BrowserContext, target: string) {
 }
 
 type WorkerFixtures = { sandboxServer: { url: string } };
-type TestFixtures = { sandbox: SandboxAdmin; app: AppHelpers };
+type TestFixtures = { sandbox: SandboxAdmin; app: AppHelpers; secretGuard: void };
 
 // The fixture callback is called `provide`, not `use`: the lint rule for React hooks would take
 // `use` for a hook.
@@ -199,6 +205,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const admin = new SandboxAdmin(sandboxServer.url);
       await admin.reset();
       await provide(admin);
+    },
+    { auto: true },
+  ],
+
+  // Every test fails when the app wrote a secret the sandbox issued to the browser console.
+  secretGuard: [
+    async ({ page, sandbox }, provide) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`${error.message}\n${error.stack ?? ''}`));
+      await provide();
+      const leaks = leakedSecrets(lines, await sandbox.secrets());
+      expect(leaks, 'console lines carrying a secret the sandbox issued').toEqual([]);
     },
     { auto: true },
   ],

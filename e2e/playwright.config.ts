@@ -50,7 +50,7 @@ const staticServer = {
 const sharedSandbox = {
   command: `"${TSX_BIN}" sandbox/main.ts`,
   cwd: REPO_ROOT,
-  env: { SANDBOX_PORT: String(SANDBOX_PORT) },
+  env: { SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_APP_ORIGINS: APP_URL },
   url: `${SANDBOX_URL}${SANDBOX_READY_PATH}`,
   reuseExistingServer: !ci,
   timeout: 60_000,

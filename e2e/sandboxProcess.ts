@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { REPO_ROOT, SANDBOX_READY_PATH, TSX_BIN } from './env';
+import { APP_URL, REPO_ROOT, SANDBOX_READY_PATH, TSX_BIN } from './env';
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -46,7 +46,8 @@ export async function startSandbox(options: {
   const log = fs.openSync(options.logFile, 'w');
   const child = spawn(TSX_BIN, ['sandbox/main.ts'], {
     cwd: REPO_ROOT,
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    // The app's page is the one origin the sandbox answers in the browser.
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_APP_ORIGINS: APP_URL },
     stdio: ['ignore', log, log],
     // Its own group, so that tsx's inner node process is ended with it.
     detached: true,

@@ -10,6 +10,7 @@ import {
   pathOf,
 } from './faults';
 import {
+  issuedSecrets,
   type LoggedRequest,
   loggedRequests,
   logRequest,
@@ -38,8 +39,34 @@ function badRequest(error: unknown): { statusCode: number; error: string; messag
   return { statusCode: 400, error: 'Bad Request', message: error.message };
 }
 
+function firstHeader(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * Tests call these from Node, without an Origin. A browser always names the page that sends a
+ * request, so a call from any page but the app's own is refused, even one CORS lets through
+ * unread (a form post).
+ */
+function fromForeignPage(request: FastifyRequest, appOrigins: readonly string[]): boolean {
+  const origin = firstHeader(request.headers.origin);
+  if (origin !== undefined) return !appOrigins.includes(origin);
+  const site = firstHeader(request.headers['sec-fetch-site']);
+  return site !== undefined && site !== 'none' && site !== 'same-origin';
+}
+
 /** Test controls; they are never faulted and never logged. */
-export const adminRoutes: FastifyPluginAsync = async (app) => {
+export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> = async (
+  app,
+  { appOrigins },
+) => {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || !fromForeignPage(request, appOrigins)) return;
+    await reply
+      .code(403)
+      .send({ statusCode: 403, error: 'Forbidden', message: 'admin routes answer the app only' });
+  });
+
   app.post('/reset', async () => {
     resetState();
     clearFaults();
@@ -66,6 +93,9 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
     loggedRequests(request.query.path ?? ''),
   );
 
+  // What the sandbox handed out that must never show in a log (tokens, passwords, codes).
+  app.get('/secrets', async () => ({ secrets: issuedSecrets() }));
+
   app.post('/update', async (request, reply) => {
     try {
       const answer = parseUpdate(request.body);
@@ -76,6 +106,26 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
     }
   });
 };
+
+export const loggedBodyDepth = 64;
+
+/** True when `value` nests deeper than `limit`; walked without recursion, so no body can crash it. */
+function nestsDeeper(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [item, depth] = stack.pop()!;
+    if (!item || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+// The log is read back as JSON: a body too deep to write would break the whole read.
+function loggableBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  return nestsDeeper(body, loggedBodyDepth) ? `[body nested deeper than ${loggedBodyDepth}]` : body;
+}
 
 export function installRequestLog(app: FastifyInstance): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -97,6 +147,6 @@ export function installRequestLog(app: FastifyInstance): void {
 
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
-    if (entry) entry.body = request.body ?? null;
+    if (entry) entry.body = loggableBody(request.body);
   });
 }

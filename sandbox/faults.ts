@@ -115,9 +115,15 @@ export function takeFault(method: string, path: string): Fault | undefined {
   return { ...best };
 }
 
+/** The path of a request URL, percent-decoded as the router decodes it before matching. */
 export function pathOf(url: string): string {
   const q = url.indexOf('?');
-  return q < 0 ? url : url.slice(0, q);
+  const raw = q < 0 ? url : url.slice(0, q);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 export const adminPrefix = '/__admin';

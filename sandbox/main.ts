@@ -4,8 +4,8 @@ import { sandboxSettings } from './config';
 import { buildSandbox } from './server';
 
 async function main(): Promise<void> {
-  const { host, port } = sandboxSettings();
-  const app = await buildSandbox({ logger: process.env.SANDBOX_LOGGER === '1' });
+  const { host, port, appOrigins } = sandboxSettings();
+  const app = await buildSandbox({ logger: process.env.SANDBOX_LOGGER === '1', appOrigins });
   await app.listen({ host, port });
   const address = app.server.address() as AddressInfo;
   console.log(`sandbox listening on http://${host}:${address.port}`);

@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { pathOf } from './faults';
+
 // Every operation of the app's service catalogue: host, path, method and the query keys the app
 // may send. The sandbox refuses an unknown key on a known path, so the app and the stand-in cannot
 // drift apart silently; the contract test walks the app's URL builders against this list.
@@ -524,9 +526,8 @@ export function unknownQueryKeys(operation: Operation, query: object): string[] 
 /** An onRequest hook for the routes of one host served under `prefix`. */
 export function queryKeyCheckFor(host: Host, prefix: string) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    const url = request.url;
-    const q = url.indexOf('?');
-    const path = (q < 0 ? url : url.slice(0, q)).slice(prefix.length);
+    // Decoded, or "/api/trade/%61ddFrequentContact" would reach the route unchecked.
+    const path = pathOf(request.url).slice(prefix.length);
     const operation = findOperation(host, request.method, path);
     if (!operation) return;
     const unknownKeys = unknownQueryKeys(operation, (request.query ?? {}) as object);

@@ -1,5 +1,5 @@
 import { text } from './samples';
-import type { Row, UserState } from './state';
+import type { Row } from './state';
 import { parseFlightProductIden, planFlightOf, planTrainOf } from './trafficOffers';
 
 // A change the user-change service accepts is kept per user and plan (its `userOperationIden`),
@@ -27,19 +27,19 @@ export function planKeyOf(query: Record<string, unknown>): string {
 }
 
 export function recordPlanChange(
-  user: UserState,
+  planChanges: Record<string, Row[]>,
   query: Record<string, unknown>,
   change: PlanChange,
 ): void {
   const key = planKeyOf(query);
-  const earlier = (user.planChanges[key] ?? []) as unknown as PlanChange[];
+  const earlier = (planChanges[key] ?? []) as unknown as PlanChange[];
   // The latest change of a leg or a stay replaces the one before it.
   const same = (c: PlanChange) =>
     c.cityIndex === change.cityIndex &&
     (c.kind === 'HOTEL') === (change.kind === 'HOTEL') &&
     JSON.stringify((c as TrafficChange).dayTour) ===
       JSON.stringify((change as TrafficChange).dayTour);
-  user.planChanges[key] = [...earlier.filter((c) => !same(c)), change] as unknown as Row[];
+  planChanges[key] = [...earlier.filter((c) => !same(c)), change] as unknown as Row[];
 }
 
 /** Whether an identity names an offer the sandbox can put into a plan. */
@@ -120,8 +120,12 @@ function applyTraffic(plan: Row, change: TrafficChange): void {
 }
 
 /** The plan with every change the user made to it; the plan given is left as it was. */
-export function applyPlanChanges(plan: Row, query: Record<string, unknown>, user: UserState): Row {
-  const changes = (user.planChanges[planKeyOf(query)] ?? []) as unknown as PlanChange[];
+export function applyPlanChanges(
+  plan: Row,
+  query: Record<string, unknown>,
+  planChanges: Record<string, Row[]>,
+): Row {
+  const changes = (planChanges[planKeyOf(query)] ?? []) as unknown as PlanChange[];
   if (changes.length === 0) return plan;
   const changed = structuredClone(plan);
   for (const change of changes) {

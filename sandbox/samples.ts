@@ -10,6 +10,8 @@ import {
   recommendedTrainIden,
 } from './trafficOffers';
 
+export { sampleOrder } from './sampleOrder';
+
 /** Route generics for a GET whose query the handler reads. */
 export interface WithQuery {
   Querystring: Record<string, string | string[] | undefined>;
@@ -46,6 +48,13 @@ export function text(value: unknown, fallback = ''): string {
 export function numberOf(value: unknown, fallback: number): number {
   const n = Number(text(value, String(fallback)));
   return Number.isFinite(n) ? n : fallback;
+}
+
+/** A whole number from 0 up (fen, counts), or undefined for anything such a value cannot be. */
+export function wholeNumber(value: unknown): number | undefined {
+  const raw = text(value).trim();
+  if (!/^\d{1,12}$/.test(raw)) return undefined;
+  return Number(raw);
 }
 
 const list = (value: unknown): number[] =>
@@ -133,7 +142,7 @@ interface SampleRoute {
   reasons: string[];
 }
 
-const sampleRoutes: SampleRoute[] = [
+export const sampleRoutes: SampleRoute[] = [
   {
     routeID: 30001,
     toCityIDs: [101, 103, 102],
@@ -417,52 +426,5 @@ export function planDetail(request: FastifyRequest, query: Record<string, unknow
     solutionPlanMapTrafficLoadFinished: true,
     taskPriceType: 0,
     firstRTFlightProductIden: String(outbound.flightProductIden),
-  };
-}
-
-/** An order of the trade service, waiting for payment. */
-export function sampleOrder(mainOrderID: number): Row {
-  const created = dayjs().subtract(5, 'minute').format('YYYY-MM-DD HH:mm:ss');
-  return {
-    mainOrderID,
-    mainOrderType: 'SOLUTION',
-    mainOrderTitle: '东京/京都/大阪 8天7晚',
-    uniqueKey: `k${mainOrderID}`,
-    createTime: created,
-    status: 'SUCCESS',
-    orderStatus: 'ORDER_WAIT_PAY',
-    orderStatusText: '等待支付',
-    prepayOriginalAmount: 1379800,
-    prepayRealAmount: 1379800,
-    prepayPaidAmount: 0,
-    prepayUnpaidAmount: 1379800,
-    cashRealAmount: 0,
-    refundPaidAmount: 0,
-    payOrders: [
-      {
-        payOrderID: mainOrderID * 10 + 1,
-        payType: 'PAY',
-        debitType: 'PREPAY',
-        payStatus: 'WAIT_PAY',
-        amount: 1379800,
-        createTime: created,
-      },
-    ],
-    subOrders: [
-      {
-        subOrderID: mainOrderID * 10 + 2,
-        subOrderType: 'HOTEL_INTERNATIONAL',
-        subOrderTitle: '东京中心花园酒店 高级双床房',
-        subOrderProduct: { cityIndex: 0, quantity: 1, productIden: 'H-5001' },
-        realOrderAmount: 408000,
-        debitType: 'PREPAY',
-      },
-    ],
-    orderPromotions: [],
-    passengers: [],
-    contact: { name: '林晓', mobile: '13800138000', email: 'xiaolin@example.com' },
-    userMemo: '',
-    paywayTypes: ['ALIPAY', 'WEIXINPAY'],
-    attributes: { productRouteDetailLine: '<i>东京</i>3晚 - <i>京都</i>2晚 - <i>大阪</i>2晚' },
   };
 }

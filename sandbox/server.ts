@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import qs from 'qs';
 
 import { adminRoutes, installRequestLog } from './admin';
+import { sandboxSettings } from './config';
 import { adminPrefix, installFaults } from './faults';
 import { imageRoutes } from './images';
 import { serviceRoutes } from './services';
@@ -11,6 +12,8 @@ import { webRoutes } from './web';
 
 export interface SandboxOptions {
   logger?: boolean;
+  /** Browser origins allowed to call; by default the app's development origins (settings). */
+  appOrigins?: string[];
 }
 
 function installBodyParsers(app: FastifyInstance): void {
@@ -43,16 +46,18 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     bodyLimit: 10 * 1024 * 1024,
   });
   installBodyParsers(app);
-  // Loopback only, so any origin may call; DELETE is for the admin routes.
+  const appOrigins = options.appOrigins ?? sandboxSettings().appOrigins;
+  // Only the app's own pages may read answers: any other page could otherwise reset or fault
+  // the sandbox, or read what the app sent. DELETE is for the admin routes.
   await app.register(cors, {
-    origin: true,
+    origin: appOrigins,
     credentials: true,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
   installRequestLog(app);
   installFaults(app);
-  await app.register(adminRoutes, { prefix: adminPrefix });
+  await app.register(adminRoutes, { prefix: adminPrefix, appOrigins });
   await app.register(serviceRoutes, { prefix: '/api' });
   await app.register(webRoutes, { prefix: '/web' });
   await app.register(imageRoutes, { prefix: '/img' });

@@ -1,6 +1,10 @@
+import dayjs from 'dayjs';
+import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
+
+import { sampleOrder } from './sampleOrder';
 
 // Every mutable business fact of the sandbox lives here, so one reset restores all of it.
 
@@ -12,14 +16,28 @@ function readSeed<T>(name: string): T {
 
 export type Row = Record<string, unknown>;
 
+export interface RedPackets {
+  /** Fen. */
+  availableAmount: number;
+  flows: Row[];
+}
+
+/** One signed-in user's data, in the services' own record shapes. */
 export interface UserState {
-  account: Row | null;
+  token: string;
+  account: Row;
+  /** Sign-in secret of the seeded users; features that sign in compare against it. */
+  password: string;
   orders: Row[];
   favourites: Row[];
+  /** `passengerFrequents` rows. */
   travellers: Row[];
+  /** `contactFrequents` rows. */
   contacts: Row[];
-  /** Accepted hotel, flight and train changes, by the plan's `userOperationIden`. */
-  planChanges: Record<string, Row[]>;
+  coupons: Row[];
+  redPackets: RedPackets;
+  /** Checkout identity → the order it created, so a repeated submit creates nothing new. */
+  checkouts: Map<string, number>;
 }
 
 export interface UpdateAnswer {
@@ -37,31 +55,65 @@ export interface LoggedRequest {
 
 export const requestLogLimit = 500;
 
+/** Kinds of secret the sandbox hands out; the browser suite fails when one reaches the console. */
+export type SecretKind = 'token' | 'password' | 'smsCode' | 'cardCode';
+
 interface SandboxState {
   users: Map<string, UserState>;
   update: UpdateAnswer;
   requests: LoggedRequest[];
+  secrets: Map<string, SecretKind>;
+  nextID: number;
+  /** Accepted hotel, flight and train changes by token, then by plan. */
+  planChanges: Map<string, Record<string, Row[]>>;
 }
 
-function emptyUser(): UserState {
+type UserSeed = Omit<UserState, 'token' | 'checkouts'>;
+
+// Seeds give dates relative to today and orders by number, so the data never goes stale.
+function seededUser(token: string, seed: UserSeed): UserState {
+  const user = structuredClone(seed);
   return {
-    account: null,
-    orders: [],
-    favourites: [],
-    travellers: [],
-    contacts: [],
-    planChanges: {},
+    ...user,
+    token,
+    orders: user.orders.map((row) =>
+      typeof row.sample === 'number' ? sampleOrder(row.sample) : row,
+    ),
+    coupons: user.coupons.map(({ expireInDays, ...coupon }) => ({
+      ...coupon,
+      expireTime: dayjs()
+        .add(Number(expireInDays ?? 30), 'day')
+        .format('YYYY-MM-DD'),
+    })),
+    redPackets: {
+      availableAmount: user.redPackets.availableAmount,
+      flows: user.redPackets.flows.map(({ daysAgo, ...flow }) => ({
+        ...flow,
+        gmtCreate: dayjs()
+          .subtract(Number(daysAgo ?? 0), 'day')
+          .format('YYYY-MM-DD HH:mm:ss'),
+      })),
+    },
+    checkouts: new Map(),
   };
 }
 
 function seeded(): SandboxState {
-  const users = readSeed<Record<string, Partial<UserState>>>('users.json');
+  const seeds = readSeed<Record<string, UserSeed>>('users.json');
+  const secrets = new Map<string, SecretKind>();
+  const users = new Map<string, UserState>();
+  for (const [token, seed] of Object.entries(seeds)) {
+    users.set(token, seededUser(token, seed));
+    secrets.set(token, 'token');
+    secrets.set(seed.password, 'password');
+  }
   return {
-    users: new Map(
-      Object.entries(users).map(([token, user]) => [token, { ...emptyUser(), ...user }]),
-    ),
+    users,
     update: readSeed<UpdateAnswer>('appUpdate.json'),
     requests: [],
+    secrets,
+    nextID: 900001,
+    planChanges: new Map(),
   };
 }
 
@@ -71,17 +123,115 @@ export function resetState(): void {
   state = seeded();
 }
 
-/** The user is whoever holds the `app-token`; a token never seen before starts empty. */
-export function userOf(request: { headers: IncomingHttpHeaders }): UserState {
-  const header = request.headers['app-token'];
-  const token = (Array.isArray(header) ? header[0] : header) ?? '';
-  let user = state.users.get(token);
-  if (!user) {
-    user = emptyUser();
-    state.users.set(token, user);
+// ---- Users -------------------------------------------------------------------------------
+//
+// A user is whoever holds a token the sandbox issued (seeded, or from `signUp`). The app sends
+// its token as the `app-token` header (the favourites service also as `app_token` in the
+// query); a signed-out app sends "" or a random per-launch text, which is nobody.
+//
+// A service operation that needs a user is written as
+//   app.get('/queryFrequent', withUser(refusals.trade, (request, user) => tradeOk(...)));
+// and answers the refusal, with status 401, when nobody is signed in.
+
+type Identified = { headers: IncomingHttpHeaders; query?: unknown };
+
+function first(value: unknown): string {
+  const one = Array.isArray(value) ? value[0] : value;
+  return typeof one === 'string' ? one : '';
+}
+
+/** The token a request carries, or "" when it carries none. */
+export function tokenOf(request: Identified): string {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  return first(request.headers['app-token']) || first(query.app_token);
+}
+
+/** The signed-in user of a request, or undefined when its token is not one the sandbox issued. */
+export function signedInUser(request: Identified): UserState | undefined {
+  return state.users.get(tokenOf(request));
+}
+
+/**
+ * The plan changes of whoever holds the request's token: plans are changed before any sign-in,
+ * so a signed-out app's per-launch token keeps its own.
+ */
+export function planChangesOf(request: Identified): Record<string, Row[]> {
+  const token = tokenOf(request);
+  let changes = state.planChanges.get(token);
+  if (!changes) {
+    changes = {};
+    state.planChanges.set(token, changes);
   }
+  return changes;
+}
+
+/** Every user, for operations that look an account up by mobile or name. */
+export function allUsers(): UserState[] {
+  return [...state.users.values()];
+}
+
+/** A new user with a fresh token (sign-up, a first third-party sign-in). */
+export function signUp(account: Row, password: string): UserState {
+  const token = `sbx${newID()}${Math.random().toString(36).slice(2, 10)}`;
+  const user: UserState = {
+    token,
+    account: { ...account, apptoken: token },
+    password,
+    orders: [],
+    favourites: [],
+    travellers: [],
+    contacts: [],
+    coupons: [],
+    redPackets: { availableAmount: 0, flows: [] },
+    checkouts: new Map(),
+  };
+  state.users.set(token, user);
+  issueSecret(token, 'token');
+  if (password) issueSecret(password, 'password');
   return user;
 }
+
+/** A number no earlier call of this run gave (order, traveller and favourite IDs). */
+export function newID(): number {
+  return state.nextID++;
+}
+
+/** Answers of the services' envelopes when a request needs a user and carries none. */
+export const notSignedInText = '请先登录';
+export const refusals = {
+  trade: () => ({ success: false, errorMsg: notSignedInText }),
+  user: () => ({ isSuccess: false, errCode: '1021', data: null }),
+  favourite: () => ({ isSuccess: false, success: false, errorMsg: notSignedInText, data: null }),
+  order: () => ({
+    createOrderResult: { success: false, errorMsg: notSignedInText, mainOrderID: 0 },
+  }),
+  plain: () => ({ errorMsg: notSignedInText }),
+} as const;
+
+/** A route handler that runs only for a signed-in user and answers `refuse()` otherwise. */
+export function withUser<RG extends RouteGenericInterface = RouteGenericInterface>(
+  refuse: () => unknown,
+  handler: (request: FastifyRequest<RG>, user: UserState, reply: FastifyReply) => unknown,
+) {
+  return async (request: FastifyRequest<RG>, reply: FastifyReply): Promise<unknown> => {
+    const user = signedInUser(request);
+    if (!user) return reply.code(401).send(refuse());
+    return handler(request, user, reply);
+  };
+}
+
+// ---- Secrets -----------------------------------------------------------------------------
+
+/** Records a secret the sandbox handed out (an SMS code sent, a token issued). */
+export function issueSecret(value: string, kind: SecretKind): void {
+  if (value) state.secrets.set(value, kind);
+}
+
+export function issuedSecrets(): { value: string; kind: SecretKind }[] {
+  return [...state.secrets].map(([value, kind]) => ({ value, kind }));
+}
+
+// ---- Update answer and request log -------------------------------------------------------
 
 export function updateAnswer(): UpdateAnswer {
   return { ...state.update };

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 // The kit's list.
-import { LongList } from '../../src/ui/LongList';
+import { LongList } from '../../src/ui/lists/LongList';
 
 import { ROW_COUNT } from './rows';
 

@@ -6,7 +6,8 @@ import { buildSandbox } from '../server';
 
 // The app's network layer run in Node against a sandbox on a real port. A test file mocks the
 // app's settings and store with the modules below (the real ones need the device), so the
-// helpers, the fetch engine and the base actions run unchanged:
+// helpers, the fetch engine and the base actions run unchanged; the mocked module registers its
+// store, which the helpers read the identity headers from:
 //   jest.mock('../../src/core/settings', () => jest.requireActual('./appNetwork').settingsModule());
 //   jest.mock('../../src/core/store', () => jest.requireActual('./appNetwork').storeModule());
 
@@ -43,10 +44,13 @@ export function storeModule() {
   const { fetchReducer } = require('../../src/core/fetchReducer');
   const { userReducer } = require('../../src/core/userReducer');
   const { basereducer } = require('../../src/core/baseReducer');
+  const { registerAppStore } = require('../../src/core/appStore');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const reducer = combineReducers({ fetchReducer, userReducer, basereducer });
   const createAppStore = () => legacy_createStore(reducer, applyMiddleware(thunk));
-  return { store: createAppStore(), createAppStore };
+  const store = createAppStore();
+  registerAppStore(store);
+  return { store, createAppStore };
 }
 
 export interface RunningSandbox {

@@ -6,15 +6,14 @@ import {
   postAPIWithHandlersCancelPrev,
 } from '../../src/core/http';
 import { anonymousAppToken } from '../../src/core/identity';
-import { store } from '../../src/core/store';
-import { startSandbox, type RunningSandbox } from './appNetwork';
+import { startSandbox, storeModule, type RunningSandbox } from './appNetwork';
 
 jest.mock('../../src/core/settings', () =>
   jest.requireActual<typeof import('./appNetwork')>('./appNetwork').settingsModule(),
 );
-jest.mock('../../src/core/store', () =>
-  jest.requireActual<typeof import('./appNetwork')>('./appNetwork').storeModule(),
-);
+
+// The network layer's own slices, registered as the process store.
+const { store } = storeModule();
 
 const path = '/api/guideInfoService/cityList';
 let sandbox: RunningSandbox;

@@ -34,9 +34,63 @@ describe('CORS', () => {
     },
   );
 
-  it('lets a page on another origin read a plain answer', async () => {
+  it("lets the app's development page read a plain answer", async () => {
     const res = await app.inject({ url: updatePath, headers: { origin: 'http://localhost:8082' } });
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8082');
+  });
+
+  it.each(['https://evil.example', 'http://localhost:9999', 'null'])(
+    'lets no other page (%s) read an answer or send a preflighted request',
+    async (origin) => {
+      const plain = await app.inject({ url: updatePath, headers: { origin } });
+      expect(plain.headers['access-control-allow-origin']).toBeUndefined();
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url: '/__admin/reset',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+});
+
+describe('admin routes', () => {
+  it.each([
+    ['POST', '/__admin/reset', { origin: 'https://evil.example' }],
+    ['POST', '/__admin/faults', { origin: 'http://localhost:9999' }],
+    ['DELETE', '/__admin/faults', { origin: 'null' }],
+    ['GET', '/__admin/requests', { 'sec-fetch-site': 'cross-site' }],
+    ['POST', '/__%61dmin/reset', { origin: 'https://evil.example' }],
+  ] as const)('refuse %s %s from another page', async (method, url, headers) => {
+    const res = await app.inject({
+      method,
+      url,
+      headers: { ...headers, 'content-type': 'text/plain' },
+      payload: method === 'POST' ? '{"path":"*","status":500}' : undefined,
+    });
+    expect(res.statusCode).toBe(403);
+    expect((await app.inject({ url: '/__admin/faults' })).json()).toEqual({ faults: [] });
+  });
+
+  it("answer the app's own page and callers that name no page", async () => {
+    const fromApp = await app.inject({
+      method: 'POST',
+      url: '/__admin/reset',
+      headers: { origin: 'http://127.0.0.1:8082' },
+    });
+    expect(fromApp.statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url: '/__admin/reset' })).statusCode).toBe(200);
+  });
+
+  it('list the secrets the sandbox issued', async () => {
+    const { secrets } = (await app.inject({ url: '/__admin/secrets' })).json();
+    expect(secrets).toEqual(
+      expect.arrayContaining([
+        { value: 'sandbox-demo-token', kind: 'token' },
+        { value: 'sandbox-second-token', kind: 'token' },
+      ]),
+    );
+    expect(secrets.filter((s: { kind: string }) => s.kind === 'password')).toHaveLength(2);
   });
 });
 
@@ -120,6 +174,20 @@ describe('request log', () => {
     expect(log).toHaveLength(requestLogLimit);
     expect(log[0].query.i).toBe('5');
     expect(log[log.length - 1].query.i).toBe(String(requestLogLimit + 4));
+  });
+
+  it('survives a body nested too deep to write back', async () => {
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+    const posted = await app.inject({
+      method: 'POST',
+      url: '/api/tradeService/createOrder',
+      headers: { 'content-type': 'application/json' },
+      payload: deep,
+    });
+    expect(posted.statusCode).toBeLessThan(500);
+    const res = await app.inject({ url: '/__admin/requests?path=/api' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()[0].body).toMatch(/nested deeper/);
   });
 
   it('is emptied by reset', async () => {

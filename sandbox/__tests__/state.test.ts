@@ -1,39 +1,50 @@
-import { geo, resetState, userOf } from '../state';
+import { geo, issuedSecrets, resetState, signedInUser, signUp, tokenOf } from '../state';
 
-const as = (token?: string) => ({ headers: token === undefined ? {} : { 'app-token': token } });
+const as = (token?: string, query: Record<string, string> = {}) => ({
+  headers: token === undefined ? {} : { 'app-token': token },
+  query,
+});
 
 describe('per-user state', () => {
   beforeEach(resetState);
 
-  it('knows the seeded user by token', () => {
-    const user = userOf(as('sandbox-demo-token'));
-    expect(user.account).toMatchObject({ mobile: '13800138000' });
-    expect(user.travellers.length).toBeGreaterThan(0);
+  it('knows the seeded users by token', () => {
+    expect(signedInUser(as('sandbox-demo-token'))?.account).toMatchObject({ userID: 100001 });
+    expect(signedInUser(as('sandbox-second-token'))?.account).toMatchObject({ userID: 100002 });
+    expect(signedInUser(as('sandbox-demo-token'))?.orders[0]).toMatchObject({
+      mainOrderID: 900000,
+    });
   });
 
   it.each([
     ['an unknown token', 'anon-42'],
+    ['an empty token', ''],
     ['no token', undefined],
-  ])('starts empty for %s', (_name, token) => {
-    expect(userOf(as(token))).toEqual({
-      account: null,
-      orders: [],
-      favourites: [],
-      travellers: [],
-      contacts: [],
-      planChanges: {},
-    });
+  ])('knows nobody for %s', (_name, token) => {
+    expect(signedInUser(as(token))).toBeUndefined();
   });
 
-  it('keeps users apart and forgets changes on reset', () => {
-    userOf(as('anon-1')).favourites.push({ productID: 9 });
-    userOf(as('sandbox-demo-token')).travellers.length = 0;
-    expect(userOf(as('anon-1')).favourites).toEqual([{ productID: 9 }]);
-    expect(userOf(as('anon-2')).favourites).toEqual([]);
+  it('reads the favourites token from the query when the header is empty', () => {
+    expect(tokenOf(as('', { app_token: 'sandbox-second-token' }))).toBe('sandbox-second-token');
+    expect(tokenOf(as('sandbox-demo-token', { app_token: 'x' }))).toBe('sandbox-demo-token');
+  });
+
+  it('keeps users apart and forgets changes, new users included, on reset', () => {
+    const fresh = signUp({ userID: 100009, mobile: '13700137000' }, 'pw-fresh');
+    fresh.favourites.push({ routeID: 30001 });
+    signedInUser(as('sandbox-demo-token'))!.travellers.length = 0;
+    expect(signedInUser(as(fresh.token))?.favourites).toEqual([{ routeID: 30001 }]);
+    expect(signedInUser(as('sandbox-second-token'))?.travellers).toHaveLength(1);
+    expect(issuedSecrets()).toEqual(
+      expect.arrayContaining([
+        { value: fresh.token, kind: 'token' },
+        { value: 'pw-fresh', kind: 'password' },
+      ]),
+    );
 
     resetState();
-    expect(userOf(as('anon-1')).favourites).toEqual([]);
-    expect(userOf(as('sandbox-demo-token')).travellers.length).toBeGreaterThan(0);
+    expect(signedInUser(as(fresh.token))).toBeUndefined();
+    expect(signedInUser(as('sandbox-demo-token'))?.travellers.length).toBeGreaterThan(0);
   });
 });
 

@@ -1,27 +1,28 @@
-import dayjs from 'dayjs';
 import type { FastifyPluginAsync } from 'fastify';
 
-import { text, type WithQuery } from '../samples';
+import { wholeNumber, type WithQuery } from '../samples';
+import { refusals, withUser } from '../state';
 
+// The signed-in user's red packets (amounts in fen).
 const cashpackage: FastifyPluginAsync = async (app) => {
-  app.get('/queryUserPackage', async () => ({
-    availableAmount: 15000,
-    flows: [
-      {
-        amount: 15000,
-        description: '邀请好友注册奖励',
-        gmtCreate: dayjs().subtract(3, 'day').format('YYYY-MM-DD HH:mm:ss'),
-        flowType: 0,
-      },
-    ],
-  }));
+  app.get(
+    '/queryUserPackage',
+    withUser(refusals.plain, (_request, user) => ({
+      availableAmount: user.redPackets.availableAmount,
+      flows: user.redPackets.flows,
+    })),
+  );
 
-  // Every full 1000 yuan of prepayment may take 30 yuan of red packets (amounts in fen).
-  app.get<WithQuery>('/getCanDeductAmount', async (request) => {
-    const prepay = Number(text(request.query.prepayAmount, '0'));
-    const full = Number.isFinite(prepay) ? Math.floor(prepay / 100000) : 0;
-    return { canDeductAmount: Math.min(15000, full * 3000) };
-  });
+  // Every full 1000 yuan of prepayment may take 30 yuan of red packets, up to what the user holds.
+  app.get<WithQuery>(
+    '/getCanDeductAmount',
+    withUser<WithQuery>(refusals.plain, (request, user) => {
+      const prepay = wholeNumber(request.query.prepayAmount);
+      if (prepay === undefined) return { errorMsg: '金额不正确' };
+      const full = Math.floor(prepay / 100000);
+      return { canDeductAmount: Math.min(user.redPackets.availableAmount, full * 3000) };
+    }),
+  );
 };
 
 export default cashpackage;

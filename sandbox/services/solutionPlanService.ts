@@ -2,13 +2,13 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { applyPlanChanges } from '../planChanges';
 import { planDetail, type WithQuery } from '../samples';
-import { userOf } from '../state';
+import { planChangesOf } from '../state';
 
 const solutionPlanService: FastifyPluginAsync = async (app) => {
   // The plan echoes the condition of its query: the app drops a plan that answers another one.
   // The user's accepted changes to it are laid over.
   app.get<WithQuery>('/solutionPlanDetail', async (request) =>
-    applyPlanChanges(planDetail(request, request.query), request.query, userOf(request)),
+    applyPlanChanges(planDetail(request, request.query), request.query, planChangesOf(request)),
   );
 };
 

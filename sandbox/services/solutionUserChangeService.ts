@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { knownTrafficIden, recordPlanChange } from '../planChanges';
 import { numberOf, text, type WithQuery } from '../samples';
-import { userOf } from '../state';
+import { planChangesOf } from '../state';
 
 // The app reads `true` (or 1 for a hotel) as "accepted"; anything else as refused. An accepted
 // change is laid over the plan's next answer.
@@ -14,7 +14,7 @@ const solutionUserChangeService: FastifyPluginAsync = async (app) => {
     const kind = text(query.trafficType) === 'TRAIN' ? 'TRAIN' : 'FLIGHT';
     const iden = text(query.trafficProductIden);
     if (text(query.cityIndex) === '' || !knownTrafficIden(kind, iden)) return false;
-    recordPlanChange(userOf(request), query, {
+    recordPlanChange(planChangesOf(request), query, {
       kind,
       cityIndex: numberOf(query.cityIndex, 0),
       iden,
@@ -26,7 +26,7 @@ const solutionUserChangeService: FastifyPluginAsync = async (app) => {
     const { query } = request;
     const iden = text(query.trafficProductIden);
     if (text(query.cityIndex) === '' || !knownTrafficIden('TRAIN', iden)) return false;
-    recordPlanChange(userOf(request), query, {
+    recordPlanChange(planChangesOf(request), query, {
       kind: 'TRAIN',
       cityIndex: numberOf(query.cityIndex, 0),
       iden,

@@ -1,14 +1,31 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { tradeOk } from '../reply';
-import { numberOf, sampleOrder, type WithQuery } from '../samples';
+import { tradeFail, tradeOk } from '../reply';
+import { numberOf, text, type WithQuery } from '../samples';
+import { refusals, type UserState, withUser } from '../state';
+
+function orderOf(user: UserState, value: unknown) {
+  const id = Number(text(value));
+  return user.orders.find((order) => order.mainOrderID === id);
+}
 
 // Lower-case "tradeservice": the maker serves these under another prefix than "tradeService".
 const tradeservice: FastifyPluginAsync = async (app) => {
-  app.get('/userQueryOrders', async () => tradeOk({ orders: [sampleOrder(900000)] }));
+  app.get<WithQuery>(
+    '/userQueryOrders',
+    withUser<WithQuery>(refusals.trade, (request, user) => {
+      const pageNo = Math.max(1, Math.floor(numberOf(request.query.pageNo, 1)));
+      const pageSize = Math.min(50, Math.max(1, Math.floor(numberOf(request.query.pageSize, 10))));
+      return tradeOk({ orders: user.orders.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
+    }),
+  );
 
-  app.get<WithQuery>('/userQueryOrder', async (request) =>
-    tradeOk({ orders: [sampleOrder(numberOf(request.query.mainOrderID, 900000))] }),
+  app.get<WithQuery>(
+    '/userQueryOrder',
+    withUser<WithQuery>(refusals.trade, (request, user) => {
+      const order = orderOf(user, request.query.mainOrderID);
+      return order ? tradeOk({ orders: [order] }) : tradeFail('订单不存在', { orders: [] });
+    }),
   );
 
   const payment = (mainOrderID: number, paywayType: number) =>
@@ -30,13 +47,19 @@ const tradeservice: FastifyPluginAsync = async (app) => {
           extraData: null,
         });
 
-  app.get<WithQuery>('/appPay', async (request) =>
-    payment(numberOf(request.query.mainOrderID, 0), numberOf(request.query.paywayType, 1)),
-  );
-
-  app.get<WithQuery>('/extraAppPayRedirect', async (request) =>
-    payment(numberOf(request.query.mainOrderID, 0), numberOf(request.query.paywayType, 1)),
-  );
+  // Only the user's own open orders can be paid.
+  const pay = withUser<WithQuery>(refusals.trade, (request, user) => {
+    const order = orderOf(user, request.query.mainOrderID);
+    if (!order) return tradeFail('订单不存在');
+    if (order.orderStatus === 'ORDER_CLOSED' || order.orderStatus === 'ORDER_INVALID') {
+      return tradeFail('订单已取消');
+    }
+    const paywayType = numberOf(request.query.paywayType, 1);
+    if (paywayType !== 1 && paywayType !== 2) return tradeFail('不支持的支付方式');
+    return payment(Number(order.mainOrderID), paywayType);
+  });
+  app.get<WithQuery>('/appPay', pay);
+  app.get<WithQuery>('/extraAppPayRedirect', pay);
 };
 
 export default tradeservice;

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { isDevelopment, settings } from '../core/settings';
-import { store } from '../core/store';
+import { store } from './store';
 import { addBackKeyListener, pressBackKey } from '../platform/BackKey';
 import { syncOnNextResume, withBundleUpdates } from '../platform/BundleUpdates';
 import { CustomerServiceChat } from '../platform/CustomerServiceChat';
@@ -14,10 +14,10 @@ import { addIncomingLinkListener, startLink } from '../platform/IncomingLinks';
 import { platformDriver } from '../platform/testDriver';
 import { exposeTestHook } from '../platform/testHook';
 import { WeChat } from '../platform/WeChat';
-import { CalendarModalHost } from '../ui/CalendarModalHost';
-import { MaskLoading } from '../ui/MaskLoading';
-import { ModalHost } from '../ui/ModalHost';
-import { TransientAlert } from '../ui/TransientAlert';
+import { CalendarModalHost } from '../ui/overlays/CalendarModalHost';
+import { MaskLoading } from '../ui/overlays/MaskLoading';
+import { ModalHost } from '../ui/overlays/ModalHost';
+import { TransientAlert } from '../ui/overlays/TransientAlert';
 import {
   backAndroidHandler,
   routeContainerBack,

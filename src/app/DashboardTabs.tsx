@@ -12,9 +12,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { setTab as setTabAction, type Tab } from '../core/baseActions';
 import { currentUser, tabSelector } from '../core/selectors';
-import { pictures } from '../ui/pictures';
-import { Text } from '../ui/Text';
-import { theme } from '../ui/theme';
+import { pictures } from '../ui/pictures/pictures';
+import { Text } from '../ui/base/Text';
+import { theme } from '../ui/theme/theme';
 import { tabScreens } from './screenRegistry';
 
 type TabEntry = {

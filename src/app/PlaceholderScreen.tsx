@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../ui/theme';
+import { theme } from '../ui/theme/theme';
 import { failNextRender } from './renderFailure';
 
 type Props = {

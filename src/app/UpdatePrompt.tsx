@@ -1,10 +1,10 @@
 import React from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { screenHeight, screenWidth } from '../core/catalogueHelpers';
+import { screenHeight, screenWidth } from '../ui/theme/metrics';
 import { settings } from '../core/settings';
-import { Text } from '../ui/Text';
-import { themeGray, themeGreen, themeLightTranslucent, themeWhite } from '../ui/theme';
+import { Text } from '../ui/base/Text';
+import { themeGray, themeGreen, themeLightTranslucent, themeWhite } from '../ui/theme/theme';
 
 export const FORCED_UPDATE_MESSAGE =
   '霁澜旅行全面升级至新版本，为了避免使用中的故障，我们建议您现在就升级，非常抱歉给您带来不便!';

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
 import { setTab } from '../core/baseActions';
-import { store } from '../core/store';
+import { appStore } from '../core/appStore';
 import { alert } from '../platform/Dialogs';
 import { exitApp } from '../platform/BackKey';
 import { freshKey, resetAppRoutes } from './navigationActions';
@@ -36,7 +36,7 @@ function resetToOrders(): boolean {
     }),
     target: cards.state.key,
   });
-  store.dispatch(setTab('home'));
+  appStore().dispatch(setTab('home'));
   return true;
 }
 
@@ -51,8 +51,8 @@ export function backAndroidHandler(): boolean {
     return resetToOrders();
   }
   if (!atRootOfTab()) return false;
-  if (store.getState().basereducer.tab !== 'home') {
-    store.dispatch(setTab('home'));
+  if (appStore().getState().basereducer.tab !== 'home') {
+    appStore().dispatch(setTab('home'));
     return true;
   }
   alert('', EXIT_QUESTION, [

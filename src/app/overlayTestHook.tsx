@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { themeGreen, themeWhite } from '../ui/theme';
+import { Text } from '../ui/base/Text';
+import { themeGreen, themeWhite } from '../ui/theme/theme';
 import {
   closeCalendarModal,
   closeMaskLoading,

@@ -9,7 +9,7 @@ import React from 'react';
 
 import { raiseBackKeyListeners } from '../platform/BackKey';
 import { containerLinking } from '../platform/containerLinking';
-import { theme } from '../ui/theme';
+import { theme } from '../ui/theme/theme';
 import { DashboardTabs } from './DashboardTabs';
 import { withFocusTracker } from './focusTracker';
 import { paramsToProps } from './navigationService';

@@ -2,19 +2,19 @@ import type React from 'react';
 
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
-import { CommonAlertScreen } from '../ui/CommonAlert';
-import { CustomerService } from '../ui/CustomerService';
-import { FullScreenInfo } from '../ui/FullScreenInfo';
-import { GalleryView } from '../ui/GalleryView';
-import { HorizontalPhotoList } from '../ui/HorizontalPhotoList';
-import { MapView } from '../ui/MapView';
-import { SharingPopupRoute } from '../ui/SharingPopup';
-import { SingleSelectionListView } from '../ui/SingleSelectionListView';
+import { CommonAlertScreen } from '../ui/overlays/CommonAlert';
+import { CustomerService } from '../ui/sheets/CustomerService';
+import { FullScreenInfo } from '../ui/overlays/FullScreenInfo';
+import { GalleryView } from '../ui/cards/GalleryView';
+import { HorizontalPhotoList } from '../ui/cards/HorizontalPhotoList';
+import { MapView } from '../ui/maps/MapView';
+import { SharingPopupRoute } from '../ui/sheets/SharingPopup';
+import { SingleSelectionListView } from '../ui/lists/SingleSelectionListView';
 import {
   CommonFilterViewRoute,
   MultiFiltersViewRoute,
   SortViewRoute,
-} from '../ui/SortFilterSheets';
+} from '../ui/sheets/SortFilterSheets';
 import { placeholderFor } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 

@@ -7,7 +7,7 @@ import {
   clientHeadersWithUserAuthorizationSelector,
   headerWithUserAuthorizationSelector,
 } from './selectors';
-import { store } from './store';
+import { appStore } from './appStore';
 
 // A reply value: parsed JSON, an empty record, the reply text, or undefined for no reply.
 export type ReplyValue = unknown;
@@ -51,9 +51,11 @@ async function fetchAPIWithHeaderPromise(url: string, options: RequestInit): Pro
 }
 
 const fetchStyleOptions = () =>
-  headerWithUserAuthorizationSelector(store.getState()) as unknown as RequestInit;
+  headerWithUserAuthorizationSelector(appStore().getState()) as unknown as RequestInit;
 
-const clientHeaders = () => ({ ...clientHeadersWithUserAuthorizationSelector(store.getState()) });
+const clientHeaders = () => ({
+  ...clientHeadersWithUserAuthorizationSelector(appStore().getState()),
+});
 
 function callSafely(callback: FailureCallback | undefined, ...error: [unknown?]): void {
   if (typeof callback !== 'function') return;

@@ -85,4 +85,4 @@ export function createAppStore(
   };
 }
 
-export const store = createAppStore();
+export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { store } from '../core/store';
+import { appStore } from '../core/appStore';
 import {
   CLOSE_CALENDAR_MODAL,
   CLOSE_MASK_LOADING,
@@ -57,33 +57,33 @@ export interface ProductSoldoutAlertOptions {
 }
 
 export const openModal = (modal: ModalOptions = {}) => {
-  store.dispatch({ type: OPEN_MODAL, modal });
+  appStore().dispatch({ type: OPEN_MODAL, modal });
 };
 
 export const closeModal = () => {
-  store.dispatch({ type: CLOSE_MODAL });
+  appStore().dispatch({ type: CLOSE_MODAL });
 };
 
 export const openCalendarModal = (calendarModal: CalendarModalOptions = {}) => {
-  store.dispatch({ type: OPEN_CALENDAR_MODAL, calendarModal });
+  appStore().dispatch({ type: OPEN_CALENDAR_MODAL, calendarModal });
 };
 
 export const closeCalendarModal = () => {
-  store.dispatch({ type: CLOSE_CALENDAR_MODAL });
+  appStore().dispatch({ type: CLOSE_CALENDAR_MODAL });
 };
 
 export const openTransientAlert = (transientAlert: TransientAlertOptions = {}) => {
-  store.dispatch({ type: OPEN_TRANSIENT_ALERT, transientAlert });
+  appStore().dispatch({ type: OPEN_TRANSIENT_ALERT, transientAlert });
 };
 
 export const closeTransientAlert = () => {
-  store.dispatch({ type: CLOSE_TRANSIENT_ALERT });
+  appStore().dispatch({ type: CLOSE_TRANSIENT_ALERT });
 };
 
 export const openMaskLoading = (maskLoading: MaskLoadingOptions = {}) => {
-  store.dispatch({ type: OPEN_MASK_LOADING, maskLoading });
+  appStore().dispatch({ type: OPEN_MASK_LOADING, maskLoading });
 };
 
 export const closeMaskLoading = () => {
-  store.dispatch({ type: CLOSE_MASK_LOADING });
+  appStore().dispatch({ type: CLOSE_MASK_LOADING });
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { store } from '../../core/store';
+import { store } from '../store';
 import { withFocusTracker } from '../focusTracker';
 import * as nav from '../navigationService';
 import { failNextRender } from '../renderFailure';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter, Image, StyleSheet } from 'react-native';
 
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
-import { store } from '../../core/store';
+import { store } from '../store';
 import { backAndroidHandler, backAndroidState, EXIT_QUESTION } from '../backAndroidHandler';
 import { TABS } from '../DashboardTabs';
 import { deepLinkingHandler } from '../deepLinkingHandler';

@@ -15,6 +15,7 @@ import {
   verificationCodeTimerCountInterval,
 } from '../baseActions';
 import { initialState } from '../baseReducer';
+import { registerAppStore } from '../appStore';
 import { createAppStore } from '../store';
 import { settle, useFakeRequestClient, type ClientRequest } from './support/transport';
 
@@ -85,6 +86,9 @@ describe('base state record', () => {
 });
 
 describe('geography loading', () => {
+  // The HTTP helpers read the identity headers from the registered store: a signed-out one.
+  beforeEach(() => registerAppStore(createAppStore()));
+
   const { client } = useFakeRequestClient();
 
   const waiting = async (path: string): Promise<ClientRequest> => {

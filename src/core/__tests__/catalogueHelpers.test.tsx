@@ -3,22 +3,24 @@ import { LayoutAnimation, type TextProps, type TextStyle } from 'react-native';
 
 import {
   attributedRouteDateString,
-  customLayoutAnimation,
+  newAttributedRouteDateString,
+} from '../../ui/cards/attributedRouteDateString';
+import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
+import {
   dataSourceForRowsWithJSONArray,
   datasSourceForRowsAndSectionsWithJSONArray,
   dateString,
   extractJSON,
-  getRailPassIcon,
   getRandomIntInclusive,
   getTrainCabinName,
-  newAttributedRouteDateString,
   priceList,
-  screenWidth,
   stripCharsForRouteDetailLine,
   toCityStayDaysMaps,
   toCityStayDaysString,
   toCityStayNightsMaps,
 } from '../catalogueHelpers';
+import { getRailPassIcon } from '../../ui/pictures/getRailPassIcon';
+import { screenWidth } from '../../ui/theme/metrics';
 import type { ProductSummary } from '../catalogueTypes';
 
 // 北京 to 东京 (4 nights, day tours to 横滨 and 镰仓) and through 京都.

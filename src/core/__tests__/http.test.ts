@@ -11,7 +11,7 @@ import {
   unwrapResponseText,
 } from '../http';
 import { anonymousAppToken } from '../identity';
-import { store } from '../store';
+import { store } from '../../app/store';
 import { fakeFetch, settle, useFakeRequestClient } from './support/transport';
 
 const URL = 'http://api.test/api/guideInfoService/cityList';

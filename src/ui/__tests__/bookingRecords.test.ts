@@ -15,8 +15,8 @@ import {
   regxNum,
   visaTypes,
   withoutSecurityCode,
-} from '../bookingRecords';
-import { yuanText } from '../money';
+} from '../trade/bookingRecords';
+import { yuanText } from '../base/yuanText';
 
 describe('getStructuredPriceInfos', () => {
   it('groups by product type in key order, skips empty lists and never changes the input', () => {

@@ -4,20 +4,20 @@ import { FlatList, Image, StyleSheet, Text as PlatformText } from 'react-native'
 
 import { back, navigate } from '../../app/navigationService';
 import type { ProductSummary } from '../../core/catalogueTypes';
-import { CarouselSection } from '../CarouselSection';
-import { GalleryView } from '../GalleryView';
-import { HorizontalPhotoList } from '../HorizontalPhotoList';
-import { kitPictures } from '../kitPictures';
-import { OrderInfoRows } from '../OrderInfoRows';
-import { PhotoCarousel } from '../PhotoCarousel';
-import { pageAfterScroll, pictureNumberAfterScroll } from '../pictureIndex';
+import { CarouselSection } from '../cards/CarouselSection';
+import { GalleryView } from '../cards/GalleryView';
+import { HorizontalPhotoList } from '../cards/HorizontalPhotoList';
+import { kitPictures } from '../pictures/kitPictures';
+import { OrderInfoRows } from '../trade/OrderInfoRows';
+import { PhotoCarousel } from '../cards/PhotoCarousel';
+import { pageAfterScroll, pictureNumberAfterScroll } from '../cards/pictureIndex';
 import {
   priceListRowPressed,
   productOnPressed,
   SeriesPriceCell,
   SolutionProductCard,
-} from '../SolutionProductCard';
-import { themeSuperLightGray } from '../theme';
+} from '../cards/SolutionProductCard';
+import { themeSuperLightGray } from '../theme/theme';
 
 jest.mock('../../app/navigationService', () => ({
   ...jest.requireActual('../../app/navigationService'),

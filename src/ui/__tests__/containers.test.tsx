@@ -18,15 +18,15 @@ import {
   ContainerWithBottomBar,
   ContainerWithTopBar,
   ContainerWithTopBottomBar,
-} from '../BasicContainer';
-import { BottomButton } from '../BottomButton';
-import { CommonAlert, CommonAlertScreen } from '../CommonAlert';
-import { GenericList } from '../GenericList';
-import { LongList } from '../LongList';
-import { bottomBarHeight } from '../metrics';
-import { Container, PopupMaskHOC, registeredMask } from '../PopupMask';
-import { ScreenContainer, sectionsOf } from '../ScreenContainer';
-import { themeDarkGray, themeLightGray, themeLightTranslucent } from '../theme';
+} from '../containers/BasicContainer';
+import { BottomButton } from '../containers/BottomButton';
+import { CommonAlert, CommonAlertScreen } from '../overlays/CommonAlert';
+import { GenericList } from '../lists/GenericList';
+import { LongList } from '../lists/LongList';
+import { bottomBarHeight } from '../theme/metrics';
+import { Container, PopupMaskHOC, registeredMask } from '../overlays/PopupMask';
+import { ScreenContainer, sectionsOf } from '../containers/ScreenContainer';
+import { themeDarkGray, themeLightGray, themeLightTranslucent } from '../theme/theme';
 
 jest.mock('../../app/navigationService', () => ({
   ...jest.requireActual('../../app/navigationService'),

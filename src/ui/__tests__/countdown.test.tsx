@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { changeDefault } from '../../order/orderActions';
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
-import { Countdown, OrderProductCountdown, countdownText } from '../Countdown';
-import { themeGreen, themeWhite } from '../theme';
+import { Countdown, OrderProductCountdown, countdownText } from '../trade/Countdown';
+import { themeGreen, themeWhite } from '../theme/theme';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import * as navigationService from '../../app/navigationService';
 import { platformDriver } from '../../platform/testDriver';
-import { CustomerService, hotlineDigits } from '../CustomerService';
+import { CustomerService, hotlineDigits } from '../sheets/CustomerService';
 
 jest.mock('../../core/settings', () => ({
   settings: { appEnv: 'development', hotline: '400-000-0000' },

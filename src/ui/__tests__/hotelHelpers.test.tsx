@@ -4,17 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import * as navigationService from '../../app/navigationService';
 import { baseChangeDefault } from '../../core/baseActions';
-import { store } from '../../core/store';
+import { store } from '../../app/store';
+import { ExtraBedInfo, HotelCancelRuleView, HotelMealInfoView } from '../trade/HotelInfoViews';
 import {
-  ExtraBedInfo,
-  HotelCancelRuleView,
-  HotelMealInfoView,
   ProductPrice,
   hotelDiscountWithHotelProductDiscountAndHotelFinalPrice,
-  hotelPrizeKeys,
-  hotelPrizes,
-  hotelPrizesFullInfo,
-} from '../HotelParts';
+} from '../trade/ProductPrice';
+import { hotelPrizeKeys, hotelPrizes, hotelPrizesFullInfo } from '../trade/HotelPrizes';
 import {
   discountFigures,
   getExtraBedPromptTitle,
@@ -25,7 +21,7 @@ import {
   getStopOverString,
   hotelLocationInfo,
   hotelLocationInfoHotelList,
-} from '../hotelTexts';
+} from '../trade/hotelTexts';
 
 const NOW = new Date('2018-05-01T12:00:00+08:00').getTime();
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import * as navigationService from '../../app/navigationService';
 import { baseChangeDefault } from '../../core/baseActions';
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import { changeDefault } from '../../solution/productDetailActions';
 import {
   cityNameWithCityIndex,
@@ -13,10 +13,10 @@ import {
   dateAndLocationForTrain,
   hasRailPass,
   type RailPassRecommendation,
-} from '../itineraryHelpers';
-import { ContactItem, ItemContainer, Price, Ranks } from '../itineraryParts';
-import { themeDarkGray, themeOrange } from '../theme';
-import { tradePictures } from '../tradePictures';
+} from '../trade/itineraryHelpers';
+import { ContactItem, ItemContainer, Price, Ranks } from '../trade/itineraryParts';
+import { themeDarkGray, themeOrange } from '../theme/theme';
+import { tradePictures } from '../pictures/tradePictures';
 
 beforeAll(() => {
   store.dispatch(

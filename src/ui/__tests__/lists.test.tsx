@@ -6,15 +6,15 @@ import { Image, StyleSheet, Text as PlatformText, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as navigationService from '../../app/navigationService';
-import { store } from '../../core/store';
-import { EmptyContentView } from '../EmptyContentView';
-import { GridView, groupItems } from '../GridView';
-import { kitPictures } from '../kitPictures';
-import { HotelListSeparator, ListSeparator } from '../ListSeparator';
-import { onePixel } from '../metrics';
-import { ModalHost } from '../ModalHost';
-import { SingleSelectionListView } from '../SingleSelectionListView';
-import { themeGreen, themeLightGray, themeWhite } from '../theme';
+import { store } from '../../app/store';
+import { EmptyContentView } from '../containers/EmptyContentView';
+import { GridView, groupItems } from '../lists/GridView';
+import { kitPictures } from '../pictures/kitPictures';
+import { HotelListSeparator, ListSeparator } from '../lists/ListSeparator';
+import { onePixel } from '../theme/metrics';
+import { ModalHost } from '../overlays/ModalHost';
+import { SingleSelectionListView } from '../lists/SingleSelectionListView';
+import { themeGreen, themeLightGray, themeWhite } from '../theme/theme';
 import { closeModal, openModal } from '../uiActions';
 
 const flat = (style: unknown) =>

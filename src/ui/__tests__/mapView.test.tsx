@@ -3,8 +3,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { back } from '../../app/navigationService';
-import { isMakerOrigin, isMakerPage, originOf } from '../makerPages';
-import { MapView } from '../MapView';
+import { isMakerOrigin, isMakerPage, originOf } from '../../core/makerPages';
+import { MapView } from '../maps/MapView';
 
 jest.mock('../../app/navigationService', () => ({
   ...jest.requireActual('../../app/navigationService'),

@@ -1,4 +1,4 @@
-import { computeCardSizes, computeMetrics, type DeviceFacts } from '../metrics';
+import { computeCardSizes, computeMetrics, type DeviceFacts } from '../theme/metrics';
 
 const android: DeviceFacts = {
   model: 'MI 8',

@@ -10,10 +10,10 @@ import {
   CloseButtonLarge,
   RoadBookDirectoryButton,
   SharingButton,
-} from '../CornerButtons';
-import { FullScreenInfo } from '../FullScreenInfo';
-import { kitPictures } from '../kitPictures';
-import { topBarHeight } from '../metrics';
+} from '../bars/BackButton';
+import { FullScreenInfo } from '../overlays/FullScreenInfo';
+import { kitPictures } from '../pictures/kitPictures';
+import { topBarHeight } from '../theme/metrics';
 import {
   DestinationSelectionNavigationBar,
   NavigationBar,
@@ -21,9 +21,9 @@ import {
   NavigationBarContainer,
   NavigationBarModal,
   NavigationBarModalWithClose,
-} from '../NavigationBars';
-import { TapOutsideBackHOC } from '../TapOutsideBackHOC';
-import { themeTransparent, themeWhite } from '../theme';
+} from '../bars/NavigationBar';
+import { TapOutsideBackHOC } from '../overlays/TapOutsideBackHOC';
+import { themeTransparent, themeWhite } from '../theme/theme';
 
 jest.mock('../../app/navigationService', () => ({
   ...jest.requireActual('../../app/navigationService'),

@@ -10,14 +10,14 @@ import {
   VisaOrderBrief,
   VisaOrderHeader,
   VisaProductContent,
-} from '../OrderViews';
+} from '../trade/OrderViews';
 import {
   consularDistrict,
   isChildByBirthday,
   orderBriefTitle,
   visaOrderAmountText,
-} from '../orderTexts';
-import { themeBlack, themeGray, themeGreen, themeOrange } from '../theme';
+} from '../trade/orderTexts';
+import { themeBlack, themeGray, themeGreen, themeOrange } from '../theme/theme';
 
 const colourOf = (text: string | RegExp) =>
   StyleSheet.flatten(screen.getByText(text).props.style).color;

@@ -3,12 +3,12 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { screenHeight } from '../../core/catalogueHelpers';
-import { store } from '../../core/store';
-import { CalendarModalHost, calendarStripHeight } from '../CalendarModalHost';
-import { MaskLoading } from '../MaskLoading';
-import { ModalHost } from '../ModalHost';
-import { TransientAlert } from '../TransientAlert';
+import { screenHeight } from '../theme/metrics';
+import { store } from '../../app/store';
+import { CalendarModalHost, calendarStripHeight } from '../overlays/CalendarModalHost';
+import { MaskLoading } from '../overlays/MaskLoading';
+import { ModalHost } from '../overlays/ModalHost';
+import { TransientAlert } from '../overlays/TransientAlert';
 import {
   closeCalendarModal,
   closeMaskLoading,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
 import {
   childCountWithChildAges,
@@ -15,8 +15,8 @@ import {
   passengerCounts,
   productCondition,
   railPassFreeAndHalfPriceCount,
-} from '../productHelpers';
-import { Stepper, stepperWidths } from '../Stepper';
+} from '../trade/productHelpers';
+import { Stepper, stepperWidths } from '../trade/Stepper';
 
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn() }));
 

@@ -3,15 +3,15 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
 
 import * as navigationService from '../../app/navigationService';
-import { LoadMore } from '../ActivityIndicators';
-import { GenericFill, GenericTouchableFill } from '../Fills';
-import { IconAndContentHotel, IconAndContentHotelList } from '../IconAndContent';
-import { MapViewSmall } from '../MapViewSmall';
-import { pictures } from '../pictures';
-import { PriceWithMetric } from '../PriceWithMetric';
-import { Text } from '../Text';
-import { themeExtremeDarkGray, themeRed } from '../theme';
-import { worldHeritageText, WorldHeritageFlag } from '../WorldHeritageFlag';
+import { LoadMore } from '../indicators/ActivityIndicators';
+import { GenericFill, GenericTouchableFill } from '../containers/GenericFill';
+import { IconAndContentHotel, IconAndContentHotelList } from '../cards/IconAndContent';
+import { MapViewSmall } from '../maps/MapViewSmall';
+import { pictures } from '../pictures/pictures';
+import { PriceWithMetric } from '../base/PriceWithMetric';
+import { Text } from '../base/Text';
+import { themeExtremeDarkGray, themeRed } from '../theme/theme';
+import { worldHeritageText, WorldHeritageFlag } from '../cards/WorldHeritageFlag';
 
 type Node = { parent: Node | null; props: { style?: unknown } } | null;
 

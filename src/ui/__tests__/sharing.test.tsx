@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
-import { store } from '../../core/store';
+import { store } from '../../app/store';
 import { downloadFile } from '../../platform/FileSystem';
 import { platformDriver } from '../../platform/testDriver';
 import { WeChat } from '../../platform/WeChat';
@@ -16,9 +16,9 @@ import {
   shareVisa,
   sharingOptionsFor,
   type SharingOptionType,
-} from '../sharing';
-import { SharingPopup } from '../SharingPopup';
-import { shortToast } from '../shortToast';
+} from '../sheets/sharing';
+import { SharingPopup } from '../sheets/SharingPopup';
+import { shortToast } from '../base/shortToast';
 
 const SANDBOX = 'http://127.0.0.1:8790';
 
@@ -34,7 +34,7 @@ jest.mock('../../core/settings', () => ({
   isDevelopment: true,
 }));
 
-jest.mock('../shortToast', () => ({ shortToast: jest.fn() }));
+jest.mock('../base/shortToast', () => ({ shortToast: jest.fn() }));
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

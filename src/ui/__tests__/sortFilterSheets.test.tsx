@@ -14,13 +14,13 @@ import {
   type FilterType,
   type QueryParameters,
   type SortType,
-} from '../sortFilter';
+} from '../sheets/sortFilter';
 import {
   CommonFilterView,
   MultiFiltersView,
   MultiFiltersViewRoute,
   SortView,
-} from '../SortFilterSheets';
+} from '../sheets/SortFilterSheets';
 
 // The filter data of the sandbox's hotel search.
 const hotelFilterData = {

@@ -1,5 +1,4 @@
-import * as catalogue from '../../core/catalogueHelpers';
-import * as palette from '../theme';
+import * as palette from '../theme/theme';
 
 const SHARED = [
   'themeLightTranslucent',
@@ -21,10 +20,10 @@ const SHARED = [
 ] as const;
 
 const named: Record<string, unknown> = { ...palette };
-const catalogueNamed: Record<string, unknown> = { ...catalogue };
 
-it.each(SHARED)('%s is the same in the palette and the catalogue helpers', (name) => {
-  expect(named[name]).toBe(catalogueNamed[name]);
+// Screens that once read these from the catalogue helpers now read them here.
+it.each(SHARED)('%s is a named colour of the palette and of its record', (name) => {
+  expect(named[name]).toEqual(expect.any(String));
   expect(palette.theme[name]).toBe(named[name]);
 });
 

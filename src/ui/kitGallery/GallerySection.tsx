@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../Text';
-import { themeDarkGray, themeWhite } from '../theme';
+import { Text } from '../base/Text';
+import { themeDarkGray, themeWhite } from '../theme/theme';
 
 /** One titled block of the kit gallery; the browser tests find it by `kit-<id>`. */
 export function Section({

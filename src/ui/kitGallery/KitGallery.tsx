@@ -2,33 +2,38 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../app/navigationService';
-import { screenWidth } from '../../core/catalogueHelpers';
-import { BasicContainer } from '../BasicContainer';
-import { BottomButton } from '../BottomButton';
-import { CarouselSection } from '../CarouselSection';
-import { BackButtonCircle, CloseButtonLarge, RoadBookDirectoryButton } from '../CornerButtons';
-import { EmptyContentView } from '../EmptyContentView';
-import { GridView } from '../GridView';
-import { HorizontalPhotoList } from '../HorizontalPhotoList';
-import { kitPictures } from '../kitPictures';
-import { HotelListSeparator, ListSeparator } from '../ListSeparator';
-import { LongList } from '../LongList';
-import { MapViewSmall } from '../MapViewSmall';
-import { imageSizeLarge } from '../metrics';
+import { screenWidth, imageSizeLarge } from '../theme/metrics';
+import { BasicContainer } from '../containers/BasicContainer';
+import { BottomButton } from '../containers/BottomButton';
+import { CarouselSection } from '../cards/CarouselSection';
+import { BackButtonCircle, CloseButtonLarge, RoadBookDirectoryButton } from '../bars/BackButton';
+import { EmptyContentView } from '../containers/EmptyContentView';
+import { GridView } from '../lists/GridView';
+import { HorizontalPhotoList } from '../cards/HorizontalPhotoList';
+import { kitPictures } from '../pictures/kitPictures';
+import { HotelListSeparator, ListSeparator } from '../lists/ListSeparator';
+import { LongList } from '../lists/LongList';
+import { MapViewSmall } from '../maps/MapViewSmall';
 import {
   DestinationSelectionNavigationBar,
   NavigationBar,
   NavigationBarContainer,
   NavigationBarModal,
-} from '../NavigationBars';
-import { OrderInfoRows } from '../OrderInfoRows';
-import { PhotoCarousel } from '../PhotoCarousel';
-import { ScreenContainer } from '../ScreenContainer';
-import { SingleSelectionListView } from '../SingleSelectionListView';
-import { SolutionProductCard } from '../SolutionProductCard';
-import { listStyleWithTopBar } from '../styles';
-import { Text } from '../Text';
-import { themeBackgroundGray, themeGreen, themeLightGray, themeOrange, themeWhite } from '../theme';
+} from '../bars/NavigationBar';
+import { OrderInfoRows } from '../trade/OrderInfoRows';
+import { PhotoCarousel } from '../cards/PhotoCarousel';
+import { ScreenContainer } from '../containers/ScreenContainer';
+import { SingleSelectionListView } from '../lists/SingleSelectionListView';
+import { SolutionProductCard } from '../cards/SolutionProductCard';
+import { listStyleWithTopBar } from '../theme/styles';
+import { Text } from '../base/Text';
+import {
+  themeBackgroundGray,
+  themeGreen,
+  themeLightGray,
+  themeOrange,
+  themeWhite,
+} from '../theme/theme';
 import { closeModal, openModal, openTransientAlert } from '../uiActions';
 import { Caption, Section } from './GallerySection';
 import {

@@ -5,19 +5,19 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { paramsToProps, setContainer } from '../../app/navigationService';
-import { store } from '../../core/store';
+import { appStore } from '../../core/appStore';
 import { exposeTestHook } from '../../platform/testHook';
 import * as navigationService from '../../app/navigationService';
-import { CommonAlertScreen } from '../CommonAlert';
-import { FullScreenInfo } from '../FullScreenInfo';
-import { GalleryView } from '../GalleryView';
-import { MapView } from '../MapView';
-import { ModalHost } from '../ModalHost';
-import { PopupMaskHOC } from '../PopupMask';
-import { SingleSelectionListView } from '../SingleSelectionListView';
-import { Text } from '../Text';
-import { themeTransparent, themeWhite } from '../theme';
-import { TransientAlert } from '../TransientAlert';
+import { CommonAlertScreen } from '../overlays/CommonAlert';
+import { FullScreenInfo } from '../overlays/FullScreenInfo';
+import { GalleryView } from '../cards/GalleryView';
+import { MapView } from '../maps/MapView';
+import { ModalHost } from '../overlays/ModalHost';
+import { PopupMaskHOC } from '../overlays/PopupMask';
+import { SingleSelectionListView } from '../lists/SingleSelectionListView';
+import { Text } from '../base/Text';
+import { themeTransparent, themeWhite } from '../theme/theme';
+import { TransientAlert } from '../overlays/TransientAlert';
 import { KitGallery } from './KitGallery';
 
 const Stack = createStackNavigator();
@@ -50,7 +50,9 @@ const screens = {
 
 /** The development-only page `/__kit`: the screen kit on sandbox data. */
 export function KitGalleryApp() {
-  React.useEffect(() => exposeTestHook({ ...navigationService, store }), []);
+  // The app's root, loaded by the entry before this page, has registered the store.
+  const store = appStore();
+  React.useEffect(() => exposeTestHook({ ...navigationService, store }), [store]);
   return (
     <Provider store={store}>
       <NavigationContainer ref={setContainer}>

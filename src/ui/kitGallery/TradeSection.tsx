@@ -1,28 +1,31 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenWidth } from '../../core/catalogueHelpers';
+import { screenWidth } from '../theme/metrics';
 import { fetchAPI } from '../../core/http';
 import { settings } from '../../core/settings';
 import { urlForHotelListWithParameters } from '../../core/urls';
-import { Countdown, OrderProductCountdown } from '../Countdown';
-import { CustomerService } from '../CustomerService';
+import { Countdown, OrderProductCountdown } from '../trade/Countdown';
+import { CustomerService } from '../sheets/CustomerService';
 import {
   ExtraBedInfo,
   HotelCancelRuleView,
   HotelMealInfoView,
   HotelOccupancyRate,
+  RecommendationFlag,
+} from '../trade/HotelInfoViews';
+import {
   HotelRoomCancelButton,
   HotelRoomSelectionButton,
   HotelSingleRoomSelectionButton,
+} from '../trade/HotelRoomButtons';
+import {
   ProductPrice,
-  RecommendationFlag,
-  SelectionButton,
-  SelectionButtonTitle,
-  SortFilterButton,
   hotelDiscountWithHotelProductDiscountAndHotelFinalPrice,
-  hotelPrizes,
-} from '../HotelParts';
+} from '../trade/ProductPrice';
+import { SelectionButton, SelectionButtonTitle } from '../bars/SelectionButton';
+import { SortFilterButton } from '../lists/SortFilterButton';
+import { hotelPrizes } from '../trade/HotelPrizes';
 import {
   AxisAbsolute,
   AxisIcon,
@@ -44,8 +47,8 @@ import {
   PriceType,
   Ranks,
   Title,
-} from '../itineraryParts';
-import { kitPictures } from '../kitPictures';
+} from '../trade/itineraryParts';
+import { kitPictures } from '../pictures/kitPictures';
 import {
   ChildFlag,
   CouponFlag,
@@ -61,9 +64,9 @@ import {
   OrderRouteCover,
   VisaOrderHeader,
   VisaProductContent,
-} from '../OrderViews';
-import { pictures } from '../pictures';
-import { SharingPopup } from '../SharingPopup';
+} from '../trade/OrderViews';
+import { pictures } from '../pictures/pictures';
+import { SharingPopup } from '../sheets/SharingPopup';
 import {
   anyFilterSelected,
   hotelFilterInput,
@@ -71,16 +74,16 @@ import {
   type FilterSection,
   type HotelFilterData,
   type QueryParameters,
-} from '../sortFilter';
-import { CommonFilterView, MultiFiltersView, SortView } from '../SortFilterSheets';
-import { Text } from '../Text';
+} from '../sheets/sortFilter';
+import { CommonFilterView, MultiFiltersView, SortView } from '../sheets/SortFilterSheets';
+import { Text } from '../base/Text';
 import {
   themeDarkGray,
   themeExtraDarkGray,
   themeGreen,
   themeLightGray,
   themeWhite,
-} from '../theme';
+} from '../theme/theme';
 import { closeModal, openModal } from '../uiActions';
 import { Caption, Section } from './GallerySection';
 import { picture } from './samples';

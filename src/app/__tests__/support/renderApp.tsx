@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { store } from '../../../core/store';
+import { store } from '../../store';
 import { AppRoot } from '../../AppRoot';
 
 /** The whole app, once its persisted state is back and the home tab shows. */

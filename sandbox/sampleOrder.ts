@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+
+// No import of the state module, which seeds users' orders from it.
+
+/** A whole trip order (`order`) as the order service returns it, waiting for payment. */
+export function sampleOrder(mainOrderID: number): Record<string, unknown> {
+  const created = dayjs().subtract(5, 'minute').format('YYYY-MM-DD HH:mm:ss');
+  return {
+    mainOrderID,
+    mainOrderType: 'SOLUTION',
+    mainOrderTitle: '东京/京都/大阪 8天7晚',
+    uniqueKey: `k${mainOrderID}`,
+    createTime: created,
+    status: 'SUCCESS',
+    orderStatus: 'ORDER_WAIT_PAY',
+    orderStatusText: '等待支付',
+    prepayOriginalAmount: 1379800,
+    prepayRealAmount: 1379800,
+    prepayPaidAmount: 0,
+    prepayUnpaidAmount: 1379800,
+    cashRealAmount: 0,
+    refundPaidAmount: 0,
+    payOrders: [
+      {
+        payOrderID: mainOrderID * 10 + 1,
+        payType: 'PAY',
+        debitType: 'PREPAY',
+        payStatus: 'WAIT_PAY',
+        amount: 1379800,
+        createTime: created,
+      },
+    ],
+    subOrders: [
+      {
+        subOrderID: mainOrderID * 10 + 2,
+        subOrderType: 'HOTEL_INTERNATIONAL',
+        subOrderTitle: '东京中心花园酒店 高级双床房',
+        subOrderProduct: { cityIndex: 0, quantity: 1, productIden: 'H-5001' },
+        realOrderAmount: 408000,
+        debitType: 'PREPAY',
+      },
+    ],
+    orderPromotions: [],
+    passengers: [],
+    contact: { name: '林晓', mobile: '13800138000', email: 'xiaolin@example.com' },
+    userMemo: '',
+    paywayTypes: ['ALIPAY', 'WEIXINPAY'],
+    attributes: { productRouteDetailLine: '<i>东京</i>3晚 - <i>京都</i>2晚 - <i>大阪</i>2晚' },
+  };
+}

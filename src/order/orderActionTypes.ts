@@ -1,0 +1,23 @@
+// The order slice's action types, matched by their text; the order actions re-export them.
+export const FETCH_ORDER_PRICE_INFO = 'fetchOrderPriceInfo';
+export const FETCH_ORDER_NEW_PRICE_INFO = 'fetchOrderNewPriceInfo';
+export const FETCH_ORDER_PRICE_INFO_DIFFS = 'fetchOrderPriceInfoDiffs';
+export const FETCH_PRODUCT_SELECTION_ORDER_PRICE_INFO = 'fetchProductSelectionOrderPriceInfo';
+export const EXCLUDE_PRODUCT = 'excludeProduct';
+export const FETCH_AIRPORT_PICKUP_DROPOFF_PRODUCTS = 'fetchAirportPickupDropoffProducts';
+export const UPDATE_AIRPORT_PICKUP_DROPOFF_PRODUCTS = 'updateAirportPickUpDropOffProducts';
+export const UPDATE_SELECTED_AIRPORT_PICKUP_DROPOFF_CARS = 'updateSelectedAirportPickupDropoffCars';
+export const UPDATE_SELECTED_ADDITIONAL_SERVICES = 'updateSelectedAdditionalServices';
+export const UPDATE_OVERSEA_PHONE = 'updateOverseaPhone';
+export const UPDATE_WECHAT = 'updateWechat';
+export const BUILD_ORDER = 'buildOrder';
+export const FETCH_ORDER_LIST = 'fetchOrderList';
+export const FETCH_ORDER = 'fetchOrder';
+export const QUERY_ORDER = 'queryOrder';
+export const UPDATE_COUNT_DOWN = 'updateCountdown';
+export const UPDATE_COUNT_DOWN_INTERVAL = 'updateCountdownInterval';
+export const CHANGE_DEFAULT = 'orderChangeDefault';
+export const NETWORK_FAIL = 'networkFail';
+export const EXIT_ORDER_PRICE_INFO_DIFFS = 'exitOrderPriceInfoDiffs';
+export const EXIT_ORDER_PRODUCT_SELECTION = 'exitOrderProductSelection';
+export const RESET_ORDER = 'resetOrder';

@@ -1,0 +1,77 @@
+import type { RootState } from '../core/store';
+import {
+  flightPickupJsonOf,
+  priceOfAllSelectedCars,
+  type AirportTransferProducts,
+} from './airportTransfer';
+import type { OrderProductSelections, OrderSolutionProductPrice, OrderState } from './orderReducer';
+
+export {
+  numberOfSelectedPickupCardServicesPerCarTypes,
+  numberOfSelectedSeatServicesPerCarTypes,
+  numberOfServicesPerCarType,
+  priceOfSelectedCarType,
+  priceOfSelectedServicesPerCarTypesPerCategory,
+  priceOfServicesPerCarType,
+  selectedPickupCardServicesPerCarTypes,
+  selectedSeatServicesPerCarTypes,
+} from './airportTransfer';
+
+const num = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export const orderState = (state: RootState): OrderState => state.orderReducer;
+
+export const orderProductSelectionsSelector = (state: RootState): OrderProductSelections =>
+  state.orderReducer.orderProductSelections;
+
+/** Nothing is left out: the red packet and coupons apply only then. */
+export const isAllProductSelectedIn = (selections: OrderProductSelections | null | undefined) =>
+  !selections || !Object.values(selections).some((text) => !!text);
+
+export const isAllProductSelected = (state: RootState): boolean =>
+  isAllProductSelectedIn(orderProductSelectionsSelector(state));
+
+export const solutionProductPrice = (state: RootState): OrderSolutionProductPrice =>
+  state.orderReducer.solutionProductPrice;
+
+export const airportPickUpDropOffProducts = (
+  state: RootState,
+): AirportTransferProducts | Record<string, never> =>
+  state.orderReducer.airportPickUpDropOffProducts;
+
+export const selectedAirportPickUpDropOffCars = (state: RootState) =>
+  state.orderReducer.selectedAirportPickUpDropOffCars;
+
+export const selectedAdditionalServices = (state: RootState) =>
+  state.orderReducer.selectedAdditionalServices;
+
+export const overseaPhone = (state: RootState) => state.orderReducer.overseaPhone;
+export const wechat = (state: RootState) => state.orderReducer.wechat;
+export const countdownSelector = (state: RootState) => state.orderReducer.countdown;
+export const checkoutIDSelector = (state: RootState) => state.orderReducer.checkoutID;
+
+export const priceOfAirportPickUpDropOffServices = (state: RootState): number =>
+  priceOfAllSelectedCars(selectedAirportPickUpDropOffCars(state));
+
+export const hasAirportPickUpDropOffCars = (state: RootState): boolean =>
+  priceOfAirportPickUpDropOffServices(state) !== 0;
+
+/** The red-packet deduction the coupon slice holds, in whole yuan. */
+export const canDeductAmountOf = (state: RootState): number =>
+  num((state.couponReducer as { canDeductAmount?: unknown }).canDeductAmount);
+
+/** What is collected online before deductions. */
+export const prepayAndAirportPickUpDropOffSerciePrice = (state: RootState): number =>
+  num(solutionProductPrice(state).allPrepayPrice) + priceOfAirportPickUpDropOffServices(state);
+
+/** What is paid now: the red packet comes off only when every product is bought. */
+export const prepayAndAirportPickUpDropOffSerciePricePayNow = (state: RootState): number =>
+  prepayAndAirportPickUpDropOffSerciePrice(state) -
+  (isAllProductSelected(state) ? canDeductAmountOf(state) : 0);
+
+/** The booking text of the chosen transfers, or null while none was ever ticked. */
+export const buildFlightPickupJson = (state: RootState): string | null =>
+  flightPickupJsonOf(state.orderReducer);

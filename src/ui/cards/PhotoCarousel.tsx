@@ -1,0 +1,64 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { screenWidth, isIPhoneX } from '../theme/metrics';
+import { pictureShadow, type HorizontalPhotoListProps } from './HorizontalPhotoList';
+import { keyByIndex } from '../base/keyByIndex';
+import { usePictureNumber } from './pictureIndex';
+import { ProgressImage } from '../pictures/ProgressImage';
+import { Text } from '../base/Text';
+import { themeWhite } from '../theme/theme';
+
+export type PhotoCarouselProps = Omit<HorizontalPhotoListProps, 'title' | 'titleEN' | 'showIndex'>;
+
+/** A paged strip of header pictures with a counter at the top left. */
+export function PhotoCarousel({
+  imageList,
+  imageSizeSuffix = '',
+  imageStyle,
+  imageContainerStyle,
+  imageWidth = screenWidth,
+}: PhotoCarouselProps) {
+  const pictures = imageList ?? [];
+  const { pictureNumber, onScroll } = usePictureNumber(imageWidth, pictures.length);
+  return (
+    <View style={imageContainerStyle} testID="photoCarousel">
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        removeClippedSubviews={false}
+        scrollEventThrottle={16}
+        data={pictures}
+        keyExtractor={keyByIndex}
+        onScroll={onScroll}
+        renderItem={({ item }) => (
+          <Pressable disabled>
+            <ProgressImage
+              source={{ uri: `${item}${imageSizeSuffix}` }}
+              resizeMode="cover"
+              style={imageStyle}
+            />
+          </Pressable>
+        )}
+      />
+      {pictures.length > 0 ? (
+        <View pointerEvents="none" style={styles.counter}>
+          <Text style={styles.counterText}>{`${pictureNumber} / ${pictures.length}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: {
+    position: 'absolute',
+    top: isIPhoneX ? 167 : 165,
+    left: 20,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  counterText: { fontSize: 13, color: themeWhite, ...pictureShadow },
+});

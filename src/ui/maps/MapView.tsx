@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { back } from '../../app/navigationService';
+import { screenHeight, screenWidth } from '../theme/metrics';
+import { WebFrame } from '../../platform/WebFrame';
+import { BackButtonCircle } from '../bars/BackButton';
+import { isMakerOrigin, isMakerPage } from '../../core/makerPages';
+import { themeWhite } from '../theme/theme';
+
+export interface MapViewProps {
+  uri?: string;
+  /** The web view's loading indicator while the first page loads. */
+  showLoading?: boolean;
+  /** A message from a page of the maker's web host. */
+  onMessage?: (data: string) => void;
+  /** Present when shown as a route. */
+  navigation?: unknown;
+}
+
+const openOutside = (url: string) => {
+  Linking.openURL(url).catch((error: unknown) => console.log('MapView: cannot open', url, error));
+};
+
+/** A full-screen page of the maker's web host with a round back button over it. */
+export function MapView({
+  uri: initialUri = '',
+  showLoading = false,
+  onMessage,
+  navigation,
+}: MapViewProps) {
+  // The first address only: the page the user has navigated to stays when drawn again.
+  const [uri, setUri] = useState(initialUri);
+  const [inside] = useState(() => isMakerPage(initialUri));
+  const [routed] = useState(() => !!navigation);
+
+  useEffect(() => {
+    if (inside) return;
+    // Anything but the maker's pages belongs in the system browser.
+    if (initialUri) openOutside(initialUri);
+    if (routed) back();
+    // Decided once, for the address the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shouldLoad = (url: string) => {
+    if (isMakerPage(url)) return true;
+    openOutside(url);
+    return false;
+  };
+
+  return (
+    <View testID="mapView" style={styles.screen}>
+      {inside ? (
+        <WebFrame
+          uri={uri}
+          style={styles.page}
+          startInLoadingState={showLoading}
+          onShouldLoad={shouldLoad}
+          onNavigate={(url) => {
+            if (isMakerPage(url)) setUri(url);
+          }}
+          onMessage={(data, origin) => {
+            if (isMakerOrigin(origin)) onMessage?.(data);
+          }}
+        />
+      ) : null}
+      <BackButtonCircle />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { width: screenWidth, height: screenHeight, backgroundColor: themeWhite },
+  page: { flex: 1, backgroundColor: themeWhite },
+});

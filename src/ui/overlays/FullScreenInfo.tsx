@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { back } from '../../app/navigationService';
+import { screenHeight, screenWidth } from '../theme/metrics';
+import { Text } from '../base/Text';
+import { themeTranslucent, themeWhite } from '../theme/theme';
+
+export interface FullScreenInfoProps {
+  /** Lines separated by newline characters. */
+  content?: string;
+  lineHeight?: number;
+}
+
+/** A full-screen message; a tap anywhere, the text included, closes it. */
+export function FullScreenInfo({ content, lineHeight }: FullScreenInfoProps) {
+  return (
+    <Pressable accessible={false} testID="fullScreenInfo" style={styles.screen} onPress={back}>
+      <Text style={[styles.text, lineHeight ? { lineHeight } : null]}>{content}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    width: screenWidth,
+    height: screenHeight,
+    backgroundColor: themeTranslucent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    width: Math.round(screenWidth * 0.65),
+    padding: 15,
+    fontSize: 17,
+    color: themeWhite,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,88 @@
+import React from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { screenWidth } from '../theme/metrics';
+import { pictures } from '../pictures/pictures';
+import { Text } from '../base/Text';
+import { themeDarkGray } from '../theme/theme';
+import { UndimmedTouchable } from '../base/UndimmedTouchable';
+
+export type StepperProps = {
+  leftOnPress?: () => void;
+  rightOnPress?: () => void;
+  title?: string;
+  duration?: string;
+  compact?: boolean;
+  width?: number;
+  titleWidth?: number;
+  sortable?: boolean;
+  sortableIconHidden?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The stepper's width and its title's width. */
+export function stepperWidths(
+  props: Pick<StepperProps, 'compact' | 'width' | 'titleWidth'>,
+  windowWidth = screenWidth,
+) {
+  if (!props.compact) return { width: Math.round(windowWidth / 3) + 44, titleWidth: 44 };
+  return {
+    width: props.width ?? Math.round(0.3 * windowWidth),
+    titleWidth: props.titleWidth ?? 36,
+  };
+}
+
+/** Decrease and increase buttons around a title; the caller keeps and bounds the value. */
+export function Stepper(props: StepperProps) {
+  const { leftOnPress, rightOnPress, title, duration, compact, sortable, sortableIconHidden } =
+    props;
+  const { width, titleWidth } = stepperWidths(props);
+  const titleMargin = compact ? 5 : 10;
+  return (
+    <View style={[styles.row, { width }, props.style]}>
+      <UndimmedTouchable
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        hitSlop={HIT_SLOP}
+        onPress={leftOnPress}
+      >
+        <Image source={pictures.chevronLeft} />
+      </UndimmedTouchable>
+      <View style={{ width: titleWidth, marginHorizontal: titleMargin, alignItems: 'center' }}>
+        <Text style={styles.title}>{title}</Text>
+        {duration ? <Text style={styles.duration}>{duration}</Text> : null}
+      </View>
+      <UndimmedTouchable
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        hitSlop={HIT_SLOP}
+        onPress={rightOnPress}
+      >
+        <Image source={pictures.chevronRight} />
+      </UndimmedTouchable>
+      {sortable ? (
+        sortableIconHidden ? (
+          <View style={styles.sortSpace} />
+        ) : (
+          <Image source={pictures.listSort} style={styles.sort} />
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginRight: 10,
+  },
+  title: { fontSize: 14, textAlign: 'center' },
+  duration: { fontSize: 10, width: 70, textAlign: 'center', color: themeDarkGray },
+  sortSpace: { width: 25 },
+  sort: { marginLeft: 5 },
+});

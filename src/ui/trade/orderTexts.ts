@@ -1,0 +1,87 @@
+import dayjs from 'dayjs';
+
+import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
+import { decodeQuery, queryOfURL } from '../../core/queryText';
+import { yuanText } from '../base/yuanText';
+
+export interface SubOrderRecord {
+  subOrderTitle?: string;
+  subOrderProduct?: { productIden?: string; quantity?: number | string };
+}
+
+/** An order as the trade service returns it, as far as the order views read it. */
+export interface OrderRecord {
+  mainOrderTitle?: string;
+  orderStatusText?: string;
+  solutionProductDetailUrl?: string;
+  attributes?: { productRouteDetailLine?: string | null } | null;
+  subOrders?: SubOrderRecord[] | null;
+}
+
+export const ORDER_CANCELLED_TEXT = '订单已取消';
+export const EXTRA_PAY_DUE_TEXT = '需要补款';
+
+export const isCancelledOrder = (order: OrderRecord | null | undefined) =>
+  order?.orderStatusText === ORDER_CANCELLED_TEXT;
+
+/** The parts after the first " - ", joined with nothing between them; else the whole title. */
+export function orderBriefTitle(mainOrderTitle: string | null | undefined): string {
+  const title = mainOrderTitle ?? '';
+  if (!title.includes(' - ')) return title;
+  return title.split(' - ').slice(1).join('');
+}
+
+export function orderRouteLine(order: OrderRecord | null | undefined): string {
+  return stripCharsForRouteDetailLine(order?.attributes?.productRouteDetailLine);
+}
+
+/** The date line before its tag: the plan's departure date and the first place of the route. */
+export function orderDateLine(order: OrderRecord | null | undefined): string {
+  const url = order?.solutionProductDetailUrl ?? '';
+  const depDate = url.includes('?') ? (decodeQuery(queryOfURL(url)).depDate ?? '') : '';
+  const firstPlace = orderRouteLine(order).split(' - ')[0];
+  return `${depDate} ${firstPlace} `;
+}
+
+const BEIJING_TITLES = ['三年日本签证VIP', '三年日本签证-极简'];
+
+/** The consular district of a visa order, from its first sub-order. */
+export function consularDistrict(order: OrderRecord | null | undefined): string {
+  const subOrder = order?.subOrders?.[0];
+  const iden = subOrder?.subOrderProduct?.productIden ?? '';
+  const parts = iden.split('-');
+  if (parts[parts.length - 1] === 'true') return '北京领区';
+  if (BEIJING_TITLES.includes(subOrder?.subOrderTitle ?? '')) return '北京领区';
+  return '非北京领区';
+}
+
+export function visaQuantity(order: OrderRecord | null | undefined): number | string | undefined {
+  return order?.subOrders?.[0]?.subOrderProduct?.quantity;
+}
+
+/**
+ * What the visa order form charges, in whole yuan for display: the sum is made in fen
+ * (price × count − deduction) and rounded once, so 950 fen × 2 − 3 yuan shows 16.
+ */
+export function visaOrderAmountText(
+  currentSalePriceFen: number | null | undefined,
+  visaCount: number | null | undefined,
+  canDeductAmountYuan: number | null | undefined,
+): string {
+  const fen =
+    Number(currentSalePriceFen ?? 0) * Number(visaCount ?? 0) -
+    Number(canDeductAmountYuan ?? 0) * 100;
+  return yuanText(fen, 'whole');
+}
+
+/** A traveller gets the child flag from 2 to 12 whole years of age. */
+export function isChildByBirthday(
+  birthday: string | null | undefined,
+  today: dayjs.ConfigType = undefined,
+): boolean {
+  if (!birthday) return false;
+  const born = dayjs(birthday);
+  if (!born.isValid()) return false;
+  const age = dayjs(today).diff(born, 'year');
+  return age >= 2 && age <= 12;
+}
