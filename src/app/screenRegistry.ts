@@ -15,6 +15,10 @@ import {
   MultiFiltersViewRoute,
   SortViewRoute,
 } from '../ui/sheets/SortFilterSheets';
+import { FlightDetailView } from '../traffic/screens/FlightDetailView';
+import { FlightList } from '../traffic/screens/FlightList';
+import { TrainDetailView } from '../traffic/screens/TrainDetailView';
+import { TrainList } from '../traffic/screens/TrainList';
 import { placeholderFor } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -36,6 +40,11 @@ export const screens: Partial<Record<ScreenName, Screen>> = {
   MultiFiltersView: MultiFiltersViewRoute,
   SharingPopup: SharingPopupRoute,
   CustomerService,
+  // Flights and trains
+  FlightList,
+  FlightDetailView,
+  TrainList,
+  TrainDetailView,
 };
 
 /** The screens of the home tabs (they are not routes of their own there). */
