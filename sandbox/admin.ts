@@ -9,6 +9,7 @@ import {
   parseFaults,
   pathOf,
 } from './faults';
+import { planSwitches, type PlanSwitches, resetPlans, setPlanSwitches } from './solutionPlans';
 import {
   issuedSecrets,
   type LoggedRequest,
@@ -69,6 +70,7 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
 
   app.post('/reset', async () => {
     resetState();
+    resetPlans();
     clearFaults();
     return { ok: true };
   });
@@ -93,6 +95,26 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
     loggedRequests(request.query.path ?? ''),
   );
 
+  // How plans settle: `{ settle: 'polled' | 'instant', notBuyable: boolean }`, either part.
+  app.post('/solutionPlans', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const unknown = Object.keys(body).filter((key) => key !== 'settle' && key !== 'notBuyable');
+    const settle = body.settle;
+    if (
+      unknown.length ||
+      (settle !== undefined && settle !== 'polled' && settle !== 'instant') ||
+      (body.notBuyable !== undefined && typeof body.notBuyable !== 'boolean')
+    ) {
+      return reply.code(400).send({
+        statusCode: 400,
+        error: 'Bad Request',
+        message: 'expected { settle?: "polled" | "instant", notBuyable?: boolean }',
+      });
+    }
+    return setPlanSwitches(body as Partial<PlanSwitches>);
+  });
+
+  app.get('/solutionPlans', async () => planSwitches());
   // What the sandbox handed out that must never show in a log (tokens, passwords, codes).
   app.get('/secrets', async () => ({ secrets: issuedSecrets() }));
 

@@ -1,8 +1,9 @@
 import { sandboxBaseURL } from './config';
 import type { Fault } from './faults';
+import type { PlanSwitches } from './solutionPlans';
 import type { LoggedRequest, UpdateAnswer } from './state';
 
-export type { Fault, LoggedRequest, UpdateAnswer };
+export type { Fault, LoggedRequest, PlanSwitches, UpdateAnswer };
 
 /** Drives a running sandbox from tests: reset it, break it, and see what the app sent. */
 export function sandboxAdmin(baseURL: string = sandboxBaseURL()) {
@@ -31,6 +32,9 @@ export function sandboxAdmin(baseURL: string = sandboxBaseURL()) {
     requests: (pathPrefix = ''): Promise<LoggedRequest[]> =>
       call('GET', `/requests?path=${encodeURIComponent(pathPrefix)}`),
     setUpdate: (answer: UpdateAnswer): Promise<UpdateAnswer> => call('POST', '/update', answer),
+    /** Plans settle over reload polls by default; `instant` makes them final at once. */
+    setPlans: (switches: Partial<PlanSwitches>): Promise<PlanSwitches> =>
+      call('POST', '/solutionPlans', switches),
   };
 }
 

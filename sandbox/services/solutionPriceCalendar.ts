@@ -1,21 +1,33 @@
 import dayjs from 'dayjs';
 import type { FastifyPluginAsync } from 'fastify';
 
-import { text, type WithQuery } from '../samples';
+import { numberOf, text, type WithQuery } from '../samples';
+import { quotedAdultPrice } from '../solutionPlans';
+
+/** The search settles after this many polls. */
+export const CALENDAR_POLLS_TO_FINISH = 2;
 
 const solutionPriceCalendar: FastifyPluginAsync = async (app) => {
   app.get('/priceCalendarSearchProcess', async () => ({ finished: false }));
 
-  // Five days around the departure, cheaper on weekdays.
+  // Five days around the departure, each quoted as the plan service would price it.
   app.get<WithQuery>('/priceCalendarSearchData', async (request) => {
     const depDate = dayjs(text(request.query.depDate) || undefined);
+    const loop = numberOf(request.query.requestLoopCount, 0);
     const data: Record<string, { adultAvgPrice: number }> = {};
     for (let offset = -2; offset <= 2; offset++) {
       const day = depDate.add(offset, 'day');
-      const weekend = day.day() === 0 || day.day() === 6;
-      data[day.format('YYYY-MM-DD')] = { adultAvgPrice: 6899 + offset * 120 + (weekend ? 400 : 0) };
+      // Early replies know only some days yet.
+      if (loop < CALENDAR_POLLS_TO_FINISH && Math.abs(offset) === 2) continue;
+      if (day.isBefore(dayjs().add(1, 'day'), 'day')) continue;
+      data[day.format('YYYY-MM-DD')] = {
+        adultAvgPrice: quotedAdultPrice(request, {
+          ...request.query,
+          depDate: day.format('YYYY-MM-DD'),
+        }),
+      };
     }
-    return { finished: true, data };
+    return { finished: loop >= CALENDAR_POLLS_TO_FINISH, data };
   });
 };
 

@@ -1,25 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { text, type WithQuery } from '../samples';
+import { reloadReply } from '../solutionPlans';
 
 const solutionProductService: FastifyPluginAsync = async (app) => {
-  app.get('/solutionProductReloadResult', async () => ({
-    solutionProductState: 'FORCED',
-    refreshSolutionProductDetail: false,
-    supplierPriceCompareFinished: true,
-    solutionPlanMapTrafficLoadFinished: true,
-    flightPriceCompareResultMap: {
-      '1000': {
-        flightPriceCompares: [
-          { webSiteName: '航司官网', adultPrice: 2460 },
-          { webSiteName: '霁澜旅行', adultPrice: 2380 },
-        ],
-      },
-    },
-    hotelPriceCompareResultMap: {
-      '0': { hotelPriceCompares: [{ webSiteName: '霁澜旅行', prices: [680, 680, 720] }] },
-    },
-  }));
+  app.get<WithQuery>('/solutionProductReloadResult', async (request) => reloadReply(request.query));
 
   // The service answers with the day-tour text itself, dates already moved by the edit.
   app.get<WithQuery>('/getToDayTourCityIDAndDateMap', async (request, reply) =>
