@@ -44,12 +44,12 @@ export function ChangeDetailFrame({
     <View style={styles.screen} testID="changeDetail">
       {comparison ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-          <View style={styles.chosen}>
+          <View style={styles.chosen} testID="changeChosen">
             {comparison.chosen}
             <ProductPrice selected childCount={childCount} {...comparison.chosenPrice} />
           </View>
           {comparison.original ? (
-            <View>
+            <View testID="changeOriginal">
               <Text style={styles.label}>{comparison.original.label}</Text>
               {comparison.original.legs}
               <ProductPrice childCount={childCount} {...comparison.original.price} />
