@@ -3,6 +3,7 @@ import { apiURL, webURL } from '../core/serviceURL';
 import { settings } from '../core/settings';
 import { backFromKey, freshKey, type Params } from './navigationActions';
 import { dispatchAction, getNavigation } from './navigationService';
+import type { RouteName } from './routeNames';
 
 export const APP_SCHEME = 'velkasora://';
 
@@ -60,7 +61,7 @@ export function isOwnLink(url: string): boolean {
   return link.rest.startsWith(`${base}/`);
 }
 
-export type DeepLinkOpening = { routeName: string; params: Params };
+export type DeepLinkOpening = { routeName: RouteName; params: Params };
 
 /** What a link opens, read from the last segment of its path; none for an unknown segment. */
 export function deepLinkOpening(url: string): DeepLinkOpening | undefined {

@@ -1,5 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
+import type { RouteName } from './routeNames';
+
 export const REPLACE_CURRENT_SCREEN = 'ReplaceCurrentScreen';
 export const RESET_APP_ROUTES = 'ResetAppRoutes';
 export const BACK_FROM_KEY = 'BackFromKey';
@@ -8,7 +10,7 @@ export type Params = Record<string, unknown>;
 
 export type ReplaceCurrentScreenAction = {
   type: typeof REPLACE_CURRENT_SCREEN;
-  routeName: string;
+  routeName: RouteName;
   key: string;
   params?: Params;
 };
@@ -21,7 +23,7 @@ export type ResetAppRoutesAction = {
 };
 
 export const replaceCurrentScreen = (
-  routeName: string,
+  routeName: RouteName,
   key: string,
   params?: Params,
 ): ReplaceCurrentScreenAction => ({ type: REPLACE_CURRENT_SCREEN, routeName, key, params });

@@ -8,6 +8,11 @@ import {
 import React from 'react';
 
 import type { Params } from './navigationActions';
+import type { RouteName } from './routeNames';
+import type { ParamsOf, RouteParamList } from './routeParams';
+
+export type { RouteName } from './routeNames';
+export type { RouteParamList } from './routeParams';
 
 export type RouteRecord = { key: string; name: string; routeName: string; params?: Params };
 
@@ -18,7 +23,7 @@ let container: Container | null = null;
 let atRoot = true;
 
 // Built by hand: the facility's creator has no place for a route key.
-export const navigateAction = (name: string, params?: Params, key?: string) => ({
+export const navigateAction = (name: RouteName, params?: object, key?: string) => ({
   type: 'NAVIGATE' as const,
   payload: key ? { name, params, key } : { name, params },
 });
@@ -39,8 +44,9 @@ export function atRootOfTab() {
   return atRoot;
 }
 
-export function navigate(routeName: string, params: Params = {}) {
-  container?.dispatch(navigateAction(routeName, params));
+/** Opens a route of the tables by name; a misspelt name or a wrong parameter does not compile. */
+export function navigate<R extends RouteName>(routeName: R, ...[params]: ParamsOf<R>) {
+  container?.dispatch(navigateAction(routeName, params ?? {}));
 }
 
 export function back() {
@@ -80,7 +86,7 @@ export function getCurrentRoute(): RouteRecord | undefined {
 
 type PartAction = {
   type: string;
-  routeName?: string;
+  routeName?: RouteName;
   params?: Params;
   key?: string;
   /** The state key of the stack that is to take a navigate, whatever has the focus. */

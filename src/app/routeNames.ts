@@ -132,6 +132,11 @@ export const CARD_GESTURES_OFF = new Set<string>(['PayStatus', 'VisaPayStatus'])
 export const NESTED_GESTURES_OFF = new Set<string>(['ItineraryDetail', 'DestinationSelection']);
 
 export type NestedStackName = keyof typeof NESTED_STACKS;
+/** Every route of the tables: the stacks and every screen in them. */
+export type RouteName =
+  | (typeof MODAL_ROOT_ROUTES)[number]
+  | (typeof CARD_ROUTES)[number]
+  | (typeof NESTED_STACKS)[NestedStackName][number];
 export type ScreenName =
   | Exclude<(typeof MODAL_ROOT_ROUTES)[number], 'NavigationStack' | NestedStackName>
   | (typeof CARD_ROUTES)[number]

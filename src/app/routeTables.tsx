@@ -12,6 +12,7 @@ import { containerLinking } from '../platform/containerLinking';
 import { theme } from '../ui/theme/theme';
 import { DashboardTabs } from './DashboardTabs';
 import { withFocusTracker } from './focusTracker';
+import { lazyScreen } from './lazyScreen';
 import { paramsToProps } from './navigationService';
 import { placeholderFor } from './PlaceholderScreen';
 import {
@@ -26,7 +27,7 @@ import {
   type ScreenName,
 } from './routeNames';
 import { rootRules, stackRules } from './router';
-import { screens } from './screenRegistry';
+import { screens, type ScreenLoader } from './screenRegistry';
 
 type Screen = React.ComponentType<any>;
 
@@ -42,7 +43,8 @@ function screenFor(name: string, popup: boolean): Screen {
   if (screen) return screen;
   if (name === 'Dashboard') screen = DashboardScreen;
   else {
-    screen = screens[name as ScreenName] ?? placeholderFor(name, popup);
+    const load = screens[name as ScreenName] as ScreenLoader<string> | undefined;
+    screen = load ? lazyScreen(name, load) : placeholderFor(name, popup);
     if (FOCUS_TRACKED.has(name)) screen = withFocusTracker(screen);
     if (!READS_NAVIGATION_PARAMS.has(name)) screen = paramsToProps(screen);
   }

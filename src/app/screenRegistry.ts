@@ -2,52 +2,57 @@ import type React from 'react';
 
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
-import { CommonAlertScreen } from '../ui/overlays/CommonAlert';
-import { CustomerService } from '../ui/sheets/CustomerService';
-import { FullScreenInfo } from '../ui/overlays/FullScreenInfo';
-import { GalleryView } from '../ui/cards/GalleryView';
-import { HorizontalPhotoList } from '../ui/cards/HorizontalPhotoList';
-import { MapView } from '../ui/maps/MapView';
-import { SharingPopupRoute } from '../ui/sheets/SharingPopup';
-import { SingleSelectionListView } from '../ui/lists/SingleSelectionListView';
-import {
-  CommonFilterViewRoute,
-  MultiFiltersViewRoute,
-  SortViewRoute,
-} from '../ui/sheets/SortFilterSheets';
-import { FlightDetailView } from '../traffic/screens/FlightDetailView';
-import { FlightList } from '../traffic/screens/FlightList';
-import { TrainDetailView } from '../traffic/screens/TrainDetailView';
-import { TrainList } from '../traffic/screens/TrainList';
 import { placeholderFor } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
 type Screen = React.ComponentType<any>;
 
-/** Built screens by route name; a route without an entry shows its placeholder. */
-export const screens: Partial<Record<ScreenName, Screen>> = {
+/**
+ * Loads a route's screen on first use: either the module of the screen file, which exports a
+ * component named as the route, or the component itself when its export has another name.
+ */
+export type ScreenLoader<R extends string> = () => Promise<{ [Name in R]: Screen } | Screen>;
+
+/**
+ * Built screens by route name, each loaded when its route first opens (the web export puts
+ * each in a chunk of its own); a route without an entry shows its placeholder.
+ *
+ * A new screen is one line in its feature's group:
+ *   HotelList: () => import('../hotel/screens/HotelList'),
+ */
+export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // The screen kit's routes
-  CommonAlert: CommonAlertScreen,
-  FullScreenInfo,
-  GalleryView,
-  HorizontalPhotoList,
-  MapView,
-  SingleSelectionListView,
-  SingleSelectionListViewPushed: SingleSelectionListView,
+  CommonAlert: () => import('../ui/overlays/CommonAlert').then((m) => m.CommonAlertScreen),
+  FullScreenInfo: () => import('../ui/overlays/FullScreenInfo'),
+  GalleryView: () => import('../ui/cards/GalleryView'),
+  HorizontalPhotoList: () => import('../ui/cards/HorizontalPhotoList'),
+  MapView: () => import('../ui/maps/MapView'),
+  SingleSelectionListView: () => import('../ui/lists/SingleSelectionListView'),
+  SingleSelectionListViewPushed: () =>
+    import('../ui/lists/SingleSelectionListView').then((m) => m.SingleSelectionListView),
   // The trade kit's routes
-  SortView: SortViewRoute,
-  CommonFilterView: CommonFilterViewRoute,
-  MultiFiltersView: MultiFiltersViewRoute,
-  SharingPopup: SharingPopupRoute,
-  CustomerService,
-  // Flights and trains
-  FlightList,
-  FlightDetailView,
-  TrainList,
-  TrainDetailView,
+  SortView: () => import('../ui/sheets/SortFilterSheets').then((m) => m.SortViewRoute),
+  CommonFilterView: () =>
+    import('../ui/sheets/SortFilterSheets').then((m) => m.CommonFilterViewRoute),
+  MultiFiltersView: () =>
+    import('../ui/sheets/SortFilterSheets').then((m) => m.MultiFiltersViewRoute),
+  SharingPopup: () => import('../ui/sheets/SharingPopup').then((m) => m.SharingPopupRoute),
+  CustomerService: () => import('../ui/sheets/CustomerService'),
+  // Accounts
+  // Trip search
+  // Solution detail
+  // Hotels, flights and trains
+  FlightList: () => import('../traffic/screens/FlightList'),
+  FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
+  TrainList: () => import('../traffic/screens/TrainList'),
+  TrainDetailView: () => import('../traffic/screens/TrainDetailView'),
+  // Orders and payment
+  // Visa products
+  // Home and product collections
+  // Destination guides
 };
 
-/** The screens of the home tabs (they are not routes of their own there). */
+/** The screens of the home tabs (they are not routes of their own there): loaded at start. */
 export const tabScreens: Record<Tab, Screen> = {
   home: NewHome,
   country: placeholderFor('FetchAllCountries', false, true),

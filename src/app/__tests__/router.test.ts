@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { backFromKey, replaceCurrentScreen, resetAppRoutes } from '../navigationActions';
-import { navigateAction } from '../navigationService';
+import { navigateAction, type RouteName } from '../navigationService';
 import { setFrontRouteName, stackRules } from '../router';
 
 type State = StackNavigationState<ParamListBase>;
@@ -57,7 +57,7 @@ describe('card stack rules', () => {
     ['TrainList', { a: 1 }, { b: [1] }, ['Dashboard', 'TrainList', 'TrainList']],
   ])('navigate to %s on top (%j → %j) with no popup open', (name, onTop, next, expected) => {
     const state = cards.state(['Dashboard', {}], [name, onTop]);
-    expect(names(cards.step(state, navigateAction(name, next)))).toEqual(expected);
+    expect(names(cards.step(state, navigateAction(name as RouteName, next)))).toEqual(expected);
   });
 
   it('an ignored navigation keeps the very same state', () => {

@@ -66,7 +66,7 @@ describe('deep links in the running app', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it.each(['PriceInfo', 'CustomerService', 'ScrollingCalendarWrapper'])(
+  it.each(['PriceInfo', 'CustomerService', 'ScrollingCalendarWrapper'] as const)(
     'closes the popup %s first, then opens the screen in front',
     async (popup) => {
       await renderApp();

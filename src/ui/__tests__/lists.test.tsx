@@ -186,7 +186,7 @@ describe('SingleSelectionListView as a route', () => {
 
   const currentName = () => navigationService.getCurrentRoute()?.name;
 
-  it.each(['SingleSelectionListView', 'SingleSelectionListViewPushed'])(
+  it.each(['SingleSelectionListView', 'SingleSelectionListViewPushed'] as const)(
     '%s reports the choice, then goes back exactly one step',
     async (routeName) => {
       const calls: string[] = [];

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+// The gallery's own popup is no route of the app's tables: it goes to the container itself.
+import { getNavigation, navigate } from '../../app/navigationService';
 import { screenWidth, imageSizeLarge } from '../theme/metrics';
 import { BasicContainer } from '../containers/BasicContainer';
 import { BottomButton } from '../containers/BottomButton';
@@ -203,7 +204,10 @@ export function KitGallery() {
             })
           }
         />
-        <DemoButton title="线路系列（PopupMaskHOC）" onPress={() => navigate('KitSeriesPopup')} />
+        <DemoButton
+          title="线路系列（PopupMaskHOC）"
+          onPress={() => getNavigation()?.navigate('KitSeriesPopup')}
+        />
       </Section>
 
       <Section id="lists" title="列表与单选">
