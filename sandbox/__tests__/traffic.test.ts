@@ -7,6 +7,12 @@ let app: FastifyInstance;
 
 beforeEach(async () => {
   app = await freshSandbox();
+  // Whole plans at once: these tests read the days of a plan's first answer.
+  await app.inject({
+    method: 'POST',
+    url: '/__admin/solutionPlans',
+    payload: { settle: 'instant' },
+  });
 });
 
 afterEach(() => app.close());
@@ -43,6 +49,9 @@ const planQuery = {
   adultCount: 2,
   childAges: '',
   routeID: 30001,
+  hotelSeries: '0-0-0',
+  solutionSeries: 0,
+  trafficSeries: 0,
   userOperationIden: 'op-1',
   selectedProductsIden: 'sel-1',
 };
@@ -100,8 +109,8 @@ describe('flight search', () => {
     expect(minutes).toEqual([...minutes].sort().reverse());
   });
 
-  it('marks the plan current flight and sends it apart on page 1', async () => {
-    const { flightProductIden } = flightOf((await plan()).solutionPlanDailys[0]);
+  it('marks the current flight and sends it apart on page 1', async () => {
+    const { flightProductIden } = (await search('flight', oneWay)).flightLegProducts[7];
     const reply = await search('flight', {
       ...oneWay,
       currentFlightProductIden: flightProductIden,
