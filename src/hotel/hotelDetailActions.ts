@@ -16,17 +16,7 @@ import {
 } from './hotelDetailActionTypes';
 import type { HotelRoomProduct, RoomSelection } from './hotelRecords';
 
-export {
-  CHANGE_DEFAULT,
-  DELETE_ROOM,
-  INC_ROOM_COUNT,
-  RESET,
-  SUB_ROOM_COUNT,
-  TOGGLE_HOTEL_ROOM_SELECTION_PANEL_EXPANDED,
-  UPDATE_HOTEL_ROOM_COLLECTION_SELECTED,
-  UPDATE_HOTEL_ROOM_PRODUCTS,
-  UPDATE_HOTEL_ROOMS_SELECTIONS,
-} from './hotelDetailActionTypes';
+export * from './hotelDetailActionTypes';
 
 type GetState = () => RootState;
 type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
