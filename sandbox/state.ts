@@ -38,6 +38,8 @@ export interface UserState {
   redPackets: RedPackets;
   /** Checkout identity → the order it created, so a repeated submit creates nothing new. */
   checkouts: Map<string, number>;
+  /** How often each plan was priced for purchase, by plan key. */
+  pricings: Record<string, number>;
 }
 
 export interface UpdateAnswer {
@@ -68,7 +70,7 @@ interface SandboxState {
   planChanges: Map<string, Record<string, Row[]>>;
 }
 
-type UserSeed = Omit<UserState, 'token' | 'checkouts'>;
+type UserSeed = Omit<UserState, 'token' | 'checkouts' | 'pricings'>;
 
 // Seeds give dates relative to today and orders by number, so the data never goes stale.
 function seededUser(token: string, seed: UserSeed): UserState {
@@ -95,6 +97,7 @@ function seededUser(token: string, seed: UserSeed): UserState {
       })),
     },
     checkouts: new Map(),
+    pricings: {},
   };
 }
 
@@ -184,6 +187,7 @@ export function signUp(account: Row, password: string): UserState {
     coupons: [],
     redPackets: { availableAmount: 0, flows: [] },
     checkouts: new Map(),
+    pricings: {},
   };
   state.users.set(token, user);
   issueSecret(token, 'token');

@@ -1,45 +1,17 @@
-import dayjs from 'dayjs';
 import type { FastifyPluginAsync } from 'fastify';
 
+import { compareLines, pricePlan } from '../checkout';
 import { tradeFail, tradeOk } from '../reply';
 import { wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
-import { issueSecret, newID, refusals, type Row, type UserState, withUser } from '../state';
-
-const priceInfosMap = {
-  FLIGHT: [
-    {
-      type: 'FLIGHT',
-      debitType: 'PREPAY',
-      priceInfoTitle: '北京-东京 国航',
-      priceUnitAndPriceMap: { '2成人': 2380 },
-      firstDate: dayjs().add(30, 'day').format('YYYY-MM-DD'),
-      secondDate: '',
-      cityIndexProductIden: '1000:FL-OUT-1',
-      containingTraffic: '',
-    },
-  ],
-  HOTEL: [
-    {
-      type: 'HOTEL',
-      debitType: 'PREPAY',
-      priceInfoTitle: '东京中心花园酒店',
-      priceUnitAndPriceMap: { '1间 x 3晚': 680 },
-      firstDate: dayjs().add(30, 'day').format('YYYY-MM-DD'),
-      secondDate: dayjs().add(33, 'day').format('YYYY-MM-DD'),
-      cityIndexProductIden: '0:HP-6011-1',
-      containingTraffic: '',
-    },
-  ],
-};
-
-const solutionProductPrice = {
-  allTotalPrice: 6800,
-  allAvgPrice: 3400,
-  allPrepayPrice: 6800,
-  allCashPrice: 0,
-  allStationPrice: 0,
-  commissionChargeFactor: 1.05,
-};
+import {
+  issueSecret,
+  newID,
+  refusals,
+  signedInUser,
+  type Row,
+  type UserState,
+  withUser,
+} from '../state';
 
 type Form = Record<string, unknown>;
 
@@ -102,25 +74,24 @@ const tradeService: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  app.post('/createOrderPriceInfo', async () =>
-    tradeOk({
-      solutionProductPrice,
-      solutionProductPriceInfosMap: priceInfosMap,
-      solutionProductPriceJson: JSON.stringify(solutionProductPrice),
-    }),
-  );
+  // Some plans come back dearer from their third pricing on (the re-price at pay time).
+  app.post('/createOrderPriceInfo', async (request) => {
+    const form = (request.body ?? {}) as Form;
+    const user = signedInUser(request);
+    const key = text(form.routeID, text(form.solutionProductDetailUrl));
+    const count = user ? (user.pricings[key] = (user.pricings[key] ?? 0) + 1) : 1;
+    return tradeOk(pricePlan(form, Number(text(form.routeID, '0')) % 3 === 0 && count >= 3));
+  });
 
-  app.post('/compareTwoOrderPriceInfosMap', async () =>
-    tradeOk({
-      solutionProductPriceChanged: false,
-      solutionProductPriceInfosMap: Object.fromEntries(
-        Object.entries(priceInfosMap).map(([kind, lines]) => [
-          kind,
-          lines.map((line) => ({ ...line, priceChangeStatus: 'UNCHANGED' })),
-        ]),
+  app.post('/compareTwoOrderPriceInfosMap', async (request) => {
+    const form = (request.body ?? {}) as Form;
+    return tradeOk(
+      compareLines(
+        text(form.solutionProductPriceInfosMapOldJson, '{}'),
+        text(form.solutionProductPriceInfosMapJson, '{}'),
       ),
-    }),
-  );
+    );
+  });
 
   app.post('/buildOrder', async () =>
     tradeOk({ mainOrder: { mainOrderID: 0, subOrders: [] }, childTrainPriceDiff: 0 }),

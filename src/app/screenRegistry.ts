@@ -47,6 +47,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   TrainList: () => import('../traffic/screens/TrainList'),
   TrainDetailView: () => import('../traffic/screens/TrainDetailView'),
   // Orders and payment
+  OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
   // Visa products
   // Home and product collections
   // Destination guides

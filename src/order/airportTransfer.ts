@@ -85,10 +85,13 @@ type Services = Record<string, Partial<SelectedService>> | Partial<SelectedServi
 const listOf = (services: Services | null | undefined): Partial<SelectedService>[] =>
   Array.isArray(services) ? services : Object.values(services ?? {});
 
-const count = (value: unknown) => {
+/** A service figure as a number; what is not one counts 0. */
+export const numberOr0 = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
+
+const count = numberOr0;
 
 export const numberOfServicesPerCarType = (services: Services | null | undefined) =>
   listOf(services).reduce((sum, s) => sum + count(s.numberOfServices), 0);

@@ -17,6 +17,7 @@ import type { PriceInfo } from '../ui/trade/bookingRecords';
 import {
   NO_PRODUCTS,
   flattenAirportProducts,
+  numberOr0,
   type AirportTransferProduct,
   type CarSelections,
   type SelectedServices,
@@ -61,10 +62,7 @@ type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 
 const order = (getState: GetState) => getState().orderReducer;
 
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const num = numberOr0;
 
 const isEmptyRecord = (value: unknown) =>
   !value || (typeof value === 'object' && Object.keys(value as object).length === 0);

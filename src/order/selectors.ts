@@ -1,6 +1,7 @@
 import type { RootState } from '../core/store';
 import {
   flightPickupJsonOf,
+  numberOr0,
   priceOfAllSelectedCars,
   type AirportTransferProducts,
 } from './airportTransfer';
@@ -17,10 +18,7 @@ export {
   selectedSeatServicesPerCarTypes,
 } from './airportTransfer';
 
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const num = numberOr0;
 
 export const orderState = (state: RootState): OrderState => state.orderReducer;
 

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../core/store';
+import { newStore } from './support/store';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import {
   changeDefault,
@@ -13,8 +13,6 @@ import {
   prepayAndAirportPickUpDropOffSerciePrice,
   prepayAndAirportPickUpDropOffSerciePricePayNow,
 } from '../selectors';
-
-const newStore = () => createAppStore();
 
 describe('orderReducer', () => {
   it('starts with Alipay chosen, nothing left out and the countdown at rest', () => {

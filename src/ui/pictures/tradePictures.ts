@@ -4,6 +4,10 @@ import type { ImageSourcePropType } from 'react-native';
 export const tradePictures = {
   filterCheckMark: require('../../Resources/filterCheckMark.png'),
   filterCheckMarkSelected: require('../../Resources/filterCheckMarkSelected.png'),
+  filterCheckMarkRound: require('../../Resources/filterCheckMarkRound.png'),
+  filterCheckMarkRoundSelected: require('../../Resources/filterCheckMarkRoundSelected.png'),
+  priceUp: require('../../Resources/priceUp.png'),
+  priceDown: require('../../Resources/priceDown.png'),
   shareWechatSession: require('../../Resources/shareWechatSession.png'),
   shareWechatTimeline: require('../../Resources/shareWechatTimeline.png'),
   shareLink: require('../../Resources/shareLink.png'),

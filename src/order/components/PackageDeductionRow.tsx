@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { screenWidth } from '../../ui/theme/metrics';
+import { InfoButton } from '../../ui/base/InfoButton';
+import { showPackageInfo } from '../../ui/trade/productHelpers';
+import { Text } from '../../ui/base/Text';
+import { themeDarkGray, themeLightGreen, themeWhite } from '../../ui/theme/theme';
+import { OrderSectionSeparator } from './OrderSectionSeparator';
+
+export const packageDeductionText = (canDeductAmount: number | null | undefined) =>
+  Number(canDeductAmount) ? `-¥${canDeductAmount}` : '¥0';
+
+/** The order form's red-packet row; the value and its note open the red-packet rule. */
+export function PackageDeductionRow({ canDeductAmount }: { canDeductAmount?: number | null }) {
+  return (
+    <View>
+      <OrderSectionSeparator />
+      <View style={styles.row}>
+        <Text style={styles.title}>红包抵扣</Text>
+        <TouchableOpacity
+          style={styles.value}
+          onPress={showPackageInfo}
+          accessibilityRole="button"
+          testID="packageDeduction"
+        >
+          <Text style={styles.amount}>{packageDeductionText(canDeductAmount)}</Text>
+          <Text style={styles.extra}>{'  (整单红包-满1000减30)'}</Text>
+          <InfoButton />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 15,
+    width: screenWidth,
+    backgroundColor: themeWhite,
+  },
+  title: { width: 110, color: themeDarkGray, fontSize: 15 },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  amount: { color: themeLightGreen, fontSize: 15 },
+  extra: { color: themeDarkGray, fontSize: 12, marginRight: 4 },
+});

@@ -1,0 +1,9 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The checkout's own pictures of src/Resources (drawn by tools/drawOrderIcons.ts), by file name.
+export const orderPictures = {
+  noProducts: require('../Resources/noProducts.png'),
+  warrantyCustomerService: require('../Resources/warrantyCustomerService.png'),
+  warrantyAlipay: require('../Resources/warrantyAlipay.png'),
+  warrantyOrder: require('../Resources/warrantyOrder.png'),
+} satisfies Record<string, ImageSourcePropType>;

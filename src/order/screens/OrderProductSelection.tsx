@@ -1,0 +1,228 @@
+import isEqual from 'fast-deep-equal';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { back, dispatchAction, navigate } from '../../app/navigationService';
+import { backFromKey } from '../../app/navigationActions';
+import { fetchOrderAvailablePackages } from '../../account/couponActions';
+import type { AppDispatch, RootState } from '../../core/store';
+import { PriceInfoList, PriceInfoRow } from '../../solution/components/PriceInfoRow';
+import {
+  changeDefault as productDetailChangeDefault,
+  refreshDetail,
+} from '../../solution/productDetailActions';
+import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';
+import { getStructuredPriceInfos, type PriceInfo } from '../../ui/trade/bookingRecords';
+import { OrderProductCountdown } from '../../ui/trade/Countdown';
+import { ListSeparator } from '../../ui/lists/ListSeparator';
+import { messageAlertWithAction } from '../../ui/trade/productHelpers';
+import { Text } from '../../ui/base/Text';
+import { themeBlack, themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { NO_PRODUCTS, isNoProducts, type AirportTransferProduct } from '../airportTransfer';
+import { AirportPickUpDropOffProductRow } from '../components/AirportPickUpDropOffProductRow';
+import { OrderAmountSummary } from '../components/OrderAmountSummary';
+import { OrderBottomBar } from '../components/OrderBottomBar';
+import {
+  beginCheckout,
+  exitOrderProductSelection,
+  fetchAirportPickupDropoffProducts,
+  fetchOrderPriceInfo,
+  startCountdown,
+} from '../orderActions';
+import type { OrderPriceInfo } from '../orderReducer';
+import {
+  canDeductAmountOf,
+  isAllProductSelected,
+  priceOfAirportPickUpDropOffServices,
+} from '../selectors';
+
+export const TIMEOUT_TEXT = '页面已超时\n请返回刷新价格';
+export const NEXT_TITLE = '下一步\n填写订单';
+
+const TYPE_TITLES: Record<string, string> = { FLIGHT: '机票', TRAIN: '火车票', HOTEL: '酒店' };
+
+type Groups = Record<string, PriceInfo[]>;
+
+/** The rows come from the checkout's first price info, so excluded products stay listed. */
+export function priceGroupsOf(original: OrderPriceInfo | null | undefined): Groups | null {
+  if (!Number(original?.solutionProductPrice?.allPrepayPrice)) return null;
+  const groups: Groups = {};
+  for (const group of getStructuredPriceInfos(original)) groups[group[0].type ?? ''] = group;
+  return groups;
+}
+
+export interface OrderProductSelectionProps {
+  productDetail?: SolutionPlanDetail | null;
+  parameters: string;
+  routeKey?: string;
+  route?: { key: string };
+}
+
+const selectScreen = (state: RootState) => ({
+  solutionProductPrice: state.orderReducer.solutionProductPrice,
+  originalOrderPrieInfo: state.orderReducer.originalOrderPrieInfo,
+  airportPickUpDropOffProducts: state.orderReducer.airportPickUpDropOffProducts,
+  canDeductAmount: canDeductAmountOf(state),
+  isAllSelected: isAllProductSelected(state),
+  airportPrice: priceOfAirportPickUpDropOffServices(state),
+});
+
+function TypeTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.typeTitle}>
+      <Text style={styles.typeTitleText}>{title}</Text>
+    </View>
+  );
+}
+
+const Band = () => <View style={styles.band} />;
+const IndentedSeparator = () => (
+  <View style={styles.indent}>
+    <ListSeparator />
+  </View>
+);
+
+/** "选择旅行产品": the products of the plan to buy, transfers to add, under the countdown. */
+export function OrderProductSelection({
+  productDetail,
+  parameters,
+  routeKey,
+  route,
+}: OrderProductSelectionProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const state = useSelector(selectScreen, isEqual);
+  // Built from the first price info only: later prices change amounts, never the rows.
+  const groups = useMemo(
+    () => priceGroupsOf(state.originalOrderPrieInfo),
+    [state.originalOrderPrieInfo],
+  );
+  const ownKey = route?.key;
+
+  const backToProductDetail = useCallback(() => {
+    const key = routeKey ?? ownKey;
+    if (key) dispatchAction(backFromKey(key));
+    else back();
+    dispatch(refreshDetail(true));
+  }, [dispatch, ownKey, routeKey]);
+
+  // The mount steps run once for the checkout this screen opens.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    dispatch(beginCheckout(parameters));
+    dispatch(startCountdown(() => messageAlertWithAction(TIMEOUT_TEXT, backToProductDetail)));
+    void dispatch(fetchOrderPriceInfo(parameters));
+    void dispatch(fetchAirportPickupDropoffProducts(parameters));
+  }, [backToProductDetail, dispatch, parameters]);
+
+  useEffect(
+    () => () => {
+      dispatch(exitOrderProductSelection());
+    },
+    [dispatch],
+  );
+
+  const leftAction = () => {
+    dispatch(productDetailChangeDefault({ returnFromOrder: true }));
+    void dispatch(fetchOrderAvailablePackages(productDetail, undefined, true));
+    back();
+  };
+
+  const orderButtonOnPress = () => {
+    void dispatch(fetchOrderPriceInfo(parameters));
+    navigate('NewOrder', { productDetail, parameters, routeKey: ownKey });
+  };
+
+  const offers = state.airportPickUpDropOffProducts;
+  const offerItems: (AirportTransferProduct | typeof NO_PRODUCTS)[] = isNoProducts(offers)
+    ? [NO_PRODUCTS]
+    : Object.values(offers as Record<string, AirportTransferProduct>);
+  const types = groups ? Object.keys(groups) : [];
+
+  return (
+    <ContainerWithTopBottomBar
+      title="选择旅行产品"
+      leftAction={leftAction}
+      rightElement={<OrderProductCountdown textStyle={styles.countdown} />}
+      viewType="scrollView"
+      isLoading={!groups}
+      absoluteView={
+        <OrderBottomBar
+          solutionProductPrice={state.solutionProductPrice}
+          title={NEXT_TITLE}
+          onPress={orderButtonOnPress}
+          isAllSelected={state.isAllSelected}
+          canDeductAmount={state.canDeductAmount}
+        />
+      }
+    >
+      {types.map((type, index) => (
+        <View key={type}>
+          <PriceInfoList
+            priceInfosDeditTypeRow={groups![type]}
+            sectionKey={type}
+            renderInnerSectionHeader={() => <TypeTitle title={TYPE_TITLES[type] ?? ''} />}
+            renderInnerRow={(line, _key, row) => (
+              <View style={styles.white}>
+                <IndentedSeparator />
+                <PriceInfoRow
+                  priceInfo={line}
+                  rowID={row}
+                  productDetail={productDetail}
+                  showProductInfo
+                />
+              </View>
+            )}
+          />
+          {index < types.length - 1 && type !== 'HOTEL' ? <Band /> : null}
+        </View>
+      ))}
+      <Band />
+      {Object.keys(offers).length === 0 ? (
+        <View style={styles.searching} testID="airportSearching">
+          <SmallActivityIndicator />
+          <Text style={styles.searchingText}>正在查询接送机服务, 请稍候</Text>
+        </View>
+      ) : (
+        <View>
+          <TypeTitle title="接送机服务" />
+          <IndentedSeparator />
+          {offerItems.map((item, index) => (
+            <View key={typeof item === 'string' ? item : item.id}>
+              {index > 0 ? <ListSeparator /> : null}
+              <AirportPickUpDropOffProductRow item={item} />
+            </View>
+          ))}
+        </View>
+      )}
+      <OrderAmountSummary
+        solutionProductPrice={state.solutionProductPrice}
+        canDeductAmount={state.canDeductAmount}
+        isAllSelected={state.isAllSelected}
+        priceOfAirportPickUpDropOffServices={state.airportPrice}
+      />
+      <View style={styles.footer} />
+    </ContainerWithTopBottomBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  countdown: { fontSize: 15 },
+  typeTitle: { backgroundColor: themeWhite, paddingHorizontal: 15, paddingVertical: 12 },
+  typeTitleText: { fontSize: 15, color: themeBlack },
+  band: { height: 10, backgroundColor: themeLightGray },
+  indent: { marginLeft: 15 },
+  white: { backgroundColor: themeWhite },
+  searching: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: themeWhite,
+  },
+  searchingText: { marginLeft: 10, color: themeDarkGray, fontSize: 13 },
+  footer: { height: 69 },
+});

@@ -1,0 +1,146 @@
+// Draws the checkout's pictures (round check marks, the no-transfer mark, the one-click-buy
+// promises, the price-change arrows) into src/Resources as PNGs at 1x, @2x and @3x.
+// Run: npx tsx tools/drawOrderIcons.ts
+import {
+  disc,
+  GRAY,
+  GREEN,
+  LIGHT_GRAY,
+  line,
+  polygon,
+  ring,
+  roundRect,
+  WHITE,
+  type Icon,
+  type RGBA,
+  writeIcons,
+} from './raster';
+
+const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
+const FALL: RGBA = [0x25, 0xb1, 0xc3, 255];
+
+const tick = (stroke: number) => ({
+  inside: line(
+    [
+      [6, 10.2],
+      [8.8, 13],
+      [14, 7.4],
+    ],
+    stroke,
+  ),
+  color: WHITE,
+});
+
+const icons: Icon[] = [
+  {
+    name: 'filterCheckMarkRound',
+    width: 20,
+    height: 20,
+    layers: [{ inside: ring(10, 10, 8.4, 1.2), color: LIGHT_GRAY }],
+  },
+  {
+    name: 'filterCheckMarkRoundSelected',
+    width: 20,
+    height: 20,
+    layers: [{ inside: disc(10, 10, 9), color: GREEN }, tick(1.8)],
+  },
+  {
+    name: 'noProducts',
+    width: 30,
+    height: 30,
+    layers: [
+      { inside: ring(15, 15, 12, 2), color: GRAY },
+      {
+        inside: line(
+          [
+            [7, 23],
+            [23, 7],
+          ],
+          2,
+        ),
+        color: GRAY,
+      },
+    ],
+  },
+  {
+    name: 'warrantyCustomerService',
+    width: 40,
+    height: 40,
+    layers: [
+      { inside: disc(20, 20, 19), color: GREEN },
+      { inside: disc(20, 16, 7), color: WHITE },
+      { inside: roundRect(9, 25, 31, 33, 4), color: WHITE },
+    ],
+  },
+  {
+    name: 'warrantyAlipay',
+    width: 40,
+    height: 40,
+    layers: [
+      { inside: disc(20, 20, 19), color: GREEN },
+      {
+        inside: polygon([
+          [20, 8],
+          [31, 13],
+          [29, 26],
+          [20, 33],
+          [11, 26],
+          [9, 13],
+        ]),
+        color: WHITE,
+      },
+    ],
+  },
+  {
+    name: 'warrantyOrder',
+    width: 40,
+    height: 40,
+    layers: [
+      { inside: disc(20, 20, 19), color: GREEN },
+      { inside: roundRect(12, 9, 28, 31, 2), color: WHITE },
+      {
+        inside: line(
+          [
+            [15, 20],
+            [19, 24],
+            [26, 15],
+          ],
+          2.4,
+        ),
+        color: GREEN,
+      },
+    ],
+  },
+  {
+    name: 'priceUp',
+    width: 12,
+    height: 12,
+    layers: [
+      {
+        inside: polygon([
+          [6, 1],
+          [11, 8],
+          [1, 8],
+        ]),
+        color: ORANGE,
+      },
+    ],
+  },
+  {
+    name: 'priceDown',
+    width: 12,
+    height: 12,
+    layers: [
+      {
+        inside: polygon([
+          [1, 4],
+          [11, 4],
+          [6, 11],
+        ]),
+        color: FALL,
+      },
+    ],
+  },
+];
+
+writeIcons(icons);
