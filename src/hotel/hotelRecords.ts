@@ -60,3 +60,68 @@ export const roomKey = (roomIndex: number, productIndex: number) => `${roomIndex
 
 /** Keys in the order entries are listed and sent: ascending as texts, so "10-0" before "2-0". */
 export const sortedRoomKeys = (selection: RoomSelection) => Object.keys(selection).sort();
+
+export interface HotelChildBedPolicy {
+  minAge?: number;
+  maxAge?: number;
+  price?: number;
+  free?: boolean;
+  hotelChildBedTypeEnum?: 'NONE' | 'ADD_BED' | 'BABY_COT' | 'EXISTING_BED' | string;
+}
+
+/** A hotel's child and extra-bed policy. */
+export interface HotelChildPolicy {
+  policy?: string;
+  childBedPolicies?: HotelChildBedPolicy[];
+}
+
+/** The hotel price search's reply. */
+export interface HotelPriceReply {
+  hotelRoomProducts?: HotelRoomProduct[];
+  recommendHotelRoomProductBasics?: HotelRoomProduct[];
+  hotelProductDiscountMap?: Record<string, Record<string, number>>;
+  extraBed?: boolean;
+  existingBedCharge?: boolean;
+  hotelChildPolicy?: HotelChildPolicy;
+  loopRequestStatus?: { finished?: boolean };
+  [field: string]: unknown;
+}
+
+export interface HotelMark {
+  markName?: string;
+  /** Metres. */
+  distance?: number;
+}
+
+/** A hotel's descriptive record. */
+export interface HotelInfo {
+  hotelID?: Catalogue.ID;
+  cityID?: Catalogue.ID;
+  name?: string;
+  enName?: string;
+  score?: number;
+  scoreText?: string;
+  hotelType?: string;
+  address?: string;
+  districtName?: string;
+  areaName?: string;
+  distFromDest?: string | number;
+  geoPosition?: string;
+  geoPositionType?: string;
+  point?: [number, number];
+  checkInTime?: string;
+  checkOutTime?: string;
+  brandID?: Catalogue.ID;
+  /** Paragraph-tagged text. */
+  intro?: string;
+  nearbyMarks?: HotelMark[];
+  hotMarks?: HotelMark[];
+  generalFacilities?: string[];
+  diningFacilities?: string[];
+  parkingFacilities?: string[];
+  activityFacilities?: string[];
+  outdoorsFacilities?: string[];
+  networkFacilities?: string[];
+  hotelWinnersMap?: Record<string, string[] | null | undefined>;
+  [field: string]: unknown;
+}
