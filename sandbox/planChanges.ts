@@ -1,4 +1,7 @@
-import { text } from './samples';
+import type { FastifyRequest } from 'fastify';
+
+import { hotelBasicOf, hotelByID, hotelRooms } from './hotelOffers';
+import { numberOf, pictureURL, text } from './samples';
 import type { Row } from './state';
 import { parseFlightProductIden, planFlightOf, planTrainOf } from './trafficOffers';
 
@@ -131,10 +134,73 @@ export function applyPlanChanges(
   for (const change of changes) {
     if (change.kind === 'HOTEL') {
       const hotels = (changed.solutionHotelRecommendDetailMap ??= {}) as Record<string, Row>;
-      hotels[String(change.cityIndex)] = change.hotel;
+      const before = hotels[String(change.cityIndex)];
+      // The stay's dates and identities stay the plan's own.
+      hotels[String(change.cityIndex)] = {
+        ...change.hotel,
+        solutionHotelCommonInfo: before?.solutionHotelCommonInfo,
+      };
+      for (const day of (changed.solutionPlanDailys as Row[] | undefined) ?? []) {
+        for (const poi of (day.solutionPlanPois as Row[] | undefined) ?? []) {
+          if (poi.poiType === 'HOTEL' && poi.cityIndex === change.cityIndex) {
+            poi.poiID = change.hotel.hotelID;
+            poi.poiName = change.hotel.name;
+          }
+        }
+      }
     } else {
       applyTraffic(changed, change);
     }
   }
   return changed;
+}
+
+const joined = (value: unknown) => text(value).split('^');
+
+/**
+ * The plan's hotel record for a hotel change: the chosen hotel, and one room line per chosen
+ * rate plan (`roomTypes`, `hotelProductIdens`, … joined by "^"). Undefined for a hotel or a rate
+ * plan the sandbox never offered.
+ */
+export function changedPlanHotel(
+  request: FastifyRequest,
+  query: Record<string, unknown>,
+): Row | undefined {
+  const hotel = hotelByID(numberOf(query.hotelID, 0));
+  if (!hotel) return undefined;
+  const idens = joined(query.hotelProductIdens).filter(Boolean);
+  const counts = joined(query.roomCounts);
+  const rooms = hotelRooms(request, hotel, '', true) as {
+    roomTypeUser: string;
+    matchedRoomType: string;
+    hotelProducts: Row[];
+  }[];
+  const basics: Row[] = [];
+  for (const [i, iden] of idens.entries()) {
+    const room = rooms.find((r) => r.hotelProducts.some((p) => p.hotelProductIden === iden));
+    const plan = room?.hotelProducts.find((p) => p.hotelProductIden === iden);
+    if (!room || !plan) return undefined;
+    basics.push({
+      roomCount: Math.max(1, Number(counts[i]) || 1),
+      maxAdultCount: plan.maxAdultCount,
+      maxChildCount: plan.maxChildCount,
+      hotelMealInfo: plan.hotelMealInfo,
+      roomTypeUser: [room.roomTypeUser],
+      matchedRoomType: [room.matchedRoomType],
+      ratePlanName: plan.ratePlanName,
+      hotelFinalAvgPrice: plan.hotelAvgPrice,
+    });
+  }
+  if (basics.length === 0) return undefined;
+  return {
+    ...hotelBasicOf(hotel),
+    pic: pictureURL(request, `hotel/${hotel.hotelID}.jpg`),
+    scoreText: hotel.scoreText,
+    districtName: hotel.district,
+    areaName: hotel.area,
+    extraBed: hotel.extraBed,
+    existingBedCharge: hotel.existingBedCharge,
+    noRecommendReason: '',
+    hotelRoomProductBasics: basics,
+  };
 }

@@ -68,6 +68,8 @@ interface SandboxState {
   nextID: number;
   /** Accepted hotel, flight and train changes by token, then by plan. */
   planChanges: Map<string, Record<string, Row[]>>;
+  /** How often each polled search has been asked, by token and search. */
+  polls: Map<string, number>;
 }
 
 type UserSeed = Omit<UserState, 'token' | 'checkouts' | 'pricings'>;
@@ -117,6 +119,7 @@ function seeded(): SandboxState {
     secrets,
     nextID: 900001,
     planChanges: new Map(),
+    polls: new Map(),
   };
 }
 
@@ -166,6 +169,14 @@ export function planChangesOf(request: Identified): Record<string, Row[]> {
     state.planChanges.set(token, changes);
   }
   return changes;
+}
+
+/** Counts one more request of a polled search by whoever asks; the first request gives 1. */
+export function countPoll(request: Identified, search: string): number {
+  const key = `${tokenOf(request)}|${search}`;
+  const count = (state.polls.get(key) ?? 0) + 1;
+  state.polls.set(key, count);
+  return count;
 }
 
 /** Every user, for operations that look an account up by mobile or name. */

@@ -1,18 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import qs from 'qs';
 
-import { freshSandbox } from './support';
+import { getterFor, samplePlanQuery, settledPlanSandbox } from './support';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await freshSandbox();
-  // Whole plans at once: these tests read the days of a plan's first answer.
-  await app.inject({
-    method: 'POST',
-    url: '/__admin/solutionPlans',
-    payload: { settle: 'instant' },
-  });
+  app = await settledPlanSandbox();
 });
 
 afterEach(() => app.close());
@@ -34,27 +28,9 @@ async function search(kind: 'flight' | 'train', form: Row): Promise<Row> {
   return res.json();
 }
 
-async function get(url: string): Promise<any> {
-  const res = await app.inject({ url, headers: token });
-  expect(res.statusCode).toBe(200);
-  return res.json();
-}
+const get = getterFor(() => app, 'traffic-test');
 
-const planQuery = {
-  fromCityID: 1,
-  toCityIDs: '101-103-102',
-  toCityStayDays: '3-2-2',
-  depDate: '2027-03-10',
-  roomCount: 1,
-  adultCount: 2,
-  childAges: '',
-  routeID: 30001,
-  hotelSeries: '0-0-0',
-  solutionSeries: 0,
-  trafficSeries: 0,
-  userOperationIden: 'op-1',
-  selectedProductsIden: 'sel-1',
-};
+const planQuery = samplePlanQuery('op-1');
 
 const plan = () => get(`/api/solutionPlanService/solutionPlanDetail?${qs.stringify(planQuery)}`);
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { knownTrafficIden, recordPlanChange } from '../planChanges';
+import { changedPlanHotel, knownTrafficIden, recordPlanChange } from '../planChanges';
 import { numberOf, text, type WithQuery } from '../samples';
 import { planChangesOf } from '../state';
 
@@ -35,7 +35,18 @@ const solutionUserChangeService: FastifyPluginAsync = async (app) => {
     return true;
   });
 
-  app.get('/solutionHotelUserChange', async () => 1);
+  // The plan's hotel of the city becomes the chosen hotel with the chosen rooms.
+  app.get<WithQuery>('/solutionHotelUserChange', async (request) => {
+    const { query } = request;
+    const hotel = changedPlanHotel(request, query);
+    if (text(query.cityIndex) === '' || !hotel) return 0;
+    recordPlanChange(planChangesOf(request), query, {
+      kind: 'HOTEL',
+      cityIndex: numberOf(query.cityIndex, 0),
+      hotel,
+    });
+    return 1;
+  });
 };
 
 export default solutionUserChangeService;
