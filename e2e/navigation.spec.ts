@@ -8,7 +8,7 @@ const ALL_ROUTES = [
   'PriceInfo',
   'UserStack',
   'ProductItineraryStack',
-  'ScrollingCalendarWrapper',
+  'ChildBedPolicyPopup',
 ];
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {

@@ -299,8 +299,16 @@ export interface City {
   cityCode: string;
 }
 
+/** A destination region of the trip search; its position in the list is its id. */
+export interface Region {
+  id: number;
+  name: string;
+  continentIDs: number[];
+}
+
 export interface Geo {
   continents: Continent[];
+  regions: Region[];
   countries: Country[];
   provinces: Province[];
   cities: City[];

@@ -24,7 +24,7 @@ describe('guideInfoService/cityList', () => {
     expect(paris).toEqual({
       cityID: expect.any(Number),
       cityType: 'CITY',
-      destinationRange: 2,
+      destinationRange: 1,
       countryID: 4,
       provinceID: 0,
       parentCityID: 0,
@@ -68,7 +68,7 @@ describe('guideInfoService/solutionCountryMap_v2', () => {
     >;
     expect(Object.keys(map).sort()).toEqual(['1', '2', '3', '4', '5']);
     expect(Object.values(map).flat()).toHaveLength(geo().countries.length);
-    expect(map['3'].map((c) => c.continentID).sort()).toEqual([3, 3, 4, 4, 4]);
+    expect(map['3'].map((c) => c.continentID).sort()).toEqual([3, 3, 3, 4, 4, 4, 4, 5]);
     for (const group of Object.values(map)) {
       const levels = group.map((c) => c.level);
       expect(levels).toEqual([...levels].sort((a, b) => b - a));

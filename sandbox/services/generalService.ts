@@ -1,15 +1,21 @@
 import dayjs from 'dayjs';
 import type { FastifyPluginAsync } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// Chinese holidays and festivals, "YYYY-MM-DD" to the label the departure calendar shows.
+const holidays = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'data', 'holidays.json'), 'utf8'),
+) as Record<string, string>;
 
 const generalService: FastifyPluginAsync = async (app) => {
-  // Public holidays of the coming year, "YYYY-MM-DD" to the label the calendar shows.
+  // The days the calendar can show: from this month to a year and a month ahead.
   app.get('/getHolidayMap', async () => {
-    const year = dayjs().year() + 1;
-    return {
-      [`${year}-01-01`]: '元旦',
-      [`${year}-05-01`]: '劳动节',
-      [`${year}-10-01`]: '国庆节',
-    };
+    const from = dayjs().startOf('month').format('YYYY-MM-DD');
+    const to = dayjs().add(13, 'month').format('YYYY-MM-DD');
+    return Object.fromEntries(
+      Object.entries(holidays).filter(([date]) => date >= from && date <= to),
+    );
   });
 };
 

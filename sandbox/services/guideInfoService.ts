@@ -19,8 +19,23 @@ export function pinyinOf(name: string): string {
 const CHINA = 1;
 
 // The country map's groups, in the order the app shows them (keys sort as text): Asia,
-// Europe, the Americas, Oceania, Africa. South America joins North America's group.
-const groupOfContinent: Record<number, string> = { 1: '1', 2: '2', 3: '3', 4: '3', 7: '4', 6: '5' };
+// Europe, the Americas, Oceania, Africa. South America and Antarctica join North America's
+// group, the Middle East and South Asia Asia's.
+const groupOfContinent: Record<number, string> = {
+  1: '1',
+  8: '1',
+  9: '1',
+  2: '2',
+  3: '3',
+  4: '3',
+  5: '3',
+  7: '4',
+  6: '5',
+};
+
+/** The trip search's destination region of a continent; -1 for none. */
+export const regionOfContinent = (continentID: number) =>
+  geo().regions.findIndex((region) => region.continentIDs.includes(continentID));
 
 // Kinds of travel that the agency books, by country code.
 const trainCountries = new Set(['CN', 'JP', 'FR', 'IT', 'CH', 'DE', 'GB', 'ES', 'KR', 'AT', 'CZ']);
@@ -103,7 +118,7 @@ function cityRecord(request: FastifyRequest, city: City, rankInCountry: number):
   return {
     cityID: city.cityID,
     cityType: 'CITY',
-    destinationRange: abroad ? Number(groupOfContinent[continentID] ?? 0) : 0,
+    destinationRange: abroad ? regionOfContinent(continentID) : 0,
     countryID: city.countryID,
     provinceID: city.provinceID ?? 0,
     parentCityID: 0,

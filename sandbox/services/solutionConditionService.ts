@@ -1,77 +1,133 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { type City, geo } from '../state';
+import { type City, type Country, geo } from '../state';
 import { numberOf, pictureURL, text, type WithQuery } from '../samples';
+import { countryRecords, regionOfContinent } from './guideInfoService';
 
-// Destination ranges are numbered from 0 in the order of the continents.
-const continentOfRange = (range: number) => geo().continents[range]?.continentID;
+// The trip search's catalogue: departure cities, destination regions, their countries and
+// the city groups of a country. Hong Kong, Macau and Taiwan are one destination, "港澳台".
 
-const rangeOfContinent = (continentID: number) =>
-  geo().continents.findIndex((c) => c.continentID === continentID);
+const CHINA = 1;
+const HOT_CITIES_PER_COUNTRY = 3;
+const hmtCityIDs = new Set([57, 58, 49, 50]);
+
+const countryOf = (countryID: number) => geo().countries.find((c) => c.countryID === countryID);
 
 function cityRecord(request: FastifyRequest, city: City, selected: Set<number>) {
-  const country = geo().countries.find((c) => c.countryID === city.countryID);
+  const continentID = countryOf(city.countryID)?.continentID ?? 0;
   return {
     cityID: city.cityID,
     name: city.name,
     enName: city.enName,
     cityCover: pictureURL(request, `city/${city.cityID}.jpg`),
     minStayDays: city.minStayDays,
+    maxStayDays: city.maxStayDays,
     countryID: city.countryID,
-    continentID: country?.continentID,
-    destinationRange: country ? rangeOfContinent(country.continentID) : -1,
+    continentID,
+    destinationRange: regionOfContinent(continentID),
     canBeSelected: !selected.has(city.cityID),
   };
 }
 
 const selectedIDs = (value: unknown) => new Set(text(value).split(',').filter(Boolean).map(Number));
 
-const abroad = () => geo().cities.filter((c) => c.countryID !== 1);
+/** The cities a trip can visit: everything abroad, and Hong Kong, Macau and Taiwan. */
+export const destinationCities = (): City[] =>
+  geo().cities.filter((c) => c.countryID !== CHINA || hmtCityIDs.has(c.cityID));
+
+/** The destination countries of a region, Hong Kong, Macau and Taiwan first in Asia's. */
+export function regionCountries(range: number) {
+  const region = geo().regions[range];
+  if (!region) return [];
+  const countries = countryRecords().filter(
+    (c) => c.countryID !== CHINA && region.continentIDs.includes(c.continentID),
+  );
+  if (!region.continentIDs.includes(1)) return countries;
+  const china = countryRecords().find((c) => c.countryID === CHINA)!;
+  return [
+    { ...china, name: '港澳台', countryType: 'PROVINCE_SECONDARY', hasMap: false },
+    ...countries,
+  ];
+}
+
+// Countries one trip may join: neighbours that the agency's routes connect.
+const connectedCodes = [
+  ['CN', 'JP', 'KR'],
+  ['CN', 'TH', 'SG', 'MY', 'VN'],
+  ['TH', 'SG', 'MY', 'VN', 'ID', 'PH', 'KH', 'LA'],
+  [
+    'FR',
+    'IT',
+    'CH',
+    'DE',
+    'GB',
+    'ES',
+    'IS',
+    'NO',
+    'FI',
+    'GR',
+    'CZ',
+    'AT',
+    'NL',
+    'PT',
+    'HR',
+    'HU',
+    'BE',
+    'DK',
+    'SE',
+    'MC',
+    'SM',
+  ],
+  ['US', 'CA', 'MX'],
+  ['BR', 'AR', 'PE', 'CL', 'AQ'],
+  ['AU', 'NZ', 'FJ'],
+  ['EG', 'ZA', 'MA', 'KE', 'TZ', 'MU'],
+  ['AE', 'TR', 'IL', 'JO', 'QA', 'OM', 'EG'],
+  ['LK', 'NP', 'IN', 'BT', 'MV'],
+];
+
+const idOfCode = (code: string) =>
+  (geo().countries.find((c) => c.code === code) as Country | undefined)?.countryID;
 
 const solutionConditionService: FastifyPluginAsync = async (app) => {
+  // Groups of "ID^name": the most asked-for cities first, then the other mainland cities.
   app.get('/solutionSearchConditionDepCityLists', async () => {
-    const home = geo().cities.filter((c) => c.countryID === 1);
-    return [home.slice(0, 6), home.slice(6, 12)].map((group) =>
-      group.map((c) => `${c.cityID}^${c.name}`),
-    );
+    const mainland = geo().cities.filter((c) => c.countryID === CHINA && !hmtCityIDs.has(c.cityID));
+    const entry = (c: City) => `${c.cityID}^${c.name}`;
+    return [mainland.slice(0, 6).map(entry), mainland.slice(6, 30).map(entry)];
   });
 
   app.get('/solutionSearchConditionDestinationRange', async () =>
-    Object.fromEntries(geo().continents.map((c, i) => [String(i), c.name])),
+    Object.fromEntries(geo().regions.map((region) => [String(region.id), region.name])),
   );
 
-  app.get<WithQuery>('/solutionSearchConditionCountry', async (request) => {
-    const continentID = continentOfRange(numberOf(request.query.destinationRange, 0));
-    return geo().countries.filter((c) => c.countryID !== 1 && c.continentID === continentID);
-  });
+  app.get<WithQuery>('/solutionSearchConditionCountry', async (request) =>
+    regionCountries(numberOf(request.query.destinationRange, -1)),
+  );
 
   app.get<WithQuery>('/solutionSearchConditionArrCityListWithRegion', async (request) => {
-    const countryID = numberOf(request.query.countryID, 2);
+    const countryID = numberOf(request.query.countryID, -1);
     const selected = selectedIDs(request.query.cityIDsSelected);
-    const cities = abroad().filter((c) => c.countryID === countryID);
+    const cities = destinationCities().filter((c) => c.countryID === countryID);
+    const hot = cities.slice(0, HOT_CITIES_PER_COUNTRY);
+    const others = cities.slice(HOT_CITIES_PER_COUNTRY);
     return [
-      { key: '热门城市', value: cities.slice(0, 3).map((c) => cityRecord(request, c, selected)) },
-      { key: '', value: cities.slice(3).map((c) => cityRecord(request, c, selected)) },
+      { key: '热门城市', value: hot.map((c) => cityRecord(request, c, selected)) },
+      { key: '其他城市', value: others.map((c) => cityRecord(request, c, selected)) },
     ].filter((group) => group.value.length > 0);
   });
 
-  // Countries that one trip can join; the app only asks whether a list holds an ID.
-  app.get('/solutionSearchConditionConnectCountryLists', async () => {
-    const byContinent = new Map<number, number[]>();
-    for (const country of geo().countries.filter((c) => c.countryID !== 1)) {
-      byContinent.set(country.continentID, [
-        ...(byContinent.get(country.continentID) ?? []),
-        country.countryID,
-      ]);
-    }
-    return [...byContinent.values()];
-  });
+  app.get('/solutionSearchConditionConnectCountryLists', async () =>
+    connectedCodes.map((codes) => codes.map(idOfCode).filter((id) => id !== undefined)),
+  );
 
   app.get<WithQuery>('/solutionSearchConditionArrCityListBySuggest', async (request) => {
     const suggest = text(request.query.suggest).trim().toLowerCase();
     const selected = selectedIDs(request.query.cityIDsSelected);
     const found = suggest
-      ? abroad().filter((c) => c.name.includes(suggest) || c.enName.toLowerCase().includes(suggest))
+      ? destinationCities().filter(
+          (c) => c.name.includes(suggest) || c.enName.toLowerCase().includes(suggest),
+        )
       : [];
     return found.length
       ? [{ key: '城市', value: found.map((c) => cityRecord(request, c, selected)) }]

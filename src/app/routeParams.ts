@@ -42,7 +42,6 @@ export type ParamsOf<R extends RouteName> = undefined extends RouteParamList[R]
 
 declare global {
   // Types the screens' own navigation objects (`navigation.push`, `useNavigation`) too.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RouteParamList {}

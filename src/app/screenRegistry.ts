@@ -28,8 +28,6 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   HorizontalPhotoList: () => import('../ui/cards/HorizontalPhotoList'),
   MapView: () => import('../ui/maps/MapView'),
   SingleSelectionListView: () => import('../ui/lists/SingleSelectionListView'),
-  SingleSelectionListViewPushed: () =>
-    import('../ui/lists/SingleSelectionListView').then((m) => m.SingleSelectionListView),
   // The trade kit's routes
   SortView: () => import('../ui/sheets/SortFilterSheets').then((m) => m.SortViewRoute),
   CommonFilterView: () =>
@@ -40,6 +38,10 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   CustomerService: () => import('../ui/sheets/CustomerService'),
   // Accounts
   // Trip search
+  DepartureCitySelection: () => import('../search/screens/DepartureCitySelection'),
+  ScrollingCalendarWrapper: () => import('../search/screens/ScrollingCalendarWrapper'),
+  SearchPassengerSelection: () => import('../search/screens/SearchPassengerSelection'),
+  SingleSelectionListViewPushed: () => import('../search/screens/SingleSelectionListViewPushed'),
   // Solution detail
   // Hotels, flights and trains
   FlightList: () => import('../traffic/screens/FlightList'),

@@ -74,10 +74,9 @@ export function createAppStore(
 ) {
   const created = legacy_createStore(appReducer, applyMiddleware(thunk));
   const initial = created.getState();
-  const records = Object.fromEntries(PERSISTED_SLICES.map((s) => [s, initial[s]])) as Record<
-    PersistedSlice,
-    Record<string, unknown>
-  >;
+  const records = Object.fromEntries(
+    PERSISTED_SLICES.map((s) => [s, initial[s]]),
+  ) as unknown as Record<PersistedSlice, Record<string, unknown>>;
   const restored = startPersistence(created, records, storage, secrets);
   return Object.assign(created, { restored }) as typeof created & {
     dispatch: AppDispatch;

@@ -1,18 +1,26 @@
+import { defaultDepartureCity } from '../core/baseTypes';
 import { createMergeReducer } from '../core/mergeReducer';
 import {
-  CHANGE_DEFAULT,
+  BASE_PERSIST_CHANGE_DEFAULT,
   UPDATE_DEPARTURE_CITY,
-  UPDATE_USER_SELECTED_DEPARTURE_CITY,
+  UPDATE_DEPARTURE_CITY_ARRAY,
   UPDATE_GEO_LOCATION_DEPARTURE_CITY,
-} from './departureSettingsActions';
+  UPDATE_USER_SELECTED_DEPARTURE_CITY,
+  type BasePersistState,
+} from './searchTypes';
 
-export type BasePersistState = Record<string, unknown> & { type?: string };
+export type { BasePersistState } from './searchTypes';
 
-export const initialState: BasePersistState = {};
+export const initialState: BasePersistState = {
+  departureCity: { ...defaultDepartureCity },
+  departureCityArray: [],
+  holidayInfo: {},
+};
 
 export const basePersistReducer = createMergeReducer(initialState, [
-  CHANGE_DEFAULT,
+  BASE_PERSIST_CHANGE_DEFAULT,
   UPDATE_DEPARTURE_CITY,
   UPDATE_USER_SELECTED_DEPARTURE_CITY,
   UPDATE_GEO_LOCATION_DEPARTURE_CITY,
+  UPDATE_DEPARTURE_CITY_ARRAY,
 ]);

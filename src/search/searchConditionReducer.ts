@@ -1,26 +1,14 @@
 import dayjs from 'dayjs';
 
 import { createMergeReducer } from '../core/mergeReducer';
-import * as types from './searchConditionActions';
+import { DEPARTURE_DAYS_AHEAD, SEARCH_CONDITION_TYPES, type SearchCondition } from './searchTypes';
 
-export type CityRef = { cityID: number; name: string };
-export type SearchPassengers = { adultCount: number; children: Record<string, { age: number }> };
-
-export type SearchCondition = {
-  departureCity: CityRef;
-  departureDate: string;
-  destinationCities: Record<string, Record<string, unknown> & { stayDays?: number }>;
-  destinationCitiesOrder: string[];
-  destinationCitiesStayDays: Record<string, number>;
-  roomCount: number;
-  passengers: SearchPassengers;
-  type?: string;
-};
+export type { CityRef, SearchCondition, SearchPassengers } from './searchTypes';
 
 // Computed once per launch; a restored date wins over it.
 export const initialState: SearchCondition = {
   departureCity: { cityID: 1, name: '北京' },
-  departureDate: dayjs().add(14, 'day').format('YYYY-MM-DD'),
+  departureDate: dayjs().add(DEPARTURE_DAYS_AHEAD, 'day').format('YYYY-MM-DD'),
   destinationCities: {},
   destinationCitiesOrder: [],
   destinationCitiesStayDays: {},
@@ -28,4 +16,4 @@ export const initialState: SearchCondition = {
   passengers: { adultCount: 2, children: {} },
 };
 
-export const searchConditionReducer = createMergeReducer(initialState, Object.values(types));
+export const searchConditionReducer = createMergeReducer(initialState, SEARCH_CONDITION_TYPES);

@@ -1,11 +1,41 @@
 import { createMergeReducer } from '../core/mergeReducer';
-import { CHANGE_DEFAULT, NETWORK_FAIL } from './searchDestinationActions';
+import {
+  ADD_CITY,
+  CLEAR_SELECTION,
+  FETCH_REGIONS,
+  NETWORK_FAIL,
+  OPEN_COUNTRY,
+  OPEN_REGION,
+  REMOVE_CITY,
+  SEARCH_DESTINATION_CHANGE_DEFAULT,
+  UPDATE_SEARCHING_LOADING,
+  type SearchDestinationState,
+} from './searchTypes';
 
-export type SearchDestinationState = Record<string, unknown> & { type?: string };
+export type { SearchDestinationState } from './searchTypes';
 
-export const initialState: SearchDestinationState = {};
+export const initialState: SearchDestinationState = {
+  regions: [],
+  regionSelected: 0,
+  countrySelected: {},
+  citySelectionCountCountryMap: {},
+  searchCountryCitiesMap: {},
+  searchConditionConnectCountryLists: [],
+  isLoading: true,
+  citiesIsLoading: true,
+  countryCitiesMap: {},
+  searchLoadingProps: { solutionResult: {} },
+  error: null,
+};
 
 export const searchDestinationReducer = createMergeReducer(initialState, [
-  CHANGE_DEFAULT,
+  FETCH_REGIONS,
+  OPEN_REGION,
+  OPEN_COUNTRY,
+  ADD_CITY,
+  REMOVE_CITY,
+  CLEAR_SELECTION,
+  SEARCH_DESTINATION_CHANGE_DEFAULT,
+  UPDATE_SEARCHING_LOADING,
   NETWORK_FAIL,
 ]);

@@ -1,0 +1,97 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { CityRef } from '../../core/baseTypes';
+import { screenWidth } from '../../ui/theme/metrics';
+import { Text } from '../../ui/base/Text';
+import { themeBlack, themeDarkGray } from '../../ui/theme/theme';
+import { openCalendarModal, openModal } from '../../ui/uiActions';
+import { DepartureCitySelection } from '../screens/DepartureCitySelection';
+import { ScrollingCalendarWrapper } from '../screens/ScrollingCalendarWrapper';
+import { searchPictures } from '../searchPictures';
+import { dateWithWeekday, totalStayDays, type StayDays } from '../searchDates';
+import { CityIndexContainer, CityIndexTitle } from './CityIndex';
+import { rowStyles } from './rowStyles';
+
+export interface DepartureReturnRowProps {
+  isDeparture?: boolean;
+  departureCity: CityRef;
+  departureDate: string;
+  cityStayDaysArray?: StayDays;
+  updateDepartureCity?: (cityText: string) => void;
+  updateDepartureDate?: (date: string) => void;
+}
+
+/** Where and when the trip starts (its city and date open their pickers), or ends. */
+export function DepartureReturnRow({
+  isDeparture = false,
+  departureCity,
+  departureDate,
+  cityStayDaysArray,
+  updateDepartureCity,
+  updateDepartureDate,
+}: DepartureReturnRowProps) {
+  const date = isDeparture
+    ? departureDate
+    : dayjs(departureDate).add(totalStayDays(cityStayDaysArray), 'day').format('YYYY-MM-DD');
+
+  const cityOnPress = () =>
+    openModal({
+      fromBottomWithAnimation: true,
+      children: (
+        <DepartureCitySelection
+          selectCity={updateDepartureCity}
+          currentDepartureCity={departureCity}
+        />
+      ),
+    });
+  const dateOnPress = () =>
+    openCalendarModal({
+      children: (
+        <ScrollingCalendarWrapper
+          editorChoiceDepartureDate={departureDate}
+          updateEditorChoiceDepartureDate={updateDepartureDate}
+        />
+      ),
+    });
+
+  const arrow = isDeparture ? (
+    <Image source={searchPictures.priceInfoArrowDown} style={styles.arrow} tintColor={themeBlack} />
+  ) : null;
+  return (
+    <View style={rowStyles.stop} testID={isDeparture ? 'departure-row' : 'return-row'}>
+      <CityIndexContainer>
+        <CityIndexTitle>{isDeparture ? '始发地' : '返回地'}</CityIndexTitle>
+      </CityIndexContainer>
+      <TouchableOpacity
+        accessibilityRole="button"
+        disabled={!isDeparture}
+        style={[styles.button, { width: Math.round(0.35 * screenWidth) }]}
+        onPress={cityOnPress}
+      >
+        <Text numberOfLines={1} style={styles.text}>
+          {departureCity.name}
+        </Text>
+        {arrow}
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        disabled={!isDeparture}
+        style={[styles.button, { width: Math.round(0.43 * screenWidth) }]}
+        onPress={dateOnPress}
+      >
+        <Text numberOfLines={1} style={styles.text}>
+          {dateWithWeekday(date)}
+        </Text>
+        {arrow}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center' },
+  text: { flexShrink: 1, fontSize: 14, color: themeDarkGray },
+  arrow: { marginLeft: 5 },
+});

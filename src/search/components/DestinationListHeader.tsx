@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/base/Text';
+import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
+import { totalStayDays, type StayDays } from '../searchDates';
+
+export interface DestinationListHeaderProps {
+  cityStayDaysArray?: StayDays;
+  departureDate?: string;
+  edit?: boolean;
+  showDragPrompt?: boolean;
+}
+
+/** The column header over the destination rows, with the total stay. */
+export function DestinationListHeader({
+  cityStayDaysArray,
+  edit,
+  showDragPrompt,
+}: DestinationListHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, styles.first]}>{edit ? '删除' : '顺序'}</Text>
+      <Text style={[styles.text, styles.city]}>目的地</Text>
+      <View style={styles.total}>
+        <Text style={styles.text}>{`停留 ${totalStayDays(cityStayDaysArray)} 晚`}</Text>
+      </View>
+      {showDragPrompt ? <Text style={[styles.text, styles.drag]}>拖动</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: themeLightGray },
+  text: { fontSize: 13, color: themeDarkGray },
+  first: { marginLeft: 15 },
+  city: { marginLeft: 12 },
+  total: { position: 'absolute', right: 80, width: 90, alignItems: 'center' },
+  drag: { position: 'absolute', right: 10 },
+});
