@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { postAPIWithHandlersCancelPrev } from '../core/http';
 import {
@@ -28,8 +28,11 @@ export function useTrafficList<R extends { currentSelected?: boolean }>(
 ) {
   const reducer = useMemo(() => trafficListReducer<R>(kind), [kind]);
   const [state, dispatch] = useReducer(reducer, undefined, () => initialTrafficListState<R>());
+  // The handlers read the state the list last drew, not the one they were made with.
   const latest = useRef(state);
-  latest.current = state;
+  useEffect(() => {
+    latest.current = state;
+  });
   const tags = useRef(0);
 
   const send = useCallback(

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
@@ -36,9 +36,8 @@ export function ChangeDetailFrame({
   compose: () => ChangeComparison;
   onConfirm: () => void;
 }) {
-  const [comparison, setComparison] = useState<ChangeComparison | null>(null);
-  const [composeOnce] = useState(() => compose);
-  useEffect(() => setComparison(composeOnce()), [composeOnce]);
+  // Later changes of the screen's parameters do not compose it again.
+  const [comparison] = useState<ChangeComparison | null>(compose);
 
   return (
     <View style={styles.screen} testID="changeDetail">

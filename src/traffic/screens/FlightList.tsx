@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigationService';
@@ -92,7 +92,7 @@ export function FlightList(props: FlightListProps) {
   );
 
   // The search is fixed by the parameters the list opened with.
-  const opened = useRef(props).current;
+  const [opened] = useState(() => props);
   useEffect(() => {
     const form = parametersForFlightList(
       opened.poi,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { navigate } from '../../app/navigationService';
@@ -53,7 +53,7 @@ export function TrainList(props: TrainListProps) {
     refresh,
   );
 
-  const opened = useRef(props).current;
+  const [opened] = useState(() => props);
   useEffect(() => {
     const { poi, solutionPlanDaily: day, trainDetail: train, productDetail: plan } = opened;
     const form = parametersForTrainList(poi, day, train, plan, opened.currentUnselected);
