@@ -14,7 +14,7 @@ import {
   UPDATE_HOTEL_ROOM_PRODUCTS,
   UPDATE_HOTEL_ROOMS_SELECTIONS,
 } from './hotelDetailActionTypes';
-import type { HotelRoomProduct, RoomSelection } from './hotelRecords';
+import type { HotelProduct, HotelRoomProduct, RoomSelection } from './hotelRecords';
 
 export * from './hotelDetailActionTypes';
 
@@ -159,3 +159,55 @@ export const toggleHotelRoomSelectionPanelExpanded = (): Thunk => (dispatch, get
 };
 
 export const reset = (): Action => ({ type: RESET });
+
+export const soldOutText = '亲, 这个房型已售完';
+
+/**
+ * A rate plan's select or cancel button. While the recommended combination is the choice, a
+ * press makes this rate plan the only chosen room; otherwise it is added or removed. A sold-out
+ * rate plan, or a site-1001 one whose room type is used up by the choice, is refused.
+ */
+export const selectHotelRoom =
+  (hotelProduct: HotelProduct, roomIndex: number, productIndex: number): Thunk =>
+  (dispatch, getState) => {
+    const {
+      hotelRoomsSelected,
+      hotelRoomProducts,
+      hotelRoomCollectionSelected,
+      selectedBookingHotelRoomsCountMap,
+    } = slice(getState);
+    const key = `${roomIndex}-${productIndex}`;
+    const entry = {
+      hotelProduct,
+      hotelRoomProduct: hotelRoomProducts[roomIndex] ?? {},
+      count: 1,
+    };
+    if (!hotelProduct.roomCount) {
+      messageAlert(soldOutText);
+      return;
+    }
+    if (hotelRoomsSelected[key]) {
+      if (hotelRoomCollectionSelected) {
+        dispatch(updateHotelRoomsSelections({ [key]: entry }));
+      } else {
+        customLayoutAnimation();
+        const { [key]: _removed, ...rest } = hotelRoomsSelected;
+        dispatch(updateHotelRoomsSelections(rest));
+      }
+      dispatch(updateHotelRoomCollectionSelected(false));
+      if (hotelRoomCollectionSelected) dispatch(setHotelRoomSelectionPanelExpanded(true));
+      return;
+    }
+    const used = selectedBookingHotelRoomsCountMap[String(hotelProduct.roomType ?? '')] ?? 0;
+    if (isSharedStock(hotelProduct.webSiteID) && roomLimit(hotelProduct.roomCount) <= used) {
+      messageAlert(soldOutText);
+      return;
+    }
+    dispatch(
+      updateHotelRoomsSelections(
+        hotelRoomCollectionSelected ? { [key]: entry } : { ...hotelRoomsSelected, [key]: entry },
+      ),
+    );
+    dispatch(updateHotelRoomCollectionSelected(false));
+    dispatch(setHotelRoomSelectionPanelExpanded(true));
+  };
