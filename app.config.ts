@@ -34,6 +34,10 @@ const extra = {
 
 export type AppSettings = typeof extra;
 
+// Inlined into the bundle when it is built, so code kept for development builds (the kit
+// gallery, the test hook) is left out of production bundles, not switched off in them.
+process.env.EXPO_PUBLIC_APP_ENV = extra.appEnv;
+
 const config: ExpoConfig = {
   name: '霁澜旅行',
   slug: 'velkasora',

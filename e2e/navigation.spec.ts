@@ -7,7 +7,7 @@ const ALL_ROUTES = [
   'VisaList',
   'PriceInfo',
   'UserStack',
-  'ProductItineraryStack',
+  'OrderDetail',
   'ChildBedPolicyPopup',
 ];
 

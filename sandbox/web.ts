@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { dailyMapPage, trafficMapPage } from './dayMaps';
 import { type City, geo } from './state';
 
 interface CampaignItem {
@@ -41,7 +42,7 @@ body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Micros
 color:#2b2f36;background:#f5f6f8;line-height:1.6;-webkit-text-size-adjust:100%}
 `;
 
-function page(title: string, body: string, style = '', script = ''): string {
+export function page(title: string, body: string, style = '', script = ''): string {
   return `<!DOCTYPE html>
 <html lang="zh-CN">
 <head>
@@ -225,6 +226,16 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/appInsider/mapDetail',
     async (request, reply) => html(reply, 200, mapPage(request.query)),
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/solutionPlanDetail/dailyMap',
+    async (request, reply) => html(reply, 200, dailyMapPage(request.query)),
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/solutionPlanDetail/testTrafficMap',
+    async (request, reply) => html(reply, 200, trafficMapPage(request.query)),
   );
 
   app.get('/*', async (_request, reply) => html(reply, 404, notFound));

@@ -392,6 +392,9 @@ const requests: Row[] = [
   ['urlForExtraPaySignature', 'GET', () => urls.urlForExtraPaySignature(order)],
   ['urlForCreateRoadBook', 'POST', () => urls.urlForCreateRoadBook(900001)],
   ['urlForProductDetailMap', 'GET', () => urls.urlForProductDetailMap('101-109-103', 230)],
+  ['urlForDailyJourneyMap', 'POST', () => urls.urlForDailyJourneyMap()],
+  ['urlForDailyMapPage', 'GET', () => urls.urlForDailyMapPage('d3-abc.png')],
+  ['urlForTrafficMapPage', 'GET', () => urls.urlForTrafficMapPage('d3-abc.png', 2)],
 
   ['urlForProvincesWithCountryID', 'GET', () => geographyURLs.urlForProvincesWithCountryID(1)],
   [

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { drawDay } from '../dayMaps';
 import { applyPlanChanges } from '../planChanges';
-import { type WithQuery } from '../samples';
+import { pictureURL, type WithQuery } from '../samples';
 import { planReply } from '../solutionPlans';
 import { planChangesOf } from '../state';
 
@@ -11,6 +12,16 @@ const solutionPlanService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/solutionPlanDetail', async (request) =>
     applyPlanChanges(planReply(request, request.query), request.query, planChangesOf(request)),
   );
+
+  // Draws the posted day; the image itself comes from the image host.
+  app.post('/getDailyJourneyMap', async (request) => {
+    const day = request.body;
+    if (!day || typeof day !== 'object' || Array.isArray(day)) return { code: 1, url: '' };
+    return {
+      code: 0,
+      url: pictureURL(request, `dailyMap/${drawDay(day as Record<string, unknown>)}`),
+    };
+  });
 };
 
 export default solutionPlanService;

@@ -43,6 +43,11 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   SearchPassengerSelection: () => import('../search/screens/SearchPassengerSelection'),
   SingleSelectionListViewPushed: () => import('../search/screens/SingleSelectionListViewPushed'),
   // Solution detail
+  ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
+  ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
+  FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
+  TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
+  RailPass: () => import('../solution/components/RailPass'),
   // Hotels, flights and trains
   FlightList: () => import('../traffic/screens/FlightList'),
   FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
