@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import * as navigationService from '../../app/navigationService';
 import { store } from '../../app/store';
 import { ModalHost } from '../../ui/overlays/ModalHost';
+import * as uiActions from '../../ui/uiActions';
 import { FlightList, type FlightListProps, outboundHeaderTexts } from '../screens/FlightList';
 
 jest.mock('../../core/http', () => ({
@@ -236,6 +237,7 @@ describe('FlightList', () => {
   });
 
   it('offers "选择" in the popup for every row but the current one of a one-way list', async () => {
+    const openModal = jest.spyOn(uiActions, 'openModal').mockImplementation(() => undefined);
     open();
     await answerIdens();
     await answerPage(
@@ -245,9 +247,16 @@ describe('FlightList', () => {
     );
     const details = screen.getAllByTestId('trafficRowDetail');
     fireEvent.press(details[0]);
-    expect(screen.queryByText('选择')).toBeNull();
     fireEvent.press(details[1]);
-    fireEvent.press(screen.getByText('选择'));
+    const popups = openModal.mock.calls.map(
+      ([options]) => (options?.children as React.ReactElement<any>).props,
+    );
+    expect(popups.map((p) => p.enableSelection)).toEqual([false, true]);
+    expect(popups[1]).toMatchObject({
+      airPortMap: { PEK: '首都', NRT: '成田' },
+      flightDetail: expect.objectContaining({ flightProductIden: 'F1' }),
+    });
+    popups[1].selectCallback();
     expect(navigationService.navigate).toHaveBeenCalledWith('FlightDetailView', expect.anything());
   });
 });
