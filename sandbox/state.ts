@@ -66,8 +66,8 @@ interface SandboxState {
   requests: LoggedRequest[];
   secrets: Map<string, SecretKind>;
   nextID: number;
-  /** Accepted hotel, flight and train changes by token, then by plan. */
-  planChanges: Map<string, Record<string, Row[]>>;
+  /** Accepted hotel, flight and train changes by plan (its `userOperationIden`). */
+  planChanges: Record<string, Row[]>;
   /** How often each polled search has been asked, by token and search. */
   polls: Map<string, number>;
 }
@@ -118,7 +118,7 @@ function seeded(): SandboxState {
     requests: [],
     secrets,
     nextID: 900001,
-    planChanges: new Map(),
+    planChanges: {},
     polls: new Map(),
   };
 }
@@ -158,17 +158,12 @@ export function signedInUser(request: Identified): UserState | undefined {
 }
 
 /**
- * The plan changes of whoever holds the request's token: plans are changed before any sign-in,
- * so a signed-out app's per-launch token keeps its own.
+ * The accepted plan changes. They are kept by plan, whose `userOperationIden` is made afresh
+ * for every search, so one user's changes never reach another's plan; plans are changed before
+ * any sign-in, so no token is needed.
  */
-export function planChangesOf(request: Identified): Record<string, Row[]> {
-  const token = tokenOf(request);
-  let changes = state.planChanges.get(token);
-  if (!changes) {
-    changes = {};
-    state.planChanges.set(token, changes);
-  }
-  return changes;
+export function planChangesOf(_request: Identified): Record<string, Row[]> {
+  return state.planChanges;
 }
 
 /** Counts one more request of a polled search by whoever asks; the first request gives 1. */

@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
-import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { BottomButton } from '../../ui/containers/BottomButton';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { topBarHeight } from '../../ui/theme/metrics';
+import { containerStyleWithoutBar } from '../../ui/theme/styles';
 import { themeExtraDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { ProductPrice } from '../../ui/trade/ProductPrice';
 
@@ -60,14 +61,14 @@ export function ChangeDetailFrame({
           <LargeActivityIndicator />
         </View>
       )}
-      <NavigationBarContainer title={title} />
+      <NavigationBarContainer {...splitScreenBarProps({ title: title })[0]} />
       <BottomButton title="确认更换" onPress={onConfirm} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeLightGray },
+  screen: { ...containerStyleWithoutBar, backgroundColor: themeLightGray },
   body: { flex: 1, marginTop: topBarHeight },
   content: { paddingBottom: 20 },
   chosen: { backgroundColor: themeExtraDarkGray, paddingBottom: 10 },

@@ -6,7 +6,8 @@ import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { LargeLoadingIndicator, LoadMore } from '../../ui/indicators/ActivityIndicators';
 import { TrafficListSeparator } from '../../ui/lists/ListSeparator';
 import { topBarHeight } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGreen, themeWhite } from '../../ui/theme/theme';
+import { containerStyleWithoutBar } from '../../ui/theme/styles';
+import { themeDarkGray, themeGreen, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import type { TrafficListState } from '../trafficListState';
 
 // The list body's states that the flight and train lists share.
@@ -60,7 +61,8 @@ export function TrafficListLoading() {
 export { TrafficListSeparator };
 
 export const trafficListStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeWhite },
+  // A window's height, as the kit's screens: a stack's card does not bound its content on the web.
+  screen: { ...containerStyleWithoutBar, backgroundColor: themeLightGray },
   list: { flex: 1, marginTop: topBarHeight },
   content: { paddingBottom: TOOLBAR_HEIGHT },
 });

@@ -79,7 +79,7 @@ function TrafficRow(columns: Columns) {
           <View style={styles.rule} />
           <Text style={[styles.transferText, styles.green]}>{columns.transfer.lower}</Text>
         </View>
-        <View style={styles.end}>
+        <View style={styles.arrivalEnd}>
           {columns.arrival}
           <Text style={styles.place} numberOfLines={1}>
             {columns.arrPlace}
@@ -125,7 +125,7 @@ export function FlightTrafficRow(props: FlightTrafficRowProps) {
       depPlace={texts.depPlace}
       transfer={texts.transfer}
       arrival={
-        <Text style={styles.time}>
+        <Text style={styles.time} numberOfLines={1}>
           {texts.arrTime}
           {texts.arrDayMark ? <Text style={styles.dayMark}>{texts.arrDayMark}</Text> : null}
         </Text>
@@ -224,6 +224,8 @@ const styles = StyleSheet.create({
   selectedText: { color: themeWhite, fontSize: 10 },
   main: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   end: { width: narrow ? 62 : 76 },
+  // Room for a day mark after the arrival time.
+  arrivalEnd: { width: narrow ? 76 : 92 },
   time: { fontSize: bigSize, color: themeExtraDarkGray },
   dayMark: { fontSize: 12 },
   place: { fontSize: smallSize, color: themeDarkGray },

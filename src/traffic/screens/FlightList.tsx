@@ -8,7 +8,7 @@ import { parametersForFlightList } from '../../core/parameters';
 import { urlForFlightListWithParameters, urlForTotalFlightProductIdens } from '../../core/urls';
 import { FlightDetailPopup } from '../../solution/components/FlightDetailPopup';
 import { Text } from '../../ui/base/Text';
-import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { cityNameOf } from '../../ui/trade/itineraryHelpers';
 import { screenWidth } from '../../ui/theme/metrics';
 import { themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
@@ -247,7 +247,7 @@ export function FlightList(props: FlightListProps) {
   return (
     <View style={trafficListStyles.screen} testID="flightList">
       {body}
-      <NavigationBarContainer title={title} />
+      <NavigationBarContainer {...splitScreenBarProps({ title: title })[0]} />
       <TrafficListToolbar
         {...sheets}
         disabled={state.isLoading}

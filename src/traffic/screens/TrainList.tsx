@@ -10,7 +10,7 @@ import {
   urlForTrainList,
 } from '../../core/urls';
 import { TrainDetailPopup } from '../../solution/components/TrainDetailPopup';
-import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { openModal } from '../../ui/uiActions';
 import {
   TrafficListEmpty,
@@ -161,7 +161,7 @@ export function TrainList(props: TrainListProps) {
   return (
     <View style={trafficListStyles.screen} testID="trainList">
       {body}
-      <NavigationBarContainer title="更换车次" />
+      <NavigationBarContainer {...splitScreenBarProps({ title: '更换车次' })[0]} />
       <TrafficListToolbar
         {...sheets}
         disabled={state.isLoading}
