@@ -6,7 +6,6 @@ const ALL_ROUTES = [
   'Orders',
   'VisaList',
   'PriceInfo',
-  'UserStack',
   'OrderDetail',
   'ChildBedPolicyPopup',
 ];

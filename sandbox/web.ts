@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { accountPages } from './accountPages';
 import { dailyMapPage, trafficMapPage } from './dayMaps';
 import { type City, geo } from './state';
 
@@ -208,7 +209,7 @@ function mapPage(query: Record<string, string | undefined>): string {
   return page(title, body, mapStyle, mapScript(cities.map((c) => c.cityID)));
 }
 
-function html(reply: FastifyReply, status: number, text: string): FastifyReply {
+export function html(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').send(text);
 }
 
@@ -218,6 +219,7 @@ const notFound = page(
 );
 
 export const webRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(accountPages);
   for (const [slug, campaign] of Object.entries(campaigns)) {
     const text = campaignPage(slug, campaign);
     app.get(`/${slug}`, async (_request, reply) => html(reply, 200, text));

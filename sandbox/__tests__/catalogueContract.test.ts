@@ -597,7 +597,7 @@ describe('the operation list', () => {
   });
 
   it('leaves paths outside the catalogue alone', async () => {
-    const res = await app.inject({ url: '/api/userInfoService/queryUserInfo?anything=1' });
+    const res = await app.inject({ url: '/api/userInfoService/noSuchOperation?anything=1' });
     expect(res.statusCode).toBe(404);
   });
 });

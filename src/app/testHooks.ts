@@ -5,6 +5,7 @@ import { deepLinkingHandler } from './deepLinkingHandler';
 import * as navigationService from './navigationService';
 import { overlayTestHook } from './overlayTestHook';
 import { failNextRender } from './renderFailure';
+import { signInGateTestHook } from './signInGateTestHook';
 import { appStore } from '../core/appStore';
 
 /**
@@ -21,5 +22,6 @@ export function exposeTestHooks(appStateChange: (status: string) => void): void 
     backKey: pressBackKey,
     appStateChange,
     overlays: overlayTestHook,
+    signInGate: signInGateTestHook,
   });
 }

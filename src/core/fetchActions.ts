@@ -43,6 +43,8 @@ export const UPDATE_INTERVAL_COUNT = `${PREFIX}UPDATE_INTERVAL_COUNT`;
 export const SUCCESS = `${PREFIX}SUCCESS`;
 export const ERROR = `${PREFIX}ERROR`;
 export const RESET = `${PREFIX}RESET`;
+/** Drops the record at the path and everything under it. */
+export const REMOVE = `${PREFIX}REMOVE`;
 
 export const FETCH_TIMEOUT_MS = 10000;
 export const POLL_PERIOD_MS = 5000;
@@ -75,6 +77,7 @@ export const updateIntervalCount = (storePath: FetchPath, intervalCount: number)
   intervalCount,
 });
 export const reset = (storePath: FetchPath): PathAction => ({ type: RESET, storePath });
+export const remove = (storePath: FetchPath): PathAction => ({ type: REMOVE, storePath });
 
 const updateCancelTokens = (storePath: FetchPath, cancelTokens: CancelFunction[]) => ({
   type: UPDATE_CANCEL_TOKENS,
