@@ -59,6 +59,10 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
   RailPass: () => import('../solution/components/RailPass'),
   // Hotels, flights and trains
+  FlightList: () => import('../traffic/screens/FlightList'),
+  FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
+  TrainList: () => import('../traffic/screens/TrainList'),
+  TrainDetailView: () => import('../traffic/screens/TrainDetailView'),
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
   // Visa products
