@@ -79,6 +79,18 @@ export class SandboxAdmin {
   async secrets() {
     return (await this.call<{ secrets: IssuedSecret[] }>('GET', '/__admin/secrets')).secrets;
   }
+
+  /** Plans come whole at their first answer instead of settling over reload polls. */
+  settlePlansAtOnce() {
+    return this.call<unknown>('POST', '/__admin/solutionPlans', { settle: 'instant' });
+  }
+}
+
+/** A screenshot for the README, once the screen has settled (popups fade in). */
+export async function snapScreen(page: Page, file: string) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: file, scale: 'css' });
 }
 
 /** The in-page hook that development builds of the app expose. */

@@ -51,12 +51,18 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   SearchPassengerSelection: () => import('../search/screens/SearchPassengerSelection'),
   SingleSelectionListViewPushed: () => import('../search/screens/SingleSelectionListViewPushed'),
   // Solution detail
+  NewProductDetail: () => import('../solution/screens/NewProductDetail'),
+  ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
   ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
   ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
   FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
   TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
   RailPass: () => import('../solution/components/RailPass'),
   // Hotels, flights and trains
+  FlightList: () => import('../traffic/screens/FlightList'),
+  FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
+  TrainList: () => import('../traffic/screens/TrainList'),
+  TrainDetailView: () => import('../traffic/screens/TrainDetailView'),
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
   NewOrder: () => import('../order/screens/NewOrder'),
