@@ -188,6 +188,16 @@ const icons: Icon[] = [
       },
     ],
   },
+  {
+    name: 'visa',
+    width: 50,
+    height: 50,
+    layers: [
+      { inside: roundRect(10, 5, 40, 45, 3), color: WHITE },
+      { inside: ring(25, 21, 7, 1.6), color: GREEN },
+      { inside: roundRect(16, 34, 34, 36, 1), color: GREEN },
+    ],
+  },
 ];
 
 writeIcons(icons);

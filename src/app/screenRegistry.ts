@@ -70,6 +70,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   PaymentMethod: () => import('../order/screens/PaymentMethod'),
   PayStatus: () => import('../order/screens/PayStatus'),
   VisaPayStatus: () => import('../order/screens/VisaPayStatus'),
+  Orders: () => import('../order/screens/Orders'),
   // Visa products
   // Home and product collections
   // Destination guides

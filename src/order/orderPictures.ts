@@ -8,4 +8,5 @@ export const orderPictures = {
   warrantyOrder: require('../Resources/warrantyOrder.png'),
   paySuccess: require('../Resources/paySuccess.png'),
   payFail: require('../Resources/payFail.png'),
+  visa: require('../Resources/visa.png'),
 } satisfies Record<string, ImageSourcePropType>;
