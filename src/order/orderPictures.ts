@@ -9,4 +9,10 @@ export const orderPictures = {
   paySuccess: require('../Resources/paySuccess.png'),
   payFail: require('../Resources/payFail.png'),
   visa: require('../Resources/visa.png'),
+  orderPlane: require('../Resources/orderPlane.png'),
+  orderTrain: require('../Resources/orderTrain.png'),
+  orderHotel: require('../Resources/orderHotel.png'),
+  orderCar: require('../Resources/orderCar.png'),
+  pdfThumbnail: require('../Resources/pdfThumbnail.png'),
+  orderPaid: require('../Resources/orderPaid.png'),
 } satisfies Record<string, ImageSourcePropType>;
