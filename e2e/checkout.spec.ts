@@ -194,7 +194,7 @@ test('the order form pays with Alipay on the sandbox page and shows the paid res
 
   const orders = await ordersOf(sandbox.base);
   expect(orders).toHaveLength(before + 1);
-  expect(orders[0].orderStatus).toBe('ORDER_PROCESS');
+  expect(orders[0].orderStatus).toBe('ORDER_SUCCESS');
 
   await page.getByText('我的订单', { exact: true }).click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('Orders');

@@ -68,9 +68,15 @@ export function recordPayment(ref: PayRef, way: string): boolean {
     });
   const paid =
     Number(order.prepayPaidAmount ?? 0) + Number(due?.amount ?? order.prepayUnpaidAmount ?? 0);
+  // The sandbox books at once: a paid order is a booked one, with its tickets and certificates.
+  for (const sub of (order.subOrders as Row[] | undefined) ?? []) {
+    sub.subOrderBook = { supplierTicketNo: `T${String(sub.subOrderID ?? '')}` };
+  }
   Object.assign(order, {
-    orderStatus: 'ORDER_PROCESS',
-    orderStatusText: ref.payOrderID ? '行程预订中' : '订单已支付',
+    status: 'SUCCESS',
+    orderStatus: 'ORDER_SUCCESS',
+    orderStatusText: '预订成功',
+    successTime: now,
     prepayPaidAmount: paid,
     prepayUnpaidAmount: 0,
     paywayTypes: [...new Set([...((order.paywayTypes as string[]) ?? []), payway])],

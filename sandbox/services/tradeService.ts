@@ -93,6 +93,8 @@ function checkoutOrderFields(
   const travellers = Array.isArray(input?.travellers) ? (input.travellers as Row[]) : [];
   const items = orderedItems(request, form, travellers, newID);
   return {
+    // Booked only once paid.
+    status: '',
     mainOrderTitle: title,
     prepayOriginalAmount: original,
     prepayRealAmount: real,
