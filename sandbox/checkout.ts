@@ -304,13 +304,22 @@ export function orderedItems(
     solutionHotelRecommendDetailMap?: Record<string, Row>;
     cityActualDateMap?: Record<string, { hotelStayNights?: number }>;
   };
-  const flights: Record<string, Row> = {};
-  const trains: Record<string, Row> = {};
-  for (const daily of plan.solutionPlanDailys ?? []) {
-    Object.assign(flights, daily.solutionFlightRecommendDetailMap ?? {});
-    Object.assign(trains, daily.solutionTrainRecommendDetailMap ?? {});
-  }
   const priced = pricePlan(request, form);
+  // The order detail keys traffic by the city index its price line names.
+  const keyed = (type: 'FLIGHT' | 'TRAIN', idenField: string, mapField: string) => {
+    const map: Record<string, Row> = {};
+    for (const daily of plan.solutionPlanDailys ?? []) {
+      for (const detail of Object.values((daily[mapField] as Record<string, Row>) ?? {})) {
+        const line = (priced.solutionProductPriceInfosMap[type] ?? []).find((l) =>
+          l.cityIndexProductIden.endsWith(`:${text(detail?.[idenField])}`),
+        );
+        if (line) map[line.cityIndexProductIden.split(':')[0]] = detail;
+      }
+    }
+    return map;
+  };
+  const flights = keyed('FLIGHT', 'flightProductIden', 'solutionFlightRecommendDetailMap');
+  const trains = keyed('TRAIN', 'trainProductIden', 'solutionTrainRecommendDetailMap');
   const passengers = travellers.map((t) => ({ ...t, passengerID: t.passengerID ?? nextID() }));
   const subOrders: Row[] = [];
   const indexOf = (line: Line) => line.cityIndexProductIden.split(':')[0];

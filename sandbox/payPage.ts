@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
 import qs from 'qs';
 
+import { serviceTime } from './sampleOrder';
 import { allUsers, type Row } from './state';
 
 // The vendors' payment screens, played by one page of the web host: the app's web build shows
@@ -55,7 +55,7 @@ export function recordPayment(ref: PayRef, way: string): boolean {
   const order = orderOf(ref);
   if (!order) return false;
   const payway = way === 'wechat' ? 'WEIXINPAY' : 'ALIPAY';
-  const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  const now = serviceTime();
   const payOrders = (order.payOrders as Row[] | undefined) ?? [];
   const due = ref.payOrderID
     ? payOrders.find((p) => p.payOrderID === ref.payOrderID)

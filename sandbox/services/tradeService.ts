@@ -4,6 +4,7 @@ import qs from 'qs';
 
 import { compareLines, orderedItems, pricePlan, repriceDrifts } from '../checkout';
 import { tradeFail, tradeOk } from '../reply';
+import { serviceTime } from '../sampleOrder';
 import { cityName, wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
 import {
   issueSecret,
@@ -95,6 +96,7 @@ function checkoutOrderFields(
   return {
     // Booked only once paid.
     status: '',
+    createTime: serviceTime(),
     mainOrderTitle: title,
     prepayOriginalAmount: original,
     prepayRealAmount: real,
