@@ -9,6 +9,7 @@ import {
   parseFaults,
   pathOf,
 } from './faults';
+import { resetRouteSearches } from './routeSearch';
 import { planSwitches, type PlanSwitches, resetPlans, setPlanSwitches } from './solutionPlans';
 import {
   issuedSecrets,
@@ -71,6 +72,7 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
   app.post('/reset', async () => {
     resetState();
     resetPlans();
+    resetRouteSearches();
     clearFaults();
     return { ok: true };
   });

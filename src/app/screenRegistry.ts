@@ -42,6 +42,11 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   ScrollingCalendarWrapper: () => import('../search/screens/ScrollingCalendarWrapper'),
   SearchPassengerSelection: () => import('../search/screens/SearchPassengerSelection'),
   SingleSelectionListViewPushed: () => import('../search/screens/SingleSelectionListViewPushed'),
+  SearchDestinationEditting: () => import('../search/screens/SearchDestinationEditting'),
+  NewSearchProcess: () => import('../search/screens/NewSearchProcess'),
+  SearchAlert: () => import('../search/screens/SearchAlert'),
+  SearchDestinationLimitationAlert: () =>
+    import('../search/screens/SearchDestinationLimitationAlert'),
   // Solution detail
   // Hotels, flights and trains
   // Orders and payment
