@@ -19,6 +19,20 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Only src/platform knows which platform it runs on; elsewhere a module is split by file.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Platform.OS belongs in src/platform: split the module there by file.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

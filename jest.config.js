@@ -55,6 +55,7 @@ module.exports = {
         '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
         '<rootDir>/bench/**/__tests__/**/*.test.ts',
         '<rootDir>/e2e/**/__tests__/**/*.test.ts',
+        '<rootDir>/tools/**/__tests__/**/*.test.ts',
       ],
       transform: { '^.+\\.(ts|js)$': 'babel-jest' },
       // fastify's inject pulls in cookie 2, which ships ESM only

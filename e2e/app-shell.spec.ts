@@ -69,7 +69,7 @@ test.describe('dashboard tabs', () => {
     await expect(page.getByTestId('tab-country')).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId('tab-settings').tap();
-    await expect(page.getByTestId('placeholder-User')).toBeVisible();
+    await expect(page.getByTestId('userTab')).toBeVisible();
 
     await page.getByTestId('tab-home').tap();
     await expect(home).toBeVisible();

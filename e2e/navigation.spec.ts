@@ -6,8 +6,7 @@ const ALL_ROUTES = [
   'Orders',
   'VisaList',
   'PriceInfo',
-  'UserStack',
-  'ProductItineraryStack',
+  'OrderDetail',
   'ChildBedPolicyPopup',
 ];
 

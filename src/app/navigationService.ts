@@ -9,7 +9,7 @@ import React from 'react';
 
 import type { Params } from './navigationActions';
 import type { RouteName } from './routeNames';
-import type { ParamsOf, RouteParamList } from './routeParams';
+import type { ParamsOf } from './routeParams';
 
 export type { RouteName } from './routeNames';
 export type { RouteParamList } from './routeParams';

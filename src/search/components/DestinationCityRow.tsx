@@ -1,16 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../app/navigationService';
+import { nativeAnimationDriver } from '../../platform/animationDriver';
 import { screenWidth } from '../../ui/theme/metrics';
 import type { AppDispatch } from '../../core/store';
 import { Stepper } from '../../ui/trade/Stepper';
@@ -39,7 +32,6 @@ export interface DestinationCityRowProps {
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-const nativeDriver = Platform.OS !== 'web';
 
 /** One stop of the trip: its number (or delete button), name, nights and stay dates. */
 export function DestinationCityRow({
@@ -63,7 +55,7 @@ export function DestinationCityRow({
     Animated.timing(lift, {
       toValue: city.active ? 1 : 0,
       duration: 300,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [city.active, destinations, lift]);
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { nativeAnimationDriver } from '../../platform/animationDriver';
 import { Text } from '../../ui/base/Text';
 import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { pictures } from '../../ui/pictures/pictures';
@@ -85,7 +86,6 @@ export function RouteOptionCard({
   );
 }
 
-const nativeDriver = Platform.OS !== 'web';
 
 /** The first entry while the fixed route is still being computed. */
 export function RouteOptionPlaceholder() {
@@ -93,8 +93,8 @@ export function RouteOptionPlaceholder() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: nativeDriver }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: nativeDriver }),
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: nativeAnimationDriver }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: nativeAnimationDriver }),
       ]),
     );
     loop.start();

@@ -26,6 +26,7 @@ const importedModules = [
   path.join(src, 'app/backAndroidHandler.ts'),
 ];
 
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module registries */
 function startedOnRequire(modules: string[]) {
   let registered = false;
   jest.isolateModules(() => {

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { nativeAnimationDriver } from '../../platform/animationDriver';
 import { themeWhite } from '../theme/theme';
 
 const DOTS = 3;
 const STEP_MS = 160;
-const nativeDriver = Platform.OS !== 'web';
 
 /** Three dots that bounce in turn; `size` is the width of one dot's cell. */
 function BouncingDots({ size, color }: { size: number; color: string }) {
@@ -17,13 +17,13 @@ function BouncingDots({ size, color }: { size: number; color: string }) {
           toValue: 1,
           duration: STEP_MS * 2,
           easing: Easing.out(Easing.quad),
-          useNativeDriver: nativeDriver,
+          useNativeDriver: nativeAnimationDriver,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: STEP_MS * 2,
           easing: Easing.in(Easing.quad),
-          useNativeDriver: nativeDriver,
+          useNativeDriver: nativeAnimationDriver,
         }),
       ]);
     const loop = Animated.loop(Animated.stagger(STEP_MS, values.map(bounce)));

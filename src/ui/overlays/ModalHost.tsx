@@ -1,7 +1,8 @@
 import React from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { nativeAnimationDriver } from '../../platform/animationDriver';
 import { screenHeight, screenWidth } from '../theme/metrics';
 import type { RootState } from '../../core/store';
 import { GenericTouchableFill } from '../containers/GenericFill';
@@ -15,8 +16,6 @@ const SLIDE_OPEN_MS = 260;
 const CLOSE_MS = 300;
 /** A slid-up element's top edge stops at this share of the window height. */
 export const SLIDE_STOP = 0.37;
-
-const nativeDriver = Platform.OS !== 'web';
 
 type Props = { record: UIState['modal'] };
 type State = { shown: boolean; slide: boolean };
@@ -66,12 +65,16 @@ class ModalHostView extends React.Component<Props, State> {
       toValue,
       duration,
       easing,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: nativeAnimationDriver,
     });
   }
 
   private zoom(toValue: number, duration: number) {
-    return Animated.timing(this.scale, { toValue, duration, useNativeDriver: nativeDriver });
+    return Animated.timing(this.scale, {
+      toValue,
+      duration,
+      useNativeDriver: nativeAnimationDriver,
+    });
   }
 
   private open() {

@@ -1,0 +1,110 @@
+// Which way imports run (README, "How the code is laid out"): app -> features -> ui -> core,
+// platform below them all. `npm run lint` fails on any of these; the rule tests in
+// tools/__tests__ plant a violation of each.
+const FEATURES = '(account|search|solution|hotel|traffic|order|visa|home|guide)';
+const TESTS = '(^|/)__tests__/';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-runtime-circle',
+      comment: 'A runtime import circle: one module sees the other half-loaded.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only'],
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
+    },
+    {
+      name: 'core-draws-nothing',
+      comment:
+        'core is below the kit, the app and the features; the slice map of the store is its one tie to the features.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: ['^src/core/store\\.ts$', TESTS] },
+      to: { path: `^src/(ui|app|${FEATURES})/` },
+    },
+    {
+      name: 'core-slice-map-takes-reducers-only',
+      comment: 'The store reaches the features through their reducers only.',
+      severity: 'error',
+      from: { path: '^src/core/store\\.ts$' },
+      to: { path: `^src/(ui|app|${FEATURES})/`, pathNot: 'Reducer\\.ts$' },
+    },
+    {
+      name: 'ui-calls-only-the-navigation-service',
+      comment:
+        'The kit opens screens by route name through the navigation service, nothing else of app.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: TESTS },
+      to: { path: '^src/app/', pathNot: '^src/app/navigationService\\.ts$' },
+    },
+    {
+      name: 'ui-knows-no-feature',
+      comment: 'Features build on the kit, not the other way round.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: TESTS },
+      to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'platform-stands-alone',
+      comment:
+        'platform is below everything and may read the settings only. The one exception: the web entry of a development build opens the kit gallery page.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: [TESTS, '^src/platform/devEntry\\.web\\.ts$'] },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/platform/', '^src/core/settings\\.ts$', '^src/Resources/'],
+      },
+    },
+    {
+      name: 'platform-dev-entry-opens-the-gallery-only',
+      severity: 'error',
+      from: { path: '^src/platform/devEntry\\.web\\.ts$' },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/platform/',
+          '^src/core/settings\\.ts$',
+          '^src/ui/kitGallery/KitGalleryApp\\.tsx$',
+        ],
+      },
+    },
+    {
+      name: 'store-built-by-the-root-only',
+      comment:
+        'Only the root imports the module that creates the store; the rest reads core/appStore.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/AppRoot\\.tsx$', TESTS] },
+      to: { path: '^src/app/store\\.ts$' },
+    },
+    {
+      name: 'app-code-leaves-the-harness-alone',
+      comment: 'Nothing in src/ imports the sandbox, the browser tests or the benchmark.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(sandbox|e2e|bench)/' },
+    },
+    {
+      name: 'no-unresolvable-import',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist)' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.d.ts'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+    skipAnalysisNotInRules: true,
+  },
+};

@@ -1,0 +1,2 @@
+/** The web has no native driver: animations run in JavaScript there. */
+export const nativeAnimationDriver = false;

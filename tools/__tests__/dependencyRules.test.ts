@@ -1,0 +1,157 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The import rules of `npm run lint`, run on a small tree with one planted violation each: the
+// rule must name it, and the same tree without the plant must pass.
+
+const repo = path.join(__dirname, '../..');
+const cruiser = path.join(repo, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
+
+type Tree = Record<string, string>;
+
+// A clean tree that uses every allowed direction once.
+const clean: Tree = {
+  'src/platform/WeChat.ts':
+    "import { settings } from '../core/settings';\nexport const w = settings;",
+  'src/platform/devEntry.web.ts':
+    "export const load = () => import('../ui/kitGallery/KitGalleryApp');",
+  'src/core/settings.ts': 'export const settings = {};',
+  'src/core/http.ts': "import { appStore } from './appStore';\nexport const h = appStore;",
+  'src/core/appStore.ts':
+    "import type { AppStore } from './store';\nexport const appStore = (s?: AppStore) => s;",
+  'src/core/store.ts':
+    "import { hotelDetailReducer } from '../hotel/hotelDetailReducer';\nimport { uiReducer } from '../ui/uiReducer';\nexport type AppStore = object;\nexport const r = { hotelDetailReducer, uiReducer };",
+  'src/ui/uiReducer.ts': "import { h } from '../core/http';\nexport const uiReducer = h;",
+  'src/ui/kitGallery/KitGalleryApp.tsx':
+    "import { navigate } from '../../app/navigationService';\nexport const K = navigate;",
+  'src/ui/cards/Card.tsx':
+    "import { navigate } from '../../app/navigationService';\nimport { w } from '../../platform/WeChat';\nexport const C = [navigate, w];",
+  'src/hotel/hotelDetailReducer.ts':
+    "import { C } from '../ui/cards/Card';\nexport const hotelDetailReducer = C;",
+  'src/hotel/screens/HotelList.tsx':
+    "import { navigate } from '../../app/navigationService';\nexport const HotelList = navigate;",
+  'src/app/navigationService.ts': 'export const navigate = () => undefined;',
+  'src/app/store.ts': "import { r } from '../core/store';\nexport const store = r;",
+  'src/app/AppRoot.tsx':
+    "import { store } from './store';\nimport { HotelList } from '../hotel/screens/HotelList';\nexport const A = [store, HotelList];",
+  'src/ui/__tests__/card.test.ts':
+    "import { store } from '../../app/store';\nexport const t = store;",
+  'sandbox/server.ts': 'export const server = 1;',
+  'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', jsx: 'react-jsx' } }),
+};
+
+const plants: [rule: string, file: string, text: string][] = [
+  ['no-runtime-circle', 'src/core/http.ts', "import { r } from './loop';\nexport const h = r;"],
+  [
+    'core-draws-nothing',
+    'src/core/urls.ts',
+    "import { C } from '../ui/cards/Card';\nexport const u = C;",
+  ],
+  [
+    'core-draws-nothing',
+    'src/core/base.ts',
+    "import { A } from '../app/AppRoot';\nexport const b = A;",
+  ],
+  [
+    'core-slice-map-takes-reducers-only',
+    'src/core/store.ts',
+    "import { HotelList } from '../hotel/screens/HotelList';\nexport type AppStore = object;\nexport const r = HotelList;",
+  ],
+  [
+    'ui-calls-only-the-navigation-service',
+    'src/ui/cards/Bad.tsx',
+    "import { A } from '../../app/AppRoot';\nexport const B = A;",
+  ],
+  [
+    'ui-knows-no-feature',
+    'src/ui/cards/Bad.tsx',
+    "import { HotelList } from '../../hotel/screens/HotelList';\nexport const B = HotelList;",
+  ],
+  [
+    'platform-stands-alone',
+    'src/platform/Bad.ts',
+    "import { h } from '../core/http';\nexport const b = h;",
+  ],
+  [
+    'platform-dev-entry-opens-the-gallery-only',
+    'src/platform/devEntry.web.ts',
+    "export const load = () => import('../ui/cards/Card');",
+  ],
+  [
+    'store-built-by-the-root-only',
+    'src/hotel/screens/Bad.tsx',
+    "import { store } from '../../app/store';\nexport const B = store;",
+  ],
+  [
+    'app-code-leaves-the-harness-alone',
+    'src/core/bad.ts',
+    "import { server } from '../../sandbox/server';\nexport const b = server;",
+  ],
+  [
+    'no-unresolvable-import',
+    'src/core/bad.ts',
+    "import { x } from './missing';\nexport const b = x;",
+  ],
+];
+const extra: Tree = { 'src/core/loop.ts': "import { h } from './http';\nexport const r = h;" };
+
+function violations(tree: Tree): string[] {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rules-'));
+  try {
+    for (const [file, text] of Object.entries(tree)) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), text);
+    }
+    const config = path.join(repo, '.dependency-cruiser.cjs');
+    let out: string;
+    try {
+      out = execFileSync(
+        process.execPath,
+        [cruiser, 'src', '--config', config, '--output-type', 'json'],
+        {
+          cwd: dir,
+          encoding: 'utf8',
+        },
+      );
+    } catch (error) {
+      out = (error as { stdout: string }).stdout;
+    }
+    const result = JSON.parse(out) as { summary: { violations: { rule: { name: string } }[] } };
+    return [...new Set(result.summary.violations.map((v) => v.rule.name))];
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+it('passes the clean tree, which uses every allowed direction', () => {
+  expect(violations({ ...clean, ...extra })).toEqual([]);
+});
+
+it.each(plants)('%s fails on a planted %s', (rule, file, text) => {
+  expect(violations({ ...clean, ...extra, [file]: text })).toEqual([rule]);
+});
+
+describe('Platform.OS', () => {
+  // The project's own config, handed over as it is (Jest cannot load it the way ESLint does).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../../eslint.config.js');
+  const eslint = new ESLint({ cwd: repo, overrideConfigFile: true, overrideConfig: config });
+  const code =
+    "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n";
+  const messages = async (filePath: string) =>
+    (await eslint.lintText(code, { filePath: path.join(repo, filePath) }))[0].messages.map(
+      (m) => m.ruleId,
+    );
+
+  it.each([
+    ['src/ui/cards/Bad.tsx', ['no-restricted-syntax']],
+    ['src/hotel/screens/Bad.tsx', ['no-restricted-syntax']],
+    ['src/platform/Good.ts', []],
+  ])('in %s gives %j', async (file, rules) => {
+    expect(await messages(file)).toEqual(rules);
+  });
+});
