@@ -230,7 +230,6 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => html(reply, 200, mapPage(request.query)),
   );
 
-<<<<<<< HEAD
   // The route map of the search's route detail: the same drawing, sized by the app in device
   // pixels (width and height), around the first destination (center).
   app.get<{ Querystring: Record<string, string | undefined> }>(
@@ -240,7 +239,8 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
       const height = String(Math.round(Number(request.query.height) / ratio) || 200);
       return html(reply, 200, mapPage({ ...request.query, height }));
     },
-=======
+  );
+
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/solutionPlanDetail/dailyMap',
     async (request, reply) => html(reply, 200, dailyMapPage(request.query)),
@@ -249,7 +249,6 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/solutionPlanDetail/testTrafficMap',
     async (request, reply) => html(reply, 200, trafficMapPage(request.query)),
->>>>>>> main
   );
 
   app.get('/*', async (_request, reply) => html(reply, 404, notFound));
