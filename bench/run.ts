@@ -80,8 +80,11 @@ async function main() {
       sandboxPort = Number(fs.readFileSync(SANDBOX_PORT_FILE, 'utf8'));
     }
     // The app of today asks nothing at start-up; the sandbox is there for the screens that will.
+    // The app page is served on a port chosen now, so the sandbox can answer that page.
+    const appPort = await freePort();
     const sandbox = startSandbox({
       port: sandboxPort,
+      appOrigins: [`http://127.0.0.1:${appPort}`],
       logFile: path.join(RESULTS_DIR, 'logs', 'sandbox.log'),
     }).then(
       (running) => {
@@ -141,7 +144,9 @@ async function main() {
     );
 
     const servers = await Promise.all(
-      ['app-web', 'baseline-web', 'list-web'].map((name) => serveStatic({ root: dir[name] })),
+      ['app-web', 'baseline-web', 'list-web'].map((name) =>
+        serveStatic({ root: dir[name], port: name === 'app-web' ? appPort : undefined }),
+      ),
     );
     for (const server of servers) cleanup.push(() => server.close());
     const [appUrl, bareUrl, listUrl] = servers.map((server) => `${server.url}/`);

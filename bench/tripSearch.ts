@@ -1,8 +1,10 @@
+import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { sandboxAdmin } from '../sandbox/client';
 import { POLLS_UNTIL_FINISHED } from '../sandbox/routeSearch';
 import { openBenchPage, waitForDrawn, type Marker } from './browser';
+import { RESULTS_DIR } from './build';
 
 const ROUTE = '/api/solutionSearchProcessService/globalSolutionRouteOptimization';
 const DISPLAY = '/api/solutionSearchProcessService/calSolutionSearchLoadingDisplay';
@@ -31,6 +33,21 @@ export async function tripSearchRequests(
   await admin.reset();
   const { page, close } = await openBenchPage(browser, { watch: app.marker });
   try {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        errors.push(message.text().slice(0, 200));
+      }
+    });
+    // The export may carry another sandbox address than this run's: send the services here.
+    const sandboxHost = new URL(sandboxURL).host;
+    await page.context().route(
+      (url) => url.host !== sandboxHost && /^\/(api|web|img|static)\//.test(url.pathname),
+      (route) => {
+        const url = new URL(route.request().url());
+        return route.continue({ url: `${sandboxURL}${url.pathname}${url.search}` });
+      },
+    );
     await page.goto(app.url);
     await waitForDrawn(page);
     await page.waitForFunction('!!window.__velkasora');
@@ -49,7 +66,15 @@ export async function tripSearchRequests(
       navigate('SearchDestinationEditting', { canGoBack: true });
     })()`);
     await page.getByText('下一步 选择线路').click();
-    await page.getByText('选择线路', { exact: true }).waitFor({ timeout: 20_000 });
+    try {
+      await page.getByText('选择线路', { exact: true }).waitFor({ timeout: 20_000 });
+    } catch (error) {
+      const shot = path.join(RESULTS_DIR, 'logs', 'trip-search.png');
+      await page.screenshot({ path: shot });
+      throw new Error(`no route options within 20 s (see ${shot}): ${errors.join(' | ')}`, {
+        cause: error,
+      });
+    }
     await page.waitForFunction(
       `window.__velkasora.store.getState().searchDestinationReducer.searchLoadingProps
         ?.solutionResult?.finished === true`,

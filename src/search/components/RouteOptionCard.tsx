@@ -86,15 +86,22 @@ export function RouteOptionCard({
   );
 }
 
-
 /** The first entry while the fixed route is still being computed. */
 export function RouteOptionPlaceholder() {
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: nativeAnimationDriver }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: nativeAnimationDriver }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 600,
+          useNativeDriver: nativeAnimationDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0.4,
+          duration: 600,
+          useNativeDriver: nativeAnimationDriver,
+        }),
       ]),
     );
     loop.start();
