@@ -53,6 +53,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Solution detail
   NewProductDetail: () => import('../solution/screens/NewProductDetail'),
   ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
+  PlanEditting: () => import('../solution/screens/PlanEditting'),
   ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
   ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
   FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
