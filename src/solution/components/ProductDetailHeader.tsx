@@ -7,7 +7,10 @@ import { toCityStayDaysString } from '../../core/catalogueHelpers';
 import { amendQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
-import { newAttributedRouteDateString } from '../../ui/cards/attributedRouteDateString';
+import {
+  inlineCharacters,
+  newAttributedRouteDateString,
+} from '../../ui/cards/attributedRouteDateString';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { pictures } from '../../ui/pictures/pictures';
 import { productCondition, shadowStyle } from '../../ui/trade/productHelpers';
@@ -185,7 +188,9 @@ export function ProductDetailHeader({
         <ProductSummaryContainer style={[styles.card, shadowStyle]}>
           <Text style={styles.routeName}>{plan.routeName ?? ''}</Text>
           <Text style={styles.routeLine}>
-            {newAttributedRouteDateString(toCityStayDaysString(plan), themeDarkGray)}
+            {inlineCharacters(
+              newAttributedRouteDateString(toCityStayDaysString(plan), themeDarkGray),
+            )}
           </Text>
           <InfoSeparator />
           <ProductDetailSummary />
