@@ -66,6 +66,11 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   TrainDetailView: () => import('../traffic/screens/TrainDetailView'),
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
+  NewOrder: () => import('../order/screens/NewOrder'),
+  OrderPriceInfoNewDiffs: () => import('../order/screens/OrderPriceInfoNewDiffs'),
+  PaymentMethod: () => import('../order/screens/PaymentMethod'),
+  PayStatus: () => import('../order/screens/PayStatus'),
+  VisaPayStatus: () => import('../order/screens/VisaPayStatus'),
   // Visa products
   // Home and product collections
   // Destination guides
