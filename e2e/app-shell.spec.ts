@@ -293,7 +293,10 @@ test.describe('deep links', () => {
       expect(route.params).toEqual(params(url));
       expect(route.key).toMatch(new RegExp(`^${routeName}${UUID_V1}$`));
       expect(await rootRoutes(page)).toEqual(['NavigationStack']);
-      await expect(page.getByTestId(`placeholder-${routeName}`)).toBeVisible();
+      // The solution screen is built: it opens on its loading page.
+      const screen =
+        routeName === 'NewProductDetail' ? /^product-detail/ : `placeholder-${routeName}`;
+      await expect(page.getByTestId(screen).first()).toBeVisible();
     });
   }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { accountPages } from './accountPages';
 import { dailyMapPage, trafficMapPage } from './dayMaps';
+import { payRoutes } from './payPage';
 import { type City, geo } from './state';
 
 interface CampaignItem {
@@ -240,6 +241,8 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
       return html(reply, 200, mapPage({ ...request.query, height }));
     },
   );
+
+  payRoutes(app);
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/solutionPlanDetail/dailyMap',
