@@ -126,10 +126,11 @@ export const hotelMapURL = (point: unknown) =>
     : '';
 
 export function HotelDetailView(props: HotelDetailViewProps) {
-  const { productDetail, hotelID, hotel, currentHotelID, solutionPlanDaily } = props;
+  const { hotelID, hotel, currentHotelID, solutionPlanDaily } = props;
+  const productDetail = props.productDetail ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const [shownHotelID] = useState(() => hotel?.hotelBasic?.hotelID ?? hotel?.hotelID ?? hotelID);
-  const [opened] = useState(() => props);
+  const [opened] = useState(() => ({ ...props, productDetail }));
   const planHotelID = currentHotelID ?? hotelID;
   const planHotel = Object.values(productDetail?.solutionHotelRecommendDetailMap ?? {}).find(
     (h) => h !== undefined && String(h.hotelID) === String(planHotelID),

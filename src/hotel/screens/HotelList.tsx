@@ -41,7 +41,10 @@ const planHotelOf = (plan: SolutionPlanDetail, hotelID: unknown) =>
 
 /** The hotels that can take the place of a stay's hotel, with prices polled page by page. */
 export function HotelList(props: HotelListProps) {
-  const { poi, solutionPlanDaily, productDetail, hotelID } = props;
+  // A route opened without its parameters shows an empty list rather than failing.
+  const { solutionPlanDaily, hotelID } = props;
+  const poi = props.poi ?? {};
+  const productDetail = props.productDetail ?? {};
   const ownKey = props.route?.key;
   const [opened] = useState(() => {
     const request = parametersForHotelList({
