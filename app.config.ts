@@ -26,6 +26,15 @@ const extra = {
   imageHost: setting('VELKASORA_IMAGE_HOST', `${sandbox}/img`),
   staticHost: setting('VELKASORA_STATIC_HOST', `${sandbox}/static`),
   weChatAppID: setting('VELKASORA_WECHAT_APP_ID', 'wx0000000000sandbox'),
+  weChatApiHost: setting('VELKASORA_WECHAT_API_HOST', `${sandbox}/wechat`),
+  weChatAppSecret: secret('VELKASORA_WECHAT_APP_SECRET', '0123456789abcdef0123456789abcdef'),
+  imageApiHost: setting('VELKASORA_IMAGE_API_HOST', `${sandbox}/upyun`),
+  imageBucket: setting('VELKASORA_IMAGE_BUCKET', 'vks-image'),
+  imageFormSecret: secret('VELKASORA_IMAGE_FORM_SECRET', 'c2FuZGJveC1mb3JtLXNlY3JldA=='),
+  ocrHost: setting('VELKASORA_OCR_HOST', `${sandbox}/ocr`),
+  ocrAppKey: secret('VELKASORA_OCR_APP_KEY', '20260101'),
+  ocrAppSecret: secret('VELKASORA_OCR_APP_SECRET', 'fedcba9876543210fedcba9876543210'),
+  ocrAppCode: secret('VELKASORA_OCR_APP_CODE', '00112233445566778899aabbccddeeff'),
   customerServiceAppKey: secret('VELKASORA_CS_APP_KEY', '00000000000000000000000000000000'),
   appMarketURL: setting('VELKASORA_APP_MARKET_URL', 'market://details?id=com.velkasora.android'),
   hotline: setting('VELKASORA_HOTLINE', '400-000-0000'),
@@ -33,6 +42,10 @@ const extra = {
 };
 
 export type AppSettings = typeof extra;
+
+// Inlined into the bundle when it is built, so code kept for development builds (the kit
+// gallery, the test hook) is left out of production bundles, not switched off in them.
+process.env.EXPO_PUBLIC_APP_ENV = extra.appEnv;
 
 const config: ExpoConfig = {
   name: '霁澜旅行',

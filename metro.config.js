@@ -5,6 +5,11 @@ const { withCommonChunkOnDemand } = require('./tools/commonChunkOnDemand');
 
 const config = getDefaultConfig(__dirname);
 
+// Development-only code is left out of production bundles when they are built (the build kind
+// is inlined), so the two kinds must never share transformed files.
+const buildKind = process.env.APP_ENV === 'production' ? 'production' : 'development';
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}`;
+
 config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
 
 // A module is evaluated when its exports are first used, not when it is imported, so start-up

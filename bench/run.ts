@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { freePort, startSandbox, type SandboxProcess } from '../e2e/sandboxProcess';
 import { serveStatic } from '../e2e/serve';
-import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../src/hotel/hotelDetailActions';
+import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../src/hotel/hotelDetailActionTypes';
 import { CPU_SLOWDOWN, launchBrowser, median } from './browser';
 import { BUILD_DIR, REPO_ROOT, RESULTS_DIR, exportAll, outDirOf, type ExportJob } from './build';
 import { hermesSize, lazyChunksBy, webBundleSize } from './bundle';

@@ -69,7 +69,7 @@ test.describe('dashboard tabs', () => {
     await expect(page.getByTestId('tab-country')).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId('tab-settings').tap();
-    await expect(page.getByTestId('placeholder-User')).toBeVisible();
+    await expect(page.getByTestId('userTab')).toBeVisible();
 
     await page.getByTestId('tab-home').tap();
     await expect(home).toBeVisible();
@@ -293,7 +293,10 @@ test.describe('deep links', () => {
       expect(route.params).toEqual(params(url));
       expect(route.key).toMatch(new RegExp(`^${routeName}${UUID_V1}$`));
       expect(await rootRoutes(page)).toEqual(['NavigationStack']);
-      await expect(page.getByTestId(`placeholder-${routeName}`)).toBeVisible();
+      // The solution screen is built: it opens on its loading page.
+      const screen =
+        routeName === 'NewProductDetail' ? /^product-detail/ : `placeholder-${routeName}`;
+      await expect(page.getByTestId(screen).first()).toBeVisible();
     });
   }
 

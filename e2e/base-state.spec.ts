@@ -52,5 +52,5 @@ test('a failing city list leaves the app usable and the lists empty, not broken'
   await expect.poll(async () => (await base(page)).provinces).toBeGreaterThan(30);
   expect((await base(page)).cities).toBe(0);
   await page.getByText('我的', { exact: true }).last().tap();
-  await expect(page.getByTestId('placeholder-User')).toBeVisible();
+  await expect(page.getByTestId('userTab')).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import path from 'node:path';
 
 // Types only: the admin API is called over HTTP, the sandbox itself runs in its own process.
-import type { Fault, LoggedRequest, UpdateAnswer } from '../sandbox/client';
+import type { Fault, LoggedRequest, OutboxMessage, UpdateAnswer } from '../sandbox/client';
 import { APP_URL, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SANDBOX } from './env';
 import { startSandbox } from './sandboxProcess';
 import { type IssuedSecret, leakedSecrets } from './secretGuard';
@@ -52,6 +52,17 @@ export class SandboxAdmin {
     );
   }
 
+  /** What the sandbox "sent": SMS codes and mails, oldest first. */
+  outbox() {
+    return this.call<OutboxMessage[]>('GET', '/__admin/outbox');
+  }
+
+  /** The latest SMS code sent to the mobile. */
+  async smsCode(mobile: string) {
+    const sent = (await this.outbox()).filter((m) => m.kind === 'sms' && m.to.endsWith(mobile));
+    return /(\d{6})/.exec(sent.at(-1)?.text ?? '')?.[1] ?? '';
+  }
+
   update(answer: UpdateAnswer) {
     return this.call<UpdateAnswer>('POST', '/__admin/update', answer);
   }
@@ -60,6 +71,18 @@ export class SandboxAdmin {
   async secrets() {
     return (await this.call<{ secrets: IssuedSecret[] }>('GET', '/__admin/secrets')).secrets;
   }
+
+  /** Plans come whole at their first answer instead of settling over reload polls. */
+  settlePlansAtOnce() {
+    return this.call<unknown>('POST', '/__admin/solutionPlans', { settle: 'instant' });
+  }
+}
+
+/** A screenshot for the README, once the screen has settled (popups fade in). */
+export async function snapScreen(page: Page, file: string) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: file, scale: 'css' });
 }
 
 /** The in-page hook that development builds of the app expose. */

@@ -198,3 +198,29 @@ test('the app opens the kit routes by name', async ({ page, app }) => {
   await page.getByText('该订单已使用优惠券').click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('Dashboard');
 });
+
+test('MapView frames no hostile address and hands none to the browser', async ({
+  page,
+  context,
+  app,
+}) => {
+  await app.openApp(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const popups: string[] = [];
+  context.on('page', (opened) => popups.push(opened.url()));
+  for (const uri of [
+    'javascript:alert(localStorage.length)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://x/#Intent;end',
+  ]) {
+    await app.openRoute(page, 'MapView', { uri, showLoading: true });
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect.poll(async () => (await app.currentRoute(page))?.name).not.toBe('MapView');
+  }
+  expect(dialogs).toEqual([]);
+  expect(popups).toEqual([]);
+});

@@ -2,12 +2,11 @@ import { expect, test } from './fixtures';
 
 const ALL_ROUTES = [
   'HotelList',
-  'NewProductDetail',
+  'MoreProductList',
   'Orders',
   'VisaList',
   'PriceInfo',
-  'UserStack',
-  'ProductItineraryStack',
+  'OrderDetail',
   'ChildBedPolicyPopup',
 ];
 

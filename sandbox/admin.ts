@@ -15,6 +15,7 @@ import {
   type LoggedRequest,
   loggedRequests,
   logRequest,
+  outbox,
   resetState,
   setUpdateAnswer,
   type UpdateAnswer,
@@ -117,6 +118,9 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
   app.get('/solutionPlans', async () => planSwitches());
   // What the sandbox handed out that must never show in a log (tokens, passwords, codes).
   app.get('/secrets', async () => ({ secrets: issuedSecrets() }));
+
+  // What the sandbox "sent": SMS codes and confirmation mails.
+  app.get('/outbox', async () => outbox());
 
   app.post('/update', async (request, reply) => {
     try {

@@ -1,9 +1,9 @@
 import { sandboxBaseURL } from './config';
 import type { Fault } from './faults';
 import type { PlanSwitches } from './solutionPlans';
-import type { LoggedRequest, UpdateAnswer } from './state';
+import type { LoggedRequest, OutboxMessage, UpdateAnswer } from './state';
 
-export type { Fault, LoggedRequest, PlanSwitches, UpdateAnswer };
+export type { Fault, LoggedRequest, OutboxMessage, PlanSwitches, UpdateAnswer };
 
 /** Drives a running sandbox from tests: reset it, break it, and see what the app sent. */
 export function sandboxAdmin(baseURL: string = sandboxBaseURL()) {

@@ -12,6 +12,8 @@ export interface Fault {
   status?: number;
   body?: FaultBody;
   drop?: boolean;
+  /** Sends the status and headers and the body's first byte, then holds the connection open. */
+  stall?: boolean;
   /** Only the next N matching requests; then the fault expires. */
   times?: number;
 }
@@ -20,7 +22,16 @@ export class FaultError extends Error {}
 
 const faultBodies: readonly FaultBody[] = ['malformed', 'empty', 'nullWrapped'];
 const faultMethods: readonly FaultMethod[] = ['GET', 'POST'];
-const faultKeys = new Set(['path', 'method', 'delayMs', 'status', 'body', 'drop', 'times']);
+const faultKeys = new Set([
+  'path',
+  'method',
+  'delayMs',
+  'status',
+  'body',
+  'drop',
+  'stall',
+  'times',
+]);
 const maxDelayMs = 120_000;
 
 function isInt(value: unknown, min: number, max: number): value is number {
@@ -52,6 +63,9 @@ function parseFault(raw: unknown): Fault {
   }
   if (r.drop !== undefined && typeof r.drop !== 'boolean') {
     throw new FaultError('drop must be a boolean');
+  }
+  if (r.stall !== undefined && typeof r.stall !== 'boolean') {
+    throw new FaultError('stall must be a boolean');
   }
   if (r.times !== undefined && !isInt(r.times, 1, Number.MAX_SAFE_INTEGER)) {
     throw new FaultError('times must be a positive integer');
@@ -162,10 +176,30 @@ export function installFaults(app: FastifyInstance): void {
   app.addHook('preHandler', async (request, reply) => {
     const fault = chosen.get(request);
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      // A client that gives up, or a sandbox that closes, ends the wait too.
+      const gone = new AbortController();
+      const onClose = () => gone.abort();
+      request.raw.socket.once('close', onClose);
+      try {
+        await sleep(fault.delayMs, undefined, { signal: gone.signal });
+      } catch {
+        reply.hijack();
+        return;
+      } finally {
+        request.raw.socket.off('close', onClose);
+      }
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
+    } else if (fault.stall) {
+      reply.hijack();
+      reply.raw.writeHead(fault.status ?? 200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': '1048576',
+      });
+      reply.raw.write('[');
     }
   });
 

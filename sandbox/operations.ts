@@ -368,6 +368,17 @@ export const operations: readonly Operation[] = [
   ),
   op('tradeService/createRoadbook', ['orderID'], ['urlForCreateRoadBook'], 'POST'),
 
+  // Day maps
+  op('solutionPlanService/getDailyJourneyMap', [], ['urlForDailyJourneyMap'], 'POST'),
+  op('solutionPlanDetail/dailyMap', ['url'], ['urlForDailyMapPage'], 'GET', 'web'),
+  op(
+    'solutionPlanDetail/testTrafficMap',
+    ['url', 'poiIndex'],
+    ['urlForTrafficMapPage'],
+    'GET',
+    'web',
+  ),
+
   // Map page
   op(
     'appInsider/mapDetail',

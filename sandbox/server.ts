@@ -9,6 +9,7 @@ import { imageRoutes } from './images';
 import { serviceRoutes } from './services';
 import { staticRoutes } from './static';
 import { webRoutes } from './web';
+import { weChatRoutes } from './wechat';
 
 export interface SandboxOptions {
   logger?: boolean;
@@ -62,5 +63,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(webRoutes, { prefix: '/web' });
   await app.register(imageRoutes, { prefix: '/img' });
   await app.register(staticRoutes, { prefix: '/static' });
+  await app.register(weChatRoutes, { prefix: '/wechat' });
   return app;
 }

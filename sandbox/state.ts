@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
@@ -60,12 +61,48 @@ export const requestLogLimit = 500;
 /** Kinds of secret the sandbox hands out; the browser suite fails when one reaches the console. */
 export type SecretKind = 'token' | 'password' | 'smsCode' | 'cardCode';
 
+interface SmsCode {
+  code: string;
+  expiresAt: number;
+}
+
+/** What the sandbox "sent": SMS codes and e-mails, for tests and for a person trying the app. */
+export interface OutboxMessage {
+  kind: 'sms' | 'mail';
+  to: string;
+  text: string;
+  at: string;
+}
+
+export interface WeChatUser {
+  code: string;
+  openid: string;
+  unionid: string;
+  nickname: string;
+  sex: number;
+  province: string;
+  city: string;
+  country: string;
+}
+
 interface SandboxState {
+  /** By token: every sign-in issues one more token for the same user. */
   users: Map<string, UserState>;
+  smsCodes: Map<string, SmsCode>;
+  /** Pending e-mail confirmations: code to user and address. */
+  mailConfirmations: Map<string, { user: UserState; email: string }>;
+  outbox: OutboxMessage[];
+  weChatUsers: WeChatUser[];
+  /** WeChat access tokens issued to union IDs. */
+  weChatTokens: Map<string, string>;
   update: UpdateAnswer;
   requests: LoggedRequest[];
   secrets: Map<string, SecretKind>;
   nextID: number;
+  /** Accepted hotel, flight and train changes by plan (its `userOperationIden`). */
+  planChanges: Record<string, Row[]>;
+  /** How often each polled search has been asked, by token and search. */
+  polls: Map<string, number>;
 }
 
 type UserSeed = Omit<UserState, 'token' | 'checkouts' | 'pricings'>;
@@ -110,10 +147,17 @@ function seeded(): SandboxState {
   }
   return {
     users,
+    smsCodes: new Map(),
+    mailConfirmations: new Map(),
+    outbox: [],
+    weChatUsers: readSeed<WeChatUser[]>('wechat.json'),
+    weChatTokens: new Map(),
     update: readSeed<UpdateAnswer>('appUpdate.json'),
     requests: [],
     secrets,
     nextID: 900001,
+    planChanges: {},
+    polls: new Map(),
   };
 }
 
@@ -151,9 +195,39 @@ export function signedInUser(request: Identified): UserState | undefined {
   return state.users.get(tokenOf(request));
 }
 
-/** Every user, for operations that look an account up by mobile or name. */
+/**
+ * The accepted plan changes. They are kept by plan, whose `userOperationIden` is made afresh
+ * for every search, so one user's changes never reach another's plan; plans are changed before
+ * any sign-in, so no token is needed.
+ */
+export function planChangesOf(_request: Identified): Record<string, Row[]> {
+  return state.planChanges;
+}
+
+/** Counts one more request of a polled search by whoever asks; the first request gives 1. */
+export function countPoll(request: Identified, search: string): number {
+  const key = `${tokenOf(request)}|${search}`;
+  const count = (state.polls.get(key) ?? 0) + 1;
+  state.polls.set(key, count);
+  return count;
+}
+
+/** Every user once, for operations that look an account up by mobile or name. */
 export function allUsers(): UserState[] {
-  return [...state.users.values()];
+  return [...new Set(state.users.values())];
+}
+
+/** A fresh token for a user who signs in again; the user's other tokens stay valid. */
+export function startSession(user: UserState): string {
+  const token = `sbx${newID()}${randomBytes(8).toString('hex')}`;
+  state.users.set(token, user);
+  issueSecret(token, 'token');
+  return token;
+}
+
+/** Revokes one token (sign-out, or the old token of a password change). */
+export function endSession(token: string): void {
+  state.users.delete(token);
 }
 
 /** A new user with a fresh token (sign-up, a first third-party sign-in). */
@@ -205,6 +279,65 @@ export function withUser<RG extends RouteGenericInterface = RouteGenericInterfac
     if (!user) return reply.code(401).send(refuse());
     return handler(request, user, reply);
   };
+}
+
+// ---- SMS codes, mail and the outbox ------------------------------------------------------
+
+const outboxLimit = 100;
+const smsKey = (zone: string, mobile: string) => `${zone} ${mobile}`;
+
+export function storeSmsCode(zone: string, mobile: string, code: string, ttlMs: number): void {
+  state.smsCodes.set(smsKey(zone, mobile), { code, expiresAt: Date.now() + ttlMs });
+  issueSecret(code, 'smsCode');
+}
+
+export type SmsCheck = 'ok' | 'wrong' | 'none';
+
+/** A right code is used up; a wrong one leaves the sent code in place. */
+export function takeSmsCode(zone: string, mobile: string, code: string): SmsCheck {
+  const key = smsKey(zone, mobile);
+  const sent = state.smsCodes.get(key);
+  if (!sent || sent.expiresAt < Date.now()) return 'none';
+  if (sent.code !== code) return 'wrong';
+  state.smsCodes.delete(key);
+  return 'ok';
+}
+
+export function send(message: Omit<OutboxMessage, 'at'>): void {
+  state.outbox.push({ ...message, at: new Date().toISOString() });
+  if (state.outbox.length > outboxLimit) state.outbox.shift();
+}
+
+export function outbox(): OutboxMessage[] {
+  return [...state.outbox];
+}
+
+export function addMailConfirmation(code: string, user: UserState, email: string): void {
+  state.mailConfirmations.set(code, { user, email });
+}
+
+export function takeMailConfirmation(code: string) {
+  const pending = state.mailConfirmations.get(code);
+  state.mailConfirmations.delete(code);
+  return pending;
+}
+
+// ---- WeChat open platform ----------------------------------------------------------------
+
+export function weChatUserByCode(code: string): WeChatUser | undefined {
+  return state.weChatUsers.find((u) => u.code === code);
+}
+
+export function issueWeChatToken(unionid: string): string {
+  const token = randomBytes(24).toString('hex');
+  state.weChatTokens.set(token, unionid);
+  issueSecret(token, 'token');
+  return token;
+}
+
+export function weChatUserByToken(token: string, openid: string): WeChatUser | undefined {
+  const unionid = state.weChatTokens.get(token);
+  return state.weChatUsers.find((u) => u.unionid === unionid && u.openid === openid);
 }
 
 // ---- Secrets -----------------------------------------------------------------------------

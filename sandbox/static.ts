@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { drawPicture } from './images';
+
 export const staticRoot = path.join(__dirname, 'data', 'static');
 
 const types: Record<string, string> = {
@@ -23,6 +25,18 @@ export function resolveStatic(relative: string, root = staticRoot): string | und
 }
 
 export const staticRoutes: FastifyPluginAsync = async (app) => {
+  // Carrier logos and the transfer picture: drawn, one look per file name.
+  app.get<{ Params: { folder: string; file: string } }>(
+    '/image/flight/:folder/:file',
+    async (request, reply) =>
+      reply
+        .type('image/png')
+        .send(drawPicture({ key: `logo/${request.params.file}`, width: 28, height: 28 })),
+  );
+  app.get('/image/airport_transfer/4.png', async (_request, reply) =>
+    reply.type('image/png').send(drawPicture({ key: 'airport_transfer', width: 300, height: 160 })),
+  );
+
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
     const file = resolveStatic(request.params['*']);
     // Read whole rather than streamed, so faults can rewrite the body like any other reply.

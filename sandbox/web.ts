@@ -2,6 +2,8 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { accountPages } from './accountPages';
+import { dailyMapPage, trafficMapPage } from './dayMaps';
 import { type City, geo } from './state';
 
 interface CampaignItem {
@@ -41,7 +43,7 @@ body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Micros
 color:#2b2f36;background:#f5f6f8;line-height:1.6;-webkit-text-size-adjust:100%}
 `;
 
-function page(title: string, body: string, style = '', script = ''): string {
+export function page(title: string, body: string, style = '', script = ''): string {
   return `<!DOCTYPE html>
 <html lang="zh-CN">
 <head>
@@ -207,7 +209,7 @@ function mapPage(query: Record<string, string | undefined>): string {
   return page(title, body, mapStyle, mapScript(cities.map((c) => c.cityID)));
 }
 
-function html(reply: FastifyReply, status: number, text: string): FastifyReply {
+export function html(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').send(text);
 }
 
@@ -217,6 +219,7 @@ const notFound = page(
 );
 
 export const webRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(accountPages);
   for (const [slug, campaign] of Object.entries(campaigns)) {
     const text = campaignPage(slug, campaign);
     app.get(`/${slug}`, async (_request, reply) => html(reply, 200, text));
@@ -225,6 +228,16 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/appInsider/mapDetail',
     async (request, reply) => html(reply, 200, mapPage(request.query)),
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/solutionPlanDetail/dailyMap',
+    async (request, reply) => html(reply, 200, dailyMapPage(request.query)),
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/solutionPlanDetail/testTrafficMap',
+    async (request, reply) => html(reply, 200, trafficMapPage(request.query)),
   );
 
   app.get('/*', async (_request, reply) => html(reply, 404, notFound));

@@ -54,7 +54,7 @@ fi
 # E2E_SANDBOX_PORT is baked into the web export, and the browser tests expect it there.
 export SANDBOX_PORT="${E2E_SANDBOX_PORT:-8790}"
 
-step_count=6
+step_count=7
 step_no=0
 
 # run_step NAME COMMAND...: prints a header, runs it, records its result and time.
@@ -129,6 +129,27 @@ build_android() {
   echo "build:android: Hermes bytecode $hbc ($(wc -c <"$hbc") bytes)"
 }
 
+# A production web bundle, with stand-in hosts: it must hold no development-only code.
+build_production_web() {
+  local out="$tmp/production-web"
+  APP_ENV=production \
+    VELKASORA_API_HOST=https://api.example.invalid \
+    VELKASORA_WEB_HOST=https://m.example.invalid \
+    VELKASORA_IMAGE_HOST=https://img.example.invalid \
+    VELKASORA_STATIC_HOST=https://static.example.invalid \
+    VELKASORA_WECHAT_APP_ID=wx0000000000000000 \
+    VELKASORA_APP_MARKET_URL=market://details?id=com.velkasora.android \
+    VELKASORA_HOTLINE=400-000-0000 \
+    VELKASORA_VISA_CHANNEL_IDEN=0000000000000000 \
+    npx expo export --platform web --output-dir "$out" || return 1
+  local found
+  found=$(grep -rlE 'KitGalleryApp|__velkasora|overlayTestHook' "$out")
+  if [ -n "$found" ]; then
+    echo "build:production: development-only code in the production bundle: $found" >&2
+    return 1
+  fi
+}
+
 run_step lint npm run lint || step_failed
 run_step typecheck npm run typecheck || step_failed
 
@@ -143,5 +164,6 @@ run_step e2e npm run e2e
 add_counts playwright "$tmp/e2e.json" $?
 
 run_step build:android build_android || step_failed
+run_step build:production build_production_web || step_failed
 
 finish

@@ -392,6 +392,9 @@ const requests: Row[] = [
   ['urlForExtraPaySignature', 'GET', () => urls.urlForExtraPaySignature(order)],
   ['urlForCreateRoadBook', 'POST', () => urls.urlForCreateRoadBook(900001)],
   ['urlForProductDetailMap', 'GET', () => urls.urlForProductDetailMap('101-109-103', 230)],
+  ['urlForDailyJourneyMap', 'POST', () => urls.urlForDailyJourneyMap()],
+  ['urlForDailyMapPage', 'GET', () => urls.urlForDailyMapPage('d3-abc.png')],
+  ['urlForTrafficMapPage', 'GET', () => urls.urlForTrafficMapPage('d3-abc.png', 2)],
 
   ['urlForProvincesWithCountryID', 'GET', () => geographyURLs.urlForProvincesWithCountryID(1)],
   [
@@ -594,7 +597,7 @@ describe('the operation list', () => {
   });
 
   it('leaves paths outside the catalogue alone', async () => {
-    const res = await app.inject({ url: '/api/userInfoService/queryUserInfo?anything=1' });
+    const res = await app.inject({ url: '/api/userInfoService/noSuchOperation?anything=1' });
     expect(res.statusCode).toBe(404);
   });
 });

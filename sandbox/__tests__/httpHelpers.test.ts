@@ -15,6 +15,8 @@ import {
 import { createAppStore } from '../../src/core/store';
 import type { Fault } from '../client';
 import { geo } from '../state';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import realTimers from 'node:timers';
 
 import { startSandbox, type RunningSandbox } from './appNetwork';
@@ -147,14 +149,44 @@ describe('without faults', () => {
 });
 
 describe('the fault switch', () => {
-  it('HTTP 500: fetch-style passes the body on; the client gives no reply after its retries', async () => {
-    await fault({ path: cityList, status: 500 });
-    const { fetchStyle, get, post } = await replies(sandbox.api('guideInfoService/cityList'));
-    expect(fetchStyle).toHaveLength(geo().cities.length);
-    expect(get).toBeUndefined();
-    expect(post).toBeUndefined();
-    expect(await sent(cityList)).toBe(1 + 4);
-    expect(await sent(cityList, 'POST')).toBe(1);
+  // Only a gateway's failure may pass with another try; a server's own error answers alike again.
+  it.each([
+    [500, 1],
+    [404, 1],
+    [502, 4],
+    [503, 4],
+    [504, 4],
+  ])(
+    'HTTP %i: fetch-style passes the body on; the client gives no reply after %i tries',
+    async (status, tries) => {
+      await fault({ path: cityList, status });
+      const { fetchStyle, get, post } = await replies(sandbox.api('guideInfoService/cityList'));
+      expect(fetchStyle).toHaveLength(geo().cities.length);
+      expect(get).toBeUndefined();
+      expect(post).toBeUndefined();
+      expect(await sent(cityList)).toBe(1 + tries);
+      expect(await sent(cityList, 'POST')).toBe(1);
+    },
+  );
+
+  it('a redirect loop is followed to the client limit once, never tried again', async () => {
+    let hits = 0;
+    const loop = http.createServer((request, response) => {
+      hits += 1;
+      response.writeHead(302, { location: request.url ?? '/' }).end();
+    });
+    await new Promise<void>((resolve) => loop.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = loop.address() as AddressInfo;
+      const reply = await drive(
+        fetchAPIWithHandlersCancelPrev(`http://127.0.0.1:${port}/api/guideInfoService/cityList`),
+      );
+      expect(reply).toBeUndefined();
+      // The first request and the client's 21 redirects.
+      expect(hits).toBe(22);
+    } finally {
+      await new Promise((resolve) => loop.close(resolve));
+    }
   });
 
   it('a malformed body is passed on as text', async () => {

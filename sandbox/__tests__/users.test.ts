@@ -87,6 +87,7 @@ describe('two users', () => {
     expect(linLists.passengerFrequents.map((p: { cnFullName: string }) => p.cnFullName)).toEqual([
       '林晓',
       '陈思远',
+      '陈小米',
     ]);
     expect(zhouLists.passengerFrequents.map((p: { cnFullName: string }) => p.cnFullName)).toEqual([
       '周雨',
@@ -94,6 +95,7 @@ describe('two users', () => {
     ]);
     expect(linLists.contactFrequents.map((c: { mobile: string }) => c.mobile)).toEqual([
       '13800138000',
+      '61234567',
     ]);
     expect(zhouLists.contactFrequents.map((c: { mobile: string }) => c.mobile)).toEqual([
       '13900139000',

@@ -35,6 +35,7 @@ import tradeService from './tradeService';
 import tradeservice from './tradeserviceOrders';
 import trainSearchService from './trainSearchService';
 import userFavoriteService from './userFavoriteService';
+import userInfoService from './userInfoService';
 import visaProductService from './visaProductService';
 
 // Each key is the service name, served under /api/<name>/. Add a service: one file, one line.
@@ -72,6 +73,7 @@ const services: Record<string, FastifyPluginAsync> = {
   tradeservice,
   trainSearchService,
   userFavoriteService,
+  userInfoService,
   visaProductService,
 };
 

@@ -1,77 +1,180 @@
+import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
-import { urlForAvailablePackages } from '../core/urls';
+import { urlForAvailablePackages, urlForCouponList, urlForPackageList } from '../core/urls';
 import { priceOfAirportPickUpDropOffServices } from '../order/selectors';
+import { couponColor } from '../ui/theme/theme';
+import type { CashPackage, Coupon } from './couponReducer';
 
-export const CHANGE_DEFAULT = 'couponChangeDefault';
+export const FETCH_COUPON_LIST = 'fetchCouponList';
 export const FETCH_ORDER_AVAILABLE_COUPON_LIST = 'fetchOrderAvailableCouponList';
+export const SELECT_COUPON = 'selectCoupon';
+export const CHANGE_DEFAULT = 'couponChangeDefault';
 
 export const changeDefault = (fields: Record<string, unknown>) => ({
   type: CHANGE_DEFAULT,
   ...fields,
 });
 
-const num = (value: unknown) => {
+export const selectCoupon = (selectedCoupon: Coupon | null) => ({
+  type: SELECT_COUPON,
+  selectedCoupon,
+});
+
+const numberOr0 = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
 
-// Only the reply to the latest red-packet request is stored: an older one would bring back the
-// amount of a choice the traveller has since changed.
-let latestPackageRequest = 0;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-async function askDeduction(
+// Loose on purpose: the service sends the status as a number or as its text.
+// eslint-disable-next-line eqeqeq
+export const isUsableCoupon = (coupon: Coupon) => coupon.status == 0;
+
+export const fetchCouponList = () => async (dispatch: AppDispatch, getState: GetState) => {
+  if (!isLogin(getState())) return;
+  dispatch({ type: FETCH_COUPON_LIST, isLoading: true });
+  const reply = await fetchAPIWithHandlersCancelPrev(urlForCouponList());
+  if (isRecord(reply) && reply.success === true && Array.isArray(reply.coupons)) {
+    const all = (reply.coupons as Coupon[]).map((coupon) => ({ ...coupon }));
+    const usable = all.filter(isUsableCoupon).map((coupon) => ({ ...coupon, color: couponColor }));
+    customLayoutAnimation();
+    dispatch({
+      type: FETCH_COUPON_LIST,
+      couponList: usable,
+      allCouponList: all,
+      isLoading: false,
+      refreshing: false,
+    });
+    return;
+  }
+  dispatch({ type: FETCH_COUPON_LIST, isLoading: false, refreshing: false });
+};
+
+const isWallet = (value: unknown): value is CashPackage =>
+  isRecord(value) && Number.isFinite(Number(value.availableAmount));
+
+/** Loads the wallet. A failed request keeps the wallet loaded before and says it failed. */
+export const fetchPackageList = () => async (dispatch: AppDispatch, getState: GetState) => {
+  if (!isLogin(getState())) return;
+  const stored = getState().couponReducer.packageList;
+  dispatch({ type: FETCH_COUPON_LIST, isLoading: !stored });
+  const reply = await fetchAPIWithHandlersCancelPrev(urlForPackageList());
+  if (!isWallet(reply)) {
+    dispatch({
+      type: FETCH_COUPON_LIST,
+      packageListFailed: true,
+      isLoading: false,
+      refreshing: false,
+    });
+    return;
+  }
+  customLayoutAnimation();
+  dispatch({
+    type: FETCH_COUPON_LIST,
+    packageList: { ...reply, flows: Array.isArray(reply.flows) ? reply.flows : [] },
+    packageListFailed: false,
+    isLoading: false,
+    refreshing: false,
+  });
+};
+
+// Only the reply to the latest red-packet request is stored: an older one would bring back the
+// amount of a choice since changed. Counted per store.
+const latestDeduction = new WeakMap<GetState, number>();
+
+async function fetchDeduction(
   dispatch: AppDispatch,
   getState: GetState,
   prepayFen: number,
-  callback?: () => void,
+  done?: () => void,
 ): Promise<void> {
   if (!isLogin(getState())) return;
-  const request = ++latestPackageRequest;
-  const reply = (await fetchAPIWithHandlersCancelPrev(
+  const request = (latestDeduction.get(getState) ?? 0) + 1;
+  latestDeduction.set(getState, request);
+  // The service counts in whole fen.
+  const reply = await fetchAPIWithHandlersCancelPrev(
     urlForAvailablePackages(Math.round(prepayFen)),
-  )) as { canDeductAmount?: unknown } | undefined;
-  if (reply === undefined || request !== latestPackageRequest) return;
-  const yuan = Math.round(num(reply?.canDeductAmount) / 100);
+  );
+  if (latestDeduction.get(getState) !== request) return;
+  const fen = isRecord(reply) ? numberOr0(reply.canDeductAmount) : 0;
   dispatch({
     type: FETCH_ORDER_AVAILABLE_COUPON_LIST,
-    canDeductAmount: yuan,
+    canDeductAmount: fen,
     isLoading: false,
     refreshing: false,
-    loadingMore: false,
-    showMaskLoadingView: false,
   });
-  if (typeof callback === 'function') callback();
+  if (typeof done === 'function') done();
 }
 
-/** The red-packet deduction for a given prepay amount in yuan, the chosen transfers added. */
-export const fetchOrderAvailablePackagesWithPrice =
-  (prepayPrice: number, callback?: () => void) => (dispatch: AppDispatch, getState: GetState) =>
-    askDeduction(
-      dispatch,
-      getState,
-      100 * num(prepayPrice) + 100 * num(priceOfAirportPickUpDropOffServices(getState())),
-      callback,
-    );
-
+/** A plan's price part, as far as the red packet needs it (yuan). */
 export interface PlanPrices {
   solutionProductPrice?: { adultAvgPrice?: unknown; allPrepayPrice?: unknown } | null;
 }
 
-/** The red-packet deduction for a whole plan, with or without the chosen transfers. */
+/** The red-packet amount for a trip order: the plan's prepay price, with or without transfers. */
 export const fetchOrderAvailablePackages =
-  (product: PlanPrices | null | undefined, callback?: () => void, excludeAirportServices = false) =>
-  async (dispatch: AppDispatch, getState: GetState) => {
-    const price = product?.solutionProductPrice;
-    if (!num(price?.adultAvgPrice)) return;
-    const transfers = excludeAirportServices
+  (plan: PlanPrices | null | undefined, done?: () => void, excludeTransfers = false) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const price = plan?.solutionProductPrice;
+    if (!numberOr0(price?.adultAvgPrice)) return;
+    const transfers = excludeTransfers
       ? 0
-      : num(priceOfAirportPickUpDropOffServices(getState()));
-    await askDeduction(
+      : numberOr0(priceOfAirportPickUpDropOffServices(getState()));
+    await fetchDeduction(
       dispatch,
       getState,
-      100 * num(price?.allPrepayPrice) + 100 * transfers,
-      callback,
+      100 * numberOr0(price?.allPrepayPrice) + 100 * transfers,
+      done,
     );
   };
+
+/** The same for a given prepay price in yuan, the chosen transfers added. */
+export const fetchOrderAvailablePackagesWithPrice =
+  (prepayPrice: number, done?: () => void) =>
+  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
+    fetchDeduction(
+      dispatch,
+      getState,
+      100 * numberOr0(prepayPrice) +
+        100 * numberOr0(priceOfAirportPickUpDropOffServices(getState())),
+      done,
+    );
+
+/** The same for a visa order; the visa price is in fen already. */
+export const fetchVisaOrderAvailablePackages =
+  (visaProduct: { currentSalePrice?: unknown } | null | undefined, visaCount: number) =>
+  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
+    fetchDeduction(
+      dispatch,
+      getState,
+      numberOr0(visaProduct?.currentSalePrice) * numberOr0(visaCount),
+    );
+
+/** Clears the order part of the slice. */
+export const resetToDefault = () => (dispatch: AppDispatch) => {
+  dispatch(
+    changeDefault({
+      orderAvailableCouponList: [],
+      selectedCoupon: null,
+      canDeductAmount: 0,
+      isLoading: false,
+    }),
+  );
+};
+
+/** Clears the coupons and the order part, at sign-out. */
+export const fullResetToDefault = () => (dispatch: AppDispatch) => {
+  dispatch(
+    changeDefault({
+      couponList: [],
+      allCouponList: [],
+      orderAvailableCouponList: [],
+      selectedCoupon: null,
+      isLoading: false,
+    }),
+  );
+};

@@ -1,3 +1,11 @@
+import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
+import { fetchAPIWithHandlersCancelPrev } from '../core/http';
+import { isLogin } from '../core/selectors';
+import type { AppDispatch, GetState } from '../core/store';
+import { urlForPassengerList } from '../core/urls';
+import type { FrequentPassenger } from './passengerReducer';
+
+export const FETCH_PASSENGER_LIST = 'fetchPassengerList';
 export const CHANGE_DEFAULT = 'passengerChangeDefault';
 export const NETWORK_FAIL = 'networkFail';
 
@@ -5,3 +13,23 @@ export const changeDefault = (fields: Record<string, unknown>) => ({
   type: CHANGE_DEFAULT,
   ...fields,
 });
+
+/** Loads the traveller list into the slice (the order forms' copy). */
+export const fetchPassengerList =
+  (callback?: (list: FrequentPassenger[]) => void) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    if (!isLogin(getState())) return;
+    const reply = (await fetchAPIWithHandlersCancelPrev(urlForPassengerList())) as
+      { success?: unknown; passengerFrequents?: unknown } | undefined;
+    if (!reply || reply.success !== true) return;
+    const passengerList = Array.isArray(reply.passengerFrequents)
+      ? (reply.passengerFrequents as FrequentPassenger[])
+      : [];
+    customLayoutAnimation();
+    dispatch({ type: FETCH_PASSENGER_LIST, passengerList });
+    if (typeof callback === 'function') callback(passengerList);
+  };
+
+export const resetToDefault = () => (dispatch: AppDispatch) => {
+  dispatch(changeDefault({ passengerList: [], error: undefined }));
+};

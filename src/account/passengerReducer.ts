@@ -1,8 +1,21 @@
 import { createMergeReducer } from '../core/mergeReducer';
-import { CHANGE_DEFAULT, NETWORK_FAIL } from './passengerActions';
+import type { Passenger } from '../ui/trade/bookingRecords';
+import { CHANGE_DEFAULT, FETCH_PASSENGER_LIST, NETWORK_FAIL } from './passengerActions';
 
-export type PassengerState = Record<string, unknown> & { type?: string };
+/** A frequent traveller as the service keeps it; the pick lists add `selected` to their copies. */
+export type FrequentPassenger = Passenger & { selected?: boolean; [field: string]: unknown };
 
-export const initialState: PassengerState = {};
+export interface PassengerState {
+  passengerList: FrequentPassenger[];
+  error?: unknown;
+  type?: string;
+  [field: string]: unknown;
+}
 
-export const passengerReducer = createMergeReducer(initialState, [CHANGE_DEFAULT, NETWORK_FAIL]);
+export const initialState: PassengerState = { passengerList: [], error: undefined };
+
+export const passengerReducer = createMergeReducer(initialState, [
+  FETCH_PASSENGER_LIST,
+  CHANGE_DEFAULT,
+  NETWORK_FAIL,
+]);

@@ -4,15 +4,14 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { isDevelopment, settings } from '../core/settings';
+import { describeError } from '../core/requestLog';
+import { settings } from '../core/settings';
 import { store } from './store';
-import { addBackKeyListener, pressBackKey } from '../platform/BackKey';
+import { addBackKeyListener } from '../platform/BackKey';
 import { syncOnNextResume, withBundleUpdates } from '../platform/BundleUpdates';
 import { CustomerServiceChat } from '../platform/CustomerServiceChat';
 import { DialogHost } from '../platform/Dialogs';
 import { addIncomingLinkListener, startLink } from '../platform/IncomingLinks';
-import { platformDriver } from '../platform/testDriver';
-import { exposeTestHook } from '../platform/testHook';
 import { WeChat } from '../platform/WeChat';
 import { CalendarModalHost } from '../ui/overlays/CalendarModalHost';
 import { MaskLoading } from '../ui/overlays/MaskLoading';
@@ -26,7 +25,6 @@ import {
 import { deepLinkingHandler } from './deepLinkingHandler';
 import { reportNavigationState } from './focusTracker';
 import * as navigationService from './navigationService';
-import { overlayTestHook } from './overlayTestHook';
 import { failNextRender } from './renderFailure';
 import { appStack } from './routeTables';
 import { setFrontRouteName } from './router';
@@ -107,7 +105,7 @@ export class AppRoot extends React.Component<object, RootState> {
   }
 
   componentDidCatch(error: Error) {
-    console.log('render failure', error.message);
+    console.log('render failure', describeError(error));
     failNextRender.caught();
     const now = Date.now();
     this.restoreNavigationState =
@@ -119,7 +117,7 @@ export class AppRoot extends React.Component<object, RootState> {
   componentDidMount() {
     syncOnNextResume();
     WeChat.registerApp(settings.weChatAppID).catch((error: unknown) =>
-      console.log('error is', error instanceof Error ? error.message : error),
+      console.log('WeChat registration failed', describeError(error)),
     );
     CustomerServiceChat.start(settings.customerServiceAppKey).catch(() => undefined);
     // The container's one step back is the fallback; the root's handler is asked before it.
@@ -129,17 +127,12 @@ export class AppRoot extends React.Component<object, RootState> {
     ];
     void newVersionCheck(this.updateHost);
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
-    if (isDevelopment) {
-      exposeTestHook({
-        ...navigationService,
-        store,
-        deepLink: deepLinkingHandler,
-        failNextRender: () => failNextRender.arm(),
-        platform: platformDriver,
-        backKey: pressBackKey,
-        appStateChange: this.handleAppStateChange,
-        overlays: overlayTestHook,
-      });
+    // Replaced by its value when the bundle is built: a production bundle holds no test hook.
+    if (process.env.EXPO_PUBLIC_APP_ENV !== 'production') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./testHooks') as typeof import('./testHooks')).exposeTestHooks(
+        this.handleAppStateChange as (status: string) => void,
+      );
     }
   }
 

@@ -1,6 +1,7 @@
 import { decodeQuery, encodeQuery, queryOfURL } from '../core/queryText';
 import { apiURL, webURL } from '../core/serviceURL';
 import { settings } from '../core/settings';
+import { isWellFormedLink } from '../platform/linkText';
 import { backFromKey, freshKey, type Params } from './navigationActions';
 import { dispatchAction, getNavigation } from './navigationService';
 import type { RouteName } from './routeNames';
@@ -119,7 +120,7 @@ type RootRoute = { key: string; name: string; state?: { key?: string } };
  * modal root close first, so the screen is seen; a link that opens nothing leaves all as it is.
  */
 export function deepLinkingHandler(url: string) {
-  if (typeof url !== 'string' || !url || !isOwnLink(url)) return;
+  if (!isWellFormedLink(url) || !isOwnLink(url)) return;
   const opening = deepLinkOpening(url);
   const container = getNavigation();
   if (!opening || !container) return;

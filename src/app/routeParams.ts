@@ -1,3 +1,7 @@
+import type { BindMobilePopupProps } from '../account/screens/BindMobilePopup';
+import type { ChangeEmailProps } from '../account/screens/ChangeEmail';
+import type { ChangeMobileProps } from '../account/screens/ChangeMobile';
+import type { ChangePasswordProps } from '../account/screens/ChangePassword';
 import type { GalleryViewProps } from '../ui/cards/GalleryView';
 import type { HorizontalPhotoListProps } from '../ui/cards/HorizontalPhotoList';
 import type { SingleSelectionListViewProps } from '../ui/lists/SingleSelectionListView';
@@ -17,6 +21,10 @@ import type { RouteName } from './routeNames';
  * type when the route may open without any). Every other route takes any record.
  */
 type FixedRouteParams = {
+  BindMobilePopup: BindMobilePopupProps;
+  ChangeEmail: ChangeEmailProps;
+  ChangeMobile: ChangeMobileProps | undefined;
+  ChangePassword: ChangePasswordProps | undefined;
   CommonAlert: CommonAlertRouteProps | undefined;
   CommonFilterView: Partial<CommonFilterViewProps> | undefined;
   FullScreenInfo: FullScreenInfoProps | undefined;

@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { User } from '../account/screens/User';
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
 import { placeholderFor } from './PlaceholderScreen';
@@ -37,13 +38,31 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   SharingPopup: () => import('../ui/sheets/SharingPopup').then((m) => m.SharingPopupRoute),
   CustomerService: () => import('../ui/sheets/CustomerService'),
   // Accounts
+  User: () => import('../account/screens/User'),
+  UserLoginPopup: () => import('../account/screens/UserLoginPopup'),
+  ForgetPassword: () => import('../account/screens/ForgetPassword'),
+  ChangePassword: () => import('../account/screens/ChangePassword'),
+  ChangeEmail: () => import('../account/screens/ChangeEmail'),
+  ChangeMobile: () => import('../account/screens/ChangeMobile'),
+  BindMobilePopup: () => import('../account/screens/BindMobilePopup'),
   // Trip search
   DepartureCitySelection: () => import('../search/screens/DepartureCitySelection'),
   ScrollingCalendarWrapper: () => import('../search/screens/ScrollingCalendarWrapper'),
   SearchPassengerSelection: () => import('../search/screens/SearchPassengerSelection'),
   SingleSelectionListViewPushed: () => import('../search/screens/SingleSelectionListViewPushed'),
   // Solution detail
+  NewProductDetail: () => import('../solution/screens/NewProductDetail'),
+  ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
+  ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
+  ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
+  FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
+  TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
+  RailPass: () => import('../solution/components/RailPass'),
   // Hotels, flights and trains
+  FlightList: () => import('../traffic/screens/FlightList'),
+  FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
+  TrainList: () => import('../traffic/screens/TrainList'),
+  TrainDetailView: () => import('../traffic/screens/TrainDetailView'),
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
   // Visa products
@@ -55,5 +74,5 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
 export const tabScreens: Record<Tab, Screen> = {
   home: NewHome,
   country: placeholderFor('FetchAllCountries', false, true),
-  settings: placeholderFor('User', false, true),
+  settings: User,
 };

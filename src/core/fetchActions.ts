@@ -1,8 +1,9 @@
-import axios, { isAxiosError, isCancel, type AxiosRequestConfig } from 'axios';
+import axios, { isCancel, type AxiosRequestConfig } from 'axios';
 import qs from 'qs';
 
 import type { CancelFunction, FetchPath } from './fetchReducer';
 import { isNoReply } from './noReply';
+import { installRequestRules } from './requestClient';
 import { logFailure, logRequestFailure, pathOfURL } from './requestLog';
 import {
   cancelTokensSelector,
@@ -16,6 +17,7 @@ import {
 } from './selectors';
 import type { AppDispatch, GetState, RootState } from './store';
 
+export { RETRY_COUNT, RETRY_DELAY_MS } from './requestClient';
 export {
   cancelTokensSelector,
   dataSelector,
@@ -27,17 +29,6 @@ export {
   isRefreshingSelector,
   pageSelector,
 } from './selectors';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Further tries after a failed GET. */
-    retry?: number;
-    /** The wait before each further try, in ms. */
-    retryDelay?: number;
-    /** Tries made so far beyond the first. */
-    retryAttempt?: number;
-  }
-}
 
 export const PREFIX = 'modules/fetch/';
 export const LOADING = `${PREFIX}LOADING`;
@@ -52,38 +43,16 @@ export const UPDATE_INTERVAL_COUNT = `${PREFIX}UPDATE_INTERVAL_COUNT`;
 export const SUCCESS = `${PREFIX}SUCCESS`;
 export const ERROR = `${PREFIX}ERROR`;
 export const RESET = `${PREFIX}RESET`;
+/** Drops the record at the path and everything under it. */
+export const REMOVE = `${PREFIX}REMOVE`;
 
 export const FETCH_TIMEOUT_MS = 10000;
 export const POLL_PERIOD_MS = 5000;
-export const RETRY_COUNT = 3;
-export const RETRY_DELAY_MS = 1000;
 
 export type Transform = (data: unknown) => unknown;
 export type DataCallback = (data: unknown) => unknown;
 
-// Retry rule of the request client, for the whole app. Only GETs are tried again: a POST may
-// create or pay for something, so it is sent once.
-const RETRY_RULE = Symbol.for('velkasora.retryRule');
-
-function installRetryRule(): void {
-  const client = axios as typeof axios & { [RETRY_RULE]?: true };
-  if (client[RETRY_RULE]) return;
-  client[RETRY_RULE] = true;
-  axios.defaults.retry = RETRY_COUNT;
-  axios.defaults.retryDelay = RETRY_DELAY_MS;
-  axios.interceptors.response.use(undefined, async (error: unknown) => {
-    const config = isAxiosError(error) ? error.config : undefined;
-    if (!config || !config.retry || isCancel(error)) throw error;
-    if ((config.method ?? 'get').toLowerCase() !== 'get') throw error;
-    config.retryAttempt = config.retryAttempt ?? 0;
-    if (config.retryAttempt >= config.retry) throw error;
-    config.retryAttempt += 1;
-    await new Promise((resolve) => setTimeout(resolve, config.retryDelay || 1));
-    return axios.request(config);
-  });
-}
-
-installRetryRule();
+installRequestRules();
 
 // Action creators
 
@@ -108,6 +77,7 @@ export const updateIntervalCount = (storePath: FetchPath, intervalCount: number)
   intervalCount,
 });
 export const reset = (storePath: FetchPath): PathAction => ({ type: RESET, storePath });
+export const remove = (storePath: FetchPath): PathAction => ({ type: REMOVE, storePath });
 
 const updateCancelTokens = (storePath: FetchPath, cancelTokens: CancelFunction[]) => ({
   type: UPDATE_CANCEL_TOKENS,

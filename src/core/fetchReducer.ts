@@ -8,6 +8,7 @@ import {
   LOAD_MORE_END,
   REFRESHING,
   REFRESH_END,
+  REMOVE,
   RESET,
   SUCCESS,
   UPDATE_CANCEL_TOKENS,
@@ -104,6 +105,17 @@ function writeAt(
   return { ...node, [key]: rest.length ? writeAt(child, rest, fields) : { ...child, ...fields } };
 }
 
+function removeAt(node: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const [key, ...rest] = keys;
+  if (!(key in node)) return node;
+  if (!rest.length) {
+    const { [key]: _removed, ...others } = node;
+    return others;
+  }
+  const child = node[key];
+  return isRecord(child) ? { ...node, [key]: removeAt(child, rest) } : node;
+}
+
 export function fetchReducer(
   state: FetchReducerState = initialState,
   action: FetchAction,
@@ -112,6 +124,7 @@ export function fetchReducer(
   if (path === undefined || path === null) return state;
   const keys = typeof path === 'string' ? [path] : path;
   if (!keys.length) return state;
+  if (action.type === REMOVE) return removeAt(state, keys);
   const fields = fieldsOf(action);
   return fields ? writeAt(state, keys, fields) : state;
 }

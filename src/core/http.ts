@@ -2,6 +2,7 @@ import axios from 'axios';
 import qs from 'qs';
 
 import { isNoReply } from './noReply';
+import { installRequestRules } from './requestClient';
 import { logFailure, logRequestFailure } from './requestLog';
 import {
   clientHeadersWithUserAuthorizationSelector,
@@ -19,6 +20,8 @@ export const REQUEST_CLIENT_TIMEOUT_MS = 20000;
 export const ABORT_PROMISE = 'abort promise';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+installRequestRules();
 
 /**
  * The body rule of the GET helpers: some services wrap their JSON as "null((" … "))", an empty
@@ -44,10 +47,13 @@ function promiseWithTimeout<T>(promise: Promise<T>, delay: number): Promise<T> {
 }
 
 async function fetchAPIWithHeaderPromise(url: string, options: RequestInit): Promise<ReplyValue> {
-  // The time-out covers the wait for the reply to begin, not the reading of its body; the
-  // request is left to finish and its late reply is dropped.
-  const response = await promiseWithTimeout(fetch(url, options), FETCH_STYLE_TIMEOUT_MS);
-  return unwrapResponseText(await response.text());
+  // One deadline for the headers and the whole body, so a reply that stalls halfway still
+  // ends; the request is left to finish and its late reply is dropped.
+  const text = await promiseWithTimeout(
+    fetch(url, options).then((response) => response.text()),
+    FETCH_STYLE_TIMEOUT_MS,
+  );
+  return unwrapResponseText(text);
 }
 
 const fetchStyleOptions = () =>
@@ -216,4 +222,53 @@ export function periodicalTask(
     timeoutTask: setTimeout(timeoutAction, timeoutDelay),
     intervalTask: setInterval(intervalAction, intervalPeriod),
   };
+}
+
+/**
+ * A request-client POST of a JSON body with only its content type, no identity headers. Gives
+ * the reply data, or undefined after a failure or once `timeout` ms have passed.
+ */
+export async function postJSON(
+  url: string,
+  body: unknown,
+  timeout: number = REQUEST_CLIENT_TIMEOUT_MS,
+): Promise<ReplyValue> {
+  try {
+    const response = await axios.request({
+      url,
+      method: 'post',
+      timeout,
+      headers: { 'content-type': 'application/json' },
+      data: JSON.stringify(body ?? null),
+    });
+    return isNoReply(response.data) ? undefined : response.data;
+  } catch (error) {
+    logRequestFailure('POST', url, error);
+    return undefined;
+  }
+}
+
+/**
+ * A request-client POST of the record as a form with the fetch-style identity headers. Gives
+ * the reply data, or undefined after a failure.
+ */
+export async function postFormWithFetchStyleHeaders(
+  url: string,
+  params: Record<string, unknown>,
+  timeout: number = REQUEST_CLIENT_TIMEOUT_MS,
+): Promise<ReplyValue> {
+  const { headers } = headerWithUserAuthorizationSelector(appStore().getState());
+  try {
+    const response = await axios.request({
+      url,
+      method: 'post',
+      timeout,
+      headers: { ...headers, 'content-type': FORM_CONTENT_TYPE },
+      data: formText(params),
+    });
+    return isNoReply(response.data) ? undefined : response.data;
+  } catch (error) {
+    logRequestFailure('POST', url, error);
+    return undefined;
+  }
 }

@@ -33,10 +33,48 @@ const isRecord = (value: unknown): value is Fields =>
 const kindOf = (value: unknown) =>
   value === null || value === undefined ? 'none' : Array.isArray(value) ? 'array' : typeof value;
 
+// Continuations and other functions live for one launch: a stored value under such a name is
+// never a function, so it is never read back.
+const NEVER_RESTORED: Partial<Record<PersistedSlice, readonly string[]>> = {
+  userReducer: ['loginCallback'],
+};
+
+// No stored slice comes near these; a record beyond them is damaged or planted, and reading it
+// (or comparing the state it would make) could exhaust the stack or the memory.
+export const MAX_STORED_LENGTH = 1_000_000;
+export const MAX_STORED_DEPTH = 32;
+
+/** The deepest nesting of arrays and records in a JSON text, read without recursion. */
+function nestingOf(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
 // Stored text from any earlier build: keep only fields whose kind still matches the initial
 // record, so an old or broken record can never put a wrong type into a slice.
-export function reviveStoredSlice(text: string | null, initial: Fields): Fields | null {
-  if (!text) return null;
+export function reviveStoredSlice(
+  text: string | null,
+  initial: Fields,
+  neverRestored: readonly string[] = [],
+): Fields | null {
+  if (!text || typeof text !== 'string') return null;
+  if (text.length > MAX_STORED_LENGTH || nestingOf(text) > MAX_STORED_DEPTH) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -48,6 +86,7 @@ export function reviveStoredSlice(text: string | null, initial: Fields): Fields 
   }
   const fields: Fields = {};
   for (const [field, value] of Object.entries(parsed.state)) {
+    if (neverRestored.includes(field) || typeof initial[field] === 'function') continue;
     const expected = kindOf(initial[field]);
     if (expected === 'none' || expected === kindOf(value)) fields[field] = value;
   }
@@ -69,12 +108,28 @@ export function applyRestore<S extends Fields>(
   return next as S;
 }
 
+/**
+ * The stored user, whole with its token, or null: a user that is no record (`true`, "admin") or
+ * has no token would look signed in while no request could be signed.
+ */
+function restoredUser(user: unknown, token: string | null): Fields | null {
+  if (!isRecord(user)) return null;
+  const apptoken = user.apptoken ?? token;
+  return typeof apptoken === 'string' && apptoken ? { ...user, apptoken } : null;
+}
+
 function serialise(slice: PersistedSlice, record: Fields): { text: string; token?: string | null } {
+  const kept = Object.fromEntries(
+    Object.entries(record).filter(
+      ([field, value]) =>
+        typeof value !== 'function' && !(NEVER_RESTORED[slice] ?? []).includes(field),
+    ),
+  );
   if (slice !== 'userReducer')
-    return { text: JSON.stringify({ version: STORAGE_VERSION, state: record }) };
-  const user = isRecord(record.user) ? record.user : null;
+    return { text: JSON.stringify({ version: STORAGE_VERSION, state: kept }) };
+  const user = isRecord(kept.user) ? kept.user : null;
   const token = user && typeof user.apptoken === 'string' ? user.apptoken : null;
-  const stored = user ? { ...record, user: { ...user, apptoken: undefined } } : record;
+  const stored = user ? { ...kept, user: { ...user, apptoken: undefined } } : kept;
   return { text: JSON.stringify({ version: STORAGE_VERSION, state: stored }), token };
 }
 
@@ -143,14 +198,14 @@ export function startPersistence(
     const texts = new Map(pairs);
     const slices: Partial<Record<PersistedSlice, Fields>> = {};
     for (const slice of PERSISTED_SLICES) {
-      const fields = reviveStoredSlice(texts.get(storageKey(slice)) ?? null, initialRecords[slice]);
+      const fields = reviveStoredSlice(
+        texts.get(storageKey(slice)) ?? null,
+        initialRecords[slice],
+        NEVER_RESTORED[slice],
+      );
       if (!fields) continue;
-      if (slice === 'userReducer' && isRecord(fields.user)) {
-        const apptoken = fields.user.apptoken ?? token;
-        // A stored user without its token cannot sign any request: treat it as signed out.
-        fields.user =
-          typeof apptoken === 'string' && apptoken ? { ...fields.user, apptoken } : null;
-      }
+      if (slice === 'userReducer' && 'user' in fields)
+        fields.user = restoredUser(fields.user, token);
       for (const field of dirty.get(slice)!) delete fields[field];
       slices[slice] = fields;
     }

@@ -9,11 +9,27 @@ export function pathOfURL(url: string): string {
 
 type ErrorFields = { name?: unknown; message?: unknown; code?: unknown; response?: unknown };
 
+const ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]*/gi;
+
+/** Every address in the text cut to its origin: paths and queries carry tokens and names. */
+function withoutAddresses(text: string): string {
+  return text.replace(ADDRESS, (address) => {
+    const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '';
+    // User info ("name:secret@host") is no part of what the log may show.
+    return origin.replace(/\/\/[^/@]*@/, '//');
+  });
+}
+
+// A parse error quotes the text it could not read, which is the service's reply: its kind is all
+// the log needs.
+const QUOTES_ITS_INPUT = new Set(['SyntaxError']);
+
 /** A short, data-free account of a failure: its status, code and message. */
 export function describeError(error: unknown): string {
-  if (typeof error === 'string') return error;
+  if (typeof error === 'string') return withoutAddresses(error);
   if (typeof error !== 'object' || error === null) return String(error);
   const { name, message, code, response } = error as ErrorFields;
+  if (typeof name === 'string' && QUOTES_ITS_INPUT.has(name)) return name;
   const status =
     typeof response === 'object' && response !== null
       ? (response as { status?: unknown }).status
@@ -21,7 +37,11 @@ export function describeError(error: unknown): string {
   return [
     typeof status === 'number' ? `status ${status}` : null,
     typeof code === 'string' ? code : null,
-    typeof message === 'string' ? message : typeof name === 'string' ? name : 'error',
+    typeof message === 'string'
+      ? withoutAddresses(message)
+      : typeof name === 'string'
+        ? name
+        : 'error',
   ]
     .filter(Boolean)
     .join(' ');

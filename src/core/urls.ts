@@ -453,3 +453,23 @@ export const urlForProductDetailMap = (toCityIDs: string, height: number): strin
     'appInsider/mapDetail',
     encodeQuery({ toCityIDs, height, client: 'app', platform: 'android', version: appVersion }),
   );
+
+// Day maps: the solution API draws a day's journey, the web host shows it.
+
+/** POST with the whole day record as its JSON body. */
+export const urlForDailyJourneyMap = (): string => apiURL('solutionPlanService/getDailyJourneyMap');
+
+/** The map's file name: the part of the reply's image address after its last "/". */
+export function dailyMapFileName(url: unknown): string {
+  const text = typeof url === 'string' ? url : '';
+  return text.slice(text.lastIndexOf('/') + 1);
+}
+
+export const urlForDailyMapPage = (fileName: string): string =>
+  webURL('solutionPlanDetail/dailyMap', encodeQuery({ url: fileName }));
+
+export const urlForTrafficMapPage = (fileName: string, poiIndex: unknown): string =>
+  webURL(
+    'solutionPlanDetail/testTrafficMap',
+    encodeQuery({ url: fileName, poiIndex: String(poiIndex ?? '') }),
+  );

@@ -1,6 +1,13 @@
 import type { Action } from 'redux';
 
-import { CLEAR_USER_STATE, SET_LOGIN_CALLBACK, SET_USER, SIGNOUT } from './userActions';
+import {
+  CHECK_USER_STATUS,
+  CLEAR_USER_STATE,
+  GET_USER,
+  SET_LOGIN_CALLBACK,
+  SET_USER,
+  SIGNOUT,
+} from './userActions';
 
 export type User = {
   isLogin: boolean;
@@ -12,7 +19,8 @@ export type User = {
   mobile?: string;
   email?: string;
   emailConfirmed?: boolean;
-  sex?: string;
+  /** 1 male, anything else female. */
+  sex?: number | string;
   province?: string;
   city?: string;
   mobileZone?: string;
@@ -28,7 +36,13 @@ export type UserState = {
 
 export const initialState: UserState = { user: null, isUpdating: false, loginCallback: null };
 
-const merged = new Set([SET_USER, SET_LOGIN_CALLBACK, CLEAR_USER_STATE]);
+const merged = new Set([
+  SET_USER,
+  GET_USER,
+  CHECK_USER_STATUS,
+  SET_LOGIN_CALLBACK,
+  CLEAR_USER_STATE,
+]);
 
 export function userReducer(state: UserState = initialState, action: Action): UserState {
   if (action.type === SIGNOUT) return initialState;

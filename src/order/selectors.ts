@@ -57,9 +57,9 @@ export const priceOfAirportPickUpDropOffServices = (state: RootState): number =>
 export const hasAirportPickUpDropOffCars = (state: RootState): boolean =>
   priceOfAirportPickUpDropOffServices(state) !== 0;
 
-/** The red-packet deduction the coupon slice holds, in whole yuan. */
+/** The red-packet deduction in yuan; the coupon slice keeps it in fen. */
 export const canDeductAmountOf = (state: RootState): number =>
-  num((state.couponReducer as { canDeductAmount?: unknown }).canDeductAmount);
+  num(state.couponReducer.canDeductAmount) / 100;
 
 /** What is collected online before deductions. */
 export const prepayAndAirportPickUpDropOffSerciePrice = (state: RootState): number =>

@@ -11,13 +11,19 @@ function downloads(): Directory {
   return new Directory(Paths.document, 'downloads');
 }
 
+// Segment by segment: a name may hold "?", "#" or "/" encoded, which decodeURI would keep.
 function pathOf(uri: string): string {
-  const path = uri.replace(/^file:\/\//, '');
-  try {
-    return decodeURI(path);
-  } catch {
-    return path;
-  }
+  return uri
+    .replace(/^file:\/\//, '')
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
 }
 
 /** The local path that `downloadFile(url, fileName)` writes to. */

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { openInBrowser } from './SystemBrowser';
 import type { PdfViewerProps } from './types';
 
 export type { PdfViewerProps } from './types';
@@ -27,9 +28,13 @@ export function PdfViewer({ source, style, onLoad, onError }: PdfViewerProps) {
     );
   }
   const open = () =>
-    Linking.openURL(source.uri).catch((error: unknown) =>
-      onError?.(error instanceof Error ? error : new Error('cannot open document')),
-    );
+    openInBrowser(source.uri)
+      .then((opened) => {
+        if (!opened) onError?.(new Error('not a web address'));
+      })
+      .catch((error: unknown) =>
+        onError?.(error instanceof Error ? error : new Error('cannot open document')),
+      );
   return (
     <View style={[styles.fill, styles.centre, style]}>
       <Pressable accessibilityRole="button" onPress={open} style={styles.button}>

@@ -1,13 +1,17 @@
 import React from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { WebFrameProps } from './webFrameTypes';
+import { isMakerPage, originOf } from './webPages';
 
 export type { WebFrameProps } from './webFrameTypes';
 
-const originOfPage = (url: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0] ?? '';
-
-/** A web page inside the app, talking back through messages. */
+/**
+ * A page of the maker's web host inside the app, talking back through messages. The frame
+ * itself refuses every other address, first or followed, whoever asks for it: a caller that
+ * wants the system browser for those hears of them through `onShouldLoad`.
+ */
 export function WebFrame({
   uri,
   style,
@@ -16,6 +20,11 @@ export function WebFrame({
   onMessage,
   onNavigate,
 }: WebFrameProps) {
+  if (!isMakerPage(uri)) return <View style={style} testID="webFrameRefused" />;
+  const shouldLoad = (url: string) => {
+    const asked = onShouldLoad ? onShouldLoad(url) : true;
+    return isMakerPage(url) && asked;
+  };
   return (
     <WebView
       source={{ uri }}
@@ -23,9 +32,19 @@ export function WebFrame({
       startInLoadingState={startInLoadingState}
       automaticallyAdjustContentInsets={false}
       contentInsetAdjustmentBehavior="never"
-      onShouldStartLoadWithRequest={(request) => (onShouldLoad ? onShouldLoad(request.url) : true)}
+      // The library hands addresses outside this list to the system itself (intent:, file:):
+      // every address passes it, and the check below decides.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
+      // New windows would open outside the check above.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
       onMessage={(event) =>
-        onMessage?.(event.nativeEvent.data, originOfPage(event.nativeEvent.url))
+        onMessage?.(event.nativeEvent.data, originOf(event.nativeEvent.url) ?? '')
       }
       onNavigationStateChange={(state) => onNavigate?.(state.url)}
     />

@@ -2,13 +2,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebFrameProps } from './webFrameTypes';
+import { isMakerPage, originOf } from './webPages';
 
 export type { WebFrameProps } from './webFrameTypes';
 
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /**
- * The browser's web view is an iframe. A page cannot see its frame's navigations across
- * origins, so `onShouldLoad` is never asked here; the sandbox keeps the page from taking over
- * the app's tab, and pages it opens go to a browser tab of their own.
+ * The browser's web view is an iframe, and only a page of the maker's web host is framed. A
+ * page cannot see its frame's navigations across origins, so `onShouldLoad` is never asked
+ * here; the sandbox keeps the page from taking over the app's tab, and pages it opens go to a
+ * browser tab of their own. A page that shares the app's own origin runs in an opaque one, so its
+ * scripts can never reach the app's storage.
  */
 export function WebFrame({
   uri,
@@ -35,6 +40,10 @@ export function WebFrame({
     return () => window.removeEventListener('message', listener);
   }, []);
 
+  if (!isMakerPage(uri)) return <View style={[styles.fill, style]} testID="webFrameRefused" />;
+  const appOrigin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  const sameAsApp = !!appOrigin && originOf(uri) === originOf(appOrigin);
+
   const loaded = () => {
     setLoading(false);
     try {
@@ -51,7 +60,8 @@ export function WebFrame({
         ref={frame}
         src={uri}
         title="web-frame"
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        sandbox={sameAsApp ? SANDBOX : `${SANDBOX} allow-same-origin`}
+        referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={loaded}
       />

@@ -4,12 +4,19 @@ import { settings } from '../core/settings';
 
 const KIT_GALLERY_PATH = '/__kit';
 
-// Loaded only when asked for, so the app's own bundle does not carry the gallery.
-const KitGalleryApp = React.lazy(() =>
-  import('../ui/kitGallery/KitGalleryApp').then((module) => ({ default: module.KitGalleryApp })),
-);
+// Loaded only when asked for; the condition is replaced by its value when the bundle is built,
+// so a production bundle does not carry the gallery at all.
+const KitGalleryApp =
+  process.env.EXPO_PUBLIC_APP_ENV === 'production'
+    ? null
+    : React.lazy(() =>
+        import('../ui/kitGallery/KitGalleryApp').then((module) => ({
+          default: module.KitGalleryApp,
+        })),
+      );
 
 function KitGalleryEntry() {
+  if (!KitGalleryApp) return null;
   return React.createElement(
     React.Suspense,
     { fallback: null },
@@ -22,7 +29,7 @@ function KitGalleryEntry() {
  * gallery instead of the app. A production build never loads the gallery.
  */
 export function devEntry(app: React.ComponentType<any>): React.ComponentType<any> {
-  if (settings.appEnv !== 'development') return app;
+  if (!KitGalleryApp || settings.appEnv !== 'development') return app;
   if (globalThis.location?.pathname !== KIT_GALLERY_PATH) return app;
   return KitGalleryEntry;
 }

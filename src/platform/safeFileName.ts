@@ -1,16 +1,41 @@
 // Titles from the services become file names; none may climb out of, or hide inside, the
-// download folder, or carry bytes that the file system or WeChat refuse.
-const MAX_LENGTH = 120;
+// download folder, or carry bytes that the file system or WeChat refuse. Android counts a
+// name's length in UTF-8 bytes: a Chinese character takes three.
+export const MAX_FILE_NAME_BYTES = 255;
+
+const utf8Bytes = (char: string) => {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+};
+
+const isLoneSurrogate = (char: string) => {
+  const code = char.codePointAt(0) ?? 0;
+  return code >= 0xd800 && code <= 0xdfff;
+};
+
+const bytesOf = (chars: readonly string[]) => chars.reduce((sum, c) => sum + utf8Bytes(c), 0);
 
 export function safeFileName(name: string, fallback = 'file'): string {
-  const cleaned = name
+  // A lone surrogate is no character: the file system would store a replacement for it.
+  const wellFormed = Array.from(name)
+    .filter((char) => !isLoneSurrogate(char))
+    .join('');
+  const cleaned = wellFormed
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/\.{2,}/g, '.')
     .replace(/[/\\]+/g, '-')
     .replace(/^[\s.-]+|[\s-]+$/g, '');
   if (!cleaned) return fallback;
   const chars = Array.from(cleaned);
-  if (chars.length <= MAX_LENGTH) return cleaned;
+  if (bytesOf(chars) <= MAX_FILE_NAME_BYTES) return cleaned;
   const ext = /\.[^.]{1,8}$/.exec(cleaned)?.[0] ?? '';
-  return chars.slice(0, MAX_LENGTH - ext.length).join('') + ext;
+  const stem = chars.slice(0, chars.length - Array.from(ext).length);
+  let budget = MAX_FILE_NAME_BYTES - bytesOf(Array.from(ext));
+  let kept = '';
+  for (const char of stem) {
+    budget -= utf8Bytes(char);
+    if (budget < 0) break;
+    kept += char;
+  }
+  return kept + ext;
 }

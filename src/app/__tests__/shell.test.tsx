@@ -111,6 +111,20 @@ describe('deep links in the running app', () => {
     expect(cards()).toEqual(['Dashboard']);
   });
 
+  it.each([
+    ['a lone surrogate', 'https://www.example.invalid/solutionPlanDetail?routeID=\uD800'],
+    ['9000 characters', `https://www.example.invalid/solutionPlanDetail?r=${'1'.repeat(9000)}`],
+  ])('a link with %s opens and closes nothing, and later screens still open', async (_c, url) => {
+    await renderApp();
+    await go(() => nav.navigate('PriceInfo'));
+    await go(() => deepLinkingHandler(url));
+    expect(rootRoutes()).toEqual(['NavigationStack', 'PriceInfo']);
+    expect(cards()).toEqual(['Dashboard']);
+    await go(() => nav.back());
+    await go(() => nav.navigate('HotelList', { cityID: 1 }));
+    expect(cards()).toEqual(['Dashboard', 'HotelList']);
+  });
+
   it('does nothing before the route container exists', () => {
     nav.setContainer(null);
     expect(() => deepLinkingHandler(product(1))).not.toThrow();

@@ -52,6 +52,19 @@ describe('HTTP helpers', () => {
   });
 
   describe('fetch-style', () => {
+    it('fails at 60 s when the headers came but the body stalls', async () => {
+      jest.useFakeTimers();
+      const success = jest.fn();
+      const failure = jest.fn();
+      void fetchAPIWithHandlers(URL, success, failure);
+      calls[0].stall();
+      await jest.advanceTimersByTimeAsync(59999);
+      expect(failure).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failure).toHaveBeenCalledWith('abort promise');
+      expect(success).not.toHaveBeenCalled();
+    });
+
     it('sends the fetch-style identity headers and no method', async () => {
       const success = jest.fn();
       void fetchAPIWithHandlers(URL, success);
@@ -175,10 +188,47 @@ describe('HTTP helpers', () => {
       expect(client.requests.map((r) => r.config.timeout)).toEqual([20000, 20000, 20000, 20000]);
     });
 
+    const payURL = 'http://api.test/api/tradeservice/appPay?mainOrderID=9&paywayType=1';
+    const answers: Record<string, (request: ReturnType<typeof client.pending>) => void> = {
+      'a dropped connection': (r) => r.drop(),
+      'no answer in 20 s': () => undefined,
+      ...Object.fromEntries(
+        [400, 404, 500, 502, 503, 504].map((status) => [
+          `HTTP ${status}`,
+          (r: ReturnType<typeof client.pending>) => r.respond(status, '{}'),
+        ]),
+      ),
+    };
+    it.each<[string, string, number]>([
+      [URL, 'a dropped connection', 4],
+      [URL, 'no answer in 20 s', 4],
+      [URL, 'HTTP 502', 4],
+      [URL, 'HTTP 503', 4],
+      [URL, 'HTTP 504', 4],
+      [URL, 'HTTP 400', 1],
+      [URL, 'HTTP 404', 1],
+      [URL, 'HTTP 500', 1],
+      [payURL, 'a dropped connection', 1],
+      [payURL, 'no answer in 20 s', 1],
+      [payURL, 'HTTP 502', 1],
+      [payURL, 'HTTP 503', 1],
+    ])('%s after %s is sent %i times in all', async (url, answer, times) => {
+      const success = jest.fn();
+      void fetchAPIWithHandlersCancelPrev(url, success);
+      for (let i = 0; i < 6; i++) {
+        await settle();
+        const open = client.requests.filter((r) => !r.settled);
+        if (open.length) answers[answer](open[0]);
+        await jest.advanceTimersByTimeAsync(21000);
+      }
+      expect(client.requests).toHaveLength(times);
+      expect(success).toHaveBeenCalledWith(undefined);
+    });
+
     it('a GET that fails and then answers gives the answer', async () => {
       const done = fetchAPIWithHandlersCancelPrev(URL);
       await settle();
-      client.pending().respond(500, '{}');
+      client.pending().respond(502, '{}');
       await jest.advanceTimersByTimeAsync(1000);
       client.pending().respond(200, '[1]');
       await expect(done).resolves.toEqual([1]);

@@ -220,6 +220,47 @@ describe('persistence', () => {
     expect(store.getState().userReducer.user).toBeNull();
   });
 
+  it.each([true, 'admin', 1, [], ['x'], 'null'])(
+    'reads a stored user that is no record (%p) as signed out',
+    async (user) => {
+      const storage = memoryStorage({ [storageKey('userReducer')]: stored({ user }) });
+      const store = createAppStore(storage, memorySecrets({ 'velkasora.apptoken': 't' }));
+      storage.answer();
+      await store.restored;
+      expect(store.getState().userReducer.user).toBeNull();
+    },
+  );
+
+  it('never restores the sign-in continuation, whatever was stored under its name', async () => {
+    const storage = memoryStorage({
+      [storageKey('userReducer')]: stored({ loginCallback: 'navigate("Pay")', isUpdating: true }),
+    });
+    const store = createAppStore(storage, memorySecrets());
+    storage.answer();
+    await store.restored;
+    expect(store.getState().userReducer.loginCallback).toBeNull();
+    expect(store.getState().userReducer.isUpdating).toBe(true);
+  });
+
+  it.each([
+    [
+      'nested 100000 deep',
+      stored({ roomCount: 3, x: JSON.parse('[1]') }).replace(
+        '[1]',
+        '['.repeat(100_000) + ']'.repeat(100_000),
+      ),
+    ],
+    ['nested 33 deep', stored({ roomCount: 3, x: JSON.parse('['.repeat(31) + ']'.repeat(31)) })],
+    ['over a million characters', stored({ roomCount: 3, note: 'x'.repeat(1_000_000) })],
+  ])('a stored record %s is dropped for the initial record', async (_case, text) => {
+    const storage = memoryStorage({ [storageKey('searchConditionReducer')]: text });
+    const store = createAppStore(storage, memorySecrets());
+    const initial = store.getState().searchConditionReducer;
+    storage.answer();
+    await expect(store.restored).resolves.toBeUndefined();
+    expect(store.getState().searchConditionReducer).toEqual(initial);
+  });
+
   it('a failed storage read leaves the initial records', async () => {
     const storage: KeyValueStorage = {
       multiGet: async () => {

@@ -38,7 +38,7 @@ describe('OrderBottomBar', () => {
         orderProductSelections: exclusions(excluded),
       }),
     );
-    store.dispatch({ type: 'couponChangeDefault', canDeductAmount: 30 });
+    store.dispatch({ type: 'couponChangeDefault', canDeductAmount: 3000 });
   };
 
   it('pays 970 now with the 30 deducted when every product is bought', () => {

@@ -249,7 +249,7 @@ describe('fetchOrderNewPriceInfo', () => {
         priceInfo(1000).solutionProductPriceInfosMap,
       ),
     });
-    expect(store.getState().couponReducer.canDeductAmount).toBe(30);
+    expect(store.getState().couponReducer.canDeductAmount).toBe(3000);
     expect(
       store.getState().orderReducer.orderNewPriceInfo.solutionProductPrice?.allTotalPrice,
     ).toBe(1200);

@@ -122,7 +122,7 @@ describe('order selectors', () => {
         },
       }),
     );
-    store.dispatch({ type: 'couponChangeDefault', canDeductAmount: deduct });
+    store.dispatch({ type: 'couponChangeDefault', canDeductAmount: deduct * 100 });
   };
 
   it('pays now the prepay and transfers less the red packet when all is bought', () => {

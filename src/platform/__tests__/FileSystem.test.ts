@@ -4,7 +4,8 @@ import * as web from '../FileSystem.web';
 jest.mock('expo-file-system', () => {
   const join = (parent: { uri: string } | string, name?: string) => {
     const base = typeof parent === 'string' ? parent : parent.uri;
-    return name ? `${base.replace(/\/$/, '')}/${encodeURI(name)}` : base;
+    // As the native module writes it: every reserved character of the name percent-encoded.
+    return name ? `${base.replace(/\/$/, '')}/${encodeURIComponent(name)}` : base;
   };
   class Directory {
     uri: string;
@@ -45,10 +46,24 @@ describe('safeFileName', () => {
     expect(safeFileName(input)).toBe(expected);
   });
 
-  it('shortens a long name but keeps its extension', () => {
-    const name = safeFileName('路'.repeat(300) + '.pdf');
-    expect(Array.from(name)).toHaveLength(120);
+  const utf8 = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['120 Chinese characters', '路'.repeat(120) + '.pdf', 83],
+    ['300 Chinese characters', '路'.repeat(300) + '.pdf', 83],
+    ['emoji', '🗺'.repeat(100) + '.pdf', 62],
+    ['Latin letters', 'a'.repeat(300) + '.pdf', 251],
+  ])('cuts %s to 255 UTF-8 bytes, whole characters, keeping the extension', (_c, input, kept) => {
+    const name = safeFileName(input);
+    expect(utf8(name)).toBeLessThanOrEqual(255);
     expect(name.endsWith('.pdf')).toBe(true);
+    expect(Array.from(name.slice(0, -4))).toHaveLength(kept);
+  });
+
+  it('leaves a name of 255 bytes whole and drops lone surrogates', () => {
+    const name = '路'.repeat(83) + '.pdf' + 'ab';
+    expect(safeFileName(name)).toBe(name);
+    expect(safeFileName('a\uD800b.pdf')).toBe('ab.pdf');
   });
 });
 
@@ -69,6 +84,13 @@ describe('native downloadFile', () => {
     });
     expect(filePathFor('东京/大阪.pdf')).toBe(result.path);
   });
+
+  it.each(['行程?第1版#2.pdf', '50%折扣 & 路书.pdf'])(
+    'reports the path of %j with every character decoded',
+    (name) => {
+      expect(filePathFor(name)).toBe(`/data/app/files/downloads/${name}`);
+    },
+  );
 
   it('passes a failed download on as a rejection', async () => {
     MockFile.downloadFileAsync.mockRejectedValueOnce(new Error('response has status: 404'));

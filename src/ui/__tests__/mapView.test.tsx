@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { back } from '../../app/navigationService';
 import { isMakerOrigin, isMakerPage, originOf } from '../../core/makerPages';
 import { MapView } from '../maps/MapView';
+import { MapViewSmall } from '../maps/MapViewSmall';
 
 jest.mock('../../app/navigationService', () => ({
   ...jest.requireActual('../../app/navigationService'),
@@ -129,5 +130,41 @@ describe('MapView', () => {
     render(<MapView uri="http://127.0.0.1:8790.evil.test/map" />);
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(backMock).not.toHaveBeenCalled();
+  });
+
+  const hostile = [
+    'javascript:alert(localStorage.getItem("velkasora/userReducer"))',
+    'intent://pay/#Intent;package=com.evil;end',
+    'file:///sdcard/Download/x.html',
+    'content://com.android.contacts/contacts',
+    'market://details?id=com.evil',
+  ];
+
+  it.each(hostile)('hands %j to nobody, as the first address or a followed one', async (url) => {
+    render(<MapView uri={url} navigation={{}} />);
+    await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(backMock).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    render(<MapView uri={mapPage} />);
+    expect(webView().props.onShouldStartLoadWithRequest({ url })).toBe(false);
+    await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('MapViewSmall', () => {
+  it.each(['javascript:alert(1)', 'https://evil.test/map', 'file:///etc/hosts'])(
+    'frames nothing for %j',
+    (uri) => {
+      render(<MapViewSmall uri={uri} />);
+      expect(screen.getByTestId('webFrameRefused')).toBeTruthy();
+      expect(webViewsShowing(uri)).toHaveLength(0);
+    },
+  );
+
+  it('frames a map page of the web host', () => {
+    render(<MapViewSmall uri={mapPage} />);
+    expect(webViewsShowing(mapPage)).toHaveLength(1);
   });
 });

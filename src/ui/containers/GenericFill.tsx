@@ -34,6 +34,8 @@ export function GenericFill({
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
+const ignoreTap = () => undefined;
+
 /**
  * A backdrop that takes the taps on its whole parent while active; its style may hold animated
  * values. Taps on children that do not handle them are its own taps.
@@ -60,8 +62,9 @@ export function GenericTouchableFill({
     <AnimatedPressable
       accessible={false}
       testID={testID}
-      onPress={onPress}
-      disabled={disabled}
+      // A disabled backdrop just ignores taps: marking it disabled would mark the popup's own
+      // buttons, its descendants, disabled for assistive technology too.
+      onPress={disabled ? ignoreTap : onPress}
       style={[styles.touchable, size, !active && styles.clipped, style]}
     >
       {children}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '../theme/metrics';
 import { fetchAPI } from '../../core/http';
+import { describeError } from '../../core/requestLog';
 import { settings } from '../../core/settings';
 import { urlForHotelListWithParameters } from '../../core/urls';
 import { Countdown, OrderProductCountdown } from '../trade/Countdown';
@@ -156,7 +157,7 @@ function SheetsDemo() {
           ?.hotelSearchResultFilterData;
         if (live) setFilterData(data);
       })
-      .catch((error) => console.log('kit gallery: hotel search', error));
+      .catch((error) => console.log('kit gallery: hotel search', describeError(error)));
     return () => {
       live = false;
     };

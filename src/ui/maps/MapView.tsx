@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { back } from '../../app/navigationService';
 import { screenHeight, screenWidth } from '../theme/metrics';
+import { openInBrowser } from '../../platform/SystemBrowser';
 import { WebFrame } from '../../platform/WebFrame';
 import { BackButtonCircle } from '../bars/BackButton';
 import { isMakerOrigin, isMakerPage } from '../../core/makerPages';
+import { describeError } from '../../core/requestLog';
 import { themeWhite } from '../theme/theme';
 
 export interface MapViewProps {
@@ -18,8 +20,11 @@ export interface MapViewProps {
   navigation?: unknown;
 }
 
+// Only web addresses go to the system browser; javascript:, intent: and file: go nowhere.
 const openOutside = (url: string) => {
-  Linking.openURL(url).catch((error: unknown) => console.log('MapView: cannot open', url, error));
+  openInBrowser(url).catch((error: unknown) =>
+    console.log('MapView: the browser refused the address', describeError(error)),
+  );
 };
 
 /** A full-screen page of the maker's web host with a round back button over it. */

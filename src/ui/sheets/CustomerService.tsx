@@ -3,6 +3,7 @@ import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { screenWidth, safeAreaHeight } from '../theme/metrics';
 import { settings } from '../../core/settings';
+import { describeError } from '../../core/requestLog';
 import { CustomerServiceChat } from '../../platform/CustomerServiceChat';
 import { TapOutsideBackHOC } from '../overlays/TapOutsideBackHOC';
 import { Text } from '../base/Text';
@@ -13,13 +14,15 @@ export const hotlineDigits = (hotline: string = settings.hotline) => hotline.rep
 
 /** Opens the chat screen of the customer-service chat SDK. */
 export function online() {
-  CustomerServiceChat.openChat().catch((error) => console.log('customer service: chat', error));
+  CustomerServiceChat.openChat().catch((error) =>
+    console.log('customer service: chat', describeError(error)),
+  );
 }
 
 /** Hands the hotline to the phone's dialler; if the platform cannot, nothing happens. */
 export function phoneCall() {
   Linking.openURL(`tel:${hotlineDigits()}`).catch((error) =>
-    console.log('customer service: dial', error),
+    console.log('customer service: dial', describeError(error)),
   );
 }
 

@@ -13,6 +13,7 @@ import {
   type WeChatSessionMessage,
 } from '../../platform/WeChat';
 import { originOf } from '../../core/makerPages';
+import { describeError } from '../../core/requestLog';
 import { yuanText } from '../base/yuanText';
 import { childCountWithChildAges } from '../trade/productHelpers';
 import { tradePictures } from '../pictures/tradePictures';
@@ -231,7 +232,7 @@ async function download(url: string, fileName: string) {
   try {
     return await downloadFile(url, fileName);
   } catch (error) {
-    console.log('sharing: download failed', error);
+    console.log('sharing: download failed', describeError(error));
     return undefined;
   } finally {
     closeMaskLoading();
@@ -314,7 +315,7 @@ async function sendToWeChat(send: () => Promise<void>) {
   try {
     installed = await WeChat.isWXAppInstalled();
   } catch (error) {
-    console.log('sharing: WeChat check failed', error);
+    console.log('sharing: WeChat check failed', describeError(error));
     closeMaskLoading();
     return;
   }
@@ -326,7 +327,7 @@ async function sendToWeChat(send: () => Promise<void>) {
   try {
     await send();
   } catch (error) {
-    console.log('sharing: WeChat refused the share', error);
+    console.log('sharing: WeChat refused the share', describeError(error));
   }
 }
 
@@ -346,7 +347,7 @@ export async function sharingActions(
     try {
       await Clipboard.setStringAsync(payloads.copyLink);
     } catch (error) {
-      console.log('sharing: clipboard refused the link', error);
+      console.log('sharing: clipboard refused the link', describeError(error));
       return;
     }
     openTransientAlert({ content: copyLinkAlerts[kind] });

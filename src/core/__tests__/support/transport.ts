@@ -57,11 +57,11 @@ export function fakeRequestClient() {
       }
       if (config.signal?.aborted) {
         settle();
-        reject(new CanceledError(undefined, undefined, config));
+        reject(new CanceledError(undefined, config));
         return;
       }
       (config.signal as AbortSignal | undefined)?.addEventListener?.('abort', () => {
-        if (settle()) reject(new CanceledError(undefined, undefined, config));
+        if (settle()) reject(new CanceledError(undefined, config));
       });
       if (config.timeout) {
         timer = setTimeout(() => {
@@ -122,6 +122,8 @@ export interface FetchCall {
   url: string;
   options: RequestInit;
   respond(status: number, body: string): void;
+  /** The headers arrive, then the body never ends. */
+  stall(status?: number): void;
   fail(error: unknown): void;
 }
 
@@ -136,6 +138,8 @@ export function fakeFetch() {
           options,
           respond: (status, body) =>
             resolve({ status, ok: status < 300, text: async () => body } as Response),
+          stall: (status = 200) =>
+            resolve({ status, ok: status < 300, text: () => new Promise(() => {}) } as Response),
           fail: reject,
         });
       }),

@@ -1,0 +1,170 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DEVELOPMENT_SMS_CODE } from '../services/userInfoService';
+import type { OutboxMessage } from '../state';
+import { freshSandbox } from './support';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await freshSandbox();
+});
+afterEach(() => app.close());
+
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+async function post(path: string, fields: Record<string, string>, token?: string) {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api/userInfoService/${path}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { 'app-token': token } : {}),
+    },
+    payload: form(fields),
+  });
+  return res.json();
+}
+
+async function get(url: string, token?: string) {
+  return (await app.inject({ url, headers: token ? { 'app-token': token } : {} })).json();
+}
+
+async function lastSmsCode(): Promise<string> {
+  const outbox: OutboxMessage[] = (await app.inject({ url: '/__admin/outbox' })).json();
+  const sms = outbox.filter((m) => m.kind === 'sms').pop();
+  return /验证码是(\d{6})/.exec(sms?.text ?? '')?.[1] ?? '';
+}
+
+describe('user service', () => {
+  it('signs up by SMS code, issues a token that later calls need, and revokes it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await post('sendVerificationCode', { zone: '+86', mobile: '13911112222' });
+    const code = await lastSmsCode();
+    expect(code).toMatch(/^\d{6}$/);
+    // the console names the masked number, never the code
+    expect(log.mock.calls.flat().join(' ')).not.toContain(code);
+    log.mockRestore();
+
+    expect(
+      await post('createUserByMobile', {
+        zone: '+86',
+        mobile: '13911112222',
+        verifyCode: '000000' === code ? '111111' : '000000',
+        password: 'abcdefgh',
+      }),
+    ).toMatchObject({ isSuccess: false, errCode: 1007 });
+    const created = await post('createUserByMobile', {
+      zone: '+86',
+      mobile: '13911112222',
+      verifyCode: code,
+      password: 'abcdefgh',
+    });
+    expect(created).toMatchObject({
+      isSuccess: true,
+      data: { mobile: '13911112222', mobileZone: '+86', mobileWithMask: '139****2222' },
+    });
+    const { apptoken, userID } = created.data;
+
+    const me = await get('/api/userInfoService/queryUserInfo', apptoken);
+    expect(me).toMatchObject({ isSuccess: true, data: { userID } });
+
+    const signedIn = await post('login', { account: '13911112222', password: 'abcdefgh' });
+    expect(signedIn).toMatchObject({ isSuccess: true, data: { userID } });
+    expect(signedIn.data.apptoken).not.toBe(apptoken);
+
+    expect(await post('loginout', { userId: String(userID) }, apptoken)).toMatchObject({
+      isSuccess: true,
+    });
+    expect(await get('/api/userInfoService/queryUserInfo', apptoken)).toMatchObject({
+      isSuccess: false,
+    });
+    // the other session stays
+    expect(await get('/api/trade/queryFrequent', signedIn.data.apptoken)).toMatchObject({
+      success: true,
+      passengerFrequents: [],
+    });
+  });
+
+  it.each([
+    ['a wrong password', { account: '13800138000', password: 'nope-nope' }, 1020],
+    ['an unknown account', { account: '13000000000', password: 'Lin-sbx-2030' }, 1020],
+  ])('refuses %s', async (_name, fields, errCode) => {
+    expect(await post('login', fields)).toMatchObject({ isSuccess: false, errCode });
+  });
+
+  it('refuses an unconfirmed e-mail until its link is followed', async () => {
+    const { data } = await post('login', { account: '13800138000', password: 'Lin-sbx-2030' });
+    await post('modifyEmail', { email: 'new.box@example.com' }, data.apptoken);
+    expect(
+      await post('login', { account: 'new.box@example.com', password: 'Lin-sbx-2030' }),
+    ).toMatchObject({ errCode: 1024 });
+    const outbox: OutboxMessage[] = (await app.inject({ url: '/__admin/outbox' })).json();
+    const link = /(\/web\/account\/confirmEmail\?code=\w+)/.exec(outbox.pop()!.text)![1];
+    expect((await app.inject({ url: link })).statusCode).toBe(200);
+    expect(
+      await post('login', { account: 'new.box@example.com', password: 'Lin-sbx-2030' }),
+    ).toMatchObject({ isSuccess: true });
+  });
+
+  it('changes the password with the old one and replaces the token', async () => {
+    const { data } = await post('login', { account: '13800138000', password: 'Lin-sbx-2030' });
+    expect(
+      await post(
+        'changePassword',
+        { oldPassword: 'wrong', newPassword: 'newpass99' },
+        data.apptoken,
+      ),
+    ).toMatchObject({ errCode: 1021 });
+    const changed = await post(
+      'changePassword',
+      { oldPassword: 'Lin-sbx-2030', newPassword: 'newpass99' },
+      data.apptoken,
+    );
+    expect(changed.isSuccess).toBe(true);
+    expect(await get('/api/userInfoService/queryUserInfo', data.apptoken)).toMatchObject({
+      isSuccess: false,
+    });
+    expect(await get('/api/userInfoService/queryUserInfo', changed.data.apptoken)).toMatchObject({
+      isSuccess: true,
+    });
+  });
+
+  it('binds a WeChat account to a mobile with the development code', async () => {
+    const query =
+      '/api/userInfoService/queryUserInfo?thirdPartyID=oWx_unionid_newcomer&thirdPartyType=1';
+    expect(await get(query)).toMatchObject({ data: { mobile: '' } });
+    const bound = await post('thirdPartyLoginCoupon', {
+      thirdPartyUserInfo: JSON.stringify({ code: 'x', nickname: '山川旅人' }),
+      thirdPartyID: 'oWx_unionid_newcomer',
+      thirdPartyType: '1',
+      mobileZone: '+852',
+      mobile: '61239876',
+      verifyCode: DEVELOPMENT_SMS_CODE,
+    });
+    expect(bound).toMatchObject({
+      isSuccess: true,
+      data: { mobileZone: '+852', nickName: '山川旅人' },
+    });
+    expect(await get(query)).toMatchObject({ data: { mobile: '61239876' } });
+  });
+});
+
+describe('WeChat open platform', () => {
+  it('exchanges the stand-in code for the union ID', async () => {
+    const token = await get(
+      '/wechat/sns/oauth2/access_token?appid=wx0000000000sandbox&secret=0123456789abcdef0123456789abcdef&code=stand-in-auth-code&grant_type=authorization_code',
+    );
+    expect(token.openid).toBe('oWx_openid_newcomer');
+    const info = await get(
+      `/wechat/sns/userinfo?access_token=${token.access_token}&openid=${token.openid}`,
+    );
+    expect(info.unionid).toBe('oWx_unionid_newcomer');
+  });
+
+  it('refuses a wrong secret', async () => {
+    const reply = await get(
+      '/wechat/sns/oauth2/access_token?appid=wx0000000000sandbox&secret=bad&code=stand-in-auth-code&grant_type=authorization_code',
+    );
+    expect(reply.errcode).toBe(40125);
+  });
+});

@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { back } from '../../app/navigationService';
+import { postAPIWithHandlersCancelPrev } from '../../core/http';
+import type { AppDispatch, RootState } from '../../core/store';
+import {
+  settingAlert,
+  updateUserLocal,
+  urlForUserService,
+  type UserServiceReply,
+} from '../accountActions';
+import {
+  CommitButton,
+  FormScrollView,
+  formStyles,
+  PasswordInput,
+} from '../components/AccountFormWidgets';
+import { AccountScreen } from '../components/AccountScreen';
+import { useProcessing } from '../components/useAccountForm';
+
+export const MIN_NEW_PASSWORD = 8;
+
+/** The button's rule: the new password has the length the screen asks for. */
+export const changePasswordValidation = (newPassword: string) =>
+  newPassword.length >= MIN_NEW_PASSWORD;
+
+/** A signed-in user's password change; the service's new token replaces the old one. */
+export interface ChangePasswordProps {
+  title?: string;
+  /** Not read: the screen uses the store's user. */
+  user?: unknown;
+}
+
+export function ChangePassword({ title }: ChangePasswordProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const { processing, start, done } = useProcessing();
+
+  const doSave = () => {
+    if (!start()) return;
+    void postAPIWithHandlersCancelPrev(
+      urlForUserService('changePassword'),
+      { oldPassword, newPassword },
+      (value) => {
+        const reply = value as UserServiceReply | undefined;
+        if (!reply || typeof reply !== 'object') {
+          done();
+          return;
+        }
+        if (reply.isSuccess) {
+          const user = store.getState().userReducer.user;
+          const apptoken = reply.data?.apptoken;
+          if (user && typeof apptoken === 'string' && apptoken) {
+            dispatch(updateUserLocal({ ...user, apptoken }));
+          }
+          settingAlert('修改密码成功！', () => {
+            back();
+            done();
+          });
+          return;
+        }
+        settingAlert(
+          String(reply.errCode) === '1021' ? '旧密码错误, 请重试' : '修改密码失败, 请稍后再试!',
+          done,
+        );
+      },
+    );
+  };
+
+  return (
+    <AccountScreen title={title}>
+      <FormScrollView>
+        <View style={formStyles.row}>
+          <PasswordInput
+            testID="oldPasswordInput"
+            placeholder="输入老密码"
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            style={formStyles.flexInput}
+          />
+        </View>
+        <View style={formStyles.row}>
+          <PasswordInput
+            testID="newPasswordInput"
+            placeholder="输入新密码（密码不得少于8位）"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            style={formStyles.flexInput}
+          />
+        </View>
+        <CommitButton
+          buttonTitle={processing ? '修改密码...' : '修改密码'}
+          primaryButtonDisabled={!changePasswordValidation(newPassword)}
+          primaryButtonProcessing={processing}
+          onPress={doSave}
+        />
+      </FormScrollView>
+    </AccountScreen>
+  );
+}

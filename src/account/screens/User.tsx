@@ -1,0 +1,212 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate, type RouteName } from '../../app/navigationService';
+import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { currentUser } from '../../core/selectors';
+import { webURL } from '../../core/serviceURL';
+import type { AppDispatch } from '../../core/store';
+import type { User as UserRecord } from '../../core/userReducer';
+import { onePixel, screenHeight, screenWidth } from '../../ui/theme/metrics';
+import { messageAlertWithActionAndCancel } from '../../ui/trade/productHelpers';
+import { Text } from '../../ui/base/Text';
+import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { accountPictures } from '../accountPictures';
+import {
+  signOut,
+  updateUserLocal,
+  urlForUserService,
+  userFromData,
+  type UserServiceReply,
+} from '../accountActions';
+
+type Picture = keyof typeof accountPictures;
+
+export interface MenuRow {
+  title: string;
+  picture?: Picture;
+  route?: RouteName;
+  params?: Record<string, unknown>;
+}
+
+export type MenuGroup =
+  'orderListGroup' | 'passengerGroup' | 'profileGroup' | 'recommendGroup' | 'signoutGroup';
+
+const page = (path: string) => webURL(path, 'client=app');
+
+const fullMenu = (user: UserRecord | null): Record<MenuGroup, MenuRow[]> => ({
+  orderListGroup: [
+    { title: '我的订单', picture: 'myOrderList', route: 'Orders' },
+    { title: '我的收藏', picture: 'myFavorites', route: 'Favorite' },
+    { title: '我的红包', picture: 'myCoupons', route: 'Packages' },
+  ],
+  passengerGroup: [
+    { title: '常用旅客', picture: 'frequentPassenger', route: 'PassengerList' },
+    { title: '常用联系人', picture: 'frequentContact', route: 'ContactList' },
+  ],
+  profileGroup: [
+    { title: '个人信息', picture: 'icoProfile' },
+    {
+      title: '修改密码',
+      picture: 'icoChangePassword',
+      route: 'ChangePassword',
+      params: { title: '修改密码', user },
+    },
+  ],
+  recommendGroup: [
+    {
+      title: '意见反馈',
+      picture: 'icoFeedback',
+      route: 'WebViewWrap',
+      params: { title: '意见反馈', url: page('abouts/feedback.html') },
+    },
+    {
+      title: '关于我们',
+      picture: 'icoAbout',
+      route: 'WebViewWrap',
+      params: { title: '关于我们', url: page('abouts/about.html') },
+    },
+  ],
+  signoutGroup: [{ title: '退出登录' }],
+});
+
+const signedInOnly: readonly MenuGroup[] = [
+  'orderListGroup',
+  'passengerGroup',
+  'profileGroup',
+  'signoutGroup',
+];
+
+/** The menu's sections in group order; a signed-out user keeps the help rows only. */
+export function getMenuItemData(user: UserRecord | null) {
+  const menu = fullMenu(user);
+  const signedIn = !!user?.isLogin;
+  return (Object.keys(menu) as MenuGroup[]).map((key) => ({
+    key,
+    data: signedIn || !signedInOnly.includes(key) ? menu[key] : [],
+  }));
+}
+
+export function showSignOutAlertView(dispatch: AppDispatch) {
+  messageAlertWithActionAndCancel('您确定要退出登录吗？', '确定', () => void dispatch(signOut()));
+}
+
+const headerHeight = Math.min(0.3 * screenHeight, 400);
+
+/** The user centre: the header with the avatar and the grouped menu. */
+export function User() {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector(currentUser);
+  const signedIn = !!user?.isLogin;
+  const [refreshing, setRefreshing] = useState(false);
+  const sections = React.useMemo(() => getMenuItemData(user), [user]);
+
+  const onPressUserButton = () => {
+    if (signedIn) navigate('Profile', { title: '个人信息', user });
+    else navigate('UserStack');
+  };
+
+  const pressRow = (group: MenuGroup, index: number, row: MenuRow) => {
+    if (group === 'signoutGroup') showSignOutAlertView(dispatch);
+    else if (group === 'profileGroup' && index === 0) onPressUserButton();
+    else if (row.route) navigate(row.route as 'Orders', row.params ?? {});
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    const reply = (await fetchAPIWithHandlersCancelPrev(urlForUserService('queryUserInfo'))) as
+      UserServiceReply | undefined;
+    if (reply && typeof reply === 'object' && reply.isSuccess && reply.data) {
+      const fresh = userFromData(reply.data, false);
+      dispatch(updateUserLocal({ ...fresh, apptoken: fresh.apptoken || (user?.apptoken ?? '') }));
+    }
+    setRefreshing(false);
+  };
+
+  const avatar = signedIn && user?.userImg ? { uri: user.userImg } : accountPictures.avatarDefault;
+  const header = (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="userHeader"
+      activeOpacity={0.9}
+      onPress={onPressUserButton}
+    >
+      <View style={styles.header}>
+        <Image
+          source={accountPictures.avatarBackground}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+        />
+        <Image source={avatar} style={styles.avatar} testID="userAvatar" />
+        <Text style={styles.name}>
+          {signedIn ? (user?.nickNameRelated ?? '') : '点击登录/注册'}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <SectionList
+      testID="userTab"
+      style={styles.list}
+      sections={sections}
+      keyExtractor={(row, index) => `${row.title}-${index}`}
+      stickySectionHeadersEnabled={false}
+      // A short, fixed menu: all of it at once.
+      initialNumToRender={24}
+      ListHeaderComponent={header}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      renderSectionHeader={({ section }) =>
+        signedIn && section.key !== 'orderListGroup' ? <View style={styles.gap} /> : null
+      }
+      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      renderItem={({ item, index, section }) => (
+        <TouchableHighlight
+          accessibilityRole="button"
+          underlayColor={themeLightGray}
+          onPress={() => pressRow(section.key as MenuGroup, index, item)}
+        >
+          <View style={[styles.row, !item.picture && styles.centredRow]}>
+            {item.picture ? (
+              <Image source={accountPictures[item.picture]} style={styles.rowPicture} />
+            ) : null}
+            <Text style={styles.rowTitle}>{item.title}</Text>
+          </View>
+        </TouchableHighlight>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: themeLightGray },
+  header: {
+    width: screenWidth,
+    height: headerHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: themeWhite },
+  name: { marginTop: 10, fontSize: 16, color: themeWhite },
+  gap: { height: 20 },
+  separator: { height: onePixel, backgroundColor: themeGray },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: themeWhite,
+  },
+  centredRow: { justifyContent: 'center' },
+  rowPicture: { width: 16, height: 16, marginRight: 12 },
+  rowTitle: { fontSize: 15, color: themeExtraDarkGray },
+});

@@ -1,0 +1,39 @@
+import { settings } from '../core/settings';
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * "scheme://host[:port]" of an http(s) address, lower-cased, default port dropped; undefined
+ * for anything else, user info included (it hides the real host).
+ */
+export function originOf(url: string | null | undefined): string | undefined {
+  const match = /^(https?):\/\/([^/?#\\@]+)(?=[/?#\\]|$)/i.exec(String(url ?? '').trim());
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const hostMatch = /^([^:]+)(?::(\d+))?$/.exec(match[2].toLowerCase());
+  if (!hostMatch) return undefined;
+  const [, host, port] = hostMatch;
+  return port && port !== DEFAULT_PORTS[scheme]
+    ? `${scheme}://${host}:${port}`
+    : `${scheme}://${host}`;
+}
+
+type Hosts = { appEnv: string; webHost: string };
+
+// The maker's pages come from its web host; a development build also trusts that host over
+// plain http, since it is the local sandbox.
+function trustedOrigin({ appEnv, webHost }: Hosts): string | undefined {
+  const origin = originOf(webHost);
+  if (!origin) return undefined;
+  if (origin.startsWith('https://') || appEnv === 'development') return origin;
+  return undefined;
+}
+
+/** The address is a page the app's web views may load. */
+export function isMakerPage(url: string | null | undefined, hosts: Hosts = settings): boolean {
+  const trusted = trustedOrigin(hosts);
+  return !!trusted && originOf(url) === trusted;
+}
+
+/** A web-view message's origin is the maker's own: the same test as for a page's address. */
+export const isMakerOrigin = isMakerPage;

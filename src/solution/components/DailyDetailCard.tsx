@@ -1,0 +1,314 @@
+import isEqual from 'fast-deep-equal';
+import React from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch, RootState } from '../../core/store';
+import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import {
+  AxisAbsolute,
+  AxisIcon,
+  contentWidth,
+  DailyHeader,
+  DailyNumber,
+  DailyNumberContainer,
+  DailyTitle,
+  DailyTitleContainer,
+  Info,
+  ItemContainer,
+  ItemInnerContainer,
+  Title,
+} from '../../ui/trade/itineraryParts';
+import { HotelLoadingContainer } from '../../ui/containers/LoadingContainers';
+import { Text } from '../../ui/base/Text';
+import { themeDarkGray } from '../../ui/theme/theme';
+import { changeDefault } from '../productDetailActions';
+import DailyJourneyMapImage from './DailyJourneyMapImage';
+import { Flight } from './Flight';
+import { itineraryPictures } from './itineraryPictures';
+import { MapTraffic, TextTraffic } from './LocalTraffic';
+import type { Poi, SolutionPlanDaily } from '../solutionPlanDetail';
+import type { Order } from '../../order/orderRecords';
+import type { Loose } from './looseRecords';
+import { Attraction, firstNotice, Hotel, Restaurant } from './PoiCards';
+import { Train } from './Train';
+
+/** What the day card reads of an ordered trip. */
+export type TripOrder = Pick<Order, 'subOrders' | 'flightPickupProductDetailJson'>;
+
+export const poiTypeLabels: Readonly<Record<string, string>> = {
+  AIRPORT: '机场',
+  TRAINSTATION: '火车站',
+  HOTEL: '酒店',
+  ATTRACTION: '景点',
+  RESTAURANT: '餐厅',
+  CITYCENTER: '城市中心点',
+  BUSSTATION: '巴士站',
+  WHARF: '码头',
+};
+
+const poiTypeIcons: Readonly<Record<string, ImageSourcePropType>> = {
+  AIRPORT: itineraryPictures.hub,
+  TRAINSTATION: itineraryPictures.hub,
+  HOTEL: itineraryPictures.hotel,
+  ATTRACTION: itineraryPictures.attraction,
+  RESTAURANT: itineraryPictures.restaurant,
+  CITYCENTER: itineraryPictures.hub,
+  BUSSTATION: itineraryPictures.hub,
+  WHARF: itineraryPictures.hub,
+  FREEDAY: itineraryPictures.freeDay,
+};
+
+const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+/** "酒店: 新宿华盛顿酒店 (约15:30到达)"; no label for a free day or an unknown kind. */
+export function poiTitleText(poi: Poi): string {
+  const kind = String(poi?.poiType);
+  const label = has(poiTypeLabels, kind) ? `${poiTypeLabels[kind]}: ` : '';
+  const time = typeof poi?.arrivalTime === 'string' ? poi.arrivalTime : '';
+  const arrival = time ? `(约${time.split(':').slice(0, 2).join(':')}到达)` : '';
+  return `${label}${poi?.poiTitle ?? ''} ${arrival}`;
+}
+
+const MAP_TRAFFIC = new Set(['DRIVING', 'WALKING', 'TRANSIT', 'LOADING']);
+const TEXT_TRAFFIC = new Set([
+  'TEXT_TRAIN',
+  'TEXT_BUS',
+  'TEXT_SHIP',
+  'TEXT_LONGTAILBOAT',
+  'TEXT_CHARTER',
+  'TEXT_LOCALTEAM',
+  'TEXT_SELFDRIVING',
+  'TEXT_TAXI',
+]);
+
+/** Whether a stop's leg is drawn as a map-traffic row. */
+export function isMapTrafficRow(type: unknown, isLast: boolean): boolean {
+  return MAP_TRAFFIC.has(String(type)) || (type === 'UNKNOWN' && !isLast);
+}
+
+/** The order's detail text of its transfers; an unreadable text gives none. */
+export function parsePickupDetails(text: unknown): Loose {
+  if (typeof text !== 'string' || text === '') return {};
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The booked airport transfer of an ordered trip for a city and kind (1 pick-up, 2 drop-off). */
+export function airportPickupServiceWithCityIndex(
+  order: TripOrder | undefined,
+  cityIndex: unknown,
+  productType: number,
+): Loose | undefined {
+  if (!order) return undefined;
+  const subOrders: Loose[] = Array.isArray(order.subOrders) ? order.subOrders : [];
+  const service = subOrders.find(
+    (sub) =>
+      sub?.subOrderType === 'FLIGHT_PICKUP' &&
+      String(sub?.subOrderProduct?.cityIndex) === String(cityIndex) &&
+      String(sub?.attributes?.productType) === String(productType),
+  );
+  if (!service) return undefined;
+  const detail = parsePickupDetails(order.flightPickupProductDetailJson)?.[String(cityIndex)]?.[
+    String(productType)
+  ];
+  return {
+    ...service,
+    type: 'FLIGHT_PICKUP',
+    estimatedDistance: detail?.estimatedDistance,
+    estimatedTime: detail?.estimatedTime,
+  };
+}
+
+export interface DailyPoiRowProps {
+  item: Loose;
+  index: number;
+  solutionPlanDaily: SolutionPlanDaily;
+  rowIndex: number;
+  order?: TripOrder;
+}
+
+export function DailyPoiRow({
+  item: poi,
+  index,
+  solutionPlanDaily,
+  rowIndex,
+  order,
+}: DailyPoiRowProps) {
+  const pois: Loose[] = solutionPlanDaily.solutionPlanPois ?? [];
+  const isLast = index === pois.length - 1;
+  const key = String(poi.poiIndex);
+  const type = poi.poiType;
+  const next = poi.poiNextTrafficType;
+
+  let service: Loose | undefined =
+    type === 'AIRPORT' ? airportPickupServiceWithCityIndex(order, poi.cityIndex, 1) : undefined;
+  const mapRow = isMapTrafficRow(next, isLast);
+  const mainTypes: unknown[] = Array.isArray(solutionPlanDaily.mainTrafficTypes)
+    ? solutionPlanDaily.mainTrafficTypes
+    : [];
+  if (mapRow && pois[index + 1]?.poiType === 'AIRPORT' && mainTypes.includes('FLIGHT')) {
+    service = airportPickupServiceWithCityIndex(order, poi.cityIndex, 2);
+  }
+
+  let body: React.ReactNode = null;
+  if (type === 'HOTEL') {
+    body = <Hotel solutionPlanDaily={solutionPlanDaily} hotelID={poi.poiID} poi={poi} />;
+  } else if (type === 'ATTRACTION' && !poi.onlyTitle) {
+    body = <Attraction placeID={poi.poiID} />;
+  } else if (type === 'RESTAURANT' && !poi.onlyTitle) {
+    body = <Restaurant placeID={poi.poiID} />;
+  } else if (type !== 'AIRPORT' && type !== 'TRAINSTATION') {
+    const notice = firstNotice(poi.poiTextInfos);
+    body = notice ? <Info style={styles.info}>{notice}</Info> : null;
+  }
+
+  let traffic: React.ReactNode = null;
+  if (next === 'STRUCT_FLIGHT') {
+    traffic = (
+      <Flight
+        solutionPlanDaily={solutionPlanDaily}
+        flightDetail={solutionPlanDaily.solutionFlightRecommendDetailMap?.[key]}
+        poi={poi}
+        rowIndex={rowIndex}
+      />
+    );
+  } else if (next === 'STRUCT_TRAIN') {
+    traffic = (
+      <Train
+        solutionPlanDaily={solutionPlanDaily}
+        trainDetail={solutionPlanDaily.solutionTrainRecommendDetailMap?.[key]}
+        poi={poi}
+      />
+    );
+  } else if (TEXT_TRAFFIC.has(String(next))) {
+    traffic = (
+      <TextTraffic
+        solutionPlanDaily={solutionPlanDaily}
+        textTrafficDetail={solutionPlanDaily.solutionTextTrafficInfoMap?.[key]}
+        textTrafficMode={next}
+        poi={poi}
+      />
+    );
+  } else if (mapRow) {
+    traffic = (
+      <MapTraffic
+        solutionPlanDaily={solutionPlanDaily}
+        poiIndex={poi.poiIndex}
+        mapTraffic={solutionPlanDaily.solutionMapTrafficDataMap?.[key]}
+        mapTrafficMode={service ? 'AIRPORT_PICKUP' : next}
+        airportPickupService={service}
+      />
+    );
+  }
+
+  const icon = type ? poiTypeIcons[type] : undefined;
+  return (
+    <ItemContainer index={index} testID="dailyPoiRow">
+      {isLast ? null : <AxisAbsolute />}
+      <ItemInnerContainer style={styles.titleRow}>
+        <View style={styles.iconCell}>{icon ? <AxisIcon source={icon} /> : null}</View>
+        <Title numberOfLines={2}>{poiTitleText(poi)}</Title>
+      </ItemInnerContainer>
+      <View style={styles.content}>
+        {body}
+        {traffic}
+      </View>
+    </ItemContainer>
+  );
+}
+
+export interface DailyDetailCardProps {
+  solutionPlanDaily: SolutionPlanDaily;
+  rowIndex: number;
+  order?: TripOrder;
+}
+
+function DailyDetailCardView({ solutionPlanDaily, rowIndex, order }: DailyDetailCardProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const hasPlan = useSelector((state: RootState) => {
+    const plan = (state.productDetailReducer as Loose).productDetail;
+    return !!plan && Object.keys(plan).length > 0;
+  });
+  if (!hasPlan || !solutionPlanDaily) return null;
+
+  // Read at layout time: another day's height must not redraw this one.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    const heights = (store.getState().productDetailReducer as Loose).detailListRowHeightMap as
+      Loose | undefined;
+    if (heights?.[String(rowIndex)] === height) return;
+    dispatch(
+      changeDefault({ detailListRowHeightMap: { ...(heights ?? {}), [String(rowIndex)]: height } }),
+    );
+  };
+  const pois: Loose[] = Array.isArray(solutionPlanDaily.solutionPlanPois)
+    ? solutionPlanDaily.solutionPlanPois
+    : [];
+  return (
+    <View testID="dailyDetailCard" onLayout={onLayout}>
+      <DailyHeader style={styles.header}>
+        <DailyNumberContainer>
+          <DailyNumber>{`D${solutionPlanDaily.dailyNumber ?? ''}`}</DailyNumber>
+        </DailyNumberContainer>
+        <DailyTitleContainer style={styles.titleBox}>
+          <DailyTitle>{solutionPlanDaily.title ?? ''}</DailyTitle>
+        </DailyTitleContainer>
+      </DailyHeader>
+      <DailyJourneyMapImage solutionPlanDaily={solutionPlanDaily} />
+      {pois.length === 0 ? (
+        <HotelLoadingContainer style={styles.loading}>
+          <SmallActivityIndicator color={themeDarkGray} />
+          <Text style={styles.loadingText}>行程明细加载中...</Text>
+        </HotelLoadingContainer>
+      ) : (
+        // The pager or the road book scrolls the day, so the stops are a plain column.
+        <View>
+          {pois.map((poi, index) => (
+            <DailyPoiRow
+              key={index}
+              item={poi}
+              index={index}
+              solutionPlanDaily={solutionPlanDaily}
+              rowIndex={rowIndex}
+              order={order}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One day in full: its number and title, its map, and its stops on the itinerary axis. */
+const DailyDetailCard = React.memo(
+  DailyDetailCardView,
+  (before, after) =>
+    isEqual(before.solutionPlanDaily, after.solutionPlanDaily) &&
+    before.rowIndex === after.rowIndex &&
+    before.order === after.order,
+);
+
+export default DailyDetailCard;
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 10, paddingVertical: 10 },
+  titleBox: { marginLeft: 10 },
+  loading: {
+    alignSelf: 'center',
+    marginVertical: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+  },
+  loadingText: { fontSize: 12, color: themeDarkGray, marginLeft: 6 },
+  titleRow: { alignItems: 'center', paddingLeft: 20 },
+  iconCell: { width: 25 },
+  content: { marginLeft: 45, width: contentWidth, paddingBottom: 10 },
+  info: { width: contentWidth, marginVertical: 5 },
+});

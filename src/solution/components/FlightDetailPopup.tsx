@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../core/store';
+import { DetailPopupFrame, planChildAges } from './DetailPopupFrame';
+import { FlightLegView } from './LegViews';
+import type { FlightDetail, SolutionPlanDaily, SolutionPlanDetail } from '../solutionPlanDetail';
+import type { Loose } from './looseRecords';
+
+export interface FlightDetailPopupProps {
+  flightDetail: FlightDetail;
+  solutionPlanDaily?: SolutionPlanDaily;
+  productDetail?: SolutionPlanDetail;
+  enableSelection?: boolean;
+  selectCallback?: () => void;
+  airCorpMap?: Loose;
+  airPortMap?: Loose;
+  planeTypeMap?: Loose;
+}
+
+/** Every leg of one flight with its price; "选择" hands a list row back to its list. */
+export function FlightDetailPopup(props: FlightDetailPopupProps) {
+  const { flightDetail, enableSelection, selectCallback } = props;
+  // The plan on show wins over the one the opener passes.
+  const stored = useSelector(
+    (state: RootState) => (state.productDetailReducer as Loose).productDetail,
+  );
+  const plan: Loose = stored ?? props.productDetail ?? {};
+  const [rows, setRows] = useState<React.ReactNode[] | null>(null);
+
+  useEffect(() => {
+    // Built once, on the frame after the popup opens: its spinner shows meanwhile.
+    const frame = requestAnimationFrame(() => {
+      const legs: Loose[] =
+        flightDetail?.flightLegs ?? (flightDetail?.flightLeg ? [flightDetail.flightLeg] : []);
+      const names = enableSelection ? props : plan;
+      setRows(
+        legs.map((leg, position) => (
+          <FlightLegView
+            key={position}
+            flightLeg={leg}
+            out={position !== 1}
+            current={false}
+            airCorpMap={names.airCorpMap}
+            airPortMap={names.airPortMap}
+            airPortCityNameMap={plan.airPortCityNameMap}
+          />
+        )),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <DetailPopupFrame
+      testID="flightDetailPopup"
+      loading={rows === null}
+      loadingTitle="更换航班"
+      title="航班详情"
+      adultPrice={flightDetail?.flightFinalPrice?.adultFinalPrice}
+      childPrice={flightDetail?.flightFinalPrice?.childFinalPrice}
+      childAges={planChildAges(plan)}
+      enableSelection={enableSelection}
+      selectCallback={selectCallback}
+    >
+      {rows}
+    </DetailPopupFrame>
+  );
+}

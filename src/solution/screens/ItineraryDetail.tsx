@@ -1,0 +1,32 @@
+import React, { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../core/store';
+import DailyDetailCard from '../components/DailyDetailCard';
+import { ItineraryDetailPager } from '../components/ItineraryDetailPager';
+import type { Loose } from '../components/looseRecords';
+
+/** The plan on show, one day at a time; a reloaded plan keeps the selected day. */
+export function ItineraryDetail({ rowIndex }: { rowIndex?: number }) {
+  const productDetail = useSelector(
+    (state: RootState) => (state.productDetailReducer as Loose).productDetail as Loose | undefined,
+  );
+  const [selectedIndex, setSelectedIndex] = useState(() => Number(rowIndex) || 0);
+  if (!productDetail || Object.keys(productDetail).length === 0) return null;
+  return (
+    <ItineraryDetailPager
+      productDetail={productDetail}
+      selectedIndex={selectedIndex}
+      handleIndexChange={setSelectedIndex}
+      renderContent={({ item, index }) => (
+        <DailyDetailCard
+          key={`${item.dailyNumber}-${item.dailyDate}-${index}`}
+          solutionPlanDaily={item}
+          rowIndex={index}
+        />
+      )}
+    />
+  );
+}
+
+export default ItineraryDetail;

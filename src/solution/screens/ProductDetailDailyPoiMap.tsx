@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { screenHeight, screenWidth } from '../../ui/theme/metrics';
+import { dailyMapFileName, urlForTrafficMapPage } from '../../core/urls';
+import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { BackButtonCircle } from '../../ui/bars/BackButton';
+import { MapView } from '../../ui/maps/MapView';
+import { Text } from '../../ui/base/Text';
+import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
+import type { SolutionPlanDaily } from '../solutionPlanDetail';
+import { requestDailyJourneyMap } from '../dailyJourneyMap';
+
+export interface ProductDetailDailyPoiMapProps {
+  solutionPlanDaily: SolutionPlanDaily;
+  poiIndex: unknown;
+}
+
+/** The web host's map of the leg that leaves one stop of a day. */
+export function ProductDetailDailyPoiMap({
+  solutionPlanDaily,
+  poiIndex,
+}: ProductDetailDailyPoiMapProps) {
+  const [uri, setUri] = useState('');
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    requestDailyJourneyMap(solutionPlanDaily).then((url) => {
+      if (!mounted) return;
+      if (url) setUri(dailyMapFileName(url));
+      else setFailed(true);
+    });
+    return () => {
+      mounted = false;
+    };
+    // One request per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (uri) return <MapView uri={urlForTrafficMapPage(uri, poiIndex)} showLoading />;
+  // Waiting and failing keep a way back, rather than a blank screen.
+  return (
+    <View testID="dailyPoiMapWaiting" style={styles.screen}>
+      {failed ? (
+        <Text style={styles.failed}>地图加载失败, 请稍后再试</Text>
+      ) : (
+        <LargeActivityIndicator />
+      )}
+      <BackButtonCircle />
+    </View>
+  );
+}
+
+export default ProductDetailDailyPoiMap;
+
+const styles = StyleSheet.create({
+  screen: {
+    width: screenWidth,
+    height: screenHeight,
+    backgroundColor: themeWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failed: { fontSize: 14, color: themeDarkGray },
+});
