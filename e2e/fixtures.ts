@@ -67,6 +67,14 @@ export class SandboxAdmin {
     return this.call<UpdateAnswer>('POST', '/__admin/update', answer);
   }
 
+  /** Sold-out items at the price verification, and whether re-prices differ. */
+  checkout(switches: {
+    soldOut?: 'none' | 'hotel' | 'flight';
+    repricing?: 'sometimes' | 'always' | 'never';
+  }) {
+    return this.call<unknown>('POST', '/__admin/checkout', switches);
+  }
+
   /** The tokens, passwords and codes the sandbox issued since its last reset. */
   async secrets() {
     return (await this.call<{ secrets: IssuedSecret[] }>('GET', '/__admin/secrets')).secrets;

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { accountPages } from './accountPages';
 import { dailyMapPage, trafficMapPage } from './dayMaps';
+import { payRoutes } from './payPage';
 import { type City, geo } from './state';
 
 interface CampaignItem {
@@ -229,6 +230,8 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
     '/appInsider/mapDetail',
     async (request, reply) => html(reply, 200, mapPage(request.query)),
   );
+
+  payRoutes(app);
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/solutionPlanDetail/dailyMap',

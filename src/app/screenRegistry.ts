@@ -53,6 +53,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Solution detail
   NewProductDetail: () => import('../solution/screens/NewProductDetail'),
   ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
+  PlanEditting: () => import('../solution/screens/PlanEditting'),
   ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
   ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
   FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
@@ -65,6 +66,11 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   TrainDetailView: () => import('../traffic/screens/TrainDetailView'),
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
+  NewOrder: () => import('../order/screens/NewOrder'),
+  OrderPriceInfoNewDiffs: () => import('../order/screens/OrderPriceInfoNewDiffs'),
+  PaymentMethod: () => import('../order/screens/PaymentMethod'),
+  PayStatus: () => import('../order/screens/PayStatus'),
+  VisaPayStatus: () => import('../order/screens/VisaPayStatus'),
   // Visa products
   // Home and product collections
   // Destination guides
