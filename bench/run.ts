@@ -7,14 +7,15 @@ import { serveStatic } from '../e2e/serve';
 import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../src/hotel/hotelDetailActionTypes';
 import { CPU_SLOWDOWN, launchBrowser, median } from './browser';
 import { BUILD_DIR, REPO_ROOT, RESULTS_DIR, exportAll, outDirOf, type ExportJob } from './build';
-import { hermesSize, webBundleSize } from './bundle';
-import { coldStarts } from './coldStart';
+import { hermesSize, lazyChunksBy, webBundleSize } from './bundle';
+import { coldStarts, type StartRun } from './coldStart';
 import { ROW_COUNT } from './list/rows';
 import { longList } from './longList';
 import { APP_FIRST_SCREEN, BASELINE_FIRST_SCREEN } from './markers';
 import { NAVIGATION_SCREENS, navigationMemory } from './navigation';
 import { figure, formatTable, writeReport, type Figure } from './results';
 import { storeDispatches } from './store';
+import { tripSearchRequests } from './tripSearch';
 
 export const SETTINGS = {
   coldStartRuns: 7,
@@ -79,8 +80,11 @@ async function main() {
       sandboxPort = Number(fs.readFileSync(SANDBOX_PORT_FILE, 'utf8'));
     }
     // The app of today asks nothing at start-up; the sandbox is there for the screens that will.
+    // The app page is served on a port chosen now, so the sandbox can answer that page.
+    const appPort = await freePort();
     const sandbox = startSandbox({
       port: sandboxPort,
+      appOrigins: [`http://127.0.0.1:${appPort}`],
       logFile: path.join(RESULTS_DIR, 'logs', 'sandbox.log'),
     }).then(
       (running) => {
@@ -114,22 +118,6 @@ async function main() {
     const bareHermes = hermesSize(dir['baseline-android']);
     figures.push(
       figure(
-        'bundle.web.startup',
-        'web JS before the first screen (gzip)',
-        'bytes',
-        appWeb.startup.gzip,
-        { value: bareWeb.startup.gzip, label: BARE },
-        { app: appWeb.startup, baseline: bareWeb.startup },
-      ),
-      figure(
-        'bundle.web.all',
-        'web JS in all (gzip)',
-        'bytes',
-        appWeb.all.gzip,
-        { value: bareWeb.all.gzip, label: BARE },
-        { app: appWeb.all, baseline: bareWeb.all },
-      ),
-      figure(
         'bundle.android.hermes',
         'Android Hermes bytecode',
         'bytes',
@@ -140,7 +128,9 @@ async function main() {
     );
 
     const servers = await Promise.all(
-      ['app-web', 'baseline-web', 'list-web'].map((name) => serveStatic({ root: dir[name] })),
+      ['app-web', 'baseline-web', 'list-web'].map((name) =>
+        serveStatic({ root: dir[name], port: name === 'app-web' ? appPort : undefined }),
+      ),
     );
     for (const server of servers) cleanup.push(() => server.close());
     const [appUrl, bareUrl, listUrl] = servers.map((server) => `${server.url}/`);
@@ -154,6 +144,45 @@ async function main() {
     const starts = await coldStarts(browser, { app, bare }, options.runs, {
       cpuSlowdown: SETTINGS.cpuSlowdown,
     });
+    // The web figures come first in the table; the lazy chunks are split by what the cold
+    // starts fetched before their first screen was drawn (in any run).
+    const fetched = (runs: StartRun[]) => [...new Set(runs.flatMap((run) => run.scripts))];
+    const appChunks = lazyChunksBy(dir['app-web'], fetched(starts.app));
+    const bareChunks = lazyChunksBy(dir['baseline-web'], fetched(starts.bare));
+    figures.unshift(
+      figure(
+        'bundle.web.startup',
+        'web JS before the first screen (gzip, lazy chunks fetched by then included)',
+        'bytes',
+        appWeb.startup.gzip + appChunks.before.gzip,
+        { value: bareWeb.startup.gzip + bareChunks.before.gzip, label: BARE },
+        { app: { page: appWeb.startup, lazy: appChunks.before }, baseline: bareWeb.startup },
+      ),
+      figure(
+        'bundle.web.lazyBeforeFirstScreen',
+        'web JS of lazy chunks fetched before the first screen (gzip)',
+        'bytes',
+        appChunks.before.gzip,
+        { value: appWeb.lazy.gzip, label: 'all lazy chunks' },
+        appChunks.before,
+      ),
+      figure(
+        'bundle.web.lazyLater',
+        'web JS of lazy chunks left for later (gzip)',
+        'bytes',
+        appChunks.later.gzip,
+        { value: appWeb.all.gzip, label: 'all web JS' },
+        appChunks.later,
+      ),
+      figure(
+        'bundle.web.all',
+        'web JS in all (gzip)',
+        'bytes',
+        appWeb.all.gzip,
+        { value: bareWeb.all.gzip, label: BARE },
+        { app: appWeb.all, baseline: bareWeb.all },
+      ),
+    );
     const startMs = (runs: { ms: number }[]) => median(runs.map((run) => run.ms));
     const startHeap = (runs: { heap: number }[]) => median(runs.map((run) => run.heap));
     figures.push(
@@ -203,6 +232,34 @@ async function main() {
       ),
     );
     say(`  done in ${seconds(since)}`);
+
+    const running = await sandbox;
+    if (running) {
+      since = Date.now();
+      say('trip search: one search at the sandbox, its polls, and none after leaving');
+      const search = await tripSearchRequests(browser, app, running.url);
+      if (search.polls !== search.expectedPolls || search.pollsAfterLeaving !== 0) {
+        say(`  warning: ${JSON.stringify(search)}`);
+      }
+      figures.push(
+        figure(
+          'search.polls',
+          'trip search: loading-display polls until the options are complete',
+          'count',
+          search.polls,
+          { value: search.expectedPolls, label: 'polls the service needs' },
+          search,
+        ),
+        figure(
+          'search.pollsAfterLeaving',
+          'trip search: polls sent after the options screen is left',
+          'count',
+          search.pollsAfterLeaving,
+          { value: search.routeRequests, label: 'route requests' },
+        ),
+      );
+      say(`  done in ${seconds(since)}`);
+    }
 
     since = Date.now();
     say(`long list: ${SETTINGS.listRows} rows scrolled, CPU ${SETTINGS.cpuSlowdown}× slower`);

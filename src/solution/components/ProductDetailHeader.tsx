@@ -7,7 +7,10 @@ import { toCityStayDaysString } from '../../core/catalogueHelpers';
 import { amendQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
-import { newAttributedRouteDateString } from '../../ui/cards/attributedRouteDateString';
+import {
+  inlineCharacters,
+  newAttributedRouteDateString,
+} from '../../ui/cards/attributedRouteDateString';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { pictures } from '../../ui/pictures/pictures';
 import { productCondition, shadowStyle } from '../../ui/trade/productHelpers';
@@ -28,13 +31,48 @@ import {
   priceCalendarPricesSelector,
   type PriceCalendarCell,
 } from '../priceCalendarActions';
+import {
+  highlightsMapSelector,
+  hotelsSelector,
+  railPassesSelector,
+  trafficsSelector,
+} from '../selectors';
 import type { SolutionPlanDetail } from '../solutionPlanDetail';
 import { ProductDetailHighlights } from './ProductDetailHighlights';
+import { ItemsForSaleView, ProductDetailSectionTitle } from './ProductDetailItemsForSale';
 import { ProductDetailSummary } from './ProductDetailSummary';
 import { useSectionHeight } from './useSectionHeight';
 
-export function ProductDetailSectionTitle({ title }: { title: string }) {
-  return <Text style={styles.sectionTitle}>{title}</Text>;
+/** The items for sale of the plan on show, measured into the slice. */
+function ProductDetailItemsForSale() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const productDetail = useSelector((state: RootState) => state.productDetailReducer.productDetail);
+  const heights = useSelector(
+    (state: RootState) => state.productDetailReducer.detailListRowHeightMap,
+  );
+  const traffics = useSelector(trafficsSelector);
+  const railPasses = useSelector(railPassesSelector);
+  const hotels = useSelector(hotelsSelector);
+  const highlightsMap = useSelector(highlightsMapSelector);
+  const onHeight = useCallback(
+    (key: 'traffic' | 'hotel', height: number) => {
+      const now = store.getState().productDetailReducer.detailListRowHeightMap;
+      dispatch(changeDefault({ detailListRowHeightMap: { ...now, [key]: height } }));
+    },
+    [dispatch, store],
+  );
+  return (
+    <ItemsForSaleView
+      productDetail={productDetail}
+      detailListRowHeightMap={heights}
+      traffics={traffics}
+      railPasses={railPasses}
+      hotels={hotels}
+      highlightsMap={highlightsMap}
+      onHeight={onHeight}
+    />
+  );
 }
 
 /** Departure city, travellers, date and rooms; a press opens plan editing. */
@@ -150,7 +188,9 @@ export function ProductDetailHeader({
         <ProductSummaryContainer style={[styles.card, shadowStyle]}>
           <Text style={styles.routeName}>{plan.routeName ?? ''}</Text>
           <Text style={styles.routeLine}>
-            {newAttributedRouteDateString(toCityStayDaysString(plan), themeDarkGray)}
+            {inlineCharacters(
+              newAttributedRouteDateString(toCityStayDaysString(plan), themeDarkGray),
+            )}
           </Text>
           <InfoSeparator />
           <ProductDetailSummary />
@@ -186,6 +226,7 @@ export function ProductDetailHeader({
           ))}
         </View>
       </View>
+      <ProductDetailItemsForSale />
       <ProductDetailHighlights />
     </View>
   );
@@ -197,7 +238,6 @@ const styles = StyleSheet.create({
   routeName: { fontSize: 18, fontWeight: 'bold', color: themeExtraDarkGray },
   routeLine: { fontSize: 13, marginVertical: 8, lineHeight: 20 },
   band: { backgroundColor: themeExtraDarkGray, paddingBottom: 15 },
-  sectionTitle: { fontSize: 14, color: themeWhite, marginHorizontal: 15, marginVertical: 10 },
   conditionBar: {
     flexDirection: 'row',
     alignItems: 'center',
