@@ -39,6 +39,8 @@ export async function startSandbox(options: {
   logFile: string;
   port?: number;
   timeoutMs?: number;
+  /** The pages allowed to call it from a browser; the browser tests' app page by default. */
+  appOrigins?: string[];
 }): Promise<SandboxProcess> {
   const port = options.port ?? (await freePort());
   const url = `http://127.0.0.1:${port}`;
@@ -47,7 +49,11 @@ export async function startSandbox(options: {
   const child = spawn(TSX_BIN, ['sandbox/main.ts'], {
     cwd: REPO_ROOT,
     // The app's page is the one origin the sandbox answers in the browser.
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_APP_ORIGINS: APP_URL },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_APP_ORIGINS: (options.appOrigins ?? [APP_URL]).join(','),
+    },
     stdio: ['ignore', log, log],
     // Its own group, so that tsx's inner node process is ended with it.
     detached: true,

@@ -9,6 +9,7 @@ import {
   parseFaults,
   pathOf,
 } from './faults';
+import { resetRouteSearches } from './routeSearch';
 import { checkoutSwitches, resetCheckout, setCheckoutSwitches } from './checkout';
 import { planSwitches, type PlanSwitches, resetPlans, setPlanSwitches } from './solutionPlans';
 import {
@@ -73,6 +74,7 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
   app.post('/reset', async () => {
     resetState();
     resetPlans();
+    resetRouteSearches();
     resetCheckout();
     clearFaults();
     return { ok: true };

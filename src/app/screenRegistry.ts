@@ -50,6 +50,11 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   ScrollingCalendarWrapper: () => import('../search/screens/ScrollingCalendarWrapper'),
   SearchPassengerSelection: () => import('../search/screens/SearchPassengerSelection'),
   SingleSelectionListViewPushed: () => import('../search/screens/SingleSelectionListViewPushed'),
+  SearchDestinationEditting: () => import('../search/screens/SearchDestinationEditting'),
+  NewSearchProcess: () => import('../search/screens/NewSearchProcess'),
+  SearchAlert: () => import('../search/screens/SearchAlert'),
+  SearchDestinationLimitationAlert: () =>
+    import('../search/screens/SearchDestinationLimitationAlert'),
   // Solution detail
   NewProductDetail: () => import('../solution/screens/NewProductDetail'),
   ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
