@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerAppStore } from '../../core/appStore';
-import { fakeFetch, settle, useFakeRequestClient } from '../../core/__tests__/support/transport';
+import {
+  fakeFetch,
+  settle,
+  useFakeRequestClient as fakeClient,
+} from '../../core/__tests__/support/transport';
 import { createAppStore } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { ProductDetailLoadPrompt } from '../components/ProductDetailLoadPrompt';
@@ -17,7 +22,7 @@ jest.mock('../../app/navigationService', () => ({
 }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), confirm: jest.fn() }));
 
-const { client } = useFakeRequestClient();
+const { client } = fakeClient();
 const { calls: fetchCalls, fetchMock } = fakeFetch();
 
 const QUERY =
@@ -252,9 +257,7 @@ describe('the load prompt', () => {
       </Provider>,
     );
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(require('react-native').ActivityIndicator).length > 0).toBe(
-      spinning,
-    );
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0).toBe(spinning);
   });
 
   it('goes back to the previous plan when closed', async () => {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { registerAppStore } from '../../core/appStore';
 import { decodeQuery } from '../../core/queryText';
-import { settle, useFakeRequestClient } from '../../core/__tests__/support/transport';
+import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { createAppStore } from '../../core/store';
 import { PlanEditting } from '../screens/PlanEditting';
 
@@ -15,7 +15,7 @@ jest.mock('../../app/navigationService', () => ({
 }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), confirm: jest.fn() }));
 
-const { client } = useFakeRequestClient();
+const { client } = fakeClient();
 
 const QUERY =
   'fromCityID=1&toCityIDs=101-103&toCityStayDays=3-3&toDayTourCityIDAndDateMap=1%7C104%2C2030-04-06&depDate=2030-04-01&roomCount=2&adultCount=2&childAges=5&routeID=30001&userOperationIden=u1&selectedProductsIden=s1';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerAppStore } from '../../core/appStore';
@@ -49,9 +49,7 @@ describe('the bars of the solution screen', () => {
     );
     expect(screen.queryByText('交通信息')).toBeNull();
     const tint = (id: string) =>
-      StyleSheet.flatten(
-        screen.getByTestId(id).findByType(require('react-native').Image).props.style,
-      ).tintColor;
+      StyleSheet.flatten(screen.getByTestId(id).findByType(Image).props.style).tintColor;
     expect(tint('product-detail-share')).toBe(themeWhite);
     expect(tint('product-detail-favorite')).toBe(themeWhite);
     act(() => {
