@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { APP_URL, REPO_ROOT, SANDBOX_READY_PATH, TSX_BIN } from './env';
+import { APP_URL, REPO_ROOT, SANDBOX_READY_PATH, SANDBOX_URL, TSX_BIN } from './env';
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -47,7 +47,13 @@ export async function startSandbox(options: {
   const child = spawn(TSX_BIN, ['sandbox/main.ts'], {
     cwd: REPO_ROOT,
     // The app's page is the one origin the sandbox answers in the browser.
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_APP_ORIGINS: APP_URL },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_APP_ORIGINS: APP_URL,
+      // The build signs its OCR requests for the host it was built with.
+      SANDBOX_CLIENT_OCR_HOST: `${SANDBOX_URL}/ocr`,
+    },
     stdio: ['ignore', log, log],
     // Its own group, so that tsx's inner node process is ended with it.
     detached: true,
