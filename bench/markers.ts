@@ -1,7 +1,7 @@
 import type { Marker } from './browser';
 
 /** The home tab's first content; change it here when the real home screen replaces this. */
-export const HOME_FIRST_CONTENT = '[data-testid="placeholder-NewHome"]';
+export const HOME_FIRST_CONTENT = '[data-testid="home-search-panel"]';
 
 export const TAB_LABELS = ['首页', '目的地', '我的'];
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { freePort, startSandbox, type SandboxProcess } from '../e2e/sandboxProcess';
 import { serveStatic } from '../e2e/serve';
-import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../src/hotel/hotelDetailActions';
+import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../src/hotel/hotelDetailActionTypes';
 import { CPU_SLOWDOWN, launchBrowser, median } from './browser';
 import { BUILD_DIR, REPO_ROOT, RESULTS_DIR, exportAll, outDirOf, type ExportJob } from './build';
 import { hermesSize, webBundleSize } from './bundle';
@@ -15,6 +15,7 @@ import { APP_FIRST_SCREEN, BASELINE_FIRST_SCREEN } from './markers';
 import { NAVIGATION_SCREENS, navigationMemory } from './navigation';
 import { figure, formatTable, writeReport, type Figure } from './results';
 import { storeDispatches } from './store';
+import { tripSearchRequests } from './tripSearch';
 
 export const SETTINGS = {
   coldStartRuns: 7,
@@ -79,8 +80,11 @@ async function main() {
       sandboxPort = Number(fs.readFileSync(SANDBOX_PORT_FILE, 'utf8'));
     }
     // The app of today asks nothing at start-up; the sandbox is there for the screens that will.
+    // The app page is served on a port chosen now, so the sandbox can answer that page.
+    const appPort = await freePort();
     const sandbox = startSandbox({
       port: sandboxPort,
+      appOrigins: [`http://127.0.0.1:${appPort}`],
       logFile: path.join(RESULTS_DIR, 'logs', 'sandbox.log'),
     }).then(
       (running) => {
@@ -140,7 +144,9 @@ async function main() {
     );
 
     const servers = await Promise.all(
-      ['app-web', 'baseline-web', 'list-web'].map((name) => serveStatic({ root: dir[name] })),
+      ['app-web', 'baseline-web', 'list-web'].map((name) =>
+        serveStatic({ root: dir[name], port: name === 'app-web' ? appPort : undefined }),
+      ),
     );
     for (const server of servers) cleanup.push(() => server.close());
     const [appUrl, bareUrl, listUrl] = servers.map((server) => `${server.url}/`);
@@ -203,6 +209,34 @@ async function main() {
       ),
     );
     say(`  done in ${seconds(since)}`);
+
+    const running = await sandbox;
+    if (running) {
+      since = Date.now();
+      say('trip search: one search at the sandbox, its polls, and none after leaving');
+      const search = await tripSearchRequests(browser, app, running.url);
+      if (search.polls !== search.expectedPolls || search.pollsAfterLeaving !== 0) {
+        say(`  warning: ${JSON.stringify(search)}`);
+      }
+      figures.push(
+        figure(
+          'search.polls',
+          'trip search: loading-display polls until the options are complete',
+          'count',
+          search.polls,
+          { value: search.expectedPolls, label: 'polls the service needs' },
+          search,
+        ),
+        figure(
+          'search.pollsAfterLeaving',
+          'trip search: polls sent after the options screen is left',
+          'count',
+          search.pollsAfterLeaving,
+          { value: search.routeRequests, label: 'route requests' },
+        ),
+      );
+      say(`  done in ${seconds(since)}`);
+    }
 
     since = Date.now();
     say(`long list: ${SETTINGS.listRows} rows scrolled, CPU ${SETTINGS.cpuSlowdown}× slower`);

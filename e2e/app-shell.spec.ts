@@ -59,7 +59,7 @@ test.describe('dashboard tabs', () => {
   test('switch on the next frame and keep their screens', async ({ page, app }) => {
     await app.openApp(page);
     await waitForHook(page);
-    const home = page.getByTestId('placeholder-NewHome');
+    const home = page.getByTestId('home-search-panel');
     await home.evaluate((node) => node.setAttribute('data-probe', 'kept'));
     await expect(page.getByTestId('placeholder-FetchAllCountries')).toHaveCount(0);
 
@@ -293,7 +293,10 @@ test.describe('deep links', () => {
       expect(route.params).toEqual(params(url));
       expect(route.key).toMatch(new RegExp(`^${routeName}${UUID_V1}$`));
       expect(await rootRoutes(page)).toEqual(['NavigationStack']);
-      await expect(page.getByTestId(`placeholder-${routeName}`)).toBeVisible();
+      // The solution screen is built: it opens on its loading page.
+      const screen =
+        routeName === 'NewProductDetail' ? /^product-detail/ : `placeholder-${routeName}`;
+      await expect(page.getByTestId(screen).first()).toBeVisible();
     });
   }
 
@@ -404,7 +407,7 @@ test.describe('the back key', () => {
     await expect.poll(() => tabOf(page)).toBe('settings');
     await page.keyboard.press('Escape');
     expect(await tabOf(page)).toBe('home');
-    await expect(page.getByTestId('placeholder-NewHome')).toBeVisible();
+    await expect(page.getByTestId('home-search-panel')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 

@@ -89,3 +89,150 @@ test('from a solution the product selection drops a product and adds a pick-up, 
   expect(pricings).toHaveLength(1);
   await page.screenshot({ path: 'docs/screens/checkout-product-selection.png' });
 });
+
+// --- the order form and payment ---
+
+type RouteWindow = {
+  __velkasora: {
+    getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+    back(): void;
+  };
+};
+
+const TRAVELLERS = [
+  {
+    passengerID: 501,
+    cnFullName: '林晓',
+    lastName: 'LIN',
+    firstName: 'XIAO',
+    sex: 'FEMALE',
+    birthday: '1990-05-12',
+    passengerType: 'ADULT',
+    certType: 'PASSPORT',
+    certID: 'E12345678',
+    certExpireTime: '2033-08-01',
+  },
+  {
+    passengerID: 502,
+    cnFullName: '林峰',
+    lastName: 'LIN',
+    firstName: 'FENG',
+    sex: 'MALE',
+    birthday: '1988-02-03',
+    passengerType: 'ADULT',
+    certType: 'PASSPORT',
+    certID: 'E87654321',
+    certExpireTime: '2032-01-01',
+  },
+];
+
+async function ordersOf(sandboxBase: string) {
+  const res = await fetch(`${sandboxBase}/api/tradeservice/userQueryOrders?pageNo=1&pageSize=50`, {
+    headers: { 'app-token': 'sandbox-demo-token' },
+  });
+  return ((await res.json()) as { orders: { mainOrderID: number; orderStatus: string }[] }).orders;
+}
+
+/** From the product selection to a filled order form whose prices are verified. */
+async function fillOrderForm(
+  page: Page,
+  app: {
+    openApp: (p: Page) => Promise<void>;
+    openRoute: (p: Page, n: string, q: Record<string, unknown>) => Promise<void>;
+  },
+) {
+  await app.openApp(page);
+  await signIn(page);
+  await app.openRoute(page, 'OrderProductSelection', { parameters: PLAN });
+  await expect(page.getByText('东京中心花园酒店').first()).toBeVisible();
+  await page.getByText(/下一步\s*填写订单/).click();
+  await expect(page.getByText('填写订单', { exact: true })).toBeVisible();
+  await expect(page.getByText('正在刷新最新报价, 时间可能较长, 请您耐心等待')).toBeVisible();
+  for (const [index, traveller] of TRAVELLERS.entries()) {
+    await page.getByText(`请添加第 ${index + 1} 位旅客`).click();
+    // The traveller editor is the accounts' screen: its save hands the traveller back.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as RouteWindow).__velkasora.getCurrentRoute()?.name),
+      )
+      .toBe('NewPassenger');
+    await page.evaluate((t) => {
+      const hook = (window as unknown as RouteWindow).__velkasora;
+      const params = hook.getCurrentRoute()?.params as { saveCallback: (t: unknown) => void };
+      hook.back();
+      params.saveCallback(t);
+    }, traveller);
+    await expect(page.getByText(`姓名: ${traveller.cnFullName}`)).toBeVisible();
+  }
+  await page.getByLabel('联系人').fill('林晓');
+  await page.getByLabel('手机号').fill('13800138000');
+  await page.getByLabel('邮箱').fill('xiaolin@example.com');
+  await expect(page.getByText(/下一步\s*选择支付方式/)).toBeVisible({ timeout: 15_000 });
+}
+
+test('the order form pays with Alipay on the sandbox page and shows the paid result', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await sandbox.reset();
+  await sandbox.checkout({ repricing: 'never' });
+  const before = (await ordersOf(sandbox.base)).length;
+  await fillOrderForm(page, app);
+  await page.screenshot({ path: 'docs/screens/checkout-order-form.png' });
+
+  await page.getByText(/下一步\s*选择支付方式/).click();
+  await expect(page.getByText('选择支付方式', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'docs/screens/checkout-payment-sheet.png' });
+  await page.getByText('确定', { exact: true }).click();
+
+  const payPage = page.frameLocator('[data-testid="payPage"]');
+  await payPage.getByText('支付成功').click();
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+  await page.screenshot({ path: 'docs/screens/checkout-pay-status.png' });
+
+  const orders = await ordersOf(sandbox.base);
+  expect(orders).toHaveLength(before + 1);
+  expect(orders[0].orderStatus).toBe('ORDER_PROCESS');
+
+  await page.getByText('我的订单', { exact: true }).click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('Orders');
+});
+
+test('a cancelled payment leaves the order unpaid and says the payment failed', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await sandbox.reset();
+  await sandbox.checkout({ repricing: 'never' });
+  await fillOrderForm(page, app);
+  await page.getByText(/下一步\s*选择支付方式/).click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.frameLocator('[data-testid="payPage"]').getByText('取消支付').click();
+  await expect(page.getByText('订单支付失败')).toBeVisible();
+  const [order] = await ordersOf(sandbox.base);
+  expect(order.orderStatus).toBe('ORDER_WAIT_PAY');
+  await page.getByText('继续支付', { exact: true }).click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('OrderDetail');
+});
+
+test('pay pressed three times fast makes one order', async ({ page, app, sandbox }) => {
+  await sandbox.reset();
+  await sandbox.checkout({ repricing: 'never' });
+  const before = (await ordersOf(sandbox.base)).length;
+  await fillOrderForm(page, app);
+  const pay = page.getByText(/下一步\s*选择支付方式/);
+  await pay.click();
+  await pay.click({ force: true }).catch(() => undefined);
+  await pay.click({ force: true }).catch(() => undefined);
+  const confirm = page.getByText('确定', { exact: true });
+  await confirm.click();
+  await confirm.click({ force: true }).catch(() => undefined);
+  await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+  expect(await ordersOf(sandbox.base)).toHaveLength(before + 1);
+  const creations = await sandbox.requests('/api/tradeService/createOrder');
+  expect(creations.filter((r) => r.path === '/api/tradeService/createOrder')).toHaveLength(1);
+});

@@ -67,10 +67,30 @@ export class SandboxAdmin {
     return this.call<UpdateAnswer>('POST', '/__admin/update', answer);
   }
 
+  /** Sold-out items at the price verification, and whether re-prices differ. */
+  checkout(switches: {
+    soldOut?: 'none' | 'hotel' | 'flight';
+    repricing?: 'sometimes' | 'always' | 'never';
+  }) {
+    return this.call<unknown>('POST', '/__admin/checkout', switches);
+  }
+
   /** The tokens, passwords and codes the sandbox issued since its last reset. */
   async secrets() {
     return (await this.call<{ secrets: IssuedSecret[] }>('GET', '/__admin/secrets')).secrets;
   }
+
+  /** Plans come whole at their first answer instead of settling over reload polls. */
+  settlePlansAtOnce() {
+    return this.call<unknown>('POST', '/__admin/solutionPlans', { settle: 'instant' });
+  }
+}
+
+/** A screenshot for the README, once the screen has settled (popups fade in). */
+export async function snapScreen(page: Page, file: string) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: file, scale: 'css' });
 }
 
 /** The in-page hook that development builds of the app expose. */

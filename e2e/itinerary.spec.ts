@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { REPO_ROOT, SANDBOX_URL } from './env';
-import { expect, test } from './fixtures';
+import { expect, snapScreen, test } from './fixtures';
 
 // The itinerary of an open solution: the day pager, the flight, train and rail-pass popups and
 // the day maps, on a plan the sandbox composes (Tokyo, Kyoto with a day tour to Nara, Osaka).
@@ -51,11 +51,7 @@ async function openSolution(page: Page) {
   );
 }
 
-async function snap(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SCREENS, name), scale: 'css' });
-}
+const snap = (page: Page, name: string) => snapScreen(page, path.join(SCREENS, name));
 
 test('page through the itinerary, open the flight, train and rail-pass popups and a day map', async ({
   page,
@@ -63,11 +59,7 @@ test('page through the itinerary, open the flight, train and rail-pass popups an
   sandbox,
 }) => {
   await sandbox.reset();
-  await fetch(`${sandbox.base}/__admin/solutionPlans`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ settle: 'instant' }),
-  });
+  await sandbox.settlePlansAtOnce();
   await app.openApp(page);
   await app.assertCjkGlyphs(page);
   await openSolution(page);

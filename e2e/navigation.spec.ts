@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 const ALL_ROUTES = [
   'HotelList',
-  'NewProductDetail',
+  'MoreProductList',
   'Orders',
   'VisaList',
   'PriceInfo',

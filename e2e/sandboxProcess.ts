@@ -39,6 +39,8 @@ export async function startSandbox(options: {
   logFile: string;
   port?: number;
   timeoutMs?: number;
+  /** The pages allowed to call it from a browser; the browser tests' app page by default. */
+  appOrigins?: string[];
 }): Promise<SandboxProcess> {
   const port = options.port ?? (await freePort());
   const url = `http://127.0.0.1:${port}`;
@@ -50,7 +52,7 @@ export async function startSandbox(options: {
     env: {
       ...process.env,
       SANDBOX_PORT: String(port),
-      SANDBOX_APP_ORIGINS: APP_URL,
+      SANDBOX_APP_ORIGINS: (options.appOrigins ?? [APP_URL]).join(','),
       // The build signs its OCR requests for the host it was built with.
       SANDBOX_CLIENT_OCR_HOST: `${SANDBOX_URL}/ocr`,
     },

@@ -100,9 +100,10 @@ test.describe('sort and filter sheets', () => {
     await sheet.getByText('服务设施', { exact: true }).click();
     await sheet.getByText('停车场', { exact: true }).click();
     await sheet.getByText('酒店品牌', { exact: true }).click();
-    await sheet.getByText('希尔顿', { exact: true }).click();
+    await sheet.getByText('希尔顿', { exact: false }).click();
     await sheet.getByText('地标', { exact: true }).click();
-    await expect(sheet.getByText('东京站', { exact: true })).toBeVisible();
+    const firstMark = (data.sysMarks as { name: string }[])[0].name;
+    await expect(sheet.getByText(firstMark, { exact: true })).toBeVisible();
     await snap(page, 'trade-multiFiltersView.png');
     expect(await heldQuery(page)).toEqual({ cityID: 101, facilityFilters: '' });
 

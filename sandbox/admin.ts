@@ -9,6 +9,8 @@ import {
   parseFaults,
   pathOf,
 } from './faults';
+import { resetRouteSearches } from './routeSearch';
+import { checkoutSwitches, resetCheckout, setCheckoutSwitches } from './checkout';
 import { planSwitches, type PlanSwitches, resetPlans, setPlanSwitches } from './solutionPlans';
 import {
   issuedSecrets,
@@ -72,6 +74,8 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
   app.post('/reset', async () => {
     resetState();
     resetPlans();
+    resetRouteSearches();
+    resetCheckout();
     clearFaults();
     return { ok: true };
   });
@@ -116,6 +120,27 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
   });
 
   app.get('/solutionPlans', async () => planSwitches());
+
+  // The checkout: `{ soldOut: 'none' | 'hotel' | 'flight', repricing: 'sometimes' | 'always' | 'never' }`.
+  app.post('/checkout', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const valid =
+      Object.keys(body).every((key) => key === 'soldOut' || key === 'repricing') &&
+      (body.soldOut === undefined || ['none', 'hotel', 'flight'].includes(String(body.soldOut))) &&
+      (body.repricing === undefined ||
+        ['sometimes', 'always', 'never'].includes(String(body.repricing)));
+    if (!valid) {
+      return reply.code(400).send({
+        statusCode: 400,
+        error: 'Bad Request',
+        message:
+          'expected { soldOut?: "none" | "hotel" | "flight", repricing?: "sometimes" | "always" | "never" }',
+      });
+    }
+    return setCheckoutSwitches(body as Parameters<typeof setCheckoutSwitches>[0]);
+  });
+
+  app.get('/checkout', async () => checkoutSwitches());
   // What the sandbox handed out that must never show in a log (tokens, passwords, codes).
   app.get('/secrets', async () => ({ secrets: issuedSecrets() }));
 

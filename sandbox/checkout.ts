@@ -273,3 +273,70 @@ export function transferOffers(planQuery: string, imageOf: (key: string) => stri
   product[String(last)] = { ...(product[String(last)] ?? {}), '2': dropOff };
   return product;
 }
+
+// --- switches for tests: sold-out items and re-prices ---
+
+export interface CheckoutSwitches {
+  /** What the price verification finds sold out. */
+  soldOut: 'none' | 'hotel' | 'flight';
+  /** Whether a re-price differs from the first: some plans, every plan, or none. */
+  repricing: 'sometimes' | 'always' | 'never';
+}
+
+const defaultCheckoutSwitches: CheckoutSwitches = { soldOut: 'none', repricing: 'sometimes' };
+let checkoutSwitchState: CheckoutSwitches = { ...defaultCheckoutSwitches };
+const verifyPolls = new Map<string, number>();
+
+export function resetCheckout(): void {
+  checkoutSwitchState = { ...defaultCheckoutSwitches };
+  verifyPolls.clear();
+}
+
+export const checkoutSwitches = (): CheckoutSwitches => ({ ...checkoutSwitchState });
+
+export function setCheckoutSwitches(next: Partial<CheckoutSwitches>): CheckoutSwitches {
+  checkoutSwitchState = { ...checkoutSwitchState, ...next };
+  return checkoutSwitches();
+}
+
+/** Whether the `count`th pricing of a plan comes back dearer. */
+export function repriceDrifts(routeID: string, count: number): boolean {
+  const { repricing } = checkoutSwitchState;
+  if (repricing === 'never') return false;
+  if (repricing === 'always') return count >= 2;
+  return Number(routeID) % 3 === 0 && count >= 3;
+}
+
+/** One verification poll: finished from the second poll of a plan; sold-out items on a switch. */
+export function verifyPlan(query: Record<string, unknown>) {
+  const key = text(query.userOperationIden) || text(query.routeID);
+  const polls = (verifyPolls.get(key) ?? 0) + 1;
+  verifyPolls.set(key, polls);
+  const priced = pricePlan({
+    solutionProductDetailUrl: qs.stringify(query),
+    routeID: text(query.routeID),
+  });
+  const map = priced.solutionProductPriceInfosMap;
+  const idenOf = (line: Line) => line.cityIndexProductIden.split(':');
+  const { soldOut } = checkoutSwitchState;
+  const last = text(query.isLastOrderPriceVerify) === 'true';
+  return {
+    soldout: soldOut !== 'none',
+    finished: polls >= 2 || last,
+    solutionProductPriceInfosMap: map,
+    solutionOrderFlightVerifiedPricesList: (map.FLIGHT ?? []).map((line, i) => ({
+      cityIndex: Number(idenOf(line)[0]),
+      flightProductIden: idenOf(line)[1],
+      soldOut: soldOut === 'flight' && i === 0,
+    })),
+    solutionOrderTrainVerifiedPricesList: (map.TRAIN ?? []).map((line) => ({
+      cityIndex: Number(idenOf(line)[0]),
+      trainProductIden: idenOf(line).slice(1).join(':'),
+      soldOut: false,
+    })),
+    solutionOrderHotelVerifiedPricesList: (map.HOTEL ?? []).map((line, i) => ({
+      cityIndex: Number(idenOf(line)[0]),
+      soldOut: soldOut === 'hotel' && i === 0,
+    })),
+  };
+}

@@ -387,6 +387,13 @@ export const operations: readonly Operation[] = [
     'GET',
     'web',
   ),
+  op(
+    'appInsider/searchLoadingMap',
+    ['toCityIDs', 'client', 'width', 'height', 'zoom', 'center'],
+    [],
+    'GET',
+    'web',
+  ),
 
   // Geography
   op('geoQuery/selectProvinceListByCountryID', ['countryID'], ['urlForProvincesWithCountryID']),
@@ -467,6 +474,8 @@ export const operations: readonly Operation[] = [
   op('solutionSearchProcessService/globalSolutionRouteOptimization', tripSearchKeys, [
     'urlForGlobalSolutionRouteOptimization',
   ]),
+  op('solutionSearchProcessService/calSolutionSearchLoadingDisplay', [], [], 'POST'),
+  op('solutionSearchProcessService/distributeOtherSeriesSolutionProduct', [], [], 'POST'),
   op('generalService/getHolidayMap', [], ['urlForHolidayInfo']),
 
   // Product lists and home collections

@@ -631,8 +631,8 @@ function sightseeing(
     }
   }
   addStop(day, hotelStop(hotel, cityIndex, 0), { kind: 'END' });
-  day.title =
-    [first?.name, second?.name].filter(Boolean).join(' - ') || `${cityName(cityID)}自由活动`;
+  const sights = [first?.name, second?.name].filter(Boolean).join(' - ');
+  day.title = `${cityName(cityID)}：${sights || '自由活动'}`;
 }
 
 function airportTransfer(cityID: number, toAirport: boolean): Leg {
@@ -751,7 +751,7 @@ function compose(request: FastifyRequest, query: Record<string, unknown>): Compo
         addStop(day, placeStop(restaurant(c, cityID, 0), i, arrivalMinutes + 150, 'RESTAURANT'), {
           kind: 'END',
         });
-        day.title = `抵达${cityName(cityID)}`;
+        day.title = `抵达${cityName(cityID)}，入住酒店`;
         day.mainTrafficTypes = ['FLIGHT'];
         day.cityIndexs = [DEPARTURE_CITY_INDEX, i];
         day.cityIDs = [fromCityID, cityID];
@@ -844,7 +844,7 @@ function compose(request: FastifyRequest, query: Record<string, unknown>): Compo
           addStop(day, hotelStop(hotel, i, arrivalMinutes + 60), { kind: 'END' });
           day.mainTrafficTypes = ['FLIGHT'];
         }
-        day.title = `${cityName(from.cityID)} - ${cityName(cityID)}`;
+        day.title = `${cityName(from.cityID)}：前往${cityName(cityID)}`;
         continue;
       }
       const tour = Object.entries(tours).find(([, tourDate]) => tourDate === dateText(date));
@@ -947,7 +947,7 @@ function compose(request: FastifyRequest, query: Record<string, unknown>): Compo
           );
         }
         addStop(day, hotelStop(hotel, i, 0), { kind: 'END' });
-        day.title = `${cityName(subCityID)}一日游`;
+        day.title = `${cityName(cityID)}：${cityName(subCityID)}一日游`;
         day.mainTrafficTypes = byRail ? ['TRAIN'] : ['CHARTER'];
         continue;
       }
@@ -961,7 +961,12 @@ function compose(request: FastifyRequest, query: Record<string, unknown>): Compo
   // The way home from the last destination.
   if (previous) {
     const last = previous;
-    const day = newDay(cursor, last.i, last.cityID, `返回${cityName(fromCityID)}`);
+    const day = newDay(
+      cursor,
+      last.i,
+      last.cityID,
+      `${cityName(last.cityID)}：返回${cityName(fromCityID)}`,
+    );
     day.cityIndexs = [last.i, DEPARTURE_CITY_INDEX];
     day.cityIDs = [last.cityID, fromCityID];
     days.push(day);

@@ -101,6 +101,10 @@ interface SandboxState {
   requests: LoggedRequest[];
   secrets: Map<string, SecretKind>;
   nextID: number;
+  /** Accepted hotel, flight and train changes by plan (its `userOperationIden`). */
+  planChanges: Record<string, Row[]>;
+  /** How often each polled search has been asked, by token and search. */
+  polls: Map<string, number>;
 }
 
 type UserSeed = Omit<UserState, 'token' | 'checkouts' | 'pricings'>;
@@ -155,6 +159,8 @@ function seeded(): SandboxState {
     requests: [],
     secrets,
     nextID: 900001,
+    planChanges: {},
+    polls: new Map(),
   };
 }
 
@@ -190,6 +196,23 @@ export function tokenOf(request: Identified): string {
 /** The signed-in user of a request, or undefined when its token is not one the sandbox issued. */
 export function signedInUser(request: Identified): UserState | undefined {
   return state.users.get(tokenOf(request));
+}
+
+/**
+ * The accepted plan changes. They are kept by plan, whose `userOperationIden` is made afresh
+ * for every search, so one user's changes never reach another's plan; plans are changed before
+ * any sign-in, so no token is needed.
+ */
+export function planChangesOf(_request: Identified): Record<string, Row[]> {
+  return state.planChanges;
+}
+
+/** Counts one more request of a polled search by whoever asks; the first request gives 1. */
+export function countPoll(request: Identified, search: string): number {
+  const key = `${tokenOf(request)}|${search}`;
+  const count = (state.polls.get(key) ?? 0) + 1;
+  state.polls.set(key, count);
+  return count;
 }
 
 /** Every user once, for operations that look an account up by mobile or name. */

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { accountPages } from './accountPages';
 import { dailyMapPage, trafficMapPage } from './dayMaps';
+import { payRoutes } from './payPage';
 import { type City, geo } from './state';
 
 interface CampaignItem {
@@ -229,6 +230,19 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
     '/appInsider/mapDetail',
     async (request, reply) => html(reply, 200, mapPage(request.query)),
   );
+
+  // The route map of the search's route detail: the same drawing, sized by the app in device
+  // pixels (width and height), around the first destination (center).
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/appInsider/searchLoadingMap',
+    async (request, reply) => {
+      const ratio = Math.max(1, Number(request.query.width) / 360 || 1);
+      const height = String(Math.round(Number(request.query.height) / ratio) || 200);
+      return html(reply, 200, mapPage({ ...request.query, height }));
+    },
+  );
+
+  payRoutes(app);
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/solutionPlanDetail/dailyMap',

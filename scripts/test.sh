@@ -138,6 +138,10 @@ build_production_web() {
     VELKASORA_IMAGE_HOST=https://img.example.invalid \
     VELKASORA_STATIC_HOST=https://static.example.invalid \
     VELKASORA_WECHAT_APP_ID=wx0000000000000000 \
+    VELKASORA_WECHAT_API_HOST=https://open.example.invalid \
+    VELKASORA_IMAGE_API_HOST=https://upload.example.invalid \
+    VELKASORA_IMAGE_BUCKET=vks-image \
+    VELKASORA_OCR_HOST=https://ocr.example.invalid \
     VELKASORA_APP_MARKET_URL=market://details?id=com.velkasora.android \
     VELKASORA_HOTLINE=400-000-0000 \
     VELKASORA_VISA_CHANNEL_IDEN=0000000000000000 \

@@ -141,6 +141,53 @@ const icons: Icon[] = [
       },
     ],
   },
+  {
+    name: 'paySuccess',
+    width: 60,
+    height: 60,
+    layers: [
+      { inside: disc(30, 30, 29), color: GREEN },
+      {
+        inside: line(
+          [
+            [17, 31],
+            [26, 40],
+            [44, 21],
+          ],
+          5,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  {
+    name: 'payFail',
+    width: 60,
+    height: 60,
+    layers: [
+      { inside: disc(30, 30, 29), color: ORANGE },
+      {
+        inside: line(
+          [
+            [20, 20],
+            [40, 40],
+          ],
+          5,
+        ),
+        color: WHITE,
+      },
+      {
+        inside: line(
+          [
+            [40, 20],
+            [20, 40],
+          ],
+          5,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
 ];
 
 writeIcons(icons);

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
 import { serveStatic } from '../../e2e/serve';
-import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../../src/hotel/hotelDetailActions';
+import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../../src/hotel/hotelDetailActionTypes';
 import { launchBrowser, openBenchPage, waitForDrawn } from '../browser';
 import { hermesSize, webBundleSize } from '../bundle';
 import { coldStarts } from '../coldStart';

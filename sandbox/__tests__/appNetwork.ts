@@ -36,8 +36,17 @@ export function settingsModule() {
   return { settings, appVersion: '2.3.1', isDevelopment: true };
 }
 
-/** The slices that the network layer reads, with the app's own reducers. */
-export function storeModule() {
+/* eslint-disable @typescript-eslint/no-require-imports */
+const featureSlices = {
+  productDetailReducer: () =>
+    require('../../src/solution/productDetailReducer').productDetailReducer,
+  couponReducer: () => require('../../src/account/couponReducer').couponReducer,
+  orderReducer: () => require('../../src/order/orderReducer').orderReducer,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The slices that the network layer reads, with the app's own reducers, and any feature's. */
+export function storeModule(features: (keyof typeof featureSlices)[] = []) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { applyMiddleware, combineReducers, legacy_createStore } = require('redux');
   const { thunk } = require('redux-thunk');
@@ -46,7 +55,12 @@ export function storeModule() {
   const { basereducer } = require('../../src/core/baseReducer');
   const { registerAppStore } = require('../../src/core/appStore');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const reducer = combineReducers({ fetchReducer, userReducer, basereducer });
+  const reducer = combineReducers({
+    fetchReducer,
+    userReducer,
+    basereducer,
+    ...Object.fromEntries(features.map((name) => [name, featureSlices[name]()])),
+  });
   const createAppStore = () => legacy_createStore(reducer, applyMiddleware(thunk));
   const store = createAppStore();
   registerAppStore(store);

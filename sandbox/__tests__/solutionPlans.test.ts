@@ -190,7 +190,7 @@ describe('the price calendar', () => {
     const path = 'solutionPriceCalendar/priceCalendarSearchData';
     const early = await get(path, { ...query, isFirstFetch: true });
     expect(early.finished).toBe(false);
-    const done = await get(path, { ...query, isFirstFetch: false, requestLoopCount: 2 });
+    const done = await get(path, { ...query, isFirstFetch: false, requestLoopCount: 1 });
     expect(done.finished).toBe(true);
     const prices = Object.values(done.data as Record<string, { adultAvgPrice: number }>).map(
       (d) => d.adultAvgPrice,

@@ -1,56 +1,107 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-const flights = [
-  { corp: 'CA', number: 'CA925', dep: '09:05', arr: '13:40', price: 2380 },
-  { corp: 'NH', number: 'NH964', dep: '14:20', arr: '18:55', price: 2650 },
-  { corp: 'MU', number: 'MU523', dep: '08:10', arr: '12:30', price: 2190 },
-];
+import { numberOf, text } from '../samples';
+import type { Row } from '../state';
+import {
+  type FlightLegOffer,
+  flightLegs,
+  flightNameMaps,
+  flightProductIden,
+  legIndexOf,
+  parseFlightProductIden,
+  planeSizeNames,
+  roundTripFare,
+} from '../trafficOffers';
+import { depTimes, keepMatching, pageOf, sortOffers } from '../trafficSearch';
 
 const flightSearchService: FastifyPluginAsync = async (app) => {
-  app.post('/flightSearch', async () => {
-    const rows = flights.map((f, i) => ({
-      flightLeg: {
-        flightSegments: [
-          {
-            fromPort: 'PEK',
-            toPort: 'NRT',
-            corp: f.corp,
-            flightNumber: f.number,
-            depTime: f.dep,
-            arrTime: f.arr,
-            depTimeVal: `2030-01-01 ${f.dep}:00`,
-            plaSize: 2,
-            plaType: '空客330',
-            stopOver: false,
-            stopCity: '',
-          },
-        ],
-        arrDelayDays: 0,
-        totalDurationString: '3h35m',
-        totalTransferDurationString: '',
-        needTransitVisaNotify: false,
-      },
-      flightLegIden: `LEG-${i + 1}`,
-      flightProductIden: `FL-${i + 1}`,
-      webSiteID: 2001,
-      flightFinalPrice: { adultFinalPrice: f.price, childFinalPrice: Math.round(f.price * 0.75) },
-      currentSelected: i === 0,
-    }));
+  // One leg of a plan: one-way rows, the outbound rows of a round trip (priced from the cheapest
+  // return), or the return rows for a chosen outbound leg.
+  app.post('/flightSearch', async (request) => {
+    const body = (request.body ?? {}) as Row;
+    const from = numberOf(body.fromCityID, 0);
+    const to = numberOf(body.toCityID, 0);
+    const date = text(body.depDate);
+    const returnDate = text(body.retDate);
+    const roundTrip = returnDate !== '';
+    const outIndex = legIndexOf(body.outFlightLegIden);
+    const isReturn = roundTrip && outIndex >= 0;
+    const outLegs = flightLegs(from, to, date);
+    const backLegs = roundTrip ? flightLegs(to, from, returnDate) : [];
+    const legs = isReturn ? backLegs : outLegs;
+    const current = parseFlightProductIden(body.currentFlightProductIden);
+    const cheapestBack = backLegs.reduce((b, leg, i) => (leg.price < backLegs[b].price ? i : b), 0);
+
+    const rowOf = (leg: FlightLegOffer) => {
+      const index = legs.indexOf(leg);
+      const ref = {
+        roundTrip,
+        fromCityID: from,
+        toCityID: to,
+        date,
+        returnDate,
+        out: index,
+        back: -1,
+      };
+      let price = leg.price;
+      if (isReturn) {
+        ref.out = outIndex;
+        ref.back = index;
+        price = roundTripFare(outLegs[outIndex]?.price ?? 0, leg.price);
+      } else if (roundTrip) {
+        ref.back = cheapestBack;
+        price = roundTripFare(leg.price, backLegs[cheapestBack]?.price ?? 0);
+      }
+      const sameTrip =
+        !!current &&
+        current.roundTrip === roundTrip &&
+        current.fromCityID === from &&
+        current.toCityID === to &&
+        current.date === date;
+      const currentSelected =
+        sameTrip &&
+        (isReturn ? current.out === outIndex && current.back === index : current.out === index);
+      return {
+        flightLeg: leg.flightLeg,
+        flightLegIden: leg.legIden,
+        flightProductIden: flightProductIden(ref),
+        webSiteID: 2001,
+        flightFinalPrice: {
+          adultFinalPrice: price,
+          childFinalPrice: Math.round((price * 0.75) / 10) * 10,
+        },
+        currentSelected,
+      };
+    };
+
+    const kept = keepMatching(legs, body, {
+      airCorp: (leg) => leg.firstCorp,
+      depPort: (leg) => leg.fromPort,
+      arrPort: (leg) => leg.toPort,
+      planeSize: (leg) => leg.planeSize,
+      transfer: (leg) => leg.transfers,
+    });
+    const sorted = sortOffers(kept, body).map(rowOf);
+    const { page, rows } = pageOf(sorted, body);
+    const selected = page === 1 ? sorted.find((row) => row.currentSelected) : undefined;
+    const shownLegs = [...rows, ...(selected ? [selected] : [])].map((row) => row.flightLeg);
+    const unique = (list: string[]) => [...new Set(list)];
+    const all = flightNameMaps(legs.map((leg) => leg.flightLeg));
     return {
-      loopRequestStatus: { allCount: rows.length, finished: true },
+      loopRequestStatus: { allCount: sorted.length, finished: true },
       flightLegProducts: rows,
-      flightLegProductSelected: rows[0],
-      airCorpMap: { CA: '中国国际航空', NH: '全日空', MU: '东方航空' },
-      airPortMap: { PEK: '北京首都国际机场', NRT: '东京成田国际机场' },
-      airPortCityNameMap: { PEK: '北京', NRT: '东京' },
-      planeTypeMap: { '2': '大型机' },
+      ...(selected ? { flightLegProductSelected: selected } : {}),
+      ...flightNameMaps(shownLegs),
+      planeTypeMap: planeSizeNames,
       flightSearchResultFilterData: {
-        depTimes: ['0-6|凌晨', '6-12|上午', '12-18|下午', '18-24|晚上'],
-        depAirPorts: ['PEK|北京首都国际机场'],
-        arrAirPorts: ['NRT|东京成田国际机场'],
-        airCorps: ['CA|中国国际航空', 'NH|全日空', 'MU|东方航空'],
-        planeSizes: ['2|大型机'],
-        transfers: ['0|直飞', '1|1次中转'],
+        depTimes,
+        depAirPorts: unique(legs.map((leg) => `${leg.fromPort}|${all.airPortMap[leg.fromPort]}`)),
+        arrAirPorts: unique(legs.map((leg) => `${leg.toPort}|${all.airPortMap[leg.toPort]}`)),
+        airCorps: unique(legs.map((leg) => `${leg.firstCorp}|${all.airCorpMap[leg.firstCorp]}`)),
+        planeSizes: unique(legs.map((leg) => `${leg.planeSize}|${planeSizeNames[leg.planeSize]}`)),
+        transfers: unique(legs.map((leg) => String(leg.transfers)))
+          .sort()
+          .map(Number),
       },
     };
   });

@@ -1,31 +1,55 @@
 import type { FastifyPluginAsync } from 'fastify';
+import dayjs from 'dayjs';
 
+import { hotelByID } from '../hotelOffers';
 import { numberOf, type WithQuery } from '../samples';
+import { randomFor } from '../trafficOffers';
 
-const comments = [
-  {
-    userName: '小林',
-    userCountry: '中国',
-    content: '<p>位置很方便，离车站近。</p>',
-    badContent: '',
-    createTime: '2024-04-12',
-  },
-  {
-    userName: 'Emma',
-    userCountry: '英国',
-    content: '<p>早餐丰富<br />服务热情。</p>',
-    badContent: '<p>房间略小</p>',
-    createTime: '2024-03-30',
-  },
+const PAGE_SIZE = 10;
+
+const reviewers: [string, string][] = [
+  ['小林', '中国'],
+  ['Emma', '英国'],
+  ['王先生', '中国'],
+  ['Kenji', '日本'],
+  ['李女士', '中国'],
+  ['Lucas', '法国'],
 ];
+const praise = [
+  '位置很方便，离车站近。',
+  '早餐丰富<br />服务热情。',
+  '房间干净，床很舒服。',
+  '前台会说中文，沟通顺畅。',
+];
+const complaints = ['', '<p>房间略小</p>', '<p>隔音一般 &amp; 电梯要等</p>', ''];
+
+const commentCount = (hotelID: number) => (hotelByID(hotelID) ? 12 + (hotelID % 40) : 0);
 
 const hotelCommentService: FastifyPluginAsync = async (app) => {
-  app.get('/hotelCommentCount', async () => comments.length);
-
-  // One page holds them all; later pages are empty.
-  app.get<WithQuery>('/hotelCommentList', async (request) =>
-    numberOf(request.query.page, 1) === 1 ? comments : [],
+  app.get<WithQuery>('/hotelCommentCount', async (request) =>
+    commentCount(numberOf(request.query.hotelID, 0)),
   );
+
+  app.get<WithQuery>('/hotelCommentList', async (request) => {
+    const hotelID = numberOf(request.query.hotelID, 0);
+    const page = Math.max(1, numberOf(request.query.page, 1));
+    const total = commentCount(hotelID);
+    const start = (page - 1) * PAGE_SIZE;
+    return Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, total - start)) }, (_, i) => {
+      const n = start + i;
+      const random = randomFor(`comment|${hotelID}|${n}`);
+      const [userName, userCountry] = random.pick(reviewers);
+      return {
+        userName,
+        userCountry,
+        content: `<p>${random.pick(praise)}</p>`,
+        badContent: random.pick(complaints),
+        createTime: dayjs('2026-12-01')
+          .subtract(n * 3, 'day')
+          .format('YYYY-MM-DD'),
+      };
+    });
+  });
 };
 
 export default hotelCommentService;

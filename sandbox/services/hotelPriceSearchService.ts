@@ -1,68 +1,50 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, pictureURL, type WithQuery } from '../samples';
+import { hotelByID, hotelChildPolicy, hotelRooms } from '../hotelOffers';
+import { numberOf, text, type WithQuery } from '../samples';
 
 const hotelPriceSearchService: FastifyPluginAsync = async (app) => {
+  // The rate plans come in over the polls: the first answers hold one rate plan per room
+  // type, the third poll (`requestLoopCount` 2) all of them, and says so.
   app.get<WithQuery>('/hotelPriceSearch', async (request) => {
-    const hotelID = numberOf(request.query.hotelID, 6011);
-    const ratePlan = (iden: string, name: string, price: number, meal: string) => ({
-      hotelProductIden: iden,
-      roomType: 'SUPERIOR_TWIN',
-      ratePlanName: name,
-      webSiteID: 1001,
-      roomCount: 5,
-      maxAdultCount: 2,
-      maxChildCount: 1,
-      hotelMealInfo: { hotelMealEnum: meal },
-      hotelCancelRule: {
-        hotelCancelType: 'FREE',
-        freeCancelDateTime: '2030-01-01 18:00:00',
-        freeCancelDateTimeText: '入住前一天18:00前可免费取消',
-      },
-      priceClusive: '含税费',
-      priceExclusive: '',
-      hotelAvgPrice: { finalPrice: price },
-    });
+    const { query } = request;
+    const hotel = hotelByID(numberOf(query.hotelID, 0));
+    if (!hotel) return { hotelRoomProducts: [], loopRequestStatus: { finished: true } };
+    const loop = text(query.requestLoopCount) === '' ? -1 : numberOf(query.requestLoopCount, 0);
+    const finished = loop >= 2;
+    const rooms = hotelRooms(request, hotel, text(query.checkIn), loop >= 1);
+    const first = rooms[0] as { hotelProducts: Record<string, unknown>[] } & Record<
+      string,
+      unknown
+    >;
+    const roomCount = Math.max(1, numberOf(query.roomCount, 1));
+    const discounts: Record<string, Record<string, number>> = {};
+    if (hotel.discount) {
+      for (const room of rooms as {
+        hotelProducts: { roomType: string; hotelProductIden: string }[];
+      }[]) {
+        for (const plan of room.hotelProducts) {
+          (discounts[plan.roomType] ??= {})[plan.hotelProductIden] = hotel.discount;
+        }
+      }
+    }
     return {
-      hotelRoomProducts: [
-        {
-          roomTypeUser: '高级双床房',
-          matchedRoomType: 'SUPERIOR_TWIN',
-          matchedWebsiteID: 1001,
-          hotelRoom: {
-            roomType: 'SUPERIOR_TWIN',
-            webSiteID: 1001,
-            bedType: '两张单人床',
-            area: '24平方米',
-            mainFacilityList: ['WIFI', 'TV', 'AIR', 'BATH'],
-          },
-          hotelRoomImgUrl: pictureURL(request, `hotel/${hotelID}/room.jpg`),
-          hotelProducts: [
-            ratePlan(`HP-${hotelID}-1`, '含早餐', 680, 'BREAKFAST'),
-            ratePlan(`HP-${hotelID}-2`, '不含餐', 590, 'NONE'),
-          ],
-        },
-      ],
-      recommendHotelRoomProductBasics: [
-        {
-          roomTypeUser: '高级双床房',
-          matchedRoomType: 'SUPERIOR_TWIN',
-          matchedWebsiteID: 1001,
-          hotelProducts: [
-            { ...ratePlan(`HP-${hotelID}-1`, '含早餐', 680, 'BREAKFAST'), roomCount: 1 },
-          ],
-        },
-      ],
-      hotelProductDiscountMap: {},
-      extraBed: false,
-      existingBedCharge: false,
-      hotelChildPolicy: {
-        policy: '12岁以下儿童使用现有床铺免费',
-        childBedPolicies: [
-          { minAge: 0, maxAge: 12, price: 0, free: true, hotelChildBedTypeEnum: 'EXISTING_BED' },
-        ],
-      },
-      loopRequestStatus: { finished: true },
+      hotelRoomProducts: rooms,
+      recommendHotelRoomProductBasics: first
+        ? [
+            {
+              roomTypeUser: first.roomTypeUser,
+              matchedRoomType: first.matchedRoomType,
+              matchedWebsiteID: first.matchedWebsiteID,
+              hotelProducts: [{ ...first.hotelProducts[0], roomCount }],
+            },
+          ]
+        : [],
+      hotelProductDiscountMap: discounts,
+      extraBed: hotel.extraBed,
+      existingBedCharge: hotel.existingBedCharge,
+      hotelChildPolicy: hotelChildPolicy(hotel),
+      loopRequestStatus: { finished },
     };
   });
 };

@@ -1,59 +1,127 @@
 import type { FastifyPluginAsync } from 'fastify';
+import qs from 'qs';
 
-import { cityName, numberOf, pictureURL, text, type WithQuery } from '../samples';
+import {
+  brandFilterData,
+  districtFilterData,
+  facilityFilterData,
+  hotelBasicOf,
+  hotelsOf,
+  markFilterData,
+  nightPrice,
+  type SandboxHotel,
+  starFilterData,
+} from '../hotelOffers';
+import { numberOf, pictureURL, text, type WithQuery } from '../samples';
+import { countPoll } from '../state';
 
-const names = ['中心花园酒店', '站前商务酒店', '河畔精品酒店'];
+const values = (value: unknown) =>
+  text(value)
+    .split('|')
+    .map((v) => v.trim())
+    .filter(Boolean);
+
+const flag = (value: unknown) => text(value) === 'true' || text(value) === '1';
+
+function matches(hotel: SandboxHotel, query: Record<string, unknown>, price: number): boolean {
+  const starSet = values(query.starFilters);
+  const brandSet = values(query.brandFilters);
+  const facilitySet = values(query.facilityFilters ?? query.facilitiesFilters);
+  const markSet = values(query.landMarkFilters);
+  const districtSet = values(query.districtFilters);
+  const priceRanges = values(query.priceFilters).map((range) => range.split('-').map(Number));
+  const keyword = text(query.keyword);
+  return (
+    (!starSet.length || starSet.includes(hotel.hotelType)) &&
+    (!brandSet.length || (!!hotel.brand && brandSet.includes(hotel.brand[0]))) &&
+    facilitySet.every((code) => hotel.facilities.includes(code)) &&
+    (!markSet.length || markSet.includes(String(hotel.markID))) &&
+    (!districtSet.length ||
+      districtSet.some(
+        (id) =>
+          districtFilterData(hotel.cityID).find((d) => String(d.districtID) === id)?.name ===
+          hotel.district,
+      )) &&
+    (!priceRanges.length ||
+      priceRanges.some(([low, high]) => price >= (low || 0) && (!high || price < high))) &&
+    (!keyword ||
+      hotel.name.includes(keyword) ||
+      hotel.enName.toLowerCase().includes(keyword.toLowerCase()))
+  );
+}
+
+const starLevel = (hotel: SandboxHotel) =>
+  ['ONESTAR', 'TWOSTAR', 'THREESTAR', 'FOURSTAR', 'FIVESTAR'].indexOf(hotel.hotelType);
 
 const hotelSearchService: FastifyPluginAsync = async (app) => {
+  // Prices come in over the polls of a page: the first request of a page has few of them, and
+  // the page is finished once every hotel on it is priced.
   app.get<WithQuery>('/hotelSearch', async (request) => {
-    const cityID = numberOf(request.query.cityID, 101);
-    const items = names.map((name, i) => ({
-      hotelBasic: {
-        hotelID: 5000 + cityID * 10 + i + 1,
-        name: `${cityName(cityID)}${name}`,
-        enName: 'Sandbox Hotel',
-        hotelType: ['FOURSTAR', 'THREESTAR', 'FIVESTAR'][i],
-        score: [8.6, 8.1, 9.2][i],
-        distFromDest: [1.2, 0.4, 2.5][i],
-        geoPosition: '35.6812,139.7671',
-        geoPositionType: 'GOOGLE',
-      },
-      hotelRoomProducts: [
-        {
-          roomTypeUser: '高级双床房',
-          hotelProducts: [
+    const { query } = request;
+    const cityID = numberOf(query.cityID, 101);
+    const checkIn = text(query.checkIn);
+    const price = (hotel: SandboxHotel) => nightPrice(hotel, checkIn);
+    const kept = hotelsOf(cityID).filter((hotel) => matches(hotel, query, price(hotel)));
+    const sort = numberOf(query.curSortType, 0);
+    const dir = (key: string) => (numberOf(query[key], 0) === 1 ? -1 : 1);
+    const sorted = [...kept].sort((a, b) => {
+      if (sort === 1) return dir('starSort') * (starLevel(a) - starLevel(b)) || a.n - b.n;
+      if (sort === 2) return b.score - a.score || a.n - b.n;
+      if (sort === 3) return dir('priceSort') * (price(a) - price(b)) || a.n - b.n;
+      return a.n - b.n;
+    });
+    const page = Math.max(1, numberOf(query.page, 1));
+    const size = Math.max(1, numberOf(query.pageSize, 15));
+    const shown = sorted.slice((page - 1) * size, page * size);
+    const {
+      onlyCache: _onlyCache,
+      isFirstFetch: _first,
+      requestLoopCount: _loop,
+      ...search
+    } = query;
+    const polls = countPoll(request, `hotelSearch?${qs.stringify(search)}`) - 1;
+    const priced = (hotel: SandboxHotel) => polls >= hotel.priceAfterPolls;
+    const items = shown.map((hotel) => ({
+      hotelBasic: hotelBasicOf(hotel),
+      hotelRoomProducts: priced(hotel)
+        ? [
             {
-              roomCount: 1,
-              hotelAvgPrice: { finalPrice: [680, 520, 1280][i] },
-              avgFinalPrice: [680, 520, 1280][i],
+              roomTypeUser: '标准大床房',
+              hotelProducts: [
+                {
+                  roomCount: 1 + (hotel.hotelID % 5),
+                  hotelAvgPrice: { finalPrice: price(hotel) },
+                  avgFinalPrice: price(hotel),
+                },
+              ],
             },
-          ],
-        },
-      ],
-      hotelProductDiscount: 0,
-      scoreText: ['很好', '好', '超棒'][i],
-      hotelWinnersMap: {},
-      soldOut: false,
-      extraBed: false,
-      existingBedCharge: false,
-      noRecommendReason: [],
-      currentSelected: text(request.query.currentHotelID) === String(5000 + cityID * 10 + i + 1),
-      defaultPicUrl: pictureURL(request, `hotel/${cityID}-${i + 1}.jpg`),
+          ]
+        : [],
+      hotelProductDiscount: hotel.discount,
+      scoreText: hotel.scoreText,
+      hotelWinnersMap:
+        hotel.n % 7 === 3 ? { '1': ['TripAdvisor卓越奖'], '2': ['最佳服务酒店'] } : {},
+      soldOut: hotel.n % 17 === 9,
+      extraBed: hotel.extraBed,
+      existingBedCharge: hotel.existingBedCharge,
+      noRecommendReason: hotel.n % 11 === 5 ? ['距离景点较远'] : [],
+      currentSelected: text(query.currentHotelID) === String(hotel.hotelID),
+      defaultPicUrl: pictureURL(request, `hotel/${hotel.hotelID}.jpg`),
       cityID,
-      districtName: '市中心',
-      areaName: '老城区',
+      districtName: hotel.district,
+      areaName: hotel.area,
     }));
     return {
-      loopRequestStatus: { allCount: items.length, finished: true },
+      loopRequestStatus: { allCount: sorted.length, finished: shown.every(priced) },
       hotelSearchItems: items,
       hotelSearchResultFilterData: {
-        stars: ['FIVESTAR|五星级', 'FOURSTAR|四星级', 'THREESTAR|三星级'],
-        onlyDinner: 1,
-        onlyCancel: 1,
-        facilities: ['WIFI|免费无线网络', 'PARKING|停车场'],
-        brands: ['1|希尔顿', '2|万豪'],
-        sysMarks: [{ markID: 1, name: `${cityName(cityID)}站` }],
-        sysDistricts: [{ districtID: 1, name: '市中心' }],
+        stars: starFilterData(),
+        onlyDinner: flag(query.onlyDinner) ? 1 : 0,
+        onlyCancel: flag(query.onlyCancel) ? 1 : 0,
+        facilities: facilityFilterData(),
+        brands: brandFilterData(),
+        sysMarks: markFilterData(cityID),
+        sysDistricts: districtFilterData(cityID),
       },
     };
   });
@@ -62,13 +130,9 @@ const hotelSearchService: FastifyPluginAsync = async (app) => {
     const keyword = text(request.query.keyword);
     const cityID = numberOf(request.query.cityID, 101);
     return {
-      hotelSuggestItems: names
-        .map((name, i) => ({
-          hotelID: 5000 + cityID * 10 + i + 1,
-          name: `${cityName(cityID)}${name}`,
-          enName: 'Sandbox Hotel',
-        }))
-        .filter((hotel) => !keyword || hotel.name.includes(keyword)),
+      hotelSuggestItems: hotelsOf(cityID)
+        .filter((hotel) => !keyword || hotel.name.includes(keyword))
+        .map((hotel) => ({ hotelID: hotel.hotelID, name: hotel.name, enName: hotel.enName })),
     };
   });
 };

@@ -1,16 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { verifyPlan } from '../checkout';
+import type { WithQuery } from '../samples';
+
 const solutionOrderService: FastifyPluginAsync = async (app) => {
-  app.get('/solutionOrderVerifyPrice', async () => ({
-    soldout: false,
-    finished: true,
-    solutionProductPriceInfosMap: {},
-    solutionOrderFlightVerifiedPricesList: [
-      { cityIndex: 1000, flightProductIden: 'FL-OUT-1', soldOut: false },
-    ],
-    solutionOrderTrainVerifiedPricesList: [],
-    solutionOrderHotelVerifiedPricesList: [{ cityIndex: 0, soldOut: false }],
-  }));
+  app.get<WithQuery>('/solutionOrderVerifyPrice', async (request) => verifyPlan(request.query));
 
   app.get('/solutionOrderResult', async () => ({ success: true }));
 };

@@ -5,7 +5,7 @@ import { numberOf, text, type WithQuery } from '../samples';
 import { quotedAdultPrice } from '../solutionPlans';
 
 /** The search settles after this many polls. */
-export const CALENDAR_POLLS_TO_FINISH = 2;
+export const CALENDAR_POLLS_TO_FINISH = 1;
 
 const solutionPriceCalendar: FastifyPluginAsync = async (app) => {
   app.get('/priceCalendarSearchProcess', async () => ({ finished: false }));

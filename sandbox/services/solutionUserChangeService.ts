@@ -1,11 +1,52 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-// The app reads `true` (or 1 for a hotel) as "accepted"; anything else as refused.
+import { changedPlanHotel, knownTrafficIden, recordPlanChange } from '../planChanges';
+import { numberOf, text, type WithQuery } from '../samples';
+import { planChangesOf } from '../state';
+
+// The app reads `true` (or 1 for a hotel) as "accepted"; anything else as refused. An accepted
+// change is laid over the plan's next answer.
 const solutionUserChangeService: FastifyPluginAsync = async (app) => {
   app.get('/solutionProductUserChangeFreeze', async () => ({ success: true }));
-  app.get('/solutionTrafficUserChange', async () => true);
-  app.get('/solutionDayTourTrafficUserChange', async () => true);
-  app.get('/solutionHotelUserChange', async () => 1);
+
+  app.get<WithQuery>('/solutionTrafficUserChange', async (request) => {
+    const { query } = request;
+    const kind = text(query.trafficType) === 'TRAIN' ? 'TRAIN' : 'FLIGHT';
+    const iden = text(query.trafficProductIden);
+    if (text(query.cityIndex) === '' || !knownTrafficIden(kind, iden)) return false;
+    recordPlanChange(planChangesOf(request), query, {
+      kind,
+      cityIndex: numberOf(query.cityIndex, 0),
+      iden,
+    });
+    return true;
+  });
+
+  app.get<WithQuery>('/solutionDayTourTrafficUserChange', async (request) => {
+    const { query } = request;
+    const iden = text(query.trafficProductIden);
+    if (text(query.cityIndex) === '' || !knownTrafficIden('TRAIN', iden)) return false;
+    recordPlanChange(planChangesOf(request), query, {
+      kind: 'TRAIN',
+      cityIndex: numberOf(query.cityIndex, 0),
+      iden,
+      dayTour: { subCityID: text(query.subCityID), legNo: numberOf(query.legNo, 1) === 0 ? 0 : 1 },
+    });
+    return true;
+  });
+
+  // The plan's hotel of the city becomes the chosen hotel with the chosen rooms.
+  app.get<WithQuery>('/solutionHotelUserChange', async (request) => {
+    const { query } = request;
+    const hotel = changedPlanHotel(request, query);
+    if (text(query.cityIndex) === '' || !hotel) return 0;
+    recordPlanChange(planChangesOf(request), query, {
+      kind: 'HOTEL',
+      cityIndex: numberOf(query.cityIndex, 0),
+      hotel,
+    });
+    return 1;
+  });
 };
 
 export default solutionUserChangeService;

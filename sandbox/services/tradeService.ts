@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { compareLines, pricePlan } from '../checkout';
+import qs from 'qs';
+
+import { compareLines, pricePlan, repriceDrifts } from '../checkout';
 import { tradeFail, tradeOk } from '../reply';
-import { wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
+import { cityName, wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
 import {
   issueSecret,
   newID,
@@ -46,11 +48,53 @@ function noteCardSecrets(form: Row | undefined): void {
 
 function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): number {
   const mainOrderID = newID();
-  const order = { ...sampleOrder(mainOrderID), ...fields };
+  const sample = sampleOrder(mainOrderID);
+  const order = { ...sample, ...fields };
+  // The payment due is the order's own amount.
+  if (fields.prepayRealAmount !== undefined) {
+    order.payOrders = (sample.payOrders as Row[]).map((p) => ({
+      ...p,
+      amount: fields.prepayRealAmount,
+    }));
+  }
   if (Array.isArray(form?.travellers)) order.passengers = form.travellers;
   if (form?.contact && typeof form.contact === 'object') order.contact = form.contact;
   user.orders.unshift(order);
   return mainOrderID;
+}
+
+/** What a trip order costs: its priced plan and its transfers, less the red packets, in fen. */
+function checkoutOrderFields(form: Form, cashFen: number): Row {
+  const price = jsonField(form, 'solutionProductPriceJson') ?? {};
+  const transfers = (
+    (jsonField(form, 'flightPickupJson')?.bookList as Row[] | undefined) ?? []
+  ).reduce((sum, booking) => {
+    const services = (booking.additionalService as Row[] | null) ?? [];
+    return (
+      sum +
+      Number(booking.setPrice ?? 0) * Number(booking.carCount ?? 0) +
+      services.reduce((s, service) => s + Number(service.totalPrice ?? 0), 0)
+    );
+  }, 0);
+  const original = Math.round((Number(price.allPrepayPrice ?? 0) + transfers) * 100);
+  if (!original) return {};
+  const real = Math.max(0, original - cashFen);
+  const plan = qs.parse(text(form.solutionProductDetailUrl)) as Row;
+  const cities = text(plan.toCityIDs).split('-').filter(Boolean).map(Number);
+  const nights = text(plan.toCityStayDays).split('-').filter(Boolean).map(Number);
+  const line = cities.map((id, i) => `<i>${cityName(id)}</i>${nights[i] ?? 1}晚`).join(' - ');
+  const total = nights.reduce((a, b) => a + b, 0);
+  const title = `${cities.map(cityName).join('/')} ${total + 1}天${total}晚`;
+  return {
+    mainOrderTitle: title,
+    prepayOriginalAmount: original,
+    prepayRealAmount: real,
+    prepayUnpaidAmount: real,
+    cashRealAmount: Math.round(Number(price.allCashPrice ?? 0) * 100),
+    solutionProductDetailUrl: `?${text(form.solutionProductDetailUrl)}`,
+    attributes: { productRouteDetailLine: line },
+    orderPromotions: cashFen ? [{ promotionID: 1, deductAmount: cashFen }] : [],
+  };
 }
 
 const orderRefusal = (errorMsg: string) => ({
@@ -80,7 +124,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
     const user = signedInUser(request);
     const key = text(form.routeID, text(form.solutionProductDetailUrl));
     const count = user ? (user.pricings[key] = (user.pricings[key] ?? 0) + 1) : 1;
-    return tradeOk(pricePlan(form, Number(text(form.routeID, '0')) % 3 === 0 && count >= 3));
+    return tradeOk(pricePlan(form, repriceDrifts(text(form.routeID, '0'), count)));
   });
 
   app.post('/compareTwoOrderPriceInfosMap', async (request) => {
@@ -113,7 +157,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
       if (typeof cash === 'string') return orderRefusal(cash);
       const input = jsonField(form, 'orderFormInputJson');
       noteCardSecrets(input);
-      const mainOrderID = newOrder(user, input);
+      const mainOrderID = newOrder(user, input, checkoutOrderFields(form, cash));
       user.checkouts.set(key, mainOrderID);
       user.redPackets.availableAmount -= cash;
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID, paramErros: [] } };

@@ -28,14 +28,14 @@ const tradeservice: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  const payment = (mainOrderID: number, paywayType: number) =>
+  const payment = (mainOrderID: number, paywayType: number, payOrderID?: unknown) =>
     paywayType === 2
       ? tradeOk({
           payForm: '',
           extraData: {
             appid: 'wx0000000000sandbox',
             partnerid: '1900000109',
-            prepayid: `wx${mainOrderID}`,
+            prepayid: payOrderID ? `wx${mainOrderID}-${text(payOrderID)}` : `wx${mainOrderID}`,
             package: 'Sign=WXPay',
             noncestr: 'sandbox',
             timestamp: '1700000000',
@@ -43,7 +43,13 @@ const tradeservice: FastifyPluginAsync = async (app) => {
           },
         })
       : tradeOk({
-          payForm: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${mainOrderID}%22%7D&sign=SANDBOX`,
+          payForm: `app_id=2021000000000000&biz_content=${encodeURIComponent(
+            JSON.stringify(
+              payOrderID
+                ? { out_trade_no: String(mainOrderID), pay_order_id: text(payOrderID) }
+                : { out_trade_no: String(mainOrderID) },
+            ),
+          )}&sign=SANDBOX\n`,
           extraData: null,
         });
 
@@ -54,9 +60,12 @@ const tradeservice: FastifyPluginAsync = async (app) => {
     if (order.orderStatus === 'ORDER_CLOSED' || order.orderStatus === 'ORDER_INVALID') {
       return tradeFail('订单已取消');
     }
+    if (!request.query.payOrderID && Number(order.prepayUnpaidAmount ?? 0) === 0) {
+      return tradeFail('订单已支付');
+    }
     const paywayType = numberOf(request.query.paywayType, 1);
     if (paywayType !== 1 && paywayType !== 2) return tradeFail('不支持的支付方式');
-    return payment(Number(order.mainOrderID), paywayType);
+    return payment(Number(order.mainOrderID), paywayType, request.query.payOrderID);
   });
   app.get<WithQuery>('/appPay', pay);
   app.get<WithQuery>('/extraAppPayRedirect', pay);

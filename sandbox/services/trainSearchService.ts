@@ -1,53 +1,58 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-const trains = [
-  { number: 'のぞみ 21', dep: '09:00', arr: '11:15', price: 980 },
-  { number: 'ひかり 505', dep: '10:03', arr: '12:45', price: 860 },
-];
+import { numberOf, text } from '../samples';
+import type { Row } from '../state';
+import { trainNameMaps, trainOffers, trainTypeNames } from '../trafficOffers';
+import { depTimes, keepMatching, pageOf, sortOffers } from '../trafficSearch';
 
 const trainSearchService: FastifyPluginAsync = async (app) => {
-  app.post('/trainSearch', async () => {
-    const rows = trains.map((t, i) => ({
-      trainLeg: {
-        trainSegments: [
-          {
-            fromStationID: 'TYO',
-            fromStationName: '东京站',
-            toStationID: 'KYO',
-            toStationName: '京都站',
-            corp: 'JRC',
-            trainNumber: t.number,
-            depTime: t.dep,
-            arrTime: t.arr,
-            depTimeVal: `2030-01-01 ${t.dep}:00`,
-          },
-        ],
-        totalDurationString: '2h15m',
-        totalTransferDurationString: '',
-      },
-      trainProductIden: `TR-${i + 1}`,
+  app.post('/trainSearch', async (request) => {
+    const body = (request.body ?? {}) as Row;
+    const offers = trainOffers(
+      numberOf(body.fromCityID, 0),
+      numberOf(body.toCityID, 0),
+      text(body.depDate),
+    );
+    const current = text(body.currentTrainProductIden);
+    const kept = keepMatching(offers, body, {
+      trainCorp: (offer) => offer.firstCorp,
+      depStation: (offer) => offer.fromStation,
+      arrStation: (offer) => offer.toStation,
+      planeSize: (offer) => offer.trainType,
+      transfer: (offer) => offer.transfers,
+    });
+    const sorted = sortOffers(kept, body).map((offer) => ({
+      trainLeg: offer.trainLeg,
+      trainProductIden: offer.trainProductIden,
       webSiteID: 3001,
-      cheapestTrainPrice: { adultPrice: t.price, childPrice: Math.round(t.price / 2) },
-      trainCabins: [{ trainClass: 'SECOND_CLASS' }, { trainClass: 'FIRST_CLASS' }],
-      currentSelected: i === 0,
+      cheapestTrainPrice: { adultPrice: offer.price, childPrice: offer.childPrice },
+      trainCabins: offer.cabins.map((trainClass) => ({ trainClass })),
+      currentSelected: current !== '' && offer.trainProductIden === current,
     }));
+    const { page, rows } = pageOf(sorted, body);
+    const selected = page === 1 ? sorted.find((row) => row.currentSelected) : undefined;
+    const names = trainNameMaps(offers);
+    const unique = (list: string[]) => [...new Set(list)];
     return {
-      loopRequestStatus: { allCount: rows.length, finished: true },
+      loopRequestStatus: { allCount: sorted.length, finished: true },
       trainProducts: rows,
-      trainProductSelected: rows[0],
-      trainStationMap: { TYO: '东京站', KYO: '京都站' },
-      trainCorpMap: { JRC: 'JR东海' },
-      trainTypeMap: {},
-      trainStationCityNameMap: { TYO: '东京', KYO: '京都' },
+      ...(selected ? { trainProductSelected: selected } : {}),
+      ...names,
       trainSearchResultFilterData: {
-        depTimes: ['6-12|上午', '12-18|下午'],
+        depTimes,
         depAirPorts: [],
         arrAirPorts: [],
-        trainCorps: ['JRC|JR东海'],
-        planeSizes: [],
-        transfers: ['0|直达'],
-        depTrainStations: ['TYO|东京站'],
-        arrTrainStations: ['KYO|京都站'],
+        trainCorps: unique(offers.map((o) => `${o.firstCorp}|${names.trainCorpMap[o.firstCorp]}`)),
+        planeSizes: unique(offers.map((o) => `${o.trainType}|${trainTypeNames[o.trainType]}`)),
+        transfers: unique(offers.map((o) => String(o.transfers)))
+          .sort()
+          .map(Number),
+        depTrainStations: unique(
+          offers.map((o) => `${o.fromStation}|${names.trainStationMap[o.fromStation]}`),
+        ),
+        arrTrainStations: unique(
+          offers.map((o) => `${o.toStation}|${names.trainStationMap[o.toStation]}`),
+        ),
       },
     };
   });

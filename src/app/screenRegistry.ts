@@ -60,15 +60,32 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   ScrollingCalendarWrapper: () => import('../search/screens/ScrollingCalendarWrapper'),
   SearchPassengerSelection: () => import('../search/screens/SearchPassengerSelection'),
   SingleSelectionListViewPushed: () => import('../search/screens/SingleSelectionListViewPushed'),
+  SearchDestinationEditting: () => import('../search/screens/SearchDestinationEditting'),
+  NewSearchProcess: () => import('../search/screens/NewSearchProcess'),
+  SearchAlert: () => import('../search/screens/SearchAlert'),
+  SearchDestinationLimitationAlert: () =>
+    import('../search/screens/SearchDestinationLimitationAlert'),
   // Solution detail
+  NewProductDetail: () => import('../solution/screens/NewProductDetail'),
+  ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
+  PlanEditting: () => import('../solution/screens/PlanEditting'),
   ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
   ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
   FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
   TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
   RailPass: () => import('../solution/components/RailPass'),
   // Hotels, flights and trains
+  FlightList: () => import('../traffic/screens/FlightList'),
+  FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
+  TrainList: () => import('../traffic/screens/TrainList'),
+  TrainDetailView: () => import('../traffic/screens/TrainDetailView'),
   // Orders and payment
   OrderProductSelection: () => import('../order/screens/OrderProductSelection'),
+  NewOrder: () => import('../order/screens/NewOrder'),
+  OrderPriceInfoNewDiffs: () => import('../order/screens/OrderPriceInfoNewDiffs'),
+  PaymentMethod: () => import('../order/screens/PaymentMethod'),
+  PayStatus: () => import('../order/screens/PayStatus'),
+  VisaPayStatus: () => import('../order/screens/VisaPayStatus'),
   // Visa products
   // Home and product collections
   // Destination guides

@@ -99,18 +99,20 @@ export async function fetchAPIWithHandlers(
   }
 }
 
+const clientGet = (url: string) => ({
+  url,
+  method: 'get' as const,
+  timeout: REQUEST_CLIENT_TIMEOUT_MS,
+  headers: clientHeaders(),
+});
+
 // One request-client GET. A failed request is logged and gives no reply; only an unexpected
 // error inside the helper reaches the failure callback, without an argument.
 async function requestClientGet(url: string, failure?: FailureCallback): Promise<ReplyValue> {
   try {
     let data: unknown;
     try {
-      const response = await axios.request({
-        url,
-        method: 'get',
-        timeout: REQUEST_CLIENT_TIMEOUT_MS,
-        headers: clientHeaders(),
-      });
+      const response = await axios.request(clientGet(url));
       data = response.data;
     } catch (error) {
       logRequestFailure('GET', url, error);
@@ -270,6 +272,38 @@ export async function postFormWithFetchStyleHeaders(
   } catch (error) {
     logRequestFailure('POST', url, error);
     return undefined;
+  }
+}
+
+/**
+ * A request-client GET whose reply is handed on as the text the service sent, never parsed:
+ * for replies that go back to the service as they came. No reply after a failure.
+ */
+export async function fetchTextWithHandlersCancelPrev(
+  url: string,
+  success?: (text: string | undefined) => unknown,
+  failure?: FailureCallback,
+): Promise<void> {
+  let text: string | undefined;
+  try {
+    const response = await axios.request({
+      ...clientGet(url),
+      responseType: 'text',
+      transitional: {
+        forcedJSONParsing: false,
+        silentJSONParsing: true,
+        clarifyTimeoutError: false,
+      },
+    });
+    text = typeof response.data === 'string' ? response.data : undefined;
+  } catch (error) {
+    logRequestFailure('GET', url, error);
+  }
+  try {
+    if (typeof success === 'function') await success(text);
+  } catch (error) {
+    logFailure('success callback', error);
+    callSafely(failure, error);
   }
 }
 

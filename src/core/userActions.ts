@@ -5,3 +5,9 @@ export const CHECK_USER_STATUS = 'checkUserStatus';
 export const SIGNOUT = 'logout';
 export const CLEAR_USER_STATE = 'clearUserState';
 export const SET_LOGIN_CALLBACK = 'setLoginCallback';
+
+/** Keeps what to do once the user has signed in; null forgets it. */
+export const setLoginCallback = (loginCallback: (() => void) | null) => ({
+  type: SET_LOGIN_CALLBACK,
+  loginCallback,
+});

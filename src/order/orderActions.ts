@@ -1,4 +1,7 @@
+import dayjs from 'dayjs';
+
 import { fetchOrderAvailablePackagesWithPrice } from '../account/couponActions';
+import { VisaProductChannelIdenGeneral } from '../core/catalogueUrls';
 import {
   fetchAPIWithHandlersCancelPrev,
   postAPIWithHandlersCancelPrev,
@@ -7,13 +10,28 @@ import {
 import { decodeQuery } from '../core/queryText';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
+import { logFailure } from '../core/requestLog';
 import {
+  urlForAddOrder,
+  urlForAddVisaProductOrder,
   urlForAirportPickupDropoffProducts,
+  urlForAllOrderList,
+  urlForBuildOrder,
+  urlForCloseOrder,
+  urlForExtraPaySignature,
+  urlForOrder,
   urlForOrderPriceInfo,
   urlForOrderPriceInfoDiffs,
+  urlForPaySignature,
 } from '../core/urls';
+import { Alipay } from '../platform/Alipay';
+import { alert } from '../platform/Dialogs';
+import { WeChat } from '../platform/WeChat';
+import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { BackgroundTimer } from '../platform/BackgroundTimer';
-import type { PriceInfo } from '../ui/trade/bookingRecords';
+import { paymentMethodsDefault, type PriceInfo } from '../ui/trade/bookingRecords';
+import { messageAlertWithAction } from '../ui/trade/productHelpers';
+import { openTransientAlert } from '../ui/uiActions';
 import {
   NO_PRODUCTS,
   flattenAirportProducts,
@@ -23,8 +41,12 @@ import {
   type SelectedServices,
 } from './airportTransfer';
 import {
+  BUILD_ORDER,
   CHANGE_DEFAULT,
   EXCLUDE_PRODUCT,
+  FETCH_ORDER,
+  FETCH_ORDER_LIST,
+  QUERY_ORDER,
   EXIT_ORDER_PRICE_INFO_DIFFS,
   EXIT_ORDER_PRODUCT_SELECTION,
   FETCH_AIRPORT_PICKUP_DROPOFF_PRODUCTS,
@@ -49,7 +71,16 @@ import type {
   OrderState,
   PriceInfosDiffsResult,
 } from './orderReducer';
-import { isAllProductSelectedIn } from './selectors';
+import {
+  extraPayOrderOf,
+  type CreateOrderReply,
+  type Order,
+  type OrderFormInput,
+  type OrdersReply,
+  type PaySignatureReply,
+  type VisaOrderRequest,
+} from './orderRecords';
+import { buildFlightPickupJson, canDeductAmountOf, isAllProductSelectedIn } from './selectors';
 
 export * from './orderActionTypes';
 
@@ -486,3 +517,492 @@ export const exitOrderPriceInfoDiffs = () => ({ type: EXIT_ORDER_PRICE_INFO_DIFF
 
 /** The whole slice back to its initial record; a running countdown keeps running. */
 export const reset = () => ({ type: RESET_ORDER });
+
+// --- order creation and payment ---
+
+/** Alipay's result codes and WeChat Pay's, as their vendors define them. */
+export type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'unknown';
+
+export function alipayOutcome(resultStatus: string | undefined): PayOutcome {
+  switch (resultStatus) {
+    case '9000':
+      return 'paid';
+    case '6001':
+      return 'cancelled';
+    case '8000':
+    case '6004':
+      return 'unknown';
+    default:
+      return 'failed';
+  }
+}
+
+export function weChatOutcome(errCode: number | undefined): PayOutcome {
+  if (errCode === 0) return 'paid';
+  if (errCode === -2) return 'cancelled';
+  return 'failed';
+}
+
+/** Alipay (1) or WeChat Pay (2): the selected method, 1 when it has no index. */
+export function paywayTypeOf(methods: OrderState['paymentMethods']): number {
+  const selected = methods.find((m) => m.selected);
+  return Number(selected?.index) || 1;
+}
+
+export const setCurrentMainOrderID = (
+  currentMainOrderID: number | string,
+  currentOrderType: OrderState['currentOrderType'] = '',
+) => changeDefault({ currentMainOrderID, currentOrderType });
+
+const trailingBreaks = (text: string) => text.replace(/[\r\n]+$/, '');
+
+/** The order as the service now has it, or undefined without an answer. */
+async function queriedOrder(mainOrderID: number | string): Promise<Order | undefined> {
+  const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
+    OrdersReply | undefined;
+  return reply?.success ? (reply.orders ?? [])[0] : undefined;
+}
+
+const isPaid = (order: Order | undefined, extra: boolean) =>
+  !!order &&
+  (extra
+    ? !extraPayOrderOf(order)
+    : order.orderStatus !== 'ORDER_WAIT_PAY' && order.orderStatusText !== '等待支付');
+
+/**
+ * Hands the signed payment to Alipay or WeChat Pay and reads the vendor's result: a cancel is
+ * not paid; after any other result the service's order says whether it was.
+ */
+async function settlePayment(
+  dispatch: AppDispatch,
+  way: number,
+  reply: PaySignatureReply,
+  mainOrderID: number | string,
+  extra: boolean,
+): Promise<boolean | 'no-wechat'> {
+  let outcome: PayOutcome;
+  if (way === 2) {
+    let installed: boolean;
+    try {
+      installed = await WeChat.isWXAppInstalled();
+    } catch (error) {
+      logFailure('WeChat check', error);
+      return false;
+    }
+    if (!installed) return 'no-wechat';
+    try {
+      const result = await WeChat.pay((reply.extraData ?? {}) as Record<string, unknown>);
+      outcome = weChatOutcome(result?.errCode ?? 0);
+    } catch (error) {
+      outcome = (error as { code?: string })?.code === 'cancel' ? 'cancelled' : 'failed';
+    }
+  } else {
+    try {
+      const result = await Alipay.pay(trailingBreaks(reply.payForm ?? ''));
+      outcome = alipayOutcome(result?.resultStatus);
+    } catch (error) {
+      const result = (error as { result?: { resultStatus?: string } })?.result;
+      outcome = result?.resultStatus
+        ? alipayOutcome(result.resultStatus)
+        : (error as { code?: string })?.code === 'cancel'
+          ? 'cancelled'
+          : 'failed';
+    }
+  }
+  if (outcome === 'cancelled') return false;
+  const order = await queriedOrder(mainOrderID);
+  if (order) dispatch({ type: QUERY_ORDER, order, isLoading: false, showMaskLoadingView: false });
+  return isPaid(order, extra);
+}
+
+type PayCallback<V> = ((value: V) => void) | undefined;
+
+const call = <V>(callback: PayCallback<V>, value: V) => {
+  if (typeof callback === 'function') callback(value);
+};
+
+function titledAlert(title: string | undefined, onPress: () => void) {
+  alert(title ?? '', undefined, [{ text: '确定', onPress }]);
+}
+
+/** Pays an order, given as a record or by its ID, with the selected method. */
+export const payWithOrder =
+  <V>(
+    orderOrID: Order | number | string,
+    success?: PayCallback<V>,
+    failure?: PayCallback<V>,
+    passBack?: V,
+  ): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (typeof orderOrID === 'object') dispatch(changeDefault({ order: orderOrID }));
+    const mainOrderID = typeof orderOrID === 'object' ? orderOrID.mainOrderID : orderOrID;
+    const way = paywayTypeOf(order(getState).paymentMethods);
+    const reply = (await fetchAPIWithHandlersCancelPrev(urlForPaySignature(mainOrderID, way))) as
+      PaySignatureReply | undefined;
+    // Without a reply the sheet takes a confirm again, so the traveller can retry.
+    dispatch(
+      changeDefault(
+        reply
+          ? { showPaymentProcessingSpinner: false }
+          : { showPaymentProcessingSpinner: false, orderButtonPressed: false },
+      ),
+    );
+    if (!reply) return;
+    if (!reply.success) {
+      titledAlert(reply.errorMsg, () => call(failure, passBack as V));
+      return;
+    }
+    const paid = await settlePayment(dispatch, way, reply, mainOrderID, false);
+    if (paid === 'no-wechat') {
+      messageAlertWithAction('您尚未安装微信', () => call(failure, passBack as V));
+      return;
+    }
+    if (!paid) {
+      call(failure, passBack as V);
+      return;
+    }
+    void dispatch(fetchOrderList());
+    dispatch(setCurrentMainOrderID(0));
+    call(success, passBack as V);
+  };
+
+/** Pays the extra payment due of an order. */
+export const extraPayWithOrder =
+  (
+    record: Order,
+    success?: PayCallback<Order>,
+    failure?: PayCallback<Order>,
+  ): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const way = paywayTypeOf(order(getState).paymentMethods);
+    const reply = (await fetchAPIWithHandlersCancelPrev(urlForExtraPaySignature(record, way))) as
+      PaySignatureReply | undefined;
+    dispatch(
+      changeDefault(
+        reply
+          ? { showPaymentProcessingSpinner: false }
+          : { showPaymentProcessingSpinner: false, orderButtonPressed: false },
+      ),
+    );
+    if (!reply) return;
+    if (!reply.success) {
+      titledAlert(reply.errorMsg, () => call(failure, record));
+      return;
+    }
+    const paid = await settlePayment(dispatch, way, reply, record.mainOrderID, true);
+    if (paid === 'no-wechat') {
+      messageAlertWithAction('您尚未安装微信', () => call(failure, record));
+      return;
+    }
+    if (!paid) {
+      call(failure, record);
+      return;
+    }
+    if (way === 2) void dispatch(fetchOrderList());
+    dispatch(setCurrentMainOrderID(0));
+    call(success, record);
+  };
+
+export interface PaymentSheet {
+  orderButtonOnPress?: () => void;
+  isOpen: boolean;
+  leftAction?: () => void;
+}
+
+/** Opens a screen's payment sheet for an existing order. */
+export const payButtonOnPress =
+  (
+    commit: () => void,
+    mainOrderID: number | string,
+    orderType: OrderState['currentOrderType'],
+    openSheet: (sheet: PaymentSheet) => void,
+  ): Thunk =>
+  (dispatch) => {
+    dispatch(setCurrentMainOrderID(mainOrderID, orderType));
+    openSheet({
+      orderButtonOnPress: commit,
+      isOpen: true,
+      leftAction: () => openSheet({ isOpen: false }),
+    });
+  };
+
+// One creation at a time: a press while an order is being created sends nothing more.
+let creating = false;
+
+/** The form that creates (or previews) the trip order of the plan being bought. */
+function orderForm(getState: GetState, parameters: string, orderFormInputJson: string) {
+  const { orderPriceInfo, orderNewPriceInfo, orderProductSelections } = order(getState);
+  const priced = isEmptyRecord(orderNewPriceInfo) ? orderPriceInfo : orderNewPriceInfo;
+  const deduction = isAllProductSelectedIn(orderProductSelections)
+    ? canDeductAmountOf(getState())
+    : 0;
+  return {
+    ...pricingForm(parameters, orderProductSelections),
+    orderFormInputJson,
+    solutionProductPriceJson: priced.solutionProductPriceJson,
+    cashPackageJson: JSON.stringify({ amount: 100 * deduction }),
+    flightPickupJson: buildFlightPickupJson(getState()),
+  };
+}
+
+/** Creates the trip order, then pays what is due online. */
+export const addOrder =
+  (
+    parameters: string,
+    orderFormInputJson: string,
+    success?: PayCallback<number | string>,
+    failure?: PayCallback<number | string | undefined>,
+    paramError?: () => void,
+  ): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (creating) return;
+    creating = true;
+    try {
+      const { solutionProductPrice } = order(getState);
+      dispatch(changeDefault({ showMaskLoadingView: true }));
+      let promotionJson = '';
+      try {
+        promotionJson = (JSON.parse(orderFormInputJson) as OrderFormInput).promotionJson ?? '';
+      } catch {
+        promotionJson = '';
+      }
+      const form = { ...orderForm(getState, parameters, orderFormInputJson), promotionJson };
+      dispatch(setCurrentMainOrderID(0));
+      let reply: CreateOrderReply | undefined;
+      await postAPIWithHandlersCancelPrev(urlForAddOrder(), form, (answer: unknown) => {
+        reply = answer as CreateOrderReply | undefined;
+      });
+      dispatch(changeDefault({ showMaskLoadingView: false }));
+      const result = reply?.createOrderResult;
+      if (!reply)
+        dispatch(changeDefault({ showPaymentProcessingSpinner: false, orderButtonPressed: false }));
+      if (!result) return;
+      if (result.success && result.mainOrderID) {
+        // The checkout is spent: its countdown must not run out over the payment result.
+        dispatch(stopCountdown());
+        dispatch(setCurrentMainOrderID(result.mainOrderID, 'PRODUCT'));
+        if (num(solutionProductPrice.allPrepayPrice) !== 0) {
+          await dispatch(payWithOrder(result.mainOrderID, success, failure, result.mainOrderID));
+        } else {
+          call(success, result.mainOrderID);
+        }
+        return;
+      }
+      dispatch(changeDefault({ showPaymentProcessingSpinner: false, orderButtonPressed: false }));
+      if (result.errorMsg) {
+        messageAlertWithAction(result.errorMsg, () => call(failure, result.mainOrderID));
+      } else if (result.paramErros?.length) {
+        messageAlertWithAction(result.paramErros.join('\n'), () => paramError?.());
+      }
+    } finally {
+      creating = false;
+    }
+  };
+
+export interface VisaProductForOrder {
+  quantity: number;
+  visaProductID: number | string;
+  visaProductChannelIden?: string;
+  visaProductInArea?: boolean | string;
+  /** fen */
+  currentSalePrice?: number;
+}
+
+/** Creates a visa order, then pays it. */
+export const createVisaOrder =
+  (
+    product: VisaProductForOrder,
+    orderFormInputJson: string,
+    success?: PayCallback<number | string>,
+    failure?: PayCallback<number | string>,
+  ): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (creating) return;
+    creating = true;
+    try {
+      dispatch(changeDefault({ showMaskLoadingView: true }));
+      dispatch(setCurrentMainOrderID(0));
+      const request: VisaOrderRequest = {
+        visaProductID: product.visaProductID,
+        visaProductChannelIden: product.visaProductChannelIden || VisaProductChannelIdenGeneral,
+        visaProductInArea: product.visaProductInArea ?? false,
+        quantity: product.quantity,
+        orderFormInputJson,
+        unitPrice: num(product.currentSalePrice),
+        cashPackageJson: JSON.stringify({ amount: 100 * canDeductAmountOf(getState()) }),
+      };
+      let reply: CreateOrderReply | undefined;
+      await postAPIWithHandlersCancelPrev(
+        urlForAddVisaProductOrder(),
+        request as unknown as Record<string, unknown>,
+        (answer: unknown) => {
+          reply = answer as CreateOrderReply | undefined;
+        },
+      );
+      dispatch(changeDefault({ showMaskLoadingView: false }));
+      const result = reply?.createOrderResult;
+      if (!result) {
+        dispatch(changeDefault({ showPaymentProcessingSpinner: false, orderButtonPressed: false }));
+        return;
+      }
+      if (result.success && result.mainOrderID) {
+        dispatch(setCurrentMainOrderID(result.mainOrderID, 'VISA'));
+        if (num(product.currentSalePrice) !== 0) {
+          await dispatch(payWithOrder(result.mainOrderID, success, failure, result.mainOrderID));
+        } else {
+          call(success, result.mainOrderID);
+        }
+        return;
+      }
+      dispatch(changeDefault({ showPaymentProcessingSpinner: false, orderButtonPressed: false }));
+      titledAlert(result.errorMsg, () => undefined);
+    } finally {
+      creating = false;
+    }
+  };
+
+/** Cancels an unpaid order. */
+export const closeOrder =
+  (record: Order): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(changeDefault({ showMaskLoadingView: true }));
+    const reply = (await fetchAPIWithHandlersCancelPrev(urlForCloseOrder(record))) as
+      { success?: boolean } | undefined;
+    dispatch(changeDefault({ showMaskLoadingView: false }));
+    if (!reply?.success) return;
+    await dispatch(fetchOrder(record.mainOrderID));
+    openTransientAlert({ content: '订单已取消' });
+  };
+
+export const queryOrderWithMainOrderID =
+  (mainOrderID: number | string, callback?: (order: Order) => void): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
+      OrdersReply | undefined;
+    if (!reply?.success) return;
+    const found = (reply.orders ?? [])[0];
+    customLayoutAnimation();
+    dispatch({ type: QUERY_ORDER, order: found, isLoading: false, showMaskLoadingView: false });
+    if (found && typeof callback === 'function') callback(found);
+  };
+
+/** Loads one order into the slice and into both order lists where they hold it. */
+export const fetchOrder =
+  (mainOrderID: number | string): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!isLogin(getState())) return;
+    const list = (getState().orderListReducer as { orderList?: Order[] }).orderList ?? [];
+    dispatch({ type: FETCH_ORDER, isLoading: list.length === 0 });
+    const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
+      OrdersReply | undefined;
+    if (!reply?.success) {
+      dispatch({ type: FETCH_ORDER, isLoading: false });
+      return;
+    }
+    const fresh = (reply.orders ?? [])[0];
+    const orderList = list.map((o) =>
+      String(o.mainOrderID) === String(mainOrderID) && fresh ? fresh : o,
+    );
+    customLayoutAnimation();
+    dispatch({ type: FETCH_ORDER_LIST, orderList, isLoading: false, loadingMore: false });
+    dispatch({ type: FETCH_ORDER, order: fresh, showMaskLoadingView: false });
+  };
+
+/** The user's orders, a page at a time, into this slice's copy (and the list slice's). */
+export const fetchOrderList =
+  (page?: number): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!isLogin(getState())) return;
+    dispatch({ type: FETCH_ORDER_LIST, isLoading: order(getState).orderList.length === 0 });
+    const reply = (await fetchAPIWithHandlersCancelPrev(urlForAllOrderList(page))) as
+      OrdersReply | undefined;
+    const flags = { isLoading: false, refreshing: false, loadingMore: false };
+    if (!reply?.success) {
+      dispatch({ type: FETCH_ORDER_LIST, ...flags });
+      return;
+    }
+    customLayoutAnimation();
+    dispatch({
+      type: FETCH_ORDER_LIST,
+      orderList: page
+        ? [...order(getState).orderList, ...(reply.orders ?? [])]
+        : (reply.orders ?? []),
+      ...flags,
+      page: page ?? 1,
+      showMaskLoadingView: false,
+    });
+  };
+
+/** Placeholder travellers for the order preview: adults 20 years old, children of their ages. */
+export function previewTravellers(parameters: string, travelReturnDate: string | undefined) {
+  const query = decodeQuery(parameters);
+  const back = dayjs(travelReturnDate || undefined);
+  const template = {
+    userID: 0,
+    firstName: '',
+    lastName: '',
+    cnFullName: '',
+    certType: '',
+    certID: '',
+    certExpireTime: '',
+    certIssueCountry: '',
+    sex: '',
+    createTime: '',
+    lastUpdateTime: '',
+    passengerFrequentID: 0,
+  };
+  const adults = Array.from({ length: Math.trunc(num(query.adultCount)) }, () => ({
+    ...template,
+    birthday: back.subtract(20, 'year').format('YYYY-MM-DD'),
+    passengerType: 'ADULT',
+  }));
+  const children = (query.childAges ?? '')
+    .split('-')
+    .filter(Boolean)
+    .map((age) => ({
+      ...template,
+      birthday: back.subtract(num(age), 'year').format('YYYY-MM-DD'),
+      passengerType: 'CHILD',
+    }));
+  return [...adults, ...children];
+}
+
+/** Previews the order the current selection would make, without creating it. */
+export const buildOrder =
+  (parameters: string, callback?: (mainOrder: unknown) => void): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const travelReturnDate = (getState().productDetailReducer as { travelReturnDate?: string })
+      .travelReturnDate;
+    const input = {
+      travellers: previewTravellers(parameters, travelReturnDate),
+      contact: null,
+      creditCard: null,
+      railPassShippingAddress: null,
+      couponCode: null,
+      userMemo: null,
+      promotionJson: null,
+    };
+    await postAPIWithHandlersCancelPrev(
+      urlForBuildOrder(),
+      orderForm(getState, parameters, JSON.stringify(input)),
+      (reply: unknown) => {
+        if (!reply || typeof reply !== 'object') return;
+        const mainOrder = (reply as { mainOrder?: unknown }).mainOrder;
+        dispatch({ type: BUILD_ORDER, order: mainOrder, buildOrder: reply });
+        if (typeof callback === 'function') callback(mainOrder);
+      },
+    );
+  };
+
+/** The order form closes: its lists, flags and payment choice go back to their defaults. */
+export const resetToDefault = () =>
+  changeDefault({
+    orderList: [],
+    page: 0,
+    isLoading: false,
+    loadingMore: false,
+    showMaskLoadingView: false,
+    showPaymentProcessingSpinner: false,
+    paymentMethods: paymentMethodsDefault.map((method) => ({ ...method })),
+    error: null,
+  });

@@ -6,4 +6,6 @@ export const orderPictures = {
   warrantyCustomerService: require('../Resources/warrantyCustomerService.png'),
   warrantyAlipay: require('../Resources/warrantyAlipay.png'),
   warrantyOrder: require('../Resources/warrantyOrder.png'),
+  paySuccess: require('../Resources/paySuccess.png'),
+  payFail: require('../Resources/payFail.png'),
 } satisfies Record<string, ImageSourcePropType>;

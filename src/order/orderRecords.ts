@@ -132,7 +132,7 @@ export interface Order extends OrderRecord {
   prepayUnpaidAmount?: number;
   cashRealAmount?: number;
   refundPaidAmount?: number;
-  payOrders?: PayOrder[] | null;
+  payOrders?: PayOrder[];
   subOrders?: SubOrder[] | null;
   orderPromotions?: OrderPromotion[] | null;
   passengers?: (Partial<Passenger> & { passengerID?: ID })[] | null;

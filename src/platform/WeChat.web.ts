@@ -1,5 +1,6 @@
 import { weChatStandIn } from './standIns';
-import type { WeChatApi } from './types';
+import { PlatformError, type WeChatApi } from './types';
+import { choosePayment, payPageOrigin } from './webPayPage';
 
 export { PlatformError } from './types';
 export type {
@@ -16,4 +17,14 @@ export type {
 } from './types';
 
 // A browser has no WeChat; the stand-in acts like a phone that has it, steered by testDriver.
-export const WeChat: WeChatApi = weChatStandIn;
+// Payments show the web host's payment page when there is one.
+export const WeChat: WeChatApi = {
+  ...weChatStandIn,
+  pay: async (request) => {
+    if (!payPageOrigin()) return weChatStandIn.pay(request);
+    if (!(await weChatStandIn.isWXAppInstalled())) throw new PlatformError('not-installed');
+    const choice = await choosePayment({ way: 'wechat', prepayid: String(request.prepayid ?? '') });
+    if (choice === 'success') return { errCode: 0 };
+    throw new PlatformError(choice === 'cancel' ? 'cancel' : 'fail');
+  },
+};

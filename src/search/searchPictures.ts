@@ -5,4 +5,24 @@ export const searchPictures = {
   priceInfoArrowDown: require('../Resources/priceInfoArrowDown.png'),
   deleteSearchingCity: require('../Resources/deleteSearchingCity.png'),
   middleChevronRight: require('../Resources/middleChevronRight.png'),
+  trafficDuration: require('../Resources/trafficDuration.png'),
+  couponHome: require('../Resources/couponHome.png'),
+  indicatorArrow: require('../Resources/indicatorArrow.png'),
+  homeBackground: require('../Resources/homeBackground.png'),
+  loadingRoundTripFlight: require('../Resources/loadingRoundTripFlight.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/** Traffic pictures by kind: the part of a traffic type before its first "_". */
+export const trafficPictures: Readonly<Record<string, ImageSourcePropType>> = {
+  FLIGHT: require('../Resources/loadingFlight.png'),
+  TRAIN: require('../Resources/loadingTrain.png'),
+  BUS: require('../Resources/loadingBus.png'),
+  SHIP: require('../Resources/loadingShip.png'),
+  LONGTAILBOAT: require('../Resources/loadingLongTailBoat.png'),
+  LOCALTEAM: require('../Resources/localTeam.png'),
+  SELFDRIVING: require('../Resources/loadingSelfDriving.png'),
+  TAXI: require('../Resources/loadingTaxi.png'),
+  CHARTER: require('../Resources/loadintCharter.png'),
+  JR: require('../Resources/loadingJR.png'),
+  NONE: require('../Resources/loadingNone.png'),
+};

@@ -6,6 +6,7 @@ import {
 import type {
   Poi,
   RailPassRecommendation,
+  RailPassTrain,
   RecommendSolutionRailPass,
   SolutionPlanDaily,
   SolutionPlanDetail,
@@ -13,7 +14,14 @@ import type {
 } from './solutionPlanDetail';
 
 /** One pass option of a counting recommendation, with the trains it covers. */
-export type StructuredRailPass = RailPassOptionEntry;
+export type StructuredRailPass = Omit<
+  RailPassOptionEntry,
+  'recommendSolutionRailPass' | 'railPassTrain' | 'noRailPassTrainList'
+> & {
+  recommendSolutionRailPass: RecommendSolutionRailPass | undefined;
+  railPassTrain: RailPassTrain[];
+  noRailPassTrainList: RailPassTrain[] | undefined;
+};
 
 /** A pass option that covers the train; `valid` when it belongs to the first counting recommendation. */
 export type ApplyingRailPass = RecommendSolutionRailPass &
@@ -56,7 +64,7 @@ export function railPassStructure(
   if (!structure) return emptyRailPassStructure();
   return {
     allRailPasses: structure.allRailPasses as RailPassRecommendation[],
-    allStructuredRailPasses: structure.allStructuredRailPasses,
+    allStructuredRailPasses: structure.allStructuredRailPasses as StructuredRailPass[][],
     mainRailPasses: structure.railPasses as ApplyingRailPass[],
     dayTourRailPasses: structure.dayTourRailPasses as ApplyingRailPass[],
   };

@@ -23,6 +23,8 @@ import {
 export interface ContactListProps {
   orderMode?: boolean;
   selectContact?: (contact: FrequentContact | undefined) => void;
+  /** The order's contact; the list marks no contact as chosen, so it is not read. */
+  selectedContact?: unknown;
 }
 
 const keyOf = (c: FrequentContact) => `${c.mobileZone} ${c.mobile}`;

@@ -41,9 +41,12 @@ import { isPassengerValid } from '../passengerValidity';
 import { scanPassport } from '../passportScan';
 import type { PassengerListProps } from './PassengerList';
 
+/** A traveller as callers hold it; fields it lacks take the defaults. */
+export type TravellerRecord = Partial<FrequentPassenger> & Record<string, unknown>;
+
 export interface NewPassengerProps {
-  passenger?: FrequentPassenger;
-  passengerToEdit?: FrequentPassenger;
+  passenger?: TravellerRecord;
+  passengerToEdit?: TravellerRecord;
   saveCallback?: (passenger: FrequentPassenger) => void;
   deleteButtonHidden?: boolean;
   toCityIDs?: number[];
@@ -63,8 +66,8 @@ const says = (text: string, onPress?: () => void) => alert('', text, [{ text: 'ç
 
 /** Creates, edits or deletes a frequent traveller; scans a passport into it. */
 export function NewPassenger({
-  passenger = passengerDefaultProps as FrequentPassenger,
-  passengerToEdit,
+  passenger: passengerParam,
+  passengerToEdit: toEdit,
   saveCallback,
   deleteButtonHidden = false,
   toCityIDs,
@@ -73,6 +76,10 @@ export function NewPassenger({
 }: NewPassengerProps) {
   const dispatch = useDispatch<AppDispatch>();
   const route = useRoute();
+  const passenger = { ...passengerDefaultProps, ...passengerParam } as FrequentPassenger;
+  const passengerToEdit = toEdit
+    ? ({ ...passengerDefaultProps, ...toEdit } as FrequentPassenger)
+    : undefined;
   const countries = useSelector((state: RootState) => state.basereducer.countries);
   const sliceList = useSelector((state: RootState) => state.passengerReducer.passengerList);
   const original = useRef(passengerToEdit ?? passenger);

@@ -26,13 +26,14 @@ import { PassengerCard, PickCheckMark } from '../components/PassengerCard';
 export interface PassengerListProps {
   orderMode?: boolean;
   toCityIDs?: number[];
-  selectedPassengers?: FrequentPassenger[] | Record<string, FrequentPassenger | null | undefined>;
+  selectedPassengers?:
+    Partial<FrequentPassenger>[] | Record<string, Partial<FrequentPassenger> | null | undefined>;
   selectPassenger?: (passenger: FrequentPassenger | undefined, index?: number) => void;
   index?: number;
   routeKey?: string;
 }
 
-const sameCert = (a: FrequentPassenger, b: FrequentPassenger | null | undefined) =>
+const sameCert = (a: FrequentPassenger, b: Partial<FrequentPassenger> | null | undefined) =>
   !!b && a.certType === b.certType && a.certID === b.certID;
 
 export function isAlreadyChosen(

@@ -1,15 +1,44 @@
-import React, { useEffect } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { navigate } from '../../app/navigationService';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { loadBaseState } from '../../core/baseActions';
 import type { AppDispatch } from '../../core/store';
+import { HomeSearchPanel } from '../../search/components/HomeSearchPanel';
+import { updateDepartureCity } from '../../search/departureSettingsActions';
+import { bottomBarHeight, iOSStatusBarHeight, screenHeight } from '../../ui/theme/metrics';
 
-/** The home tab: loads the app-wide lists when it mounts; its sections come later. */
+/**
+ * The home tab: the trip-search panel first, the product sections below it (still to come).
+ * Loads the app-wide lists and copies the restored departure city when it mounts.
+ */
 export function NewHome() {
   const dispatch = useDispatch<AppDispatch>();
+  const list = useRef<ScrollView>(null);
   useEffect(() => {
     void dispatch(loadBaseState());
+    dispatch(updateDepartureCity());
   }, [dispatch]);
-  return <PlaceholderScreen name="NewHome" />;
+
+  const showCouponPopup = () => {
+    navigate('CouponPopup');
+    void AsyncStorage.setItem('couponPopupShown', 'true');
+    void AsyncStorage.setItem('couponFirstShownDate', dayjs().format('YYYY-MM-DD'));
+  };
+  const revealProducts = () =>
+    list.current?.scrollTo({
+      y: screenHeight - bottomBarHeight - iOSStatusBarHeight,
+      animated: true,
+    });
+
+  return (
+    <ScrollView ref={list} testID="home-list">
+      <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />
+      <PlaceholderScreen name="NewHome" />
+    </ScrollView>
+  );
 }

@@ -6,8 +6,8 @@ import type { CityRef } from '../../core/baseTypes';
 import { screenWidth } from '../../ui/theme/metrics';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeDarkGray } from '../../ui/theme/theme';
-import { openCalendarModal, openModal } from '../../ui/uiActions';
-import { DepartureCitySelection } from '../screens/DepartureCitySelection';
+import { openCalendarModal } from '../../ui/uiActions';
+import { openDepartureCitySelection } from '../screens/DepartureCitySelection';
 import { ScrollingCalendarWrapper } from '../screens/ScrollingCalendarWrapper';
 import { searchPictures } from '../searchPictures';
 import { dateWithWeekday, totalStayDays, type StayDays } from '../searchDates';
@@ -37,15 +37,7 @@ export function DepartureReturnRow({
     : dayjs(departureDate).add(totalStayDays(cityStayDaysArray), 'day').format('YYYY-MM-DD');
 
   const cityOnPress = () =>
-    openModal({
-      fromBottomWithAnimation: true,
-      children: (
-        <DepartureCitySelection
-          selectCity={updateDepartureCity}
-          currentDepartureCity={departureCity}
-        />
-      ),
-    });
+    openDepartureCitySelection((text) => updateDepartureCity?.(text), departureCity);
   const dateOnPress = () =>
     openCalendarModal({
       children: (

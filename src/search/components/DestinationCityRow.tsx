@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../app/navigationService';
@@ -26,12 +26,21 @@ export interface DestinationCityRowProps {
   city: { key: string; data?: { name?: string } | null; active?: boolean };
   cityStayDaysArray: Record<string, number>;
   edit?: boolean;
+  /** The sortable list's hooks: a press on the drag handle lifts the row. */
+  onDragStart?: () => void;
+  onDragEnd?: () => void;
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** One stop of the trip: its number (or delete button), name, nights and stay dates. */
-export function DestinationCityRow({ city, cityStayDaysArray, edit }: DestinationCityRowProps) {
+export function DestinationCityRow({
+  city,
+  cityStayDaysArray,
+  edit,
+  onDragStart,
+  onDragEnd,
+}: DestinationCityRowProps) {
   const dispatch = useDispatch<AppDispatch>();
   const departureDate = useSelector(searchConditionDepartureDateSelector);
   const destinations = useDeepStable(useSelector(searchConditionDestinationCitiesSelector));
@@ -91,6 +100,15 @@ export function DestinationCityRow({ city, cityStayDaysArray, edit }: Destinatio
           sortable
         />
       </View>
+      {onDragStart ? (
+        <Pressable
+          accessibilityLabel="拖动排序"
+          testID={`drag-handle-${key}`}
+          style={styles.handle}
+          onPressIn={onDragStart}
+          onPressOut={onDragEnd}
+        />
+      ) : null}
     </Animated.View>
   );
 }
@@ -99,4 +117,5 @@ const styles = StyleSheet.create({
   delete: { width: 44, height: 44, justifyContent: 'center' },
   name: { fontSize: 14, color: themeBlack },
   stepper: { flex: 1, alignItems: 'flex-end' },
+  handle: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 40 },
 });

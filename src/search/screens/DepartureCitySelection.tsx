@@ -12,7 +12,7 @@ import {
 import type { AppDispatch } from '../../core/store';
 import { NavigationBarModal } from '../../ui/bars/NavigationBar';
 import { themeWhite } from '../../ui/theme/theme';
-import { closeModal } from '../../ui/uiActions';
+import { closeModal, openModal } from '../../ui/uiActions';
 import { SELECTION_ROW_HEIGHT, SelectionRow } from '../components/SelectionRow';
 import { fetchDepartureCities } from '../departureSettingsActions';
 import { departureCityArraySelector } from '../selectors';
@@ -82,3 +82,16 @@ export function DepartureCitySelection({
 const styles = StyleSheet.create({
   sheet: { width: screenWidth, height: SHEET_HEIGHT, backgroundColor: themeWhite },
 });
+
+/** Slides the sheet up in the modal host; the pick goes to `selectCity`. */
+export function openDepartureCitySelection(
+  selectCity: (cityText: string) => void,
+  currentDepartureCity: DepartureCitySelectionProps['currentDepartureCity'],
+) {
+  openModal({
+    fromBottomWithAnimation: true,
+    children: (
+      <DepartureCitySelection selectCity={selectCity} currentDepartureCity={currentDepartureCity} />
+    ),
+  });
+}

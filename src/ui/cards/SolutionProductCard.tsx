@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../app/navigationService';
-import { attributedRouteDateString } from './attributedRouteDateString';
+import { attributedRouteDateString, inlineCharacters } from './attributedRouteDateString';
 import { dateString, priceList, type PriceSeriesRow } from '../../core/catalogueHelpers';
 import { screenWidth } from '../theme/metrics';
 import type { ProductSummary } from '../../core/catalogueTypes';
@@ -26,11 +26,6 @@ export const PRODUCT_CARD_IMAGE_SUFFIX = '!590x395';
 
 // Characters nested in one text line take no box of their own; the web would lay them out
 // one per box.
-const inline = { marginLeft: 0, marginRight: 0, marginBottom: 0, width: 'auto' } as const;
-const inlineCharacters = (characters: React.ReactElement<{ style?: unknown }>[]) =>
-  characters.map((character) =>
-    React.cloneElement(character, { style: [character.props.style, inline] }),
-  );
 
 export type SeriesProductSummary = ProductSummary & { series?: number };
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { screenWidth } from '../theme/metrics';
@@ -52,3 +52,11 @@ export const newAttributedRouteDateString = (
   text: string,
   colour: string = themeExtraDarkGray,
 ): ReactElement<TextProps>[] => routeElements(text, colour);
+
+const inline = { marginLeft: 0, marginRight: 0, marginBottom: 0, width: 'auto' } as const;
+
+/** The pieces laid out as running text: their own box sizes would space every character. */
+export const inlineCharacters = (characters: React.ReactElement<{ style?: unknown }>[]) =>
+  characters.map((character) =>
+    React.cloneElement(character, { style: [character.props.style, inline] }),
+  );

@@ -86,13 +86,16 @@ export function BasicContainer(props: BasicContainerProps) {
 }
 
 const listBackground = { backgroundColor: themeLightGray };
+// One record, not a list: the long list hands its style to a web element, which takes no lists.
+const topBottomBarList = StyleSheet.flatten([listStyleWithTopAndBottomBar, listBackground]);
+const topBarList = StyleSheet.flatten([listStyleWithTopBar, listBackground]);
 const topAndBottomPadding: ViewStyle = { paddingTop: 10, paddingBottom: 20 };
 
 export function ContainerWithTopBottomBar(props: BasicContainerProps) {
   return (
     <BasicContainer
       {...props}
-      style={[listStyleWithTopAndBottomBar, listBackground]}
+      style={topBottomBarList}
       contentContainerStyle={topAndBottomPadding}
     />
   );
@@ -102,7 +105,7 @@ export function ContainerWithTopBar(props: BasicContainerProps) {
   return (
     <BasicContainer
       {...props}
-      style={[listStyleWithTopBar, listBackground]}
+      style={topBarList}
       contentContainerStyle={{
         ...topAndBottomPadding,
         ...StyleSheet.flatten(props.contentContainerStyle),

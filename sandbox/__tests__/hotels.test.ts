@@ -1,0 +1,187 @@
+import type { FastifyInstance } from 'fastify';
+import qs from 'qs';
+
+import { getterFor, samplePlanQuery, settledPlanSandbox } from './support';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await settledPlanSandbox();
+});
+
+afterEach(() => app.close());
+
+type Row = Record<string, any>;
+
+const getURL = getterFor(() => app, 'hotel-test');
+const get = (path: string, query: Row = {}) => getURL(`/api/${path}?${qs.stringify(query)}`);
+
+const search = {
+  cityIndex: 0,
+  cityID: 101,
+  checkIn: '2027-03-10',
+  checkOut: '2027-03-13',
+  roomCount: 1,
+  adultCount: 2,
+  childAges: '',
+  curSortType: 0,
+  priceSort: 1,
+  starSort: 0,
+  page: 1,
+  pageSize: 15,
+  onlyCache: false,
+  currentHotelID: 6011,
+};
+const hotels = (reply: Row) => reply.hotelSearchItems as Row[];
+const priceOf = (item: Row) =>
+  item.hotelRoomProducts[0]?.hotelProducts[0]?.hotelAvgPrice.finalPrice;
+
+describe('hotel search', () => {
+  it('lists at least 60 hotels of a large city in pages, the plan hotel marked', async () => {
+    const first = await get('hotelSearchService/hotelSearch', search);
+    expect(first.loopRequestStatus.allCount).toBeGreaterThanOrEqual(60);
+    expect(hotels(first)).toHaveLength(15);
+    expect(
+      hotels(first)
+        .filter((h) => h.currentSelected)
+        .map((h) => h.hotelBasic.hotelID),
+    ).toEqual([6011]);
+    const filters = first.hotelSearchResultFilterData;
+    expect(filters.stars.length).toBeGreaterThan(2);
+    expect(filters.brands[0]).toMatch(/^\d+\|/);
+    expect(filters.sysDistricts[0]).toHaveProperty('districtID');
+  });
+
+  it('completes a page prices over its polls and then says it is finished', async () => {
+    const finished: boolean[] = [];
+    let unpriced = 0;
+    for (let poll = 0; poll < 3; poll++) {
+      const reply = await get('hotelSearchService/hotelSearch', { ...search, onlyCache: poll > 0 });
+      finished.push(reply.loopRequestStatus.finished);
+      if (poll === 0)
+        unpriced = hotels(reply).filter((h) => h.hotelRoomProducts.length === 0).length;
+      if (poll === 2) expect(hotels(reply).every((h) => h.hotelRoomProducts.length > 0)).toBe(true);
+    }
+    expect(unpriced).toBeGreaterThan(0);
+    expect(finished).toEqual([false, expect.any(Boolean), true]);
+  });
+
+  it.each([
+    [
+      'stars',
+      { starFilters: 'FIVESTAR|FOURSTAR' },
+      (h: Row) => ['FIVESTAR', 'FOURSTAR'].includes(h.hotelBasic.hotelType),
+    ],
+    ['a brand', { brandFilters: '1' }, (h: Row) => h.hotelBasic.name.includes('希尔顿')],
+  ])('filters by %s', async (_name, filter, holds) => {
+    const reply = await get('hotelSearchService/hotelSearch', {
+      ...search,
+      ...filter,
+      pageSize: 100,
+    });
+    expect(hotels(reply).length).toBeGreaterThan(0);
+    expect(hotels(reply).every(holds)).toBe(true);
+  });
+
+  it('sorts by price, lowest first', async () => {
+    const query = { ...search, curSortType: 3, priceSort: 0, pageSize: 100 };
+    for (let poll = 0; poll < 3; poll++) await get('hotelSearchService/hotelSearch', query);
+    const prices = hotels(await get('hotelSearchService/hotelSearch', query)).map(priceOf);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+});
+
+describe('hotel detail', () => {
+  it('gives more rate plans over the polls and finishes at the third', async () => {
+    const query = {
+      hotelID: 6011,
+      cityID: 101,
+      checkIn: '2027-03-10',
+      checkOut: '2027-03-13',
+      roomCount: 2,
+    };
+    const first = await get('hotelPriceSearchService/hotelPriceSearch', query);
+    const last = await get('hotelPriceSearchService/hotelPriceSearch', {
+      ...query,
+      requestLoopCount: 2,
+    });
+    const plans = (reply: Row) =>
+      reply.hotelRoomProducts.reduce((n: number, r: Row) => n + r.hotelProducts.length, 0);
+    expect(first.loopRequestStatus.finished).toBe(false);
+    expect(last.loopRequestStatus.finished).toBe(true);
+    expect(plans(last)).toBeGreaterThan(plans(first));
+    expect(last.recommendHotelRoomProductBasics[0].hotelProducts[0].roomCount).toBe(2);
+    expect(last.hotelChildPolicy.childBedPolicies.length).toBeGreaterThan(0);
+  });
+
+  it('tells the facts of a hotel and pages its reviews', async () => {
+    expect(await get('hotelDetailService/hotelInfo', { hotelID: 6011 })).toMatchObject({
+      hotelID: 6011,
+      cityID: 101,
+      intro: expect.stringContaining('<p>'),
+    });
+    const count = await get('hotelCommentService/hotelCommentCount', { hotelID: 6011 });
+    const pages = Math.ceil(count / 10);
+    const last = await get('hotelCommentService/hotelCommentList', { hotelID: 6011, page: pages });
+    expect(last).toHaveLength(count - (pages - 1) * 10);
+    expect(
+      await get('hotelCommentService/hotelCommentList', { hotelID: 6011, page: pages + 1 }),
+    ).toEqual([]);
+  });
+
+  it('has no occupancy rate at the first ask and one from the second', async () => {
+    const ask = (requestCount: number) =>
+      get('cacheAPIService/hotelOccupancyRate/getHotelOccupancyRate', {
+        cityID: 101,
+        checkInDate: '2027-03-10',
+        stayDays: 3,
+        requestCount,
+      });
+    expect(await ask(1)).toBe(0);
+    expect(await ask(2)).toBeGreaterThan(0);
+  });
+});
+
+describe('a hotel change', () => {
+  const planQuery = samplePlanQuery('op-h');
+
+  it('puts the chosen hotel and rooms into the plan', async () => {
+    const price = await get('hotelPriceSearchService/hotelPriceSearch', {
+      hotelID: 810105,
+      checkIn: '2027-03-10',
+      requestLoopCount: 2,
+    });
+    const room = price.hotelRoomProducts[1];
+    const plan = room.hotelProducts[1];
+    const accepted = await get('solutionUserChangeService/solutionHotelUserChange', {
+      ...planQuery,
+      cityIndex: 0,
+      hotelID: 810105,
+      roomTypes: plan.roomType,
+      hotelProductIdens: plan.hotelProductIden,
+      webSiteIDs: plan.webSiteID,
+      matchedRoomTypes: room.matchedRoomType,
+      matchedWebSiteIDs: room.matchedWebsiteID,
+      roomCounts: 2,
+      ratePlanNames: plan.ratePlanName,
+    });
+    expect(accepted).toBe(1);
+    const after = await get('solutionPlanService/solutionPlanDetail', planQuery);
+    const hotel = after.solutionHotelRecommendDetailMap['0'];
+    expect(hotel).toMatchObject({ hotelID: 810105, solutionHotelCommonInfo: { cityID: 101 } });
+    expect(hotel.hotelRoomProductBasics).toEqual([
+      expect.objectContaining({ roomCount: 2, roomTypeUser: [room.roomTypeUser] }),
+    ]);
+  });
+
+  it('refuses a hotel it never offered', async () => {
+    expect(
+      await get('solutionUserChangeService/solutionHotelUserChange', {
+        ...planQuery,
+        cityIndex: 0,
+        hotelID: 4,
+        hotelProductIdens: 'x',
+      }),
+    ).toBe(0);
+  });
+});

@@ -1,0 +1,317 @@
+import dayjs from 'dayjs';
+import type { FastifyRequest } from 'fastify';
+
+import { cityName, pictureURL } from './samples';
+import { planHotel } from './solutionPlans';
+import { geo, type Row } from './state';
+import { randomFor } from './trafficOffers';
+
+// The hotels of every city, each derived from its city and number, so an ID the app sends
+// back rebuilds the same hotel. The plan's own hotels (one per series) are the first three.
+
+const seriesKeys = ['ECONOMY', 'COMFORT', 'TOP'] as const;
+const stars = ['TWOSTAR', 'THREESTAR', 'FOURSTAR', 'FIVESTAR'] as const;
+const starNames: Record<string, string> = {
+  ONESTAR: '一星级',
+  TWOSTAR: '二星级',
+  THREESTAR: '三星级',
+  FOURSTAR: '四星级',
+  FIVESTAR: '五星级',
+};
+
+const brands: [string, string, string][] = [
+  ['1', '希尔顿', 'Hilton'],
+  ['2', '万豪', 'Marriott'],
+  ['3', '洲际', 'InterContinental'],
+  ['4', '凯悦', 'Hyatt'],
+  ['5', '雅高', 'Accor'],
+  ['6', '东横INN', 'Toyoko Inn'],
+  ['7', '香格里拉', 'Shangri-La'],
+];
+
+const facilities: [string, string][] = [
+  ['WIFI', '免费无线网络'],
+  ['PARKING', '停车场'],
+  ['POOL', '游泳池'],
+  ['GYM', '健身房'],
+  ['SPA', '水疗中心'],
+  ['AIRPORT_SHUTTLE', '机场接送'],
+  ['RESTAURANT', '餐厅'],
+];
+
+const nameParts = [
+  '中心',
+  '站前',
+  '河畔',
+  '湾景',
+  '花园',
+  '公园',
+  '老城',
+  '海滨',
+  '山景',
+  '广场',
+  '塔楼',
+  '艺术',
+];
+const nameKinds = ['大酒店', '商务酒店', '精品酒店', '度假酒店', '公寓酒店', '旅馆'];
+
+const bigCities = new Set([1, 2, 3, 4, 57, 101, 102, 112, 118, 125, 144, 155, 184, 178]);
+
+export const hotelCount = (cityID: number) => (bigCities.has(cityID) ? 72 : 24);
+
+/** The hotel ID scheme: the plan's hotels first (as the plan composes them), then the rest. */
+export const hotelIDOf = (cityID: number, n: number) =>
+  n < 3 ? 5000 + cityID * 10 + n : 800000 + cityID * 100 + n;
+
+export function hotelRefOf(hotelID: number): { cityID: number; n: number } | undefined {
+  if (hotelID >= 800000) {
+    const rest = hotelID - 800000;
+    return { cityID: Math.floor(rest / 100), n: rest % 100 };
+  }
+  if (hotelID >= 5000) {
+    const rest = hotelID - 5000;
+    const n = rest % 10;
+    return n < 3 ? { cityID: Math.floor(rest / 10), n } : undefined;
+  }
+  return undefined;
+}
+
+function districtsOf(cityID: number): string[] {
+  const name = cityName(cityID);
+  return [`${name}中心区`, `${name}站前区`, `${name}港湾区`, `${name}老城区`, `${name}新城区`];
+}
+
+function marksOf(cityID: number): { markID: number; name: string }[] {
+  const name = cityName(cityID);
+  return ['中央车站', '国际会展中心', '老城广场', '国家博物馆', '滨海公园'].map((mark, i) => ({
+    markID: cityID * 10 + i,
+    name: `${name}${mark}`,
+  }));
+}
+
+export interface SandboxHotel {
+  hotelID: number;
+  cityID: number;
+  n: number;
+  name: string;
+  enName: string;
+  hotelType: string;
+  score: number;
+  scoreText: string;
+  /** Kilometres from the city centre. */
+  distance: number;
+  district: string;
+  area: string;
+  markID: number;
+  brand?: [string, string, string];
+  facilities: string[];
+  /** One room for one night, before the stay's date factor. */
+  basePrice: number;
+  discount: number;
+  point: [number, number];
+  extraBed: boolean;
+  existingBedCharge: boolean;
+  /** Polls before the search has this hotel's price. */
+  priceAfterPolls: number;
+}
+
+const scoreWord = (score: number) =>
+  score >= 9 ? '超棒' : score >= 8.5 ? '很好' : score >= 8 ? '好' : '不错';
+
+const hotelCache = new Map<string, SandboxHotel>();
+
+export function sandboxHotel(cityID: number, n: number): SandboxHotel {
+  const key = `${cityID}|${n}`;
+  const cached = hotelCache.get(key);
+  if (cached) return cached;
+  const random = randomFor(`hotel|${key}`);
+  const city = geo().cities.find((c) => c.cityID === cityID);
+  const [lat, lng] = (city?.point ?? '0,0').split(',').map(Number);
+  const marks = marksOf(cityID);
+  let name: string;
+  let enName: string;
+  let hotelType: string;
+  let brand: [string, string, string] | undefined;
+  if (n < 3) {
+    // The plan's own hotel of this series, as the plan names it.
+    const own = planHotel(
+      { protocol: 'http', headers: {} } as FastifyRequest,
+      cityID,
+      seriesKeys[n],
+      dayjs().format('YYYY-MM-DD'),
+      1,
+      { adults: 2, childAges: [], rooms: 1 } as never,
+    );
+    name = String(own.name);
+    enName = String(own.enName);
+    hotelType = String(own.hotelType);
+  } else {
+    brand = random.next() < 0.5 ? random.pick(brands) : undefined;
+    const part = random.pick(nameParts);
+    name = brand
+      ? `${cityName(cityID)}${part}${brand[1]}酒店`
+      : `${cityName(cityID)}${part}${random.pick(nameKinds)}`;
+    enName = brand
+      ? `${brand[2]} ${city?.enName ?? ''} ${part}`
+      : `${city?.enName ?? ''} Hotel ${n}`;
+    hotelType = random.pick(stars);
+  }
+  const starLevel = stars.indexOf(hotelType as (typeof stars)[number]) + 2;
+  const score = Math.round((7 + starLevel * 0.35 + random.next() * 1.2) * 10) / 10;
+  const hotel: SandboxHotel = {
+    hotelID: hotelIDOf(cityID, n),
+    cityID,
+    n,
+    name,
+    enName,
+    hotelType,
+    score: Math.min(9.8, score),
+    scoreText: scoreWord(score),
+    distance: Math.round(random.next() * 80) / 10,
+    district: random.pick(districtsOf(cityID)),
+    area: random.pick(['商业街', '车站', '海滨', '公园', '老街']),
+    markID: random.pick(marks).markID,
+    brand,
+    facilities: facilities.filter(() => random.next() < 0.55).map(([code]) => code),
+    basePrice: Math.round((starLevel * 180 + random.int(0, 30) * 10) / 10) * 10,
+    discount: random.next() < 0.25 ? random.pick([0.8, 0.85, 0.9]) : 0,
+    point: [lat + (random.next() - 0.5) * 0.05, lng + (random.next() - 0.5) * 0.05],
+    extraBed: random.next() < 0.3,
+    existingBedCharge: random.next() < 0.3,
+    priceAfterPolls: random.int(0, 2),
+  };
+  hotelCache.set(key, hotel);
+  return hotel;
+}
+
+/** What the search, the detail and the plan all say of a hotel. */
+export function hotelBasicOf(hotel: SandboxHotel) {
+  return {
+    hotelID: hotel.hotelID,
+    name: hotel.name,
+    enName: hotel.enName,
+    hotelType: hotel.hotelType,
+    score: hotel.score,
+    distFromDest: `距市中心${hotel.distance}公里`,
+    geoPosition: hotel.distance < 2 ? `${hotel.area}地铁站` : '',
+    geoPositionType: 'SUBWAY',
+  };
+}
+
+export const hotelsOf = (cityID: number): SandboxHotel[] =>
+  Array.from({ length: hotelCount(cityID) }, (_, n) => sandboxHotel(cityID, n));
+
+export function hotelByID(hotelID: number): SandboxHotel | undefined {
+  const ref = hotelRefOf(hotelID);
+  if (!ref || ref.n >= hotelCount(ref.cityID)) return undefined;
+  if (!geo().cities.some((c) => c.cityID === ref.cityID)) return undefined;
+  return sandboxHotel(ref.cityID, ref.n);
+}
+
+/** A night in high season costs more: Fridays, Saturdays and summer. */
+export function nightPrice(hotel: SandboxHotel, checkIn: string): number {
+  const date = dayjs(checkIn);
+  const factor =
+    (date.day() === 5 || date.day() === 6 ? 1.2 : 1) * ([7, 8].includes(date.month()) ? 1.15 : 1);
+  return Math.round((hotel.basePrice * factor) / 10) * 10;
+}
+
+// --- rooms and rate plans ---
+
+const roomTypes: [string, string, string, string][] = [
+  ['STANDARD_DOUBLE', '标准大床房', '一张大床 1.6米', '20平方米'],
+  ['SUPERIOR_TWIN', '高级双床房', '两张单人床 1.2米', '24平方米'],
+  ['DELUXE_KING', '豪华大床房', '一张特大床 1.8米', '32平方米'],
+  ['FAMILY_TRIPLE', '家庭三人房', '一张大床 &amp; 一张单人床', '36平方米'],
+  ['EXECUTIVE_SUITE', '行政套房', '一张特大床 1.8米', '55平方米'],
+];
+
+const meals = ['NONE', 'BREAKFAST', 'BREAKFAST_DINNER', 'FULL_MEAL'] as const;
+const mealNames: Record<string, string> = {
+  NONE: '不含餐',
+  BREAKFAST: '含早餐',
+  BREAKFAST_DINNER: '含早晚餐',
+  FULL_MEAL: '含三餐',
+};
+
+/** Every room type of a hotel with its rate plans; `complete` false leaves out the later ones. */
+export function hotelRooms(
+  request: FastifyRequest,
+  hotel: SandboxHotel,
+  checkIn: string,
+  complete: boolean,
+): Row[] {
+  const random = randomFor(`rooms|${hotel.hotelID}`);
+  const count = 2 + (hotel.hotelID % 4);
+  const night = nightPrice(hotel, checkIn);
+  const freeUntil = dayjs(checkIn).subtract(2, 'day').format('YYYY-MM-DD 18:00:00');
+  return roomTypes.slice(0, count).map(([roomType, name, bed, area], r) => {
+    const site = r % 2 === 0 ? 1001 : 2002;
+    const plans = meals.slice(0, complete ? 2 + (r % 3) : 1).map((meal, p) => {
+      const cancel = random.pick(['FREE', 'CANNOT', 'LIMIT', 'FREE']);
+      const price = Math.round((night * (1 + r * 0.35) + p * 120) / 10) * 10;
+      return {
+        hotelProductIden: `HP|${hotel.hotelID}|${r}|${p}`,
+        roomType,
+        ratePlanName: `${name}（${mealNames[meal]}）`,
+        webSiteID: site,
+        roomCount: random.int(1, 9),
+        maxAdultCount: roomType === 'FAMILY_TRIPLE' ? 3 : 2,
+        maxChildCount: 1,
+        hotelMealInfo: { hotelMealEnum: meal },
+        hotelCancelRule: {
+          hotelCancelType: cancel,
+          freeCancelDateTime: cancel === 'CANNOT' ? '' : freeUntil,
+          freeCancelDateTimeText: cancel === 'LIMIT' ? '入住前2天18:00前 可免费取消' : '',
+        },
+        priceClusive: '含税费及服务费',
+        priceExclusive: '不含城市税，需到店另付',
+        hotelAvgPrice: { finalPrice: price },
+      };
+    });
+    return {
+      roomTypeUser: name,
+      matchedRoomType: roomType,
+      matchedWebsiteID: site,
+      hotelRoom: {
+        roomType,
+        webSiteID: site,
+        bedType: bed,
+        area,
+        mainFacilityList: ['WIFI', 'TV', 'AIR', 'BATH'].slice(0, 2 + (r % 3)),
+      },
+      hotelRoomImgUrl: pictureURL(request, `hotel/${hotel.hotelID}/room${r}.jpg`),
+      hotelProducts: plans,
+    };
+  });
+}
+
+export const hotelChildPolicy = (hotel: SandboxHotel) => ({
+  policy: hotel.extraBed
+    ? '6岁以上儿童需加床，加床费用到店支付'
+    : '12岁以下儿童使用现有床铺免费入住',
+  childBedPolicies: [
+    { minAge: 0, maxAge: 2, price: 0, free: true, hotelChildBedTypeEnum: 'BABY_COT' },
+    {
+      minAge: 3,
+      maxAge: 12,
+      price: hotel.existingBedCharge ? 150 : 0,
+      free: !hotel.existingBedCharge,
+      hotelChildBedTypeEnum: 'EXISTING_BED',
+    },
+    ...(hotel.extraBed
+      ? [{ minAge: 6, maxAge: 17, price: 280, free: false, hotelChildBedTypeEnum: 'ADD_BED' }]
+      : []),
+  ],
+});
+
+export const starFilterData = () => stars.map((s) => `${s}|${starNames[s]}`).reverse();
+
+export const brandFilterData = () => brands.map(([value, label, en]) => `${value}|${label}|${en}`);
+
+export const facilityFilterData = () => facilities.map(([value, label]) => `${value}|${label}`);
+
+export const districtFilterData = (cityID: number) =>
+  districtsOf(cityID).map((name, i) => ({ districtID: cityID * 10 + i, name }));
+
+export const markFilterData = (cityID: number) => marksOf(cityID);

@@ -1,0 +1,9 @@
+export const UPDATE_HOTEL_ROOM_COLLECTION_SELECTED = 'updateHotelRoomCollectionSelected';
+export const UPDATE_HOTEL_ROOMS_SELECTIONS = 'updateHotelRoomsSelections';
+export const UPDATE_HOTEL_ROOM_PRODUCTS = 'updateHotelRoomProducts';
+export const INC_ROOM_COUNT = 'incRoomCount';
+export const SUB_ROOM_COUNT = 'subRoomCount';
+export const DELETE_ROOM = 'deleteRoom';
+export const TOGGLE_HOTEL_ROOM_SELECTION_PANEL_EXPANDED = 'toggleHotelRoomSelectionPanelExpanded';
+export const CHANGE_DEFAULT = 'hotelDetailChangeDefault';
+export const RESET = 'hotelDetailReset';

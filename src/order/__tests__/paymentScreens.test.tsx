@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { PaymentMethod, CREATING_TEXT } from '../components/PaymentMethod';
+import { changeDefault, resetToDefault } from '../orderActions';
+import { PayStatus } from '../screens/PayStatus';
+import { VisaPayStatus } from '../screens/VisaPayStatus';
+import { newStore, type TestStore } from './support/store';
+
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
+jest.mock('../../app/navigationService', () => ({
+  navigate: (...args: unknown[]) => mockNavigation.navigate(...args),
+  getNavigation: () => ({ dispatch: (action: unknown) => mockNavigation.dispatch(action) }),
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+function show(ui: React.ReactElement, setUp?: (store: TestStore) => void) {
+  const store = newStore();
+  setUp?.(store);
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  return { store, view };
+}
+
+const selectedIndex = (store: TestStore) =>
+  store.getState().orderReducer.paymentMethods.find((m) => m.selected)?.index;
+
+describe('PaymentMethod', () => {
+  it('WeChat Pay then Alipay leaves Alipay chosen', () => {
+    const { store } = show(<PaymentMethod />);
+    fireEvent.press(screen.getByText('微信付款'));
+    expect(selectedIndex(store)).toBe(2);
+    fireEvent.press(screen.getByText('支付宝付款'));
+    expect(selectedIndex(store)).toBe(1);
+    store.dispatch(resetToDefault());
+    expect(selectedIndex(store)).toBe(1);
+  });
+
+  it('confirms once; while a new order is made it says so; leaving takes a confirm again', () => {
+    const commit = jest.fn();
+    const { store, view } = show(<PaymentMethod orderButtonOnPress={commit} />);
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(commit).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(CREATING_TEXT)).toBeTruthy();
+    act(() => {
+      store.dispatch(changeDefault({ currentMainOrderID: 77 }));
+    });
+    expect(screen.queryByText(CREATING_TEXT)).toBeNull();
+    view.unmount();
+    expect(store.getState().orderReducer.orderButtonPressed).toBe(false);
+  });
+
+  it("the close image runs the screen's close action", () => {
+    const leftAction = jest.fn();
+    show(<PaymentMethod leftAction={leftAction} />);
+    fireEvent.press(screen.getByTestId('navigationBar-left'));
+    expect(leftAction).toHaveBeenCalled();
+  });
+});
+
+describe('payment results', () => {
+  it('a success with "订单已受理" shows that title and the detail of the route\'s order', () => {
+    const { store } = show(<PayStatus success mainOrderID={77} successTitle="订单已受理" />, (s) =>
+      s.dispatch(changeDefault({ orderButtonPressed: true })),
+    );
+    expect(screen.getByText('支付成功')).toBeTruthy();
+    expect(screen.getByText('订单已受理')).toBeTruthy();
+    expect(store.getState().orderReducer.orderButtonPressed).toBe(false);
+    fireEvent.press(screen.getByText('查看订单详情'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderDetail', { mainOrderID: 77 });
+  });
+
+  it('a failure never shows a success title; "继续支付" opens the detail of the order held', () => {
+    show(<VisaPayStatus success={false} mainOrderID={77} successTitle="订单已受理" />, (s) =>
+      s.dispatch(changeDefault({ order: { mainOrderID: 81 } })),
+    );
+    expect(screen.getByText('订单支付失败')).toBeTruthy();
+    expect(screen.queryByText('订单已受理')).toBeNull();
+    fireEvent.press(screen.getByText('继续支付'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('VisaOrderDetail', { mainOrderID: 81 });
+  });
+
+  it('"我的订单" opens the orders; "回到首页" leaves the home alone on the home tab', () => {
+    const { store } = show(<PayStatus success mainOrderID={77} />, (s) =>
+      s.dispatch({ type: 'setTab', tab: 'settings' }),
+    );
+    fireEvent.press(screen.getByText('我的订单'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders', {});
+    fireEvent.press(screen.getByText('回到首页'));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'ResetAppRoutes',
+        routeName: 'Dashboard',
+        key: expect.stringMatching(/^Dashboard_/),
+      }),
+    );
+    expect(store.getState().basereducer.tab).toBeDefined();
+  });
+});

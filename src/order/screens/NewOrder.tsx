@@ -1,0 +1,588 @@
+import dayjs from 'dayjs';
+import isEqual from 'fast-deep-equal';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { backFromKey, replaceCurrentScreen } from '../../app/navigationActions';
+import { dispatchAction, navigate } from '../../app/navigationService';
+import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { amendQuery, decodeQuery } from '../../core/queryText';
+import type { AppDispatch, RootState } from '../../core/store';
+import { urlForProductOrderResult, urlForProductOrderVerifyPrice } from '../../core/urls';
+import { refreshDetail } from '../../solution/productDetailActions';
+import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
+import { Chevron } from '../../ui/base/Chevron';
+import { Text } from '../../ui/base/Text';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
+import { screenWidth } from '../../ui/theme/metrics';
+import {
+  themeBlack,
+  themeDarkGray,
+  themeGray,
+  themeLightGray,
+  themeWhite,
+} from '../../ui/theme/theme';
+import {
+  contactDefaultProps,
+  enumToCertTypeMap,
+  railPassShippingAddressDefaultProps,
+  type Contact,
+  type Passenger,
+  type RailPassShippingAddress,
+} from '../../ui/trade/bookingRecords';
+import { OrderProductCountdown } from '../../ui/trade/Countdown';
+import { ChildFlag, OrderHeader, PaymentMethodModal } from '../../ui/trade/OrderViews';
+import { messageAlert, passengerCounts } from '../../ui/trade/productHelpers';
+import { AirportPickUpDropOffOrderForm } from '../components/AirportPickUpDropOffOrderForm';
+import { ContactForm, type FormHandle } from '../components/ContactForm';
+import { FormTextField } from '../components/FormFields';
+import { OrderBottomBar } from '../components/OrderBottomBar';
+import { PackageDeductionRow } from '../components/PackageDeductionRow';
+import { PaymentMethod } from '../components/PaymentMethod';
+import {
+  ProductSoldoutAlert,
+  closeProductSoldoutAlert,
+  openProductSoldoutAlert,
+  type SoldoutContent,
+} from '../components/ProductSoldoutAlert';
+import { ShippingAddressForm } from '../components/ShippingAddressForm';
+import {
+  addOrder,
+  fetchOrderNewPriceInfo,
+  fetchOrderPriceInfo,
+  resetToDefault,
+  updateAirportPickUpDropOffProducts,
+  updateOverseaPhone,
+  updateWechat,
+  type PaymentSheet,
+} from '../orderActions';
+import type { OrderPriceInfo } from '../orderReducer';
+import { tripOrderFormInput } from '../orderRecords';
+import { canDeductAmountOf, hasAirportPickUpDropOffCars, isAllProductSelected } from '../selectors';
+
+export const START_DELAY_MS = 300;
+export const VERIFY_EVERY_MS = 3000;
+export const VERIFY_DEADLINE_MS = 120000;
+export const PAY_TITLE = '下一步\n选择支付方式';
+export const DUPLICATE_TRAVELLER_TEXT = '这位旅客已填写在其他位置, 请选择另一位旅客';
+
+type Traveller = Partial<Passenger> & { passengerID?: number | string };
+type ContactRecord = Partial<Contact> & Record<string, unknown>;
+
+export interface NewOrderProps {
+  productDetail?: SolutionPlanDetail | null;
+  parameters: string;
+  routeKey?: string;
+}
+
+interface VerifyReply extends SoldoutContent {
+  soldout?: boolean;
+  finished?: boolean;
+}
+
+/** A rail pass whose paper ticket is posted needs a mailing address. */
+export const needsMailing = (priceInfo: OrderPriceInfo | null | undefined) =>
+  (priceInfo?.solutionProductPriceInfosMap?.TRAIN ?? []).some((line) => !!line.containingTraffic);
+
+/** One rule for children, as the traveller editor types them: under 12 whole years. */
+export function isChild(birthday: string | null | undefined, today?: dayjs.ConfigType): boolean {
+  const born = dayjs(birthday ?? '');
+  if (!birthday || !born.isValid()) return false;
+  const age = dayjs(today).diff(born, 'year');
+  return age >= 2 && age < 12;
+}
+
+const sameTraveller = (a: Traveller, b: Traveller) =>
+  (a.passengerID !== undefined && a.passengerID === b.passengerID) ||
+  (!!a.certID && a.certID === b.certID && a.certType === b.certType);
+
+/** The search's adults and children: the plan's, else those of its query. */
+export function travellersOfPlan(
+  productDetail: SolutionPlanDetail | null | undefined,
+  parameters: string,
+) {
+  if (productDetail?.solutionProductSearchCondition) return passengerCounts(productDetail);
+  const query = decodeQuery(parameters);
+  return {
+    adultCount: Number(query.adultCount) || 0,
+    childCount: (query.childAges ?? '').split('-').filter(Boolean).length,
+  };
+}
+
+/** The counts the pay press holds the travellers to; the texts name the search's counts. */
+export function travellerCountMessage(adults: number, children: number): string {
+  return children
+    ? `请确认您的旅客为 ${adults} 成人与 ${children} 儿童. 如果旅行人员发生变化, 请重新搜索方案`
+    : `请确认您的旅客为 ${adults} 成人. 如果旅行人员发生变化, 请重新搜索方案`;
+}
+
+const selectForm = (state: RootState) => ({
+  isLoading: state.orderReducer.isLoading,
+  showMaskLoadingView: state.orderReducer.showMaskLoadingView,
+  orderPriceInfo: state.orderReducer.orderPriceInfo,
+  solutionProductPrice: state.orderReducer.solutionProductPrice,
+  airportPickUpDropOffProducts: state.orderReducer.airportPickUpDropOffProducts,
+  selectedAirportPickUpDropOffCars: state.orderReducer.selectedAirportPickUpDropOffCars,
+  overseaPhone: state.orderReducer.overseaPhone,
+  wechat: state.orderReducer.wechat,
+  isAllSelected: isAllProductSelected(state),
+  hasTransfers: hasAirportPickUpDropOffCars(state),
+  canDeductAmount: canDeductAmountOf(state),
+  coupons: (state.couponReducer as { orderAvailableCouponList?: object[] })
+    .orderAvailableCouponList,
+  selectedCoupon: (state.couponReducer as { selectedCoupon?: object | null }).selectedCoupon,
+});
+
+const Band = () => <View style={styles.band} />;
+
+function TravellerSlot({
+  title,
+  empty,
+  traveller,
+  last,
+  onPress,
+}: {
+  title: string;
+  empty: string;
+  traveller?: Traveller;
+  last: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.slot, last ? null : styles.rule]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`travellerSlot-${title}`}
+    >
+      <Text style={styles.slotTitle}>{title}</Text>
+      <View style={styles.slotBody}>
+        {!traveller ? (
+          <Text style={styles.grey}>{empty}</Text>
+        ) : traveller.cnFullName === undefined ? null : (
+          <>
+            <Text
+              numberOfLines={1}
+              style={styles.latin}
+            >{`${traveller.lastName ?? ''} ${traveller.firstName ?? ''}`}</Text>
+            <View style={styles.nameLine}>
+              <Text>{`姓名: ${traveller.cnFullName}`}</Text>
+              {isChild(traveller.birthday) ? <ChildFlag /> : null}
+            </View>
+            <Text style={styles.cert}>
+              {`${enumToCertTypeMap[traveller.certType ?? ''] ?? ''}: ${traveller.certID ?? ''}`}
+            </Text>
+          </>
+        )}
+      </View>
+      <Chevron />
+    </TouchableOpacity>
+  );
+}
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <Text style={styles.sectionTitleText}>{title}</Text>
+    </View>
+  );
+}
+
+/** "填写订单": travellers, contact, mailing address, transfers and memo, with price verification. */
+export function NewOrder({
+  productDetail,
+  parameters,
+  routeKey,
+  route,
+}: NewOrderProps & { route?: { key: string } }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const form = useSelector(selectForm, isEqual);
+  const { adultCount = 0, childCount } = travellersOfPlan(productDetail, parameters);
+  const slots = Number(adultCount) + childCount;
+  const toCityIDs = productDetail?.solutionProductSearchCondition?.toCityIDs;
+
+  const [selectedPassengers, setSelectedPassengers] = useState<Record<number, Traveller>>({});
+  const [selectedContact, setSelectedContact] = useState<ContactRecord | undefined>();
+  const [railPassShippingAddress, setRailPassShippingAddress] = useState<RailPassShippingAddress>(
+    () => ({ ...railPassShippingAddressDefaultProps }),
+  );
+  const [userMemo, setUserMemo] = useState('');
+  const [priceVerificationFinished, setPriceVerificationFinished] = useState(false);
+  const [paymentMethodProps, setPaymentMethodProps] = useState<PaymentSheet>({ isOpen: false });
+
+  const contactForm = useRef<FormHandle | null>(null);
+  const addressForm = useRef<FormHandle | null>(null);
+  const setContactForm = useCallback((handle: FormHandle) => (contactForm.current = handle), []);
+  const setAddressForm = useCallback((handle: FormHandle) => (addressForm.current = handle), []);
+
+  // --- leaving and results ---
+
+  const backToProductDetail = useCallback(() => {
+    const key = routeKey ?? route?.key;
+    if (key) dispatchAction(backFromKey(key));
+    dispatch(refreshDetail(true));
+  }, [dispatch, routeKey, route?.key]);
+
+  const latest = useRef({ form, parameters });
+  useEffect(() => {
+    latest.current = { form, parameters };
+  });
+
+  const resetCallback = useCallback(
+    (mainOrderID: number | string | undefined, success: boolean) => {
+      const nothingPrepaid = !Number(latest.current.form.solutionProductPrice.allPrepayPrice);
+      const params: Record<string, unknown> = { success, mainOrderID };
+      if (success) params.successTitle = nothingPrepaid ? '订单已受理' : null;
+      dispatchAction(replaceCurrentScreen('PayStatus', 'PayStatus', params) as never);
+    },
+    [],
+  );
+
+  // --- verification ---
+
+  const timers = useRef<{
+    start?: ReturnType<typeof setTimeout>;
+    tick?: ReturnType<typeof setInterval>;
+    deadline?: ReturnType<typeof setTimeout>;
+  }>({});
+  const verification = useRef({ finished: false, timeout: false, stopped: false, alive: true });
+
+  const stopVerification = () => {
+    verification.current.stopped = true;
+    clearInterval(timers.current.tick);
+    clearTimeout(timers.current.deadline);
+  };
+
+  const openPriceChange = useCallback(
+    (addOrderAction: () => void) =>
+      navigate('OrderPriceInfoNewDiffs', {
+        parameters,
+        productDetail,
+        backToProductDetail,
+        addOrderAction,
+      }),
+    [backToProductDetail, parameters, productDetail],
+  );
+
+  const automaticCheck = () =>
+    void dispatch(
+      fetchOrderNewPriceInfo(parameters, () => openPriceChange(() => undefined), undefined),
+    );
+
+  const verifyOnce = async () => {
+    const state = verification.current;
+    if (state.finished || state.stopped) return;
+    const url = urlForProductOrderVerifyPrice(
+      amendQuery(parameters, { isLastOrderPriceVerify: state.timeout ? 'true' : 'false' }),
+    );
+    const reply = (await fetchAPIWithHandlersCancelPrev(url)) as VerifyReply | undefined;
+    if (!reply || typeof reply !== 'object' || state.stopped || !state.alive) return;
+    if (reply.soldout) {
+      stopVerification();
+      openProductSoldoutAlert({
+        content: reply,
+        onPress: () => {
+          closeProductSoldoutAlert();
+          backToProductDetail();
+        },
+      });
+      return;
+    }
+    if (state.timeout || reply.finished) {
+      stopVerification();
+      state.finished = true;
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setPriceVerificationFinished(true);
+      if (reply.finished) automaticCheck();
+    }
+  };
+  const verifyRef = useRef(verifyOnce);
+  useEffect(() => {
+    verifyRef.current = verifyOnce;
+  });
+
+  useEffect(() => {
+    const state = verification.current;
+    const own = timers.current;
+    own.start = setTimeout(() => {
+      const first = latest.current.form.coupons?.[0];
+      dispatch({ type: 'selectCoupon', selectedCoupon: first });
+      void fetchAPIWithHandlersCancelPrev(urlForProductOrderResult(parameters));
+      void dispatch(fetchOrderPriceInfo(parameters));
+      own.deadline = setTimeout(() => {
+        state.timeout = true;
+        void verifyRef.current();
+      }, VERIFY_DEADLINE_MS);
+      own.tick = setInterval(() => void verifyRef.current(), VERIFY_EVERY_MS);
+    }, START_DELAY_MS);
+    return () => {
+      state.alive = false;
+      clearTimeout(own.start);
+      clearInterval(own.tick);
+      clearTimeout(own.deadline);
+      dispatch(resetToDefault());
+    };
+  }, [dispatch, parameters]);
+
+  // --- travellers and contact ---
+
+  const takesSlot = (traveller: Traveller, index: number) => {
+    const elsewhere = Object.entries(selectedPassengers).some(
+      ([slot, other]) => Number(slot) !== index && sameTraveller(other, traveller),
+    );
+    if (elsewhere) messageAlert(DUPLICATE_TRAVELLER_TEXT);
+    return !elsewhere;
+  };
+
+  const selectPassenger = (traveller: Traveller | null | undefined, index?: number) => {
+    if (!traveller || Object.keys(traveller).length === 0) return;
+    const slot = index ?? Object.keys(selectedPassengers).length;
+    if (!takesSlot(traveller, slot)) return;
+    customLayoutAnimation();
+    setSelectedPassengers((current) => ({ ...current, [slot]: traveller }));
+  };
+
+  const editPassengerCallback = (traveller: Traveller, index: number) => {
+    if (!takesSlot(traveller, index)) return;
+    setSelectedPassengers((current) => ({ ...current, [index]: traveller }));
+  };
+
+  const showNewPassenger = (traveller: Traveller | undefined, index: number) =>
+    navigate('NewPassenger', {
+      passengerToEdit: traveller,
+      saveCallback: (saved: Traveller) => editPassengerCallback(saved, index),
+      deleteButtonHidden: true,
+      toCityIDs,
+      orderMode: true,
+      passengerListParams: {
+        index,
+        orderMode: true,
+        toCityIDs,
+        selectPassenger,
+        selectedPassengers,
+      },
+    });
+
+  const selectContact = (contact?: ContactRecord | null, then?: () => void) => {
+    customLayoutAnimation();
+    setSelectedContact(contact ?? undefined);
+    then?.();
+  };
+
+  const showContactList = () =>
+    navigate('ContactList', { orderMode: true, selectContact, selectedContact });
+
+  const onChangeContactForm = (contact: ContactRecord) =>
+    setSelectedContact((current) => (current ? { ...current, ...contact } : { ...contact }));
+
+  // --- paying ---
+
+  const mailing = needsMailing(form.orderPriceInfo);
+
+  const orderFormInputJson = () =>
+    JSON.stringify(
+      tripOrderFormInput({
+        travellers: Array.from({ length: slots }, (_, i) => selectedPassengers[i]).filter(
+          Boolean,
+        ) as Traveller[],
+        contact: { ...(selectedContact ?? {}) },
+        userMemo,
+        railPassShippingAddress: mailing ? railPassShippingAddress : null,
+        coupon: form.selectedCoupon && form.isAllSelected ? form.selectedCoupon : null,
+      }),
+    );
+
+  const addOrderAction = (json: string) =>
+    setPaymentMethodProps({
+      isOpen: true,
+      orderButtonOnPress: () =>
+        void dispatch(
+          addOrder(
+            parameters,
+            json,
+            (id) => resetCallback(id, true),
+            (id) => resetCallback(id, false),
+            backToProductDetail,
+          ),
+        ),
+      leftAction: () => setPaymentMethodProps({ isOpen: false }),
+    });
+
+  // One re-pricing per press: further presses wait for it.
+  const pressing = useRef(false);
+
+  const payButtonOnPress = () => {
+    if (pressing.current) return;
+    const travellers = Object.values(selectedPassengers);
+    const adults = travellers.filter((t) => t.passengerType === 'ADULT').length;
+    const children = travellers.filter((t) => t.passengerType === 'CHILD').length;
+    if (adults !== Number(adultCount) || children !== childCount) {
+      messageAlert(travellerCountMessage(Number(adultCount), childCount));
+      return;
+    }
+    if (!selectedContact || Object.keys(selectedContact).length === 0) {
+      messageAlert('请选择联系人');
+      return;
+    }
+    if (contactForm.current && !contactForm.current.validateForm()) return;
+    if (mailing) {
+      const address = railPassShippingAddress as unknown as Record<string, unknown>;
+      const incomplete = ['name', 'mobileZone', 'mobile', 'provinceID', 'cityID', 'address'].some(
+        (field) => !address[field],
+      );
+      // A gap the form cannot name is not a reason to stop: the zone comes from the region.
+      if (incomplete && addressForm.current && !addressForm.current.validateForm()) return;
+    }
+    const json = orderFormInputJson();
+    pressing.current = true;
+    void dispatch(
+      fetchOrderNewPriceInfo(
+        parameters,
+        () => openPriceChange(() => addOrderAction(json)),
+        () => addOrderAction(json),
+      ),
+    ).finally(() => {
+      pressing.current = false;
+    });
+  };
+
+  // --- layout ---
+
+  const slotRows = Array.from({ length: slots }, (_, i) => {
+    const numbered = slots > 1;
+    return (
+      <TravellerSlot
+        key={i}
+        title={numbered ? `旅客 ${i + 1}` : '旅客'}
+        empty={numbered ? `请添加第 ${i + 1} 位旅客` : '请添加旅客'}
+        traveller={selectedPassengers[i]}
+        last={numbered && i === slots - 1}
+        onPress={() => showNewPassenger(selectedPassengers[i], i)}
+      />
+    );
+  });
+
+  return (
+    <>
+      <ScreenContainer
+        title="填写订单"
+        rightElement={<OrderProductCountdown />}
+        showListView={false}
+        style={listStyleWithTopAndBottomBar}
+        keyboardAware
+        isLoading={form.isLoading}
+        showMaskLoadingView={form.showMaskLoadingView}
+        absoluteView={
+          <OrderBottomBar
+            solutionProductPrice={form.solutionProductPrice}
+            title={PAY_TITLE}
+            inPriceVerify
+            priceVerificationFinished={priceVerificationFinished}
+            isAllSelected={form.isAllSelected}
+            canDeductAmount={form.canDeductAmount}
+            onPress={payButtonOnPress}
+          />
+        }
+      >
+        <OrderHeader showPriceVerification={!priceVerificationFinished} needShowDetail />
+        <Band />
+        {slotRows}
+        <Band />
+        <ContactForm
+          contact={selectedContact ?? contactDefaultProps}
+          onRef={setContactForm}
+          setValue={onChangeContactForm}
+        />
+        <TouchableOpacity
+          style={styles.contactList}
+          onPress={showContactList}
+          accessibilityRole="button"
+        >
+          <Text style={styles.contactListText}>选择常用联系人</Text>
+          <Chevron />
+        </TouchableOpacity>
+        {mailing ? (
+          <>
+            <SectionTitle title="给您邮寄日本通票纸质版" />
+            <ShippingAddressForm
+              railPassShippingAddress={railPassShippingAddress}
+              onRef={setAddressForm}
+              setValue={setRailPassShippingAddress}
+            />
+          </>
+        ) : null}
+        {form.hasTransfers ? (
+          <>
+            <SectionTitle title="接送机服务" />
+            <AirportPickUpDropOffOrderForm
+              airportPickUpDropOffProducts={form.airportPickUpDropOffProducts}
+              selectedAirportPickUpDropOffCars={form.selectedAirportPickUpDropOffCars}
+              overseaPhone={form.overseaPhone}
+              wechat={form.wechat}
+              productDetail={productDetail}
+              updateAirportPickUpDropOffProducts={(offer, id) =>
+                dispatch(updateAirportPickUpDropOffProducts(offer, id))
+              }
+              updateOverseaPhone={(value) => dispatch(updateOverseaPhone(value))}
+              updateWechat={(value) => dispatch(updateWechat(value))}
+            />
+          </>
+        ) : null}
+        {form.isAllSelected && form.canDeductAmount ? (
+          <PackageDeductionRow canDeductAmount={form.canDeductAmount} />
+        ) : null}
+        <Band />
+        <FormTextField
+          label="备注"
+          multiline
+          height={200}
+          placeholder="如: 婴儿旅客信息／常旅客卡／酒店床型的要求等"
+          value={userMemo}
+          onChangeText={setUserMemo}
+        />
+        <View style={styles.footer} />
+      </ScreenContainer>
+      <PaymentMethodModal
+        component={PaymentMethod}
+        isOpen={paymentMethodProps.isOpen}
+        orderButtonOnPress={paymentMethodProps.orderButtonOnPress}
+        leftAction={paymentMethodProps.leftAction}
+      />
+      <ProductSoldoutAlert />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 10, backgroundColor: themeLightGray },
+  slot: {
+    minHeight: 64,
+    width: screenWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: themeWhite,
+  },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeGray },
+  slotTitle: { width: 110, fontSize: 15, color: themeDarkGray },
+  slotBody: { flex: 1, paddingVertical: 8 },
+  latin: { fontSize: 17, color: themeBlack },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cert: { fontSize: 12, color: themeDarkGray },
+  grey: { color: themeGray, fontSize: 15 },
+  contactList: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 15,
+    backgroundColor: themeWhite,
+  },
+  contactListText: { color: themeDarkGray, marginRight: 4 },
+  sectionTitle: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: themeLightGray },
+  sectionTitleText: { fontSize: 14, color: themeDarkGray },
+  footer: { height: 69 },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+
+import { Text } from '../../ui/base/Text';
+import { themeOrange } from '../../ui/theme/theme';
+import { SearchAlertBox } from '../components/SearchAlertBox';
+import type { DestinationCity } from '../searchTypes';
+
+export interface SearchAlertProps {
+  noTraffic?: boolean;
+  duplicateCities?: DestinationCity[];
+}
+
+/** Why the search cannot go on: a city follows itself in the trip. */
+export function SearchAlert({ duplicateCities = [] }: SearchAlertProps) {
+  const message = (
+    <>
+      {duplicateCities.map((city, i) => (
+        <React.Fragment key={`${city.cityID}-${i}`}>
+          <Text style={{ color: themeOrange }}>{city.name}</Text>
+          {' 和 '}
+          <Text style={{ color: themeOrange }}>{`${city.name} `}</Text>
+          {i < duplicateCities.length - 1 ? '、' : ''}
+        </React.Fragment>
+      ))}
+      这两个连续的城市不可以重复哦!
+    </>
+  );
+  return <SearchAlertBox testID="search-alert" message={message} buttonTitle="确定" inset={160} />;
+}

@@ -1,0 +1,76 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { exitProductDetail } from '../../core/baseActions';
+import type { AppDispatch } from '../../core/store';
+import { Text } from '../../ui/base/Text';
+import { ReloadLoadingContainer } from '../../ui/containers/LoadingContainers';
+import { screenHeight, screenWidth } from '../../ui/theme/metrics';
+import { themeDarkGray, themeGray, themeLightGray } from '../../ui/theme/theme';
+import { cancelProductLoading, clearProductDetail, reload } from '../productDetailActions';
+import { solutionPictures } from '../solutionPictures';
+
+interface Props {
+  closeModal: (animated: boolean) => void;
+}
+
+/** The full-screen wait for the latest quote: it starts the polling; "取消" leaves the solution. */
+export function ProductDetailReloadView({ closeModal }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const cancelled = useRef(false);
+
+  useEffect(() => {
+    dispatch(reload());
+    return () => {
+      if (!cancelled.current) return;
+      void dispatch(cancelProductLoading());
+      dispatch(clearProductDetail());
+      dispatch(exitProductDetail());
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.page} testID="product-detail-reload-view">
+      <ReloadLoadingContainer style={styles.box}>
+        <Image source={solutionPictures.trafficLoading} style={styles.picture} />
+        <Text style={styles.text}>正在为您查询最新报价</Text>
+        <Text style={styles.text}>请耐心等待...</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            cancelled.current = true;
+            closeModal(false);
+          }}
+        >
+          <Text style={styles.buttonText}>取消</Text>
+        </Pressable>
+      </ReloadLoadingContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    width: screenWidth,
+    height: screenHeight,
+    backgroundColor: themeLightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 30 },
+  picture: { width: 80, height: 80, marginBottom: 10 },
+  text: { fontSize: 14, color: themeDarkGray, textAlign: 'center', lineHeight: 22 },
+  button: {
+    width: 160,
+    height: 44,
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: themeGray,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, color: themeDarkGray },
+});

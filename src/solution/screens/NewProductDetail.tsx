@@ -1,0 +1,477 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { back, navigate } from '../../app/navigationService';
+import { fetchOrderAvailablePackages, resetToDefault } from '../../account/couponActions';
+import { enterProductDetail, exitProductDetail } from '../../core/baseActions';
+import type { ProductFavorite, ProductSummary } from '../../core/catalogueTypes';
+import { fetchAPIWithHandlers } from '../../core/http';
+import { decodeQuery, encodeQuery } from '../../core/queryText';
+import { isLogin } from '../../core/selectors';
+import { webURL } from '../../core/serviceURL';
+import type { AppDispatch, RootState } from '../../core/store';
+import { urlForProductUserChangeFreeze } from '../../core/urls';
+import { setLoginCallback } from '../../core/userActions';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
+import { LoadMore, LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
+import { NavigationBarBase } from '../../ui/bars/NavigationBar';
+import { SharingPopup } from '../../ui/sheets/SharingPopup';
+import { screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
+import {
+  listStyleWithBottomBar,
+  listStyleWithTopBar,
+  listStyleWithoutBar,
+} from '../../ui/theme/styles';
+import { themeLightGray, themeWhite } from '../../ui/theme/theme';
+import {
+  OrderButton,
+  OrderButtonCouponTitle,
+  OrderButtonTitle,
+  SectionOuterHeaderTitle,
+} from '../../ui/trade/itineraryParts';
+import { messageAlert } from '../../ui/trade/productHelpers';
+import { openModal } from '../../ui/uiActions';
+import { DailyOverviewRow } from '../components/DailyOverviewRow';
+import { ProductDetailBottomBar } from '../components/ProductDetailBottomBar';
+import { ProductDetailDirectory } from '../components/ProductDetailDirectory';
+import { ProductDetailHeader } from '../components/ProductDetailHeader';
+import { ProductDetailLoadPrompt } from '../components/ProductDetailLoadPrompt';
+import {
+  ProductDetailNavigationBar,
+  ProductDetailRightElement,
+} from '../components/ProductDetailNavigationBar';
+import { ProductDetailOtherSeries } from '../components/ProductDetailOtherSeries';
+import { ProductDetailReloadView } from '../components/ProductDetailReloadView';
+import { PriceInfo } from '../components/PriceInfo';
+import {
+  BAD_LINK_TEXT,
+  cancelProductDetailLoadingWithStatePreserved,
+  cancelProductLoading,
+  changeDefault,
+  clearProductDetail,
+  favoriteProduct,
+  fetchProductDetail,
+  init,
+  NOT_BUYABLE_TEXT,
+  setShowDetailMode,
+  updateNeedsScrollToTop,
+} from '../productDetailActions';
+import {
+  cancelPriceCalendarRequests,
+  cancelPriceCalendarRequestsWithStatusPreserved,
+  fetchPriceCalendar,
+} from '../priceCalendarActions';
+import { canDeductYuan, isProductPriceReady, solutionProductCanBuy } from '../selectors';
+import type { SolutionPlanDaily } from '../solutionPlanDetail';
+
+export interface NewProductDetailProps {
+  isFocused?: boolean;
+  detailURLString?: string;
+  productSummary?: ProductSummary;
+  productFavorite?: ProductFavorite;
+  series?: number;
+  userFavoriteProductID?: number;
+}
+
+const SHOW_DETAIL_DELAY_MS = 800;
+const END_DISTANCE = 32;
+export const FREEZE_REFUSED_TEXT = '暂时无法下单，请稍后再试';
+
+/** The section under the top of the list, as the bar's title names it. */
+export function scrollTitle(
+  y: number,
+  heights: RootState['productDetailReducer']['detailListRowHeightMap'],
+) {
+  const S = heights.productSummary ?? 0;
+  const C = heights.productCondition ?? 0;
+  const T = heights.traffic ?? 0;
+  const Ho = heights.hotel ?? 0;
+  const Hi = heights.productHighlight ?? 0;
+  const H = topBarHeight;
+  if (y < S - H) return '封面';
+  if (y < S + C - H) return '出发条件';
+  if (y < S + C + T - H) return '交通信息';
+  if (y < S + C + T + Ho + 30 - H) return '住宿信息';
+  if (y < S + C + T + Ho + Hi + 30 - H) return '行程亮点';
+  return '行程概览';
+}
+
+/** The web page of the solution for sharing: the sharer's own identifiers stay out of it. */
+export function sharedSolutionURL(detailParameters: string | null): string {
+  const {
+    userFavoriteProductID: _favourite,
+    userOperationIden: _operation,
+    selectedProductsIden: _selection,
+    ...query
+  } = decodeQuery(detailParameters ?? '');
+  return webURL('solutionPlanDetail', encodeQuery(query));
+}
+
+/** The freeze counts as accepted only when the service says so. */
+export function freezeAccepted(reply: unknown): boolean {
+  if (reply === true) return true;
+  if (!reply || typeof reply !== 'object') return false;
+  const record = reply as { success?: unknown; isSuccess?: unknown };
+  return record.success === true || record.isSuccess === true;
+}
+
+type ListItem = { key: string; day?: SolutionPlanDaily; rowIndex: number };
+
+const slice = (state: RootState) => state.productDetailReducer;
+
+export function NewProductDetail(props: NewProductDetailProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const isFocused = props.isFocused === true;
+
+  const isLoading = useSelector((s: RootState) => slice(s).isLoading);
+  const showReload = useSelector((s: RootState) => slice(s).showReload);
+  const showPrompt = useSelector((s: RootState) => slice(s).showLoadInSamePagePrompt);
+  const promptText = useSelector((s: RootState) => slice(s).loadingPromptText);
+  const productDetail = useSelector((s: RootState) => slice(s).productDetail);
+  const showDetailMode = useSelector((s: RootState) => slice(s).showDetailMode);
+  const barHidden = useSelector((s: RootState) => slice(s).navigationBarHidden);
+  const buyTimedOut = useSelector((s: RootState) => slice(s).buyTimedOut);
+  const priceReady = useSelector(isProductPriceReady);
+  const canBuy = useSelector(solutionProductCanBuy);
+  const canDeductAmount = useSelector(canDeductYuan);
+
+  const [showDirectory, setShowDirectory] = useState(false);
+  const [ordering, setOrdering] = useState(false);
+  const listRef = useRef<FlatList<ListItem>>(null);
+  const mounted = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const focused = useRef(false);
+
+  // Creation: choose the solution from the opener; nothing is sent yet.
+  const [created] = useState(() => {
+    const action = init({ ...props, detailParameters: slice(store.getState()).detailParameters });
+    dispatch(action);
+    dispatch(enterProductDetail());
+    return action.detailParameters !== null;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+      void dispatch(cancelProductLoading());
+      dispatch(clearProductDetail());
+      dispatch(cancelPriceCalendarRequests());
+      dispatch(resetToDefault());
+      dispatch(setLoginCallback(null));
+      dispatch(exitProductDetail());
+    };
+  }, [dispatch]);
+
+  // Focus gained and lost.
+  useEffect(() => {
+    focused.current = isFocused;
+    if (!created) return;
+    if (isFocused) {
+      dispatch(fetchPriceCalendar());
+      void dispatch(fetchProductDetail(() => dispatch(fetchPriceCalendar())));
+    } else {
+      dispatch(cancelPriceCalendarRequestsWithStatusPreserved());
+      dispatch(cancelProductDetailLoadingWithStatePreserved());
+    }
+  }, [isFocused, created, dispatch]);
+
+  // A refresh is seen after every dispatch: a poll reply may raise it and the next lower it.
+  useEffect(() => {
+    let previous = slice(store.getState());
+    return store.subscribe(() => {
+      const now = slice(store.getState());
+      const before = previous;
+      previous = now;
+      if (now === before) return;
+      if (now.refresh && !before.refresh) {
+        void dispatch(fetchProductDetail());
+        if (now.detailParameters !== before.detailParameters && focused.current) {
+          // Another date needs the calendar around it, even when the old one had finished.
+          const depDate = (q: string | null) => decodeQuery(q ?? '').depDate;
+          if (depDate(now.detailParameters) !== depDate(before.detailParameters)) {
+            dispatch(cancelPriceCalendarRequests());
+          }
+          dispatch(fetchPriceCalendar());
+        }
+      }
+      if (!now.refresh && before.refresh && now.needsScrollToTop) {
+        dispatch(updateNeedsScrollToTop(false));
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      }
+    });
+  }, [store, dispatch]);
+
+  const signedIn = useCallback(
+    (action: () => void) => {
+      if (isLogin(store.getState())) {
+        dispatch(setLoginCallback(null));
+        action();
+      } else {
+        dispatch(setLoginCallback(action));
+        navigate('UserStack');
+      }
+    },
+    [dispatch, store],
+  );
+
+  const favoriteButtonOnPress = useCallback(
+    () => signedIn(() => void dispatch(favoriteProduct({ reFavorite: false }))),
+    [signedIn, dispatch],
+  );
+
+  const sharingButtonOnPress = useCallback(() => {
+    const state = slice(store.getState());
+    openModal({
+      fromBottom: true,
+      children: (
+        <SharingPopup
+          productDetail={state.productDetail}
+          content={{
+            title: state.productDetail.routeName ?? '',
+            imageUrl: state.productDetail.routeCover ?? '',
+            url: sharedSolutionURL(state.detailParameters),
+          }}
+        />
+      ),
+    });
+  }, [store]);
+
+  const showPriceInfoPopup = useCallback(() => {
+    const state = slice(store.getState());
+    openModal({
+      fromBottom: true,
+      children: (
+        <PriceInfo productDetail={state.productDetail} parameters={state.detailParameters} />
+      ),
+    });
+  }, [store]);
+
+  const planEdittingButtonOnPress = useCallback(() => navigate('PlanEditting'), []);
+
+  const orderButtonOnPress = useCallback(() => {
+    if (ordering) return;
+    const { productDetail: plan, detailParameters } = slice(store.getState());
+    signedIn(() => {
+      setOrdering(true);
+      void dispatch(fetchOrderAvailablePackages(plan));
+      dispatch(changeDefault({ returnFromOrder: false }));
+      void fetchAPIWithHandlers(
+        urlForProductUserChangeFreeze(detailParameters ?? ''),
+        (reply) => {
+          if (mounted.current) setOrdering(false);
+          if (freezeAccepted(reply)) {
+            navigate('OrderProductSelection', {
+              productDetail: plan,
+              parameters: detailParameters,
+            });
+          } else {
+            const message = (reply as { errorMsg?: unknown } | undefined)?.errorMsg;
+            messageAlert(typeof message === 'string' && message ? message : FREEZE_REFUSED_TEXT);
+          }
+        },
+        () => {
+          if (mounted.current) setOrdering(false);
+        },
+      );
+    });
+  }, [ordering, store, signedIn, dispatch]);
+
+  const orderButton = useCallback(() => {
+    if (canBuy) {
+      return (
+        <OrderButton onPress={orderButtonOnPress} disabled={ordering} testID="product-detail-order">
+          <OrderButtonTitle>购买</OrderButtonTitle>
+          {canDeductAmount !== 0 ? (
+            <OrderButtonCouponTitle>{`可用红包 ¥${canDeductAmount}`}</OrderButtonCouponTitle>
+          ) : null}
+        </OrderButton>
+      );
+    }
+    return (
+      <OrderButton disabled testID="product-detail-order">
+        {buyTimedOut ? (
+          <OrderButtonTitle accessibilityLabel={NOT_BUYABLE_TEXT}>暂不可购买</OrderButtonTitle>
+        ) : (
+          <View style={styles.waiting}>
+            <LoadMore show />
+            <OrderButtonTitle>请稍候</OrderButtonTitle>
+          </View>
+        )}
+      </OrderButton>
+    );
+  }, [canBuy, canDeductAmount, ordering, buyTimedOut, orderButtonOnPress]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, contentInset, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
+      const state = slice(store.getState());
+      const title = scrollTitle(y, state.detailListRowHeightMap);
+      const hidden = y < 20;
+      if (title !== state.title || hidden !== state.navigationBarHidden) {
+        dispatch(changeDefault({ currentIndex: 0, title, navigationBarHidden: hidden }));
+      }
+      const distance =
+        contentSize.height + (contentInset?.bottom ?? 0) - y - layoutMeasurement.height;
+      if (!state.showDetailMode && distance < END_DISTANCE) {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          if (mounted.current) dispatch(setShowDetailMode(true));
+        }, SHOW_DETAIL_DELAY_MS);
+        timers.current.add(timer);
+      }
+    },
+    [dispatch, store],
+  );
+
+  const days = productDetail.solutionPlanDailys;
+  const data = useMemo<ListItem[]>(
+    () =>
+      showDetailMode
+        ? (days ?? []).map((day, rowIndex) => ({
+            key: `${day.dailyNumber}-${day.dailyDate}`,
+            day,
+            rowIndex,
+          }))
+        : [{ key: 'overview', rowIndex: -1 }],
+    [showDetailMode, days],
+  );
+
+  const renderItem = useCallback(({ item }: { item: ListItem }) => {
+    if (!item.day) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.placeholder}
+          onPress={() => navigate('ProductItineraryStack')}
+        >
+          <SectionOuterHeaderTitle>行程概览</SectionOuterHeaderTitle>
+        </Pressable>
+      );
+    }
+    return (
+      <DailyOverviewRow
+        key={`${item.day.dailyNumber}-${item.day.dailyDate}-${item.rowIndex}`}
+        solutionPlanDaily={item.day}
+        rowIndex={item.rowIndex}
+      />
+    );
+  }, []);
+
+  const listStyle = priceReady
+    ? listStyleWithBottomBar
+    : barHidden
+      ? listStyleWithoutBar
+      : listStyleWithTopBar;
+
+  const prompt = <ProductDetailLoadPrompt visible={showPrompt} text={promptText} />;
+  const bottomBar = priceReady ? (
+    <ProductDetailBottomBar
+      orderButton={orderButton}
+      showDirectory={() => setShowDirectory(true)}
+      showPriceInfoPopup={showPriceInfoPopup}
+    />
+  ) : null;
+
+  if (!created) {
+    // A link the app does not take: said on the page, which the back button leaves.
+    return (
+      <View style={styles.screen} testID="product-detail-bad-link">
+        <NavigationBarBase />
+        <EmptyContentView title={BAD_LINK_TEXT} style={styles.loadingPage} />
+      </View>
+    );
+  }
+
+  if (isLoading) {
+    return (
+      <View style={styles.screen} testID="product-detail-loading">
+        <NavigationBarBase />
+        <View style={styles.loadingPage}>
+          <LargeLoadingIndicator />
+        </View>
+        <Modal visible={showReload} transparent animationType="slide" onRequestClose={back}>
+          <ProductDetailReloadView closeModal={() => back()} />
+        </Modal>
+        {bottomBar}
+        {prompt}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="product-detail">
+      <FlatList
+        ref={listRef}
+        style={listStyle}
+        data={data}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        initialNumToRender={5}
+        removeClippedSubviews
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        ListHeaderComponent={
+          <ProductDetailHeader planEdittingButtonOnPress={planEdittingButtonOnPress} />
+        }
+        ListFooterComponent={
+          showDetailMode ? (
+            <ProductDetailOtherSeries />
+          ) : (
+            <LoadMore show title="正在为您加载行程概览" />
+          )
+        }
+      />
+      <ProductDetailNavigationBar
+        rightElement={
+          priceReady ? (
+            <ProductDetailRightElement
+              favoriteButtonOnPress={favoriteButtonOnPress}
+              sharingButtonOnPress={sharingButtonOnPress}
+            />
+          ) : undefined
+        }
+      />
+      {bottomBar}
+      {prompt}
+      {showDirectory ? (
+        <ProductDetailDirectory
+          detailListRef={listRef}
+          closeView={() => {
+            if (mounted.current) setShowDirectory(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: screenWidth, backgroundColor: themeLightGray },
+  loadingPage: {
+    width: screenWidth,
+    height: screenHeight - topBarHeight,
+    marginTop: topBarHeight,
+    backgroundColor: themeWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { backgroundColor: themeWhite, paddingVertical: 10 },
+  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default NewProductDetail;

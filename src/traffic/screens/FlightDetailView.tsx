@@ -1,0 +1,94 @@
+import React, { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from '../../core/store';
+import { urlForUserChangeFlight } from '../../core/urls';
+import { FlightLegView } from '../../solution/components/LegViews';
+import { childCountWithChildAges } from '../../ui/trade/productHelpers';
+import { ChangeDetailFrame, type ChangeComparison } from '../components/ChangeDetailFrame';
+import { commitTrafficChange } from '../trafficActions';
+import type {
+  FlightDetail,
+  FlightLeg,
+  FlightListRow,
+  FlightSearchReply,
+  Poi,
+  SolutionPlanDaily,
+  SolutionPlanDetail,
+} from '../trafficRecords';
+
+export interface FlightDetailViewProps {
+  poi: Poi;
+  solutionPlanDaily: SolutionPlanDaily;
+  productDetail: SolutionPlanDetail;
+  flightList?: FlightSearchReply;
+  currentFlightDetail?: FlightDetail;
+  selectedFlightLegProduct: FlightListRow;
+  selectedflightLegs?: (FlightLeg | undefined)[];
+  routeKey?: string;
+  route?: { key?: string };
+}
+
+/** The chosen flight (its outbound and return legs on a round trip) above the plan's. */
+export function composeFlightComparison(props: FlightDetailViewProps): ChangeComparison {
+  const list = props.flightList ?? {};
+  const names = {
+    airCorpMap: list.airCorpMap,
+    // The plan's airport names win over the search's.
+    airPortMap: { ...list.airPortMap, ...props.productDetail?.airPortMap },
+    airPortCityNameMap: list.airPortCityNameMap,
+  };
+  const legViews = (legs: (FlightLeg | undefined)[], current: boolean) =>
+    legs.map((leg, i) => (
+      <FlightLegView key={i} flightLeg={leg ?? {}} out={i === 0} current={current} {...names} />
+    ));
+  const price = (detail: FlightDetail | undefined) => ({
+    adultPrice: detail?.flightFinalPrice?.adultFinalPrice,
+    childPrice: detail?.flightFinalPrice?.childFinalPrice,
+  });
+  const currentLegs = props.currentFlightDetail?.flightLegs ?? [];
+  return {
+    chosen: legViews(props.selectedflightLegs ?? [], true),
+    chosenPrice: price(props.selectedFlightLegProduct),
+    original:
+      currentLegs.length > 0
+        ? {
+            label: '原航班',
+            legs: legViews(currentLegs, false),
+            price: price(props.currentFlightDetail),
+          }
+        : undefined,
+  };
+}
+
+export function FlightDetailView(props: FlightDetailViewProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const childCount = childCountWithChildAges(
+    props.productDetail?.solutionProductSearchCondition?.childAges,
+  );
+  const compose = useCallback(() => composeFlightComparison(props), [props]);
+  const selectOnPress = () => {
+    const url = urlForUserChangeFlight(
+      props.poi,
+      props.solutionPlanDaily,
+      props.currentFlightDetail ?? {},
+      props.selectedFlightLegProduct,
+      props.productDetail,
+    );
+    void dispatch(
+      commitTrafficChange(
+        url,
+        props.routeKey ?? props.route?.key,
+        '该航班暂时无法更换，请选择其他航班',
+      ),
+    );
+  };
+  return (
+    <ChangeDetailFrame
+      title="更换航班"
+      childCount={childCount}
+      compose={compose}
+      onConfirm={selectOnPress}
+    />
+  );
+}

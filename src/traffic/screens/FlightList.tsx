@@ -1,0 +1,275 @@
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../app/navigationService';
+import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { parametersForFlightList } from '../../core/parameters';
+import { urlForFlightListWithParameters, urlForTotalFlightProductIdens } from '../../core/urls';
+import { FlightDetailPopup } from '../../solution/components/FlightDetailPopup';
+import { Text } from '../../ui/base/Text';
+import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
+import { cityNameOf } from '../../ui/trade/itineraryHelpers';
+import { screenWidth } from '../../ui/theme/metrics';
+import { themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
+import { openModal } from '../../ui/uiActions';
+import { FlightTrafficRow } from '../components/TrafficRows';
+import {
+  TrafficListEmpty,
+  TrafficListFailure,
+  TrafficListFooter,
+  TrafficListLoading,
+  TrafficListSeparator,
+  trafficListStyles,
+} from '../components/TrafficListParts';
+import { TrafficListToolbar, useTrafficSheets } from '../components/TrafficListToolbar';
+import { flightListKind } from '../trafficListState';
+import { trafficPictures } from '../trafficPictures';
+import type {
+  FlightListParams,
+  FlightListRow,
+  FlightSearchReply,
+  NameMap,
+  SearchParameters,
+} from '../trafficRecords';
+import { useTrafficList } from '../useTrafficList';
+
+export type FlightListProps = FlightListParams & { route?: { key?: string } };
+
+const withNames = (...maps: (NameMap | undefined)[]): NameMap => Object.assign({}, ...maps);
+
+/** The chosen outbound flight above a return list: its date, airlines, times and cities. */
+export function outboundHeaderTexts(props: FlightListProps) {
+  const segments = props.outFlightLegProduct?.flightLeg?.flightSegments ?? [];
+  const first = segments[0];
+  const last = segments[segments.length - 1];
+  const airCorpMap = props.productDetail?.airCorpMap ?? {};
+  const names = [...new Set(segments.map((s) => airCorpMap[s.corp ?? ''] ?? ''))];
+  const date = first?.depTimeVal ? dayjs(first.depTimeVal).format('MM月DD日') : '';
+  const airlines = names.length > 1 ? `${names[0]}等` : (names[0] ?? '');
+  const info = props.flightDetail?.solutionFlightCommonInfo;
+  return {
+    line1: `${date} ${airlines}`,
+    line2: `${first?.depTime ?? ''} ${cityNameOf(info?.fromCityID)} —— ${last?.arrTime ?? ''} ${cityNameOf(info?.toCityID)}`,
+  };
+}
+
+function OutboundHeader(props: FlightListProps) {
+  const texts = outboundHeaderTexts(props);
+  return (
+    <View style={styles.header} testID="outboundHeader">
+      <View style={styles.headerBox}>
+        <Image source={trafficPictures.trafficDeparture} />
+        <Text style={styles.headerLabel}>已选去程</Text>
+      </View>
+      <View style={styles.headerLines}>
+        <Text style={styles.headerText}>{texts.line1}</Text>
+        <Text style={styles.headerText} numberOfLines={1}>
+          {texts.line2}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function FlightList(props: FlightListProps) {
+  const { poi, solutionPlanDaily, flightDetail, productDetail, outFlightLegProduct } = props;
+  const isReturn = !!outFlightLegProduct;
+  const roundTrip = !!flightDetail?.solutionFlightCommonInfo?.roundTrip;
+  const outbound = roundTrip && !isReturn;
+  const ownKey = props.route?.key;
+  const { state, refresh, loadMore, retry } = useTrafficList<FlightListRow>(
+    flightListKind,
+    urlForFlightListWithParameters(),
+  );
+  const list = state.list as FlightSearchReply;
+  const [showNonStop, setShowNonStop] = useState(false);
+  const sheets = useTrafficSheets(
+    'FLIGHT',
+    state.parameters,
+    list.flightSearchResultFilterData,
+    refresh,
+  );
+
+  // The search is fixed by the parameters the list opened with.
+  const [opened] = useState(() => props);
+  useEffect(() => {
+    const form = parametersForFlightList(
+      opened.poi,
+      opened.solutionPlanDaily,
+      opened.flightDetail,
+      opened.productDetail,
+      opened.outFlightLegIden,
+      opened.currentUnselected,
+    );
+    let live = true;
+    void fetchAPIWithHandlersCancelPrev(
+      urlForTotalFlightProductIdens(opened.poi, opened.solutionPlanDaily, opened.productDetail),
+      (idens) => {
+        if (!live) return;
+        const withIdens: SearchParameters =
+          idens === undefined ? { ...form } : { ...form, totalFlightProductIdens: idens };
+        refresh(withIdens);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [opened, refresh]);
+
+  const switchNonStop = useCallback(() => {
+    if (!state.parameters) return;
+    const on = !showNonStop;
+    setShowNonStop(on);
+    refresh({ ...state.parameters, transfer: on ? '0' : '' });
+  }, [refresh, showNonStop, state.parameters]);
+
+  const rowOnPress = useCallback(
+    (row: FlightListRow) => {
+      const planCorps = productDetail?.airCorpMap;
+      const detail = {
+        poi,
+        solutionPlanDaily,
+        productDetail,
+        currentFlightDetail: flightDetail,
+        selectedFlightLegProduct: row,
+        routeKey: props.routeKey ?? ownKey,
+      };
+      if (outbound) {
+        navigate('FlightList', {
+          poi,
+          solutionPlanDaily,
+          productDetail,
+          flightDetail,
+          outFlightList: list,
+          outFlightLegProduct: row,
+          outFlightLegIden: row.flightLegIden,
+          routeKey: ownKey,
+        });
+      } else if (isReturn) {
+        const out = props.outFlightList ?? {};
+        navigate('FlightDetailView', {
+          ...detail,
+          flightList: {
+            ...list,
+            airPortMap: withNames(list.airPortMap, out.airPortMap),
+            airCorpMap: withNames(list.airCorpMap, out.airCorpMap, planCorps),
+            planeTypeMap: withNames(list.planeTypeMap, out.planeTypeMap),
+          },
+          selectedflightLegs: [outFlightLegProduct?.flightLeg, row.flightLeg],
+        });
+      } else {
+        navigate('FlightDetailView', {
+          ...detail,
+          flightList: { ...list, airCorpMap: withNames(list.airCorpMap, planCorps) },
+          selectedflightLegs: [row.flightLeg],
+        });
+      }
+    },
+    [
+      flightDetail,
+      isReturn,
+      list,
+      outFlightLegProduct,
+      outbound,
+      ownKey,
+      poi,
+      productDetail,
+      props.outFlightList,
+      props.routeKey,
+      solutionPlanDaily,
+    ],
+  );
+
+  const revealDetail = useCallback(
+    (row: FlightListRow) => {
+      openModal({
+        children: (
+          <FlightDetailPopup
+            flightDetail={row}
+            solutionPlanDaily={solutionPlanDaily}
+            productDetail={productDetail}
+            airPortMap={list.airPortMap}
+            airCorpMap={list.airCorpMap}
+            planeTypeMap={list.planeTypeMap}
+            enableSelection={outbound || !row.currentSelected}
+            selectCallback={() => rowOnPress(row)}
+          />
+        ),
+      });
+    },
+    [list, outbound, productDetail, rowOnPress, solutionPlanDaily],
+  );
+
+  const title = outFlightLegProduct?.flightLegIden
+    ? '选择回程航班'
+    : roundTrip
+      ? '更换去程航班'
+      : '更换航班';
+
+  let body: React.ReactNode;
+  const firstPageFailed = state.failed?.page === 1;
+  if (firstPageFailed) body = <TrafficListFailure onRetry={retry} />;
+  else if (state.isLoading && !isReturn) body = <TrafficListLoading />;
+  else if (!state.isLoading && state.rows.length === 0) {
+    body = <TrafficListEmpty title="暂无符合条件的航班" />;
+  } else {
+    // A return list shows its header at once, with the first page loading in its place.
+    const waiting = state.isLoading && state.rows.length === 0;
+    body = (
+      <FlatList
+        style={trafficListStyles.list}
+        contentContainerStyle={trafficListStyles.content}
+        data={waiting ? [] : state.rows}
+        keyExtractor={(row, index) => `${row.flightProductIden ?? ''}|${index}`}
+        renderItem={({ item, index }) => (
+          <FlightTrafficRow
+            {...props}
+            item={item}
+            index={index}
+            list={list}
+            rowOnPress={rowOnPress}
+            revealDetailonPress={revealDetail}
+          />
+        )}
+        ItemSeparatorComponent={TrafficListSeparator}
+        ListHeaderComponent={isReturn ? <OutboundHeader {...props} /> : null}
+        ListEmptyComponent={waiting ? <TrafficListLoading /> : null}
+        ListFooterComponent={
+          <TrafficListFooter state={state} title="正在为您查询更多航班报价" onRetry={retry} />
+        }
+        onEndReached={loadMore}
+        onEndReachedThreshold={1}
+      />
+    );
+  }
+
+  return (
+    <View style={trafficListStyles.screen} testID="flightList">
+      {body}
+      <NavigationBarContainer {...splitScreenBarProps({ title: title })[0]} />
+      <TrafficListToolbar
+        {...sheets}
+        disabled={state.isLoading}
+        showNonStop={showNonStop}
+        switchDisabled={!state.parameters}
+        switchTitle="直飞航班"
+        switchNonStop={switchNonStop}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    width: screenWidth,
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: themeExtraDarkGray,
+  },
+  headerBox: { width: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerLabel: { fontSize: 10, color: themeWhite },
+  headerLines: { flex: 1, paddingRight: 12 },
+  headerText: { fontSize: 13, color: themeWhite, marginVertical: 2 },
+});

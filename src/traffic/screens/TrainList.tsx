@@ -1,0 +1,175 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { navigate } from '../../app/navigationService';
+import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { parametersForTrainList } from '../../core/parameters';
+import {
+  urlForDayTourTotalTrainProductIdens,
+  urlForTotalTrainProductIdens,
+  urlForTrainList,
+} from '../../core/urls';
+import { TrainDetailPopup } from '../../solution/components/TrainDetailPopup';
+import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
+import { openModal } from '../../ui/uiActions';
+import {
+  TrafficListEmpty,
+  TrafficListFailure,
+  TrafficListFooter,
+  TrafficListLoading,
+  TrafficListSeparator,
+  trafficListStyles,
+} from '../components/TrafficListParts';
+import { TrafficListToolbar, useTrafficSheets } from '../components/TrafficListToolbar';
+import { TrainTrafficRow } from '../components/TrafficRows';
+import { trainListKind } from '../trafficListState';
+import type {
+  SearchParameters,
+  SolutionPlanDaily,
+  TrainListParams,
+  TrainListRow,
+  TrainSearchReply,
+} from '../trafficRecords';
+import { useTrafficList } from '../useTrafficList';
+
+export type TrainListProps = TrainListParams & { route?: { key?: string } };
+
+export const isDayTourDay = (day: SolutionPlanDaily | undefined) =>
+  day?.solutionPlanDailyType === 'INCLUDE_DAYTOUR_DAY';
+
+export function TrainList(props: TrainListProps) {
+  const { solutionPlanDaily, trainDetail, productDetail } = props;
+  const ownKey = props.route?.key;
+  const { state, refresh, loadMore, retry } = useTrafficList<TrainListRow>(
+    trainListKind,
+    urlForTrainList(),
+  );
+  const list = state.list as TrainSearchReply;
+  const [showNonStop, setShowNonStop] = useState(false);
+  const sheets = useTrafficSheets(
+    'TRAIN',
+    state.parameters,
+    list.trainSearchResultFilterData,
+    refresh,
+  );
+
+  const [opened] = useState(() => props);
+  useEffect(() => {
+    const { poi, solutionPlanDaily: day, trainDetail: train, productDetail: plan } = opened;
+    const form = parametersForTrainList(poi, day, train, plan, opened.currentUnselected);
+    const url = isDayTourDay(day)
+      ? urlForDayTourTotalTrainProductIdens(day, train, plan)
+      : urlForTotalTrainProductIdens(poi, day, plan);
+    let live = true;
+    void fetchAPIWithHandlersCancelPrev(url, (idens) => {
+      if (!live) return;
+      const withIdens: SearchParameters =
+        idens === undefined ? { ...form } : { ...form, totalTrainProductIdens: idens };
+      refresh(withIdens);
+    });
+    return () => {
+      live = false;
+    };
+  }, [opened, refresh]);
+
+  const switchNonStop = useCallback(() => {
+    if (!state.parameters) return;
+    const on = !showNonStop;
+    setShowNonStop(on);
+    refresh({ ...state.parameters, transfer: on ? '0' : '' });
+  }, [refresh, showNonStop, state.parameters]);
+
+  const rowOnPress = useCallback(
+    (row: TrainListRow) => {
+      navigate('TrainDetailView', {
+        poi: props.poi,
+        solutionPlanDaily,
+        trainDetail,
+        productDetail,
+        railPasses: props.railPasses,
+        currentUnselected: props.currentUnselected,
+        trainList: {
+          ...list,
+          trainCorpMap: { ...list.trainCorpMap, ...productDetail?.trainCorpMap },
+        },
+        currentTrainDetail: trainDetail,
+        selectedTrainProduct: row,
+        trainCommonInfo: trainDetail?.solutionTrainCommonInfo,
+        routeKey: ownKey,
+      });
+    },
+    [
+      list,
+      ownKey,
+      productDetail,
+      props.currentUnselected,
+      props.poi,
+      props.railPasses,
+      solutionPlanDaily,
+      trainDetail,
+    ],
+  );
+
+  const revealDetail = useCallback(
+    (row: TrainListRow) => {
+      openModal({
+        children: (
+          <TrainDetailPopup
+            trainDetail={row}
+            solutionPlanDaily={solutionPlanDaily}
+            productDetail={productDetail}
+            enableSelection={!row.currentSelected}
+            selectCallback={() => rowOnPress(row)}
+          />
+        ),
+      });
+    },
+    [productDetail, rowOnPress, solutionPlanDaily],
+  );
+
+  let body: React.ReactNode;
+  if (state.failed?.page === 1) body = <TrafficListFailure onRetry={retry} />;
+  else if (state.isLoading) body = <TrafficListLoading />;
+  else if (state.rows.length === 0) body = <TrafficListEmpty title="暂无符合条件的车次" />;
+  else {
+    body = (
+      <FlatList
+        style={trafficListStyles.list}
+        contentContainerStyle={trafficListStyles.content}
+        data={state.rows}
+        keyExtractor={(row, index) => `${row.trainProductIden ?? ''}|${index}`}
+        renderItem={({ item, index }) => (
+          <TrainTrafficRow
+            {...props}
+            item={item}
+            index={index}
+            list={list}
+            rowOnPress={rowOnPress}
+            revealDetailonPress={revealDetail}
+          />
+        )}
+        ItemSeparatorComponent={TrafficListSeparator}
+        ListFooterComponent={
+          <TrafficListFooter state={state} title="正在为您查询更多车次报价" onRetry={retry} />
+        }
+        onEndReached={loadMore}
+        onEndReachedThreshold={1}
+      />
+    );
+  }
+
+  return (
+    <View style={trafficListStyles.screen} testID="trainList">
+      {body}
+      <NavigationBarContainer {...splitScreenBarProps({ title: '更换车次' })[0]} />
+      <TrafficListToolbar
+        {...sheets}
+        disabled={state.isLoading}
+        showNonStop={showNonStop}
+        switchDisabled={!state.parameters}
+        switchTitle="直达车次"
+        switchNonStop={switchNonStop}
+      />
+    </View>
+  );
+}
