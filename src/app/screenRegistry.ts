@@ -67,6 +67,9 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Hotels, flights and trains
   HotelList: () => import('../hotel/screens/HotelList'),
   HotelDetailView: () => import('../hotel/screens/HotelDetailView'),
+  HotelRoomDetail: () => import('../hotel/screens/HotelRoomDetail'),
+  ChildBedPolicyPopup: () => import('../hotel/screens/ChildBedPolicyPopup'),
+  Comment: () => import('../hotel/screens/Comment'),
   FlightList: () => import('../traffic/screens/FlightList'),
   FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
   TrainList: () => import('../traffic/screens/TrainList'),
