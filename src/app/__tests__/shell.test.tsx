@@ -92,7 +92,7 @@ describe('deep links in the running app', () => {
 
   it('leaves a half-filled traveller form below the new screen', async () => {
     await renderApp();
-    await go(() => nav.navigate('NewPassenger', { draft: true }));
+    await go(() => nav.navigate('NewPassenger', {}));
     await go(() => deepLinkingHandler('velkasora://velkasora/getVisaProductByID?id=7'));
     expect(cards()).toEqual(['Dashboard', 'NewPassenger', 'VisaProductDetailView']);
   });
@@ -220,7 +220,7 @@ describe('the back key', () => {
     await go(() => nav.navigate('NewProductDetail', { id: 1 }));
     await go(() => nav.navigate('PayStatus', { success: true }));
     failNextRender.arm();
-    await go(() => nav.navigate('Comment', { failRender: true }));
+    await go(() => nav.navigate('PlaceComment', { failRender: true }));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
     );
