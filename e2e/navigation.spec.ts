@@ -7,7 +7,7 @@ const ALL_ROUTES = [
   'VisaList',
   'PriceInfo',
   'OrderDetail',
-  'ChildBedPolicyPopup',
+  'SubCityTour',
 ];
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {
