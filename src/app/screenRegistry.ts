@@ -74,6 +74,8 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
   TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
   RailPass: () => import('../solution/components/RailPass'),
+  RoadBook: () => import('../solution/screens/RoadBook'),
+  SubCityTour: () => import('../solution/screens/SubCityTour'),
   // Hotels, flights and trains
   HotelList: () => import('../hotel/screens/HotelList'),
   HotelDetailView: () => import('../hotel/screens/HotelDetailView'),
