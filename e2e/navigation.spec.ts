@@ -1,13 +1,13 @@
 import { expect, test } from './fixtures';
 
 const ALL_ROUTES = [
-  'RoadBook',
+  'CountryPage',
   'MoreProductList',
-  'VisaForm',
+  'Orders',
   'VisaList',
   'PriceInfo',
-  'VisaOrderDetail',
-  'ChildBedPolicyPopup',
+  'OrderDetail',
+  'ProductSeriesView',
 ];
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {
@@ -45,17 +45,17 @@ test('a rendering failure in one screen is caught by the root, which renders aga
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await app.openApp(page);
-  await app.openRoute(page, 'VisaForm');
-  await expect(page.getByTestId('placeholder-VisaForm')).toBeVisible();
+  await app.openRoute(page, 'Orders');
+  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
 
   await page.evaluate(() =>
     (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
   );
-  await app.openRoute(page, 'VisaOrderDetail', { failRender: true });
+  await app.openRoute(page, 'OrderDetail', { failRender: true });
 
   // the tree comes back at the last screen that rendered, and the app keeps working
-  await expect(page.getByTestId('placeholder-VisaForm')).toBeVisible();
-  await app.openRoute(page, 'VisaOrderDetail', { failRender: true });
-  await expect(page.getByTestId('placeholder-VisaOrderDetail')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await app.openRoute(page, 'OrderDetail', { failRender: true });
+  await expect(page.getByTestId('placeholder-OrderDetail')).toBeVisible();
   expect(failures).toEqual([]);
 });

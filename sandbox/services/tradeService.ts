@@ -1,10 +1,10 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import qs from 'qs';
 
-import { compareLines, orderedItems, pricePlan, repriceDrifts } from '../checkout';
+import { compareLines, pricePlan, repriceDrifts } from '../checkout';
 import { tradeFail, tradeOk } from '../reply';
-import { serviceTime } from '../sampleOrder';
+import { makeRoadBook, roadBookFile } from '../roadBooks';
 import { cityName, wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
 import {
   issueSecret,
@@ -58,19 +58,17 @@ function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): num
       amount: fields.prepayRealAmount,
     }));
   }
-  if (Array.isArray(form?.travellers) && !fields.passengers) order.passengers = form.travellers;
+  if (Array.isArray(form?.travellers)) order.passengers = form.travellers;
   if (form?.contact && typeof form.contact === 'object') order.contact = form.contact;
   user.orders.unshift(order);
   return mainOrderID;
 }
 
+/** How long the service takes to make a road book. */
+export const ROAD_BOOK_MAKING_MS = 1500;
+
 /** What a trip order costs: its priced plan and its transfers, less the red packets, in fen. */
-function checkoutOrderFields(
-  request: FastifyRequest,
-  form: Form,
-  input: Row | undefined,
-  cashFen: number,
-): Row {
+function checkoutOrderFields(form: Form, cashFen: number): Row {
   const price = jsonField(form, 'solutionProductPriceJson') ?? {};
   const transfers = (
     (jsonField(form, 'flightPickupJson')?.bookList as Row[] | undefined) ?? []
@@ -91,21 +89,15 @@ function checkoutOrderFields(
   const line = cities.map((id, i) => `<i>${cityName(id)}</i>${nights[i] ?? 1}晚`).join(' - ');
   const total = nights.reduce((a, b) => a + b, 0);
   const title = `${cities.map(cityName).join('/')} ${total + 1}天${total}晚`;
-  const travellers = Array.isArray(input?.travellers) ? (input.travellers as Row[]) : [];
-  const items = orderedItems(request, form, travellers, newID);
   return {
-    // Booked only once paid.
-    status: '',
-    createTime: serviceTime(),
     mainOrderTitle: title,
     prepayOriginalAmount: original,
     prepayRealAmount: real,
     prepayUnpaidAmount: real,
     cashRealAmount: Math.round(Number(price.allCashPrice ?? 0) * 100),
     solutionProductDetailUrl: `?${text(form.solutionProductDetailUrl)}`,
+    attributes: { productRouteDetailLine: line },
     orderPromotions: cashFen ? [{ promotionID: 1, deductAmount: cashFen }] : [],
-    ...items,
-    attributes: { ...(items.attributes as Row), productRouteDetailLine: line },
   };
 }
 
@@ -136,7 +128,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
     const user = signedInUser(request);
     const key = text(form.routeID, text(form.solutionProductDetailUrl));
     const count = user ? (user.pricings[key] = (user.pricings[key] ?? 0) + 1) : 1;
-    return tradeOk(pricePlan(request, form, repriceDrifts(text(form.routeID, '0'), count)));
+    return tradeOk(pricePlan(form, repriceDrifts(text(form.routeID, '0'), count)));
   });
 
   app.post('/compareTwoOrderPriceInfosMap', async (request) => {
@@ -169,7 +161,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
       if (typeof cash === 'string') return orderRefusal(cash);
       const input = jsonField(form, 'orderFormInputJson');
       noteCardSecrets(input);
-      const mainOrderID = newOrder(user, input, checkoutOrderFields(request, form, input, cash));
+      const mainOrderID = newOrder(user, input, checkoutOrderFields(form, cash));
       user.checkouts.set(key, mainOrderID);
       user.redPackets.availableAmount -= cash;
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID, paramErros: [] } };
@@ -212,13 +204,31 @@ const tradeService: FastifyPluginAsync = async (app) => {
     }),
   );
 
+  // Making a road book takes the service a moment; a paid trip order of the user's gets one.
   app.post<WithQuery>(
     '/createRoadbook',
-    withUser<WithQuery>(refusals.plain, (request) => ({
-      code: 0,
-      url: `${originOf(request)}/static/roadbook/${text(request.query.orderID, '0')}.pdf`,
-    })),
+    withUser<WithQuery>(refusals.plain, async (request, user) => {
+      const id = Number(text(request.query.orderID));
+      const order = user.orders.find((o) => o.mainOrderID === id);
+      if (!order || order.orderStatus !== 'ORDER_PAY_SUCCESS' || !order.solutionPlanDetailJson) {
+        return { code: 1, url: '' };
+      }
+      await new Promise((resolve) => setTimeout(resolve, ROAD_BOOK_MAKING_MS));
+      // Behind the browser suite's rerouting, the link names the address the app called.
+      const forwarded = request.headers['x-forwarded-host'];
+      const origin =
+        typeof forwarded === 'string' && /^[\w.-]+(:\d+)?$/.test(forwarded)
+          ? `${request.protocol}://${forwarded}`
+          : originOf(request);
+      return { code: 0, url: `${origin}/api/tradeService/roadbook/${makeRoadBook(order)}` };
+    }),
   );
+
+  app.get<{ Params: { name: string } }>('/roadbook/:name', async (request, reply) => {
+    const file = roadBookFile(request.params.name);
+    if (!file) return reply.code(404).send({ statusCode: 404, message: 'not found' });
+    return reply.type('application/pdf').send(file);
+  });
 };
 
 export default tradeService;
