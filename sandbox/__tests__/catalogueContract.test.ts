@@ -27,7 +27,6 @@ const awaitingRoutes = [
   'guideInfoService/countryInfo',
   'guideInfoService/cityInfo',
   'guideInfoService/cityGuide',
-  'guideInfoService/cityGuideByID',
   'guideInfoService/topExperience',
   'guideInfoService/defaultCountryInfo',
 ];

@@ -1,8 +1,8 @@
 import type React from 'react';
 
-import { User } from '../account/screens/User';
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
+import { lazyComponent } from '../ui/base/lazyComponent';
 import { placeholderFor } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -74,6 +74,8 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
   TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
   RailPass: () => import('../solution/components/RailPass'),
+  RoadBook: () => import('../solution/screens/RoadBook'),
+  SubCityTour: () => import('../solution/screens/SubCityTour'),
   // Hotels, flights and trains
   HotelList: () => import('../hotel/screens/HotelList'),
   HotelDetailView: () => import('../hotel/screens/HotelDetailView'),
@@ -96,9 +98,12 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Destination guides
 };
 
-/** The screens of the home tabs (they are not routes of their own there): loaded at start. */
+/**
+ * The screens of the home tabs (they are not routes of their own there). The home tab's loads at
+ * start; the others when their tab is first shown.
+ */
 export const tabScreens: Record<Tab, Screen> = {
   home: NewHome,
   country: placeholderFor('FetchAllCountries', false, true),
-  settings: User,
+  settings: lazyComponent('User', () => import('../account/screens/User')),
 };
