@@ -54,6 +54,7 @@ export const CARD_ROUTES = [
   'CommonSearch',
   'DestinationSelection',
   'SearchSuggestion',
+  'SearchPreferences',
   'NewProductDetail',
   'ProductDetailDirectory',
   'RoadBook',

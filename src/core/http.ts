@@ -306,3 +306,21 @@ export async function fetchTextWithHandlersCancelPrev(
     callSafely(failure, error);
   }
 }
+
+/** A request-client POST of the record as a form, with no identity headers; the reply is not read. */
+export async function postAPIWithoutIdentity(
+  url: string,
+  params: Record<string, unknown>,
+): Promise<void> {
+  try {
+    await axios.request({
+      url,
+      method: 'post',
+      timeout: REQUEST_CLIENT_TIMEOUT_MS,
+      headers: { 'content-type': FORM_CONTENT_TYPE },
+      data: formText(params),
+    });
+  } catch (error) {
+    logRequestFailure('POST', url, error);
+  }
+}

@@ -36,6 +36,7 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import { closeModal, openCalendarModal, openModal } from '../../ui/uiActions';
+import { continentListSelector, loadContinentList } from '../continentListActions';
 import { fetchHolidayInfo, updateUserSelectedDepartureCity } from '../departureSettingsActions';
 import { openDepartureCitySelection } from '../screens/DepartureCitySelection';
 import { ScrollingCalendarWrapper } from '../screens/ScrollingCalendarWrapper';
@@ -187,7 +188,9 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
   const cities = useSelector(citiesSelector);
   const hasDestinations = order.length > 0;
 
+  const continents = useSelector(continentListSelector);
   useEffect(() => {
+    void dispatch(loadContinentList());
     void dispatch(fetchHolidayInfo());
   }, [dispatch]);
 
@@ -236,7 +239,9 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
         <EditorsChoiceDepartureCityButton departureCity={homeCity} onPress={homeCityOnPress} />
         <SearchButtonView
           color={themeWhite}
-          onPress={() => navigate('SearchSuggestion', { allContinents: [], cityArray: cities })}
+          onPress={() =>
+            navigate('SearchSuggestion', { allContinents: continents, cityArray: cities })
+          }
         />
         <Header showCouponPopup={showCouponPopup} />
         <SearchButtonsContainer>
