@@ -48,8 +48,11 @@ export function startupScripts(html: string): string[] {
   return [...new Set(urls.filter((url) => !/^[a-z]+:|^\/\//i.test(url)))];
 }
 
-/** A web export's JavaScript: what index.html loads before anything runs, and all of it. */
-export function webBundleSize(root: string): { startup: Size; all: Size } {
+/**
+ * A web export's JavaScript: what index.html loads before anything runs, the lazy chunks (all
+ * the rest, loaded by the app when it needs them), and all of it.
+ */
+export function webBundleSize(root: string): { startup: Size; lazy: Size; all: Size } {
   const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
   const startup = startupScripts(html).map((url) => {
     const file = path.join(root, decodeURIComponent(url.split(/[?#]/)[0]).replace(/^\/+/, ''));
@@ -57,7 +60,33 @@ export function webBundleSize(root: string): { startup: Size; all: Size } {
     return file;
   });
   const all = walk(root, (file) => /\.m?js$/.test(file));
-  return { startup: sizeOf(root, startup), all: sizeOf(root, all) };
+  const lazy = all.filter((file) => !startup.includes(file));
+  return { startup: sizeOf(root, startup), lazy: sizeOf(root, lazy), all: sizeOf(root, all) };
+}
+
+/**
+ * The lazy chunks of a web export split by the script addresses a page fetched before its first
+ * screen was drawn: those fetched by then, and the rest.
+ */
+export function lazyChunksBy(
+  root: string,
+  fetchedBeforeFirstScreen: readonly string[],
+): { before: Size; later: Size } {
+  const { lazy } = webBundleSize(root);
+  const fetched = new Set(
+    fetchedBeforeFirstScreen.map((url) =>
+      decodeURIComponent(url.split(/[?#]/)[0]).replace(/^\/+/, ''),
+    ),
+  );
+  const files = lazy.files.map((file) => path.join(root, file));
+  const before = files.filter((file) => fetched.has(path.relative(root, file)));
+  return {
+    before: sizeOf(root, before),
+    later: sizeOf(
+      root,
+      files.filter((file) => !before.includes(file)),
+    ),
+  };
 }
 
 /** An Android export's Hermes bytecode. */

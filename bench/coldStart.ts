@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   CPU_SLOWDOWN,
@@ -10,7 +10,20 @@ import {
 } from './browser';
 
 export type StartTarget = { url: string; marker: Marker };
-export type StartRun = { ms: number; heap: number };
+/** `scripts`: the paths of the scripts the page fetched before the first screen was drawn. */
+export type StartRun = { ms: number; heap: number; scripts: string[] };
+
+/** The paths of the same-origin scripts whose fetch began by `ms` after navigation. */
+function scriptsFetchedBy(page: Page, ms: number): Promise<string[]> {
+  return page.evaluate((by) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return entries
+      .filter((entry) => entry.startTime <= by && /\.m?js(\?|#|$)/.test(entry.name))
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin)
+      .map((url) => url.pathname);
+  }, ms);
+}
 
 /** One cold start in a fresh context: time to the first screen drawn, then the heap. */
 export async function coldStart(
@@ -22,9 +35,10 @@ export async function coldStart(
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
     const ms = await waitForDrawn(page);
+    const scripts = await scriptsFetchedBy(page, ms);
     // Work that start-up leaves queued belongs to the start-up heap.
     await settle(page, 300, 10_000);
-    return { ms, heap: await heapAfterGc(cdp) };
+    return { ms, heap: await heapAfterGc(cdp), scripts };
   } finally {
     await close();
   }

@@ -7,8 +7,8 @@ import { serveStatic } from '../e2e/serve';
 import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../src/hotel/hotelDetailActionTypes';
 import { CPU_SLOWDOWN, launchBrowser, median } from './browser';
 import { BUILD_DIR, REPO_ROOT, RESULTS_DIR, exportAll, outDirOf, type ExportJob } from './build';
-import { hermesSize, webBundleSize } from './bundle';
-import { coldStarts } from './coldStart';
+import { hermesSize, lazyChunksBy, webBundleSize } from './bundle';
+import { coldStarts, type StartRun } from './coldStart';
 import { ROW_COUNT } from './list/rows';
 import { longList } from './longList';
 import { APP_FIRST_SCREEN, BASELINE_FIRST_SCREEN } from './markers';
@@ -118,22 +118,6 @@ async function main() {
     const bareHermes = hermesSize(dir['baseline-android']);
     figures.push(
       figure(
-        'bundle.web.startup',
-        'web JS before the first screen (gzip)',
-        'bytes',
-        appWeb.startup.gzip,
-        { value: bareWeb.startup.gzip, label: BARE },
-        { app: appWeb.startup, baseline: bareWeb.startup },
-      ),
-      figure(
-        'bundle.web.all',
-        'web JS in all (gzip)',
-        'bytes',
-        appWeb.all.gzip,
-        { value: bareWeb.all.gzip, label: BARE },
-        { app: appWeb.all, baseline: bareWeb.all },
-      ),
-      figure(
         'bundle.android.hermes',
         'Android Hermes bytecode',
         'bytes',
@@ -160,6 +144,45 @@ async function main() {
     const starts = await coldStarts(browser, { app, bare }, options.runs, {
       cpuSlowdown: SETTINGS.cpuSlowdown,
     });
+    // The web figures come first in the table; the lazy chunks are split by what the cold
+    // starts fetched before their first screen was drawn (in any run).
+    const fetched = (runs: StartRun[]) => [...new Set(runs.flatMap((run) => run.scripts))];
+    const appChunks = lazyChunksBy(dir['app-web'], fetched(starts.app));
+    const bareChunks = lazyChunksBy(dir['baseline-web'], fetched(starts.bare));
+    figures.unshift(
+      figure(
+        'bundle.web.startup',
+        'web JS before the first screen (gzip, lazy chunks fetched by then included)',
+        'bytes',
+        appWeb.startup.gzip + appChunks.before.gzip,
+        { value: bareWeb.startup.gzip + bareChunks.before.gzip, label: BARE },
+        { app: { page: appWeb.startup, lazy: appChunks.before }, baseline: bareWeb.startup },
+      ),
+      figure(
+        'bundle.web.lazyBeforeFirstScreen',
+        'web JS of lazy chunks fetched before the first screen (gzip)',
+        'bytes',
+        appChunks.before.gzip,
+        { value: appWeb.lazy.gzip, label: 'all lazy chunks' },
+        appChunks.before,
+      ),
+      figure(
+        'bundle.web.lazyLater',
+        'web JS of lazy chunks left for later (gzip)',
+        'bytes',
+        appChunks.later.gzip,
+        { value: appWeb.all.gzip, label: 'all web JS' },
+        appChunks.later,
+      ),
+      figure(
+        'bundle.web.all',
+        'web JS in all (gzip)',
+        'bytes',
+        appWeb.all.gzip,
+        { value: bareWeb.all.gzip, label: BARE },
+        { app: appWeb.all, baseline: bareWeb.all },
+      ),
+    );
     const startMs = (runs: { ms: number }[]) => median(runs.map((run) => run.ms));
     const startHeap = (runs: { heap: number }[]) => median(runs.map((run) => run.heap));
     figures.push(

@@ -1,74 +1,16 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { REPO_ROOT, SANDBOX_URL } from './env';
+import { REPO_ROOT } from './env';
 import { expect, snapScreen, test } from './fixtures';
+import { changePlanQuery, openItinerary, reloadWhenAsked } from './solutionPlan';
 
 // Changing a solution's flight and train: from the day's card to the list, filtered, through
 // the detail popup and the change detail, and back to the solution with its plan reloaded.
 
 const SCREENS = path.join(REPO_ROOT, 'docs', 'screens');
 
-const planQuery = new URLSearchParams({
-  fromCityID: '1',
-  toCityIDs: '101-103-102',
-  toCityStayDays: '3-3-2',
-  toDayTourCityIDAndDateMap: '',
-  depDate: '2030-04-01',
-  roomCount: '1',
-  adultCount: '2',
-  childAges: '',
-  solutionSeries: '1',
-  dayPlanType: '1',
-  timeToLeave: '9',
-  hotelSeries: '1-1-1',
-  trafficSeries: '1',
-  userOperationIden: 'e2e-traffic-op',
-  selectedProductsIden: 'e2e-traffic-sel',
-  priceType: '0',
-  routeID: '30001',
-  userFavoriteProductID: '0',
-}).toString();
-
-type Hook = {
-  store: {
-    dispatch(action: Record<string, unknown>): void;
-    getState(): { productDetailReducer: Record<string, unknown> };
-  };
-};
-
-/** Loads the sandbox's plan into the store, as the solution screen does when it (re)loads. */
-async function loadSolution(page: Page) {
-  await page.evaluate(
-    async ([base, query]) => {
-      const hook = (window as unknown as { __velkasora: Hook }).__velkasora;
-      const reply = await fetch(`${base}/api/solutionPlanService/solutionPlanDetail?${query}`, {
-        headers: { 'app-token': '' },
-      });
-      const plan = await reply.json();
-      hook.store.dispatch({
-        type: 'productDetailChangeDefault',
-        productDetail: { ...plan, parameters: query },
-        refresh: false,
-      });
-    },
-    [SANDBOX_URL, planQuery] as const,
-  );
-}
-
-/** The reload the change asked the solution for, carried out as the solution screen would. */
-async function reloadWhenAsked(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __velkasora: Hook }).__velkasora.store.getState()
-            .productDetailReducer.refresh,
-      ),
-    )
-    .toBe(true);
-  await loadSolution(page);
-}
+const planQuery = changePlanQuery('e2e-traffic-op');
 
 const snap = (page: Page, name: string) => snapScreen(page, path.join(SCREENS, name));
 
@@ -77,12 +19,7 @@ test('change the solution flight through the list, its filter and the detail pop
   app,
   sandbox,
 }) => {
-  await sandbox.reset();
-  await sandbox.settlePlansAtOnce();
-  await app.openApp(page);
-  await app.assertCjkGlyphs(page);
-  await loadSolution(page);
-  await app.openRoute(page, 'ProductItineraryStack', { rowIndex: 0 });
+  await openItinerary(page, { app, sandbox }, planQuery);
 
   // Day 1: the outbound flight's card opens the flight list.
   const card = page.getByTestId('dailyDetailCard');
@@ -123,7 +60,7 @@ test('change the solution flight through the list, its filter and the detail pop
 
   // Back on the solution, which loads its plan again: day 1 now flies the chosen flight.
   await expect(list).toBeHidden();
-  await reloadWhenAsked(page);
+  await reloadWhenAsked(page, planQuery);
   await expect(
     card
       .getByTestId('flightCard')
@@ -161,7 +98,7 @@ test('change the solution flight through the list, its filter and the detail pop
   await expect(detail.getByText('原车次')).toBeVisible();
   await detail.getByText('确认更换').click();
   await expect(trains).toBeHidden();
-  await reloadWhenAsked(page);
+  await reloadWhenAsked(page, planQuery);
   await page.getByTestId(`dayButton-${trainDay}`).click();
   await expect(
     card

@@ -8,7 +8,7 @@ import { findChromium } from '../../e2e/chromium';
 import { serveStatic } from '../../e2e/serve';
 import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../../src/hotel/hotelDetailActionTypes';
 import { launchBrowser, openBenchPage, waitForDrawn } from '../browser';
-import { hermesSize, webBundleSize } from '../bundle';
+import { hermesSize, lazyChunksBy, webBundleSize } from '../bundle';
 import { coldStarts } from '../coldStart';
 import { longList } from '../longList';
 import { APP_FIRST_SCREEN } from '../markers';
@@ -63,6 +63,24 @@ test('bundle size counts what index.html loads apart from the rest of the JavaSc
   expect(all.files).toEqual(['_expo/entry.js', '_expo/lazy.js', '_expo/vendor.js']);
   expect(all.bytes).toBe(entry.length + lazy.length + 1);
   expect(hermesSize(path.join(tmp, 'android')).bytes).toBe(1234);
+});
+
+test('lazy chunks count apart: those fetched before the first screen and the rest', () => {
+  const root = path.join(tmp, 'chunks');
+  write(root, {
+    'index.html': '<script src="/_expo/entry.js" defer></script>',
+    '_expo/entry.js': 'entry',
+    '_expo/common.js': 'common',
+    '_expo/HotelList.js': 'hotel list',
+    '_expo/Orders.js': 'orders',
+  });
+  const { startup, lazy } = webBundleSize(root);
+  expect(startup.files).toEqual(['_expo/entry.js']);
+  expect(lazy.files).toEqual(['_expo/HotelList.js', '_expo/Orders.js', '_expo/common.js']);
+  const { before, later } = lazyChunksBy(root, ['/_expo/entry.js', '/_expo/common.js?v=1']);
+  expect(before.files).toEqual(['_expo/common.js']);
+  expect(later.files).toEqual(['_expo/HotelList.js', '_expo/Orders.js']);
+  expect(before.gzip + later.gzip).toBe(lazy.gzip);
 });
 
 test('the report is one table with ratios, written as JSON twice', () => {
@@ -196,6 +214,9 @@ browserTest('in the browser', () => {
       expect(runs).toHaveLength(1);
       expect(runs[0].ms).toBeGreaterThan(0);
       expect(runs[0].heap).toBeGreaterThan(1_000_000);
+      // The page's own scripts are fetched before the first screen; no lazy chunk is.
+      const { startup } = webBundleSize(WEB_DIST);
+      expect(runs[0].scripts.map((s) => s.replace(/^\//, '')).sort()).toEqual(startup.files);
     });
 
     test('navigation opens and closes a card and a popup, counting timers', async () => {

@@ -71,6 +71,8 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
   RailPass: () => import('../solution/components/RailPass'),
   // Hotels, flights and trains
+  HotelList: () => import('../hotel/screens/HotelList'),
+  HotelDetailView: () => import('../hotel/screens/HotelDetailView'),
   FlightList: () => import('../traffic/screens/FlightList'),
   FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
   TrainList: () => import('../traffic/screens/TrainList'),

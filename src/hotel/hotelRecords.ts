@@ -18,7 +18,7 @@ export interface HotelProduct extends Catalogue.HotelProduct {
   roomCount?: number;
   maxAdultCount?: number;
   maxChildCount?: number;
-  hotelMealInfo?: string;
+  hotelMealInfo?: { hotelMealEnum?: string } | string;
   hotelCancelRule?: HotelCancelRule;
   priceClusive?: string;
   priceExclusive?: string;

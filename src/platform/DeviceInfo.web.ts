@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
 import type { ScreenMetrics } from './types';
@@ -10,12 +9,14 @@ export function appVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
+// A browser names no model code or maker that the metrics could use (the page has no bars for
+// them to size), and reading its user agent for them is a cost at every start.
 export function model(): string {
-  return Device.modelName ?? '';
+  return '';
 }
 
 export function brand(): string {
-  return Device.brand ?? '';
+  return '';
 }
 
 // The page is the whole "display": browsers draw no status or soft menu bar inside it.

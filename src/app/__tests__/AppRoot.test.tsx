@@ -39,9 +39,9 @@ describe('AppRoot', () => {
 
   it('keeps atRootOfTab true exactly at depth 1: one more card or one popup makes it false', async () => {
     await renderApp();
-    await go(() => nav.navigate('HotelList', { cityID: 3 }));
+    await go(() => nav.navigate('VisaList', { cityID: 3 }));
     expect(nav.atRootOfTab()).toBe(false);
-    expect(screen.getByTestId('placeholder-HotelList')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-VisaList')).toBeTruthy();
     await go(() => nav.back());
     expect(nav.atRootOfTab()).toBe(true);
     await go(() => nav.navigate('PriceInfo'));
@@ -76,14 +76,14 @@ describe('AppRoot', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderApp();
-    await go(() => nav.navigate('HotelList', { failRender: false }));
+    await go(() => nav.navigate('VisaList', { failRender: false }));
     failNextRender.arm();
     await go(() => nav.navigate('Comment', { failRender: true }));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
     );
     // the last state that rendered comes back, and the app goes on working
-    expect(await screen.findByTestId('placeholder-HotelList')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-VisaList')).toBeTruthy();
     await go(() => nav.navigate('Comment', { failRender: true }));
     expect(await screen.findByTestId('placeholder-Comment')).toBeTruthy();
     log.mockRestore();

@@ -75,11 +75,11 @@ describe('deep links in the running app', () => {
     'closes the popup %s first, then opens the screen in front',
     async (popup) => {
       await renderApp();
-      await go(() => nav.navigate('HotelList', { cityID: 1 }));
+      await go(() => nav.navigate('VisaList', { cityID: 1 }));
       await go(() => nav.navigate(popup));
       await go(() => deepLinkingHandler('velkasora://velkasora/Campaign_Library.html'));
       expect(rootRoutes()).toEqual(['NavigationStack']);
-      expect(cards()).toEqual(['Dashboard', 'HotelList', 'Campaign']);
+      expect(cards()).toEqual(['Dashboard', 'VisaList', 'Campaign']);
       expect(current()?.params).toEqual({
         url: 'https://www.example.invalid/Campaign_Library.html',
       });
@@ -126,8 +126,8 @@ describe('deep links in the running app', () => {
     expect(rootRoutes()).toEqual(['NavigationStack', 'PriceInfo']);
     expect(cards()).toEqual(['Dashboard']);
     await go(() => nav.back());
-    await go(() => nav.navigate('HotelList', { cityID: 1 }));
-    expect(cards()).toEqual(['Dashboard', 'HotelList']);
+    await go(() => nav.navigate('VisaList', { cityID: 1 }));
+    expect(cards()).toEqual(['Dashboard', 'VisaList']);
   });
 
   it('does nothing before the route container exists', () => {
@@ -176,7 +176,7 @@ describe('the back key', () => {
   );
 
   it.each([
-    ['one more card', () => nav.navigate('HotelList')],
+    ['one more card', () => nav.navigate('VisaList')],
     ['an open popup', () => nav.navigate('PriceInfo')],
   ])('with %s goes back one step', async (_case, open) => {
     await renderApp();

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { SANDBOX_URL } from './env';
+import { expect } from './fixtures';
+
+// The solution on show for the change roads: the sandbox's Tokyo, Kyoto and Osaka plan, put in
+// the store as the solution screen does once it has loaded it.
+
+export function changePlanQuery(userOperationIden: string): string {
+  return new URLSearchParams({
+    fromCityID: '1',
+    toCityIDs: '101-103-102',
+    toCityStayDays: '3-3-2',
+    toDayTourCityIDAndDateMap: '',
+    depDate: '2030-04-01',
+    roomCount: '1',
+    adultCount: '2',
+    childAges: '',
+    solutionSeries: '1',
+    dayPlanType: '1',
+    timeToLeave: '9',
+    hotelSeries: '1-1-1',
+    trafficSeries: '1',
+    userOperationIden,
+    selectedProductsIden: `${userOperationIden}-sel`,
+    priceType: '0',
+    routeID: '30001',
+    userFavoriteProductID: '0',
+  }).toString();
+}
+
+type Hook = {
+  store: {
+    dispatch(action: Record<string, unknown>): void;
+    getState(): { productDetailReducer: Record<string, unknown> };
+  };
+};
+
+export async function loadSolution(page: Page, query: string) {
+  await page.evaluate(
+    async ([base, q]) => {
+      const hook = (window as unknown as { __velkasora: Hook }).__velkasora;
+      const reply = await fetch(`${base}/api/solutionPlanService/solutionPlanDetail?${q}`);
+      const plan = await reply.json();
+      hook.store.dispatch({
+        type: 'productDetailChangeDefault',
+        productDetail: { ...plan, parameters: q },
+        refresh: false,
+      });
+    },
+    [SANDBOX_URL, query] as const,
+  );
+}
+
+/** The reload a change asks the solution for, carried out as the solution screen would. */
+export async function reloadWhenAsked(page: Page, query: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __velkasora: Hook }).__velkasora.store.getState()
+            .productDetailReducer.refresh,
+      ),
+    )
+    .toBe(true);
+  await loadSolution(page, query);
+}
+
+type Fixtures = {
+  app: {
+    openApp(page: Page): Promise<void>;
+    assertCjkGlyphs(page: Page): Promise<void>;
+    openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void>;
+  };
+  sandbox: { reset(): Promise<unknown>; settlePlansAtOnce(): Promise<unknown> };
+};
+
+/** A fresh sandbox whose plans come whole, the app open on the plan's itinerary at day 1. */
+export async function openItinerary(page: Page, { app, sandbox }: Fixtures, query: string) {
+  await sandbox.reset();
+  await sandbox.settlePlansAtOnce();
+  await app.openApp(page);
+  await app.assertCjkGlyphs(page);
+  await loadSolution(page, query);
+  await app.openRoute(page, 'ProductItineraryStack', { rowIndex: 0 });
+}

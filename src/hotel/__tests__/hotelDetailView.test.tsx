@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import qs from 'qs';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import * as navigationService from '../../app/navigationService';
+import { store } from '../../app/store';
+import { refreshDetail } from '../../solution/productDetailActions';
+import * as productHelpers from '../../ui/trade/productHelpers';
+import { selectHotelRoom } from '../hotelDetailActions';
+import type { HotelPriceReply } from '../hotelRecords';
+import { HotelDetailView } from '../screens/HotelDetailView';
+
+jest.mock('../../core/http', () => ({ fetchAPIWithHandlersCancelPrev: jest.fn() }));
+jest.mock('../../solution/productDetailActions', () => ({
+  refreshDetail: jest.fn((refresh: boolean) => ({ type: 'refreshProductDetail', refresh })),
+}));
+let priceCallback: ((reply: HotelPriceReply, polled?: boolean) => void) | undefined;
+jest.mock('../hotelDetailData', () => ({
+  fetchHotelInfo: () => () => undefined,
+  fetchHotelPriceSearch:
+    (_props: unknown, _id: unknown, onData: (reply: HotelPriceReply, polled?: boolean) => void) =>
+    () => {
+      priceCallback = onData;
+    },
+  cancelRequests: () => () => undefined,
+}));
+
+const http = jest.requireMock('../../core/http') as { fetchAPIWithHandlersCancelPrev: jest.Mock };
+
+const plan = {
+  parameters: 'routeID=30001&userOperationIden=op',
+  solutionProductSearchCondition: { adultCount: 2, childAges: '' },
+  cityActualDateMap: {
+    '0': { checkInDate: '2030-04-01', checkOutDate: '2030-04-04', hotelStayNights: 3 },
+  },
+  solutionHotelRecommendDetailMap: {
+    '0': {
+      hotelID: 6011,
+      solutionHotelCommonInfo: { cityID: 101, oriRecommendHotelIDs: '6011' },
+      hotelRoomProductBasics: [{ ratePlanName: '含早', roomCount: 1 }],
+    },
+  },
+};
+
+const ratePlan = (name: string, iden: string) => ({
+  ratePlanName: name,
+  hotelProductIden: iden,
+  roomType: 'KING',
+  webSiteID: 2002,
+  roomCount: 5,
+  hotelAvgPrice: { finalPrice: 700 },
+});
+const priceReply: HotelPriceReply = {
+  hotelRoomProducts: [
+    {
+      roomTypeUser: '大床房',
+      matchedRoomType: 'KING',
+      hotelProducts: [ratePlan('含早', 'A'), ratePlan('无早', 'B')],
+    },
+  ],
+  recommendHotelRoomProductBasics: [],
+  loopRequestStatus: { finished: false },
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  priceCallback = undefined;
+  http.fetchAPIWithHandlersCancelPrev.mockReset();
+  http.fetchAPIWithHandlersCancelPrev.mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(navigationService, 'dispatchAction').mockImplementation(() => undefined);
+  jest.spyOn(productHelpers, 'messageAlert').mockImplementation(() => undefined);
+  jest.mocked(refreshDetail).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open() {
+  render(
+    <Provider store={store}>
+      <HotelDetailView
+        productDetail={plan as never}
+        hotelID={6011}
+        solutionPlanDaily={{ hotelCityIndex: 0 }}
+        routeKey="HotelList-1"
+      />
+    </Provider>,
+  );
+  await act(async () => jest.advanceTimersByTime(300));
+}
+
+const chosen = () =>
+  Object.fromEntries(
+    Object.entries(store.getState().hotelDetailReducer.hotelRoomsSelected).map(([k, e]) => [
+      k,
+      e.count,
+    ]),
+  );
+
+describe('HotelDetailView', () => {
+  it('takes the plan rooms from the first reply that comes, even a polled one, and never again', async () => {
+    await open();
+    act(() => priceCallback?.(priceReply, true));
+    expect(chosen()).toEqual({ '0-0': 1 });
+    // The user drops the plan's room, as its row's "取消" does.
+    act(() => {
+      store.dispatch(selectHotelRoom(ratePlan('含早', 'A'), 0, 0) as never);
+    });
+    expect(chosen()).toEqual({});
+    // A later poll keeps what the user made of the choice.
+    act(() => priceCallback?.(priceReply, true));
+    expect(chosen()).toEqual({});
+  });
+
+  it('sends the chosen rooms, closes the list and the detail, and reloads the plan', async () => {
+    await open();
+    act(() => priceCallback?.(priceReply));
+    http.fetchAPIWithHandlersCancelPrev.mockResolvedValueOnce(1);
+    await act(async () => fireEvent.press(screen.getByTestId('confirmRooms')));
+    const [url] = http.fetchAPIWithHandlersCancelPrev.mock.calls.at(-1) as [string];
+    expect(qs.parse(url.split('?')[1])).toMatchObject({
+      cityIndex: '0',
+      hotelID: '6011',
+      hotelProductIdens: 'A',
+      roomCounts: '1',
+      ratePlanNames: '含早',
+      oriRecommendHotelIDs: '6011',
+    });
+    expect(navigationService.dispatchAction).toHaveBeenCalledWith({
+      type: 'BackFromKey',
+      key: 'HotelList-1',
+    });
+    expect(refreshDetail).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['refused', 0],
+    ['failed', undefined],
+  ])('says a %s change and stays on the detail', async (_name, reply) => {
+    await open();
+    act(() => priceCallback?.(priceReply));
+    http.fetchAPIWithHandlersCancelPrev.mockResolvedValueOnce(reply);
+    await act(async () => fireEvent.press(screen.getByTestId('confirmRooms')));
+    expect(productHelpers.messageAlert).toHaveBeenCalledWith('更换酒店未成功，请稍后再试');
+    expect(navigationService.dispatchAction).not.toHaveBeenCalled();
+    expect(refreshDetail).not.toHaveBeenCalled();
+    expect(chosen()).toEqual({ '0-0': 1 });
+  });
+});

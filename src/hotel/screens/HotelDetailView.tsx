@@ -1,0 +1,539 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { backFromKey } from '../../app/navigationActions';
+import { dispatchAction, navigate } from '../../app/navigationService';
+import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { encodeQuery } from '../../core/queryText';
+import { webURL } from '../../core/serviceURL';
+import { appVersion } from '../../core/settings';
+import type { AppDispatch, RootState } from '../../core/store';
+import {
+  urlForHotelCommentCountWithHotelID,
+  urlForHotelCommentWithHotelID,
+  urlForHotelExtInfo,
+  urlForHotelPicturesWithHotelID,
+  urlForHotelRoomDetailWithHotelRoomProduct,
+  urlForUserChangeHotelRoom,
+} from '../../core/urls';
+import HotelStars from '../../solution/components/HotelStars';
+import { refreshDetail } from '../../solution/productDetailActions';
+import type { SolutionPlanDaily, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import { Text } from '../../ui/base/Text';
+import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
+import { IconAndContentHotel } from '../../ui/cards/IconAndContent';
+import { PhotoCarousel } from '../../ui/cards/PhotoCarousel';
+import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
+import {
+  CityContentSectionHeader,
+  CityContentSubSectionHeader,
+} from '../../ui/lists/SectionHeader';
+import { MapViewSmall } from '../../ui/maps/MapViewSmall';
+import { kitPictures } from '../../ui/pictures/kitPictures';
+import { imageSizeLarge, screenWidth } from '../../ui/theme/metrics';
+import { containerStyleWithoutBar } from '../../ui/theme/styles';
+import {
+  themeDarkGray,
+  themeExtraDarkGray,
+  themeGreen,
+  themeLightGray,
+  themeWhite,
+} from '../../ui/theme/theme';
+import { hotelPrizesFullInfo } from '../../ui/trade/HotelPrizes';
+import { getHotelNumberOfStarsChinese, hotelLocationInfo } from '../../ui/trade/hotelTexts';
+import { childCountWithChildAges, messageAlert } from '../../ui/trade/productHelpers';
+import { closeMaskLoading, openMaskLoading } from '../../ui/uiActions';
+import {
+  HotelCheckInNotice,
+  HotelChildPolicyTable,
+  HotelCommentsPreview,
+  HotelDetailRow,
+  HotelDetailSectionHeader,
+  HotelIntroSection,
+  type UserComment,
+} from '../components/HotelInfoBlocks';
+import {
+  HotelRoomSelectionPanel,
+  RecommendedHotelRoomCollection,
+} from '../components/HotelRoomPanels';
+import {
+  changeDefault,
+  reset,
+  selectHotelRoom,
+  updateHotelRoomCollectionSelected,
+  updateHotelRoomProducts,
+  updateHotelRoomsRecommendations,
+  updateHotelRoomsSelections,
+} from '../hotelDetailActions';
+import { cancelRequests, fetchHotelInfo, fetchHotelPriceSearch } from '../hotelDetailData';
+import type {
+  HotelPriceReply,
+  HotelProduct,
+  HotelRoomProduct,
+  RoomSelection,
+} from '../hotelRecords';
+import {
+  getHotelRoomsRecommended,
+  getHotelRoomsSelected,
+  isHotelChangeAccepted,
+  isHotelRoomCollectionSelected,
+  isSingleRoomRecommendation,
+  MAX_ROOM_TYPES_SHOWN,
+  roomSections,
+} from '../hotelRoomChoice';
+import { stayTitle } from '../hotelTextHelpers';
+import {
+  hotelInfoIsLoadingSelector,
+  hotelInfoSelector,
+  hotelPriceSearchSelector,
+} from '../selectors';
+
+export interface HotelDetailViewProps {
+  productDetail: SolutionPlanDetail;
+  hotelID?: number | string;
+  hotel?: { hotelBasic?: { hotelID?: number | string; name?: string }; hotelID?: number | string };
+  currentHotelID?: number | string;
+  solutionPlanDaily?: SolutionPlanDaily;
+  cityIndex?: number;
+  hotelList?: { hotelSearchResultFilterData?: { onlyDinner?: unknown; onlyCancel?: unknown } };
+  routeKey?: string;
+  route?: { key?: string };
+}
+
+export const LOAD_DELAY_MS = 300;
+export const hotelChangeFailedText = '更换酒店未成功，请稍后再试';
+
+interface ExtInfo {
+  airports?: { name?: string; distance?: number }[];
+  trainStations?: { name?: string; distance?: number }[];
+}
+
+const markDistance = (metres: unknown) => `${(Number(metres) / 1000).toFixed(1)}km`;
+
+/** The hotel map page of the web host for a hotel's position. */
+export const hotelMapURL = (point: unknown) =>
+  Array.isArray(point) && point.length >= 2
+    ? webURL(
+        'appInsider/mapHotel',
+        encodeQuery({
+          point: `${point[0]},${point[1]}`,
+          client: 'app',
+          platform: 'android',
+          version: appVersion,
+        }),
+      )
+    : '';
+
+export function HotelDetailView(props: HotelDetailViewProps) {
+  const { hotelID, hotel, currentHotelID, solutionPlanDaily } = props;
+  const productDetail = props.productDetail ?? {};
+  const dispatch = useDispatch<AppDispatch>();
+  const [shownHotelID] = useState(() => hotel?.hotelBasic?.hotelID ?? hotel?.hotelID ?? hotelID);
+  const [opened] = useState(() => ({ ...props, productDetail }));
+  const planHotelID = currentHotelID ?? hotelID;
+  const planHotel = Object.values(productDetail?.solutionHotelRecommendDetailMap ?? {}).find(
+    (h) => h !== undefined && String(h.hotelID) === String(planHotelID),
+  );
+  const stayCityIndex = solutionPlanDaily?.hotelCityIndex ?? props.cityIndex;
+  const stay = productDetail?.cityActualDateMap?.[String(stayCityIndex)];
+  const condition = productDetail?.solutionProductSearchCondition;
+  const childCount = childCountWithChildAges(condition?.childAges);
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingHotelComments, setIsLoadingHotelComments] = useState(true);
+  const [hotelPhotos, setHotelPhotos] = useState<string[]>([]);
+  const [commentCount, setCommentCount] = useState<number | undefined>();
+  const [hotelComments, setHotelComments] = useState<UserComment[] | undefined>();
+  const [extInfo, setExtInfo] = useState<ExtInfo>({});
+  const [roomsExpanded, setRoomsExpanded] = useState(false);
+
+  const detail = useSelector((state: RootState) => state.hotelDetailReducer);
+  const hotelInfo = useSelector(hotelInfoSelector);
+  const hotelInfoLoading = useSelector(hotelInfoIsLoadingSelector);
+  const hotelPrice = useSelector(hotelPriceSearchSelector);
+  const roadBookMode = useSelector(
+    (state: RootState) => !!(state.productDetailReducer as { roadBookMode?: boolean }).roadBookMode,
+  );
+
+  const mounted = useRef(false);
+  // The first reply that comes, polled or not, takes the plan's rooms over.
+  const firstHandled = useRef(false);
+
+  const handleHotelPriceSearch = useCallback(
+    (reply: HotelPriceReply | null | undefined) => {
+      if (!reply || typeof reply !== 'object' || Object.keys(reply).length === 0) return;
+      dispatch(updateHotelRoomProducts(reply.hotelRoomProducts ?? []));
+      const choice = getHotelRoomsSelected(reply, planHotel);
+      const recommended = getHotelRoomsRecommended(reply);
+      const first = !firstHandled.current;
+      firstHandled.current = true;
+      if (first) dispatch(updateHotelRoomsSelections(choice));
+      dispatch(updateHotelRoomsRecommendations(recommended));
+      if (first)
+        dispatch(
+          updateHotelRoomCollectionSelected(isHotelRoomCollectionSelected(choice, recommended)),
+        );
+      if (mounted.current) setIsLoading(false);
+    },
+    [dispatch, planHotel],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const id = shownHotelID;
+    const timer = setTimeout(() => {
+      if (id === undefined) return;
+      void dispatch(
+        fetchHotelInfo(id, (info) => {
+          if (!info || !mounted.current) return;
+          void fetchAPIWithHandlersCancelPrev(
+            urlForHotelExtInfo(info.cityID ?? '', info.hotelID ?? id),
+            (ext) => {
+              if (mounted.current && ext && typeof ext === 'object') setExtInfo(ext as ExtInfo);
+            },
+          );
+        }),
+      );
+      void fetchAPIWithHandlersCancelPrev(urlForHotelPicturesWithHotelID(id), (photos) => {
+        if (mounted.current && Array.isArray(photos)) setHotelPhotos(photos as string[]);
+      });
+      dispatch(fetchHotelPriceSearch(opened, id, handleHotelPriceSearch));
+      void fetchAPIWithHandlersCancelPrev(urlForHotelCommentCountWithHotelID(id), (count) => {
+        if (!mounted.current) return;
+        const n = parseInt(String(count), 10);
+        if (Number.isFinite(n)) setCommentCount(n);
+        void fetchAPIWithHandlersCancelPrev(urlForHotelCommentWithHotelID(id), (comments) => {
+          if (!mounted.current) return;
+          if (Array.isArray(comments)) setHotelComments(comments as UserComment[]);
+          setIsLoadingHotelComments(false);
+        });
+      });
+    }, LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      mounted.current = false;
+      closeMaskLoading();
+      dispatch(cancelRequests());
+      dispatch(reset());
+    };
+    // One load per visit: the shown hotel is fixed when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeHotelRoom = useCallback(
+    async (selection: RoomSelection) => {
+      if (
+        Object.keys(selection).length === 0 ||
+        shownHotelID === undefined ||
+        stayCityIndex === undefined
+      )
+        return;
+      const url = urlForUserChangeHotelRoom(
+        stayCityIndex,
+        productDetail,
+        selection,
+        shownHotelID,
+        planHotel?.hotelID,
+      );
+      openMaskLoading();
+      const reply = await fetchAPIWithHandlersCancelPrev(url);
+      closeMaskLoading();
+      if (isHotelChangeAccepted(reply)) {
+        const key = props.routeKey ?? props.route?.key;
+        if (key) dispatchAction(backFromKey(key));
+        dispatch(refreshDetail(true));
+      } else {
+        // Said, and the choice stays on the screen to try again.
+        messageAlert(hotelChangeFailedText);
+      }
+    },
+    [dispatch, planHotel, productDetail, props.route, props.routeKey, shownHotelID, stayCityIndex],
+  );
+
+  const commit = () => void changeHotelRoom(detail.hotelRoomsSelected);
+  const planChoice = getHotelRoomsSelected(hotelPrice, planHotel);
+  // Without a recommendation the block lists the plan's own rooms: those are what it sends.
+  const commitHotelRoomCollection = () =>
+    void changeHotelRoom(
+      Object.keys(detail.hotelRoomsRecommended).length > 0
+        ? detail.hotelRoomsRecommended
+        : planChoice,
+    );
+
+  const showHotelRoomDetail = (room: HotelRoomProduct) => {
+    if (!hotelInfo?.hotelID) return;
+    navigate('HotelRoomDetail', {
+      query: urlForHotelRoomDetailWithHotelRoomProduct(room, hotelInfo.hotelID),
+      hotelRoomProduct: room,
+      hotelID: hotelInfo.hotelID,
+      closeView: () => undefined,
+    });
+  };
+
+  const onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+    dispatch(
+      changeDefault({
+        navigationBarHidden: event.nativeEvent.contentOffset.y < 20,
+        title: stayTitle(stay?.checkInDate, stay?.checkOutDate, stay?.hotelStayNights),
+      }),
+    );
+
+  const hotelName =
+    hotel?.hotelBasic?.name ??
+    Object.values(productDetail?.solutionHotelRecommendDetailMap ?? {}).find(
+      (h) => h !== undefined && String(h.hotelID) === String(shownHotelID),
+    )?.name;
+  const barTitle = isLoading ? (hotelName ?? '') : detail.navigationBarHidden ? '' : detail.title;
+  const shownIsPlanHotel = String(shownHotelID) === String(planHotel?.hotelID);
+  const recommendation = detail.hotelRoomsRecommended;
+  const sections = roomSections(detail.hotelRoomProducts, roomsExpanded && !roadBookMode).map(
+    (s) => ({
+      ...s,
+      key: s.title,
+    }),
+  );
+
+  const location = hotelInfo
+    ? hotelLocationInfo(
+        hotelInfo.cityID,
+        hotelInfo.districtName,
+        hotelInfo.areaName,
+        hotelInfo.distFromDest,
+        hotelInfo.geoPosition,
+        hotelInfo.geoPositionType,
+      )
+    : undefined;
+  const starNumeral = getHotelNumberOfStarsChinese(hotelInfo?.hotelType);
+
+  const header = (
+    <View>
+      <PhotoCarousel imageList={hotelPhotos} imageSizeSuffix={imageSizeLarge} />
+      {hotelInfo ? (
+        <View style={styles.hotelBlock} pointerEvents="none" testID="hotelDetailBlock">
+          <Text style={styles.name}>{hotelInfo.name}</Text>
+          <Text style={styles.enName}>{hotelInfo.enName}</Text>
+          <View style={styles.stars}>
+            <HotelStars hotelType={hotelInfo.hotelType} />
+            {starNumeral ? <Text style={styles.small}>{` ${starNumeral}星级`}</Text> : null}
+          </View>
+          <IconAndContentHotel icon={kitPictures.routeLocation} content={hotelInfo.address} />
+          <IconAndContentHotel
+            icon={kitPictures.routeLocation}
+            content={location?.districtAndArea}
+          />
+          <IconAndContentHotel icon={kitPictures.routeLocation} content={location?.subWay} />
+        </View>
+      ) : null}
+      {Object.keys(hotelInfo?.hotelWinnersMap ?? {}).length > 0
+        ? hotelPrizesFullInfo(hotelInfo?.hotelWinnersMap)
+        : null}
+      <HotelIntroSection isLoadingHotelInfo={hotelInfoLoading} hotelInfo={hotelInfo} />
+      <View style={styles.stayBand} testID="stayBand">
+        <Text style={[styles.stayCell, { width: screenWidth / 2 }]}>
+          {stayTitle(stay?.checkInDate, stay?.checkOutDate).replace(/ 晚$/, '').trim()}
+        </Text>
+        <Text
+          style={[styles.stayCell, { width: (screenWidth * 3) / 16 }]}
+        >{`${stay?.hotelStayNights ?? ''} 晚`}</Text>
+        <Text style={[styles.stayCell, { width: (screenWidth * 5) / 16 }]}>
+          {`${condition?.adultCount ?? ''}成人${childCount ? ` ${childCount}儿童` : ''}`}
+        </Text>
+      </View>
+      {hotelPrice ? (
+        <RecommendedHotelRoomCollection
+          hotelPrice={hotelPrice}
+          planChoice={planChoice}
+          adultCount={condition?.adultCount}
+          childCount={childCount}
+          extraBed={Boolean(shownIsPlanHotel ? planHotel?.extraBed : hotelPrice.extraBed)}
+          existingBedCharge={Boolean(
+            shownIsPlanHotel ? planHotel?.existingBedCharge : hotelPrice.existingBedCharge,
+          )}
+          noRecommendReason={
+            Array.isArray(planHotel?.noRecommendReason)
+              ? (planHotel?.noRecommendReason as string[])
+              : undefined
+          }
+          roadBookMode={roadBookMode}
+          showHotelRoomDetail={showHotelRoomDetail}
+          commit={commitHotelRoomCollection}
+        />
+      ) : null}
+      {hotelInfo ? (
+        <View style={styles.scoreBadge} pointerEvents="none">
+          <Text style={styles.score}>{hotelInfo.score}</Text>
+          <Text style={styles.scoreText}>{hotelInfo.scoreText}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const facilities: [string, string[] | undefined][] = [
+    ['综合设施', hotelInfo?.generalFacilities],
+    ['餐饮设施', hotelInfo?.diningFacilities],
+    ['停车场', hotelInfo?.parkingFacilities],
+    ['活动设施', hotelInfo?.activityFacilities],
+    ['户外设施', hotelInfo?.outdoorsFacilities],
+    ['网络设施', hotelInfo?.networkFacilities],
+  ];
+  const lines = (title: string, rows: [string, string][]) =>
+    rows.length > 0 ? (
+      <View key={title}>
+        <CityContentSubSectionHeader title={title} />
+        {rows.map(([name, distance], i) => (
+          <View key={i} style={styles.line}>
+            <Text style={styles.lineText}>{name}</Text>
+            <Text style={styles.small}>{distance}</Text>
+          </View>
+        ))}
+      </View>
+    ) : null;
+
+  const footer = (
+    <View>
+      {hotelInfo && !roadBookMode && detail.hotelRoomProducts.length > MAX_ROOM_TYPES_SHOWN ? (
+        <TouchableOpacity
+          style={styles.toggle}
+          onPress={() => setRoomsExpanded(!roomsExpanded)}
+          testID="roomsToggle"
+        >
+          <Text style={styles.small}>{roomsExpanded ? '收起' : '更多'}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <HotelCommentsPreview
+        isLoadingHotelComments={isLoadingHotelComments}
+        commentCount={commentCount}
+        hotelComments={hotelComments}
+        hotelID={shownHotelID}
+      />
+      {hotelInfo ? (
+        <>
+          {hotelInfo.nearbyMarks && hotelInfo.hotMarks ? (
+            <View>
+              <CityContentSectionHeader title="住宿周边" />
+              {lines(
+                '附近地标',
+                hotelInfo.nearbyMarks.map((m) => [m.markName ?? '', markDistance(m.distance)]),
+              )}
+              {lines(
+                '热门地标',
+                hotelInfo.hotMarks.map((m) => [m.markName ?? '', markDistance(m.distance)]),
+              )}
+              {lines(
+                '附近机场',
+                (extInfo.airports ?? []).map((a) => [a.name ?? '', `${a.distance ?? ''}km`]),
+              )}
+              {lines(
+                '附近火车站',
+                (extInfo.trainStations ?? []).map((a) => [a.name ?? '', `${a.distance ?? ''}km`]),
+              )}
+            </View>
+          ) : null}
+          {hotelPrice ? (
+            <HotelChildPolicyTable hotelChildPolicy={hotelPrice.hotelChildPolicy} />
+          ) : null}
+          <HotelCheckInNotice hotelInfo={hotelInfo} />
+          <CityContentSectionHeader title="设施/服务" />
+          {facilities.map(([title, list]) =>
+            lines(
+              title,
+              (list ?? []).map((text) => [text, '']),
+            ),
+          )}
+          <CityContentSectionHeader title="酒店地图" />
+          {hotelMapURL(hotelInfo.point) ? (
+            <MapViewSmall uri={hotelMapURL(hotelInfo.point)} />
+          ) : null}
+        </>
+      ) : null}
+      <View style={styles.bottomSpace} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="hotelDetailView">
+      {isLoading ? (
+        <LargeLoadingIndicator />
+      ) : (
+        <SectionList
+          sections={sections}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={1}
+          keyExtractor={(_item, index) => String(index)}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          renderSectionHeader={({ section }) => (
+            <HotelDetailSectionHeader
+              roomType={section.roomType}
+              showHotelRoomDetail={showHotelRoomDetail}
+            />
+          )}
+          renderItem={({ item, index, section }) => {
+            const key = `${section.title}-${index}`;
+            return (
+              <HotelDetailRow
+                item={item as HotelProduct}
+                index={index}
+                sectionTitle={section.title}
+                hotelRoomSelected={detail.hotelRoomsSelected[key]}
+                hotelPrice={hotelPrice}
+                selected={!!detail.hotelRoomsSelected[key] && !detail.hotelRoomCollectionSelected}
+                recommended={!!recommendation[key] && isSingleRoomRecommendation(recommendation)}
+                selectHotelRoom={(plan, i, j) => dispatch(selectHotelRoom(plan, i, j))}
+              />
+            );
+          }}
+        />
+      )}
+      {isLoading ? null : <HotelRoomSelectionPanel commit={commit} />}
+      <NavigationBarContainer
+        {...splitScreenBarProps({ title: barTitle })[0]}
+        navigationBarHidden={!isLoading && detail.navigationBarHidden}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...containerStyleWithoutBar, backgroundColor: themeLightGray },
+  hotelBlock: { backgroundColor: themeWhite, padding: 12 },
+  name: { fontSize: 20, color: themeExtraDarkGray },
+  enName: { fontSize: 12, color: themeDarkGray },
+  stars: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  small: { fontSize: 12, color: themeDarkGray },
+  stayBand: {
+    flexDirection: 'row',
+    backgroundColor: themeExtraDarkGray,
+    height: 44,
+    alignItems: 'center',
+  },
+  stayCell: { color: themeWhite, fontSize: 13, textAlign: 'center' },
+  scoreBadge: {
+    position: 'absolute',
+    right: 20,
+    top: 130,
+    backgroundColor: themeGreen,
+    padding: 6,
+    alignItems: 'center',
+  },
+  score: { fontSize: 22, fontWeight: 'bold', color: themeWhite },
+  scoreText: { fontSize: 11, color: themeWhite },
+  toggle: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeWhite,
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: themeWhite,
+  },
+  lineText: { fontSize: 13, color: themeExtraDarkGray },
+  bottomSpace: { height: 80 },
+});

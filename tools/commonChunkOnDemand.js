@@ -1,0 +1,138 @@
+// The web export splits each lazily loaded screen into a chunk of its own, and puts the modules
+// that two or more of those chunks share into one "__common" chunk, which index.html loads
+// before the app starts. That chunk grows with every feature while the first screen needs none
+// of it, so here it becomes a lazy chunk too: the page no longer loads it, the chunk loader
+// fetches it (once) before any other chunk, and a lazy import of a module that lives in it
+// learns its address. Anything unexpected in the output leaves the export as Expo made it.
+
+const crypto = require('node:crypto');
+
+const COMMON = /(^|\/)__common-[^/]*\.js$/;
+const HASHED = /-[0-9a-f]{32}\.js$/;
+// Metro writes one module a line: `__d(function(...){...},ID,DEPENDENCIES);`
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);$/;
+
+const baseName = (filename) => filename.split('/').pop();
+
+/** Source appended to the entry: the chunk loader, wrapped to load the common chunk first. */
+function loaderWrapper(commonUrl) {
+  return `
+;(function (g) {
+  var name = (typeof __METRO_GLOBAL_PREFIX__ !== 'undefined' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';
+  var load = g[name];
+  if (typeof load !== 'function') return;
+  var common;
+  g[name] = function (path) {
+    if (!common) common = load(${JSON.stringify(commonUrl)}).catch(function (error) { common = undefined; throw error; });
+    return path === ${JSON.stringify(commonUrl)} ? common : common.then(function () { return load(path); });
+  };
+})(globalThis);
+`;
+}
+
+/** The module IDs a chunk defines, or null when its lines are not in Metro's usual form. */
+function definedModules(source) {
+  const lines = source.split('\n').filter((line) => line.startsWith('__d('));
+  const ids = lines.map((line) => MODULE_END.exec(line)?.[1]);
+  return ids.every(Boolean) ? new Set(ids.map(Number)) : null;
+}
+
+/**
+ * Gives every lazy import of a common module the common chunk's address. In the entry each such
+ * dependency is a lazy import (its eager ones are all in the entry); elsewhere only the
+ * dependency lists that already carry addresses are extended.
+ */
+function addCommonPaths(source, commonIds, url, isEntry) {
+  return source
+    .split('\n')
+    .map((line) => {
+      if (!line.startsWith('__d(')) return line;
+      const match = MODULE_END.exec(line);
+      if (!match) return line;
+      const dependencies = JSON.parse(match[2]);
+      const list = Array.isArray(dependencies)
+        ? dependencies
+        : Object.keys(dependencies)
+            .filter((key) => key !== 'paths')
+            .map((key) => dependencies[key]);
+      const paths = Array.isArray(dependencies) ? undefined : dependencies.paths;
+      if (!isEntry && !paths) return line;
+      const missing = list.filter((id) => commonIds.has(id) && !paths?.[String(id)]);
+      if (missing.length === 0) return line;
+      const map = Object.fromEntries(list.map((id, index) => [String(index), id]));
+      map.paths = { ...paths, ...Object.fromEntries(missing.map((id) => [String(id), url])) };
+      const end = `},${match[1]},${JSON.stringify(map)});`;
+      return line.slice(0, match.index) + end;
+    })
+    .join('\n');
+}
+
+/** Rewrites a web export's assets so that the common chunk is loaded on demand. */
+function commonChunkOnDemand(assets, baseUrl = '/') {
+  const common = assets.artifacts.find((a) => a.type === 'js' && COMMON.test(a.filename));
+  if (!common) return assets;
+  const commonIds = definedModules(common.source);
+  if (!commonIds) return assets;
+  const url = `${baseUrl.replace(/\/+$/, '')}/${common.filename}`;
+  // A changed file gets a new name, so no cached copy points at an older common chunk.
+  const renamed = new Map();
+  const artifacts = assets.artifacts.map((artifact) => {
+    if (artifact === common) {
+      return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
+    }
+    if (artifact.type !== 'js') return artifact;
+    const requires = artifact.metadata?.requires ?? [];
+    const isEntry = requires.includes(common.filename);
+    let source = addCommonPaths(artifact.source, commonIds, url, isEntry);
+    if (isEntry) source += loaderWrapper(url);
+    if (source === artifact.source) return artifact;
+    let filename = artifact.filename;
+    if (HASHED.test(filename)) {
+      const hash = crypto.createHash('md5').update(source).digest('hex');
+      filename = filename.replace(HASHED, `-${hash}.js`);
+      source = source.split(`${baseName(artifact.filename)}.map`).join(`${baseName(filename)}.map`);
+      renamed.set(`${artifact.filename}.map`, `${filename}.map`);
+      renamed.set(artifact.filename, filename);
+    }
+    const metadata = isEntry
+      ? { ...artifact.metadata, requires: requires.filter((r) => r !== common.filename) }
+      : artifact.metadata;
+    return { ...artifact, filename, source, metadata };
+  });
+  return {
+    ...assets,
+    artifacts: artifacts.map((artifact) => {
+      const filename = renamed.get(artifact.filename) ?? artifact.filename;
+      const requires = artifact.metadata?.requires;
+      return {
+        ...artifact,
+        filename,
+        metadata: requires
+          ? { ...artifact.metadata, requires: requires.map((r) => renamed.get(r) ?? r) }
+          : artifact.metadata,
+      };
+    }),
+  };
+}
+
+/** Wraps Expo's serializer; only a chunked web export is changed. */
+function withCommonChunkOnDemand(serializer) {
+  const wrapped = async (...args) => {
+    const result = await serializer(...args);
+    const [, , graph, options = {}] = args;
+    if (graph?.transformOptions?.platform !== 'web' || !result) return result;
+    const asJson = typeof result === 'string';
+    let assets;
+    try {
+      assets = asJson ? JSON.parse(result) : result;
+    } catch {
+      return result; // a plain bundle, not chunked output
+    }
+    if (!assets || !Array.isArray(assets.artifacts)) return result;
+    const rewritten = commonChunkOnDemand(assets, options.serializerOptions?.baseUrl ?? '/');
+    return asJson ? JSON.stringify(rewritten) : rewritten;
+  };
+  return Object.assign(wrapped, serializer);
+}
+
+module.exports = { commonChunkOnDemand, withCommonChunkOnDemand };
