@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 const ALL_ROUTES = [
-  'Articles',
+  'RoadBook',
   'MoreProductList',
   'Orders',
   'VisaList',
@@ -12,17 +12,17 @@ const ALL_ROUTES = [
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {
   await app.openApp(page);
-  await app.openRoute(page, 'Articles', { articleID: 101 });
-  await expect(page.getByTestId('placeholder-Articles')).toBeVisible();
+  await app.openRoute(page, 'VisaList', { cityID: 101 });
+  await expect(page.getByTestId('placeholder-VisaList')).toBeVisible();
 
   await app.openRoute(page, 'PriceInfo', { routeID: 7 });
   await expect(page.getByTestId('placeholder-PriceInfo')).toBeVisible();
   // the card below stays in place under the popup's backdrop
-  await expect(page.getByTestId('placeholder-Articles')).toBeAttached();
+  await expect(page.getByTestId('placeholder-VisaList')).toBeAttached();
   expect(await app.currentRoute(page)).toEqual({ name: 'PriceInfo', params: { routeID: 7 } });
 
   await page.getByTestId('placeholder-PriceInfo').getByText('返回').tap();
-  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('Articles');
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('VisaList');
 });
 
 test('any route name opens its placeholder with its parameters', async ({ page, app }) => {

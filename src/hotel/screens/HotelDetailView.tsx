@@ -125,9 +125,11 @@ export const hotelMapURL = (point: unknown) =>
       )
     : '';
 
+const NO_PLAN: SolutionPlanDetail = {};
+
 export function HotelDetailView(props: HotelDetailViewProps) {
   const { hotelID, hotel, currentHotelID, solutionPlanDaily } = props;
-  const productDetail = props.productDetail ?? {};
+  const productDetail = props.productDetail ?? NO_PLAN;
   const dispatch = useDispatch<AppDispatch>();
   const [shownHotelID] = useState(() => hotel?.hotelBasic?.hotelID ?? hotel?.hotelID ?? hotelID);
   const [opened] = useState(() => ({ ...props, productDetail }));

@@ -40,11 +40,14 @@ const planHotelOf = (plan: SolutionPlanDetail, hotelID: unknown) =>
   );
 
 /** The hotels that can take the place of a stay's hotel, with prices polled page by page. */
+const NO_PLAN: SolutionPlanDetail = {};
+const NO_POI: Poi = {};
+
 export function HotelList(props: HotelListProps) {
   // A route opened without its parameters shows an empty list rather than failing.
   const { solutionPlanDaily, hotelID } = props;
-  const poi = props.poi ?? {};
-  const productDetail = props.productDetail ?? {};
+  const poi = props.poi ?? NO_POI;
+  const productDetail = props.productDetail ?? NO_PLAN;
   const ownKey = props.route?.key;
   const [opened] = useState(() => {
     const request = parametersForHotelList({
