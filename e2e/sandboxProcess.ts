@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { APP_URL, REPO_ROOT, SANDBOX_READY_PATH, TSX_BIN } from './env';
+import { APP_URL, REPO_ROOT, SANDBOX_READY_PATH, SANDBOX_URL, TSX_BIN } from './env';
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -53,6 +53,8 @@ export async function startSandbox(options: {
       ...process.env,
       SANDBOX_PORT: String(port),
       SANDBOX_APP_ORIGINS: (options.appOrigins ?? [APP_URL]).join(','),
+      // The build signs its OCR requests for the host it was built with.
+      SANDBOX_CLIENT_OCR_HOST: `${SANDBOX_URL}/ocr`,
     },
     stdio: ['ignore', log, log],
     // Its own group, so that tsx's inner node process is ended with it.

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { encodePng } from './png';
+import { uploadAt } from './state';
 
 export const defaultImageSize = { width: 400, height: 300 };
 export const maxImageSide = 2000;
@@ -83,6 +84,9 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
     const path = request.params['*'];
     if (!path) return reply.code(404).send({ statusCode: 404, message: 'no image path' });
+    // An uploaded picture is served as stored, whatever size is asked for.
+    const uploaded = uploadAt(`/${parseImagePath(path).key}`);
+    if (uploaded) return reply.type(uploaded.contentType).send(uploaded.data);
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')

@@ -9,6 +9,8 @@ import { imageRoutes } from './images';
 import { serviceRoutes } from './services';
 import { staticRoutes } from './static';
 import { webRoutes } from './web';
+import { ocrRoutes } from './ocr';
+import { upyunRoutes } from './upyun';
 import { weChatRoutes } from './wechat';
 
 export interface SandboxOptions {
@@ -64,5 +66,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(imageRoutes, { prefix: '/img' });
   await app.register(staticRoutes, { prefix: '/static' });
   await app.register(weChatRoutes, { prefix: '/wechat' });
+  await app.register(upyunRoutes, { prefix: '/upyun' });
+  await app.register(ocrRoutes, { prefix: '/ocr' });
   return app;
 }

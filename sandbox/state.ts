@@ -92,6 +92,8 @@ interface SandboxState {
   /** Pending e-mail confirmations: code to user and address. */
   mailConfirmations: Map<string, { user: UserState; email: string }>;
   outbox: OutboxMessage[];
+  /** Files of the image-storage form API, by save-key. */
+  uploads: Map<string, { data: Buffer; contentType: string }>;
   weChatUsers: WeChatUser[];
   /** WeChat access tokens issued to union IDs. */
   weChatTokens: Map<string, string>;
@@ -150,6 +152,7 @@ function seeded(): SandboxState {
     smsCodes: new Map(),
     mailConfirmations: new Map(),
     outbox: [],
+    uploads: new Map(),
     weChatUsers: readSeed<WeChatUser[]>('wechat.json'),
     weChatTokens: new Map(),
     update: readSeed<UpdateAnswer>('appUpdate.json'),
@@ -320,6 +323,16 @@ export function takeMailConfirmation(code: string) {
   const pending = state.mailConfirmations.get(code);
   state.mailConfirmations.delete(code);
   return pending;
+}
+
+// ---- Uploaded pictures -------------------------------------------------------------------
+
+export function storeUpload(key: string, data: Buffer, contentType: string): void {
+  state.uploads.set(key, { data, contentType });
+}
+
+export function uploadAt(key: string) {
+  return state.uploads.get(key);
 }
 
 // ---- WeChat open platform ----------------------------------------------------------------

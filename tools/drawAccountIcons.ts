@@ -23,6 +23,11 @@ const RED: RGBA = [0xcd, 0x14, 0x1c, 255];
 const GOLD: RGBA = [0xf5, 0xcd, 0xb4, 255];
 const WECHAT: RGBA = [0x3c, 0xb0, 0x34, 255];
 const SKY: RGBA = [0x25, 0xb1, 0xc3, 255];
+const LIGHT: RGBA = [0xcc, 0xcc, 0xcc, 255];
+const MALE: RGBA = [0x6e, 0xa1, 0xe0, 255];
+const FEMALE: RGBA = [0xd9, 0x79, 0xed, 255];
+// Tinted by the app at draw time.
+const DARK_TINT: RGBA = [0x36, 0x36, 0x36, 255];
 const AVATAR: RGBA = [0xd8, 0xdd, 0xe2, 255];
 const AVATAR_FACE: RGBA = [0xa9, 0xb2, 0xbb, 255];
 
@@ -170,6 +175,235 @@ const icons: Icon[] = [
       { inside: disc(11.5, 8, 1), color: WECHAT },
       { inside: disc(13, 13, 0.8), color: WECHAT },
       { inside: disc(17, 13, 0.8), color: WECHAT },
+    ],
+  },
+  // Pick marks of the traveller and contact lists (20 × 20).
+  {
+    name: 'filterCheckMarkRound',
+    width: 20,
+    height: 20,
+    layers: [{ inside: ring(10, 10, 8.5, 1.4), color: LIGHT }],
+  },
+  {
+    name: 'filterCheckMarkRoundSelected',
+    width: 20,
+    height: 20,
+    layers: [
+      { inside: disc(10, 10, 9.2), color: GREEN },
+      stroke(
+        [
+          [5.6, 10.2],
+          [8.8, 13.4],
+          [14.6, 7],
+        ],
+        1.8,
+        WHITE,
+      ),
+    ],
+  },
+  {
+    name: 'filterCheckMarkRoundInvalid',
+    width: 20,
+    height: 20,
+    layers: [
+      { inside: disc(10, 10, 9.2), color: LIGHT },
+      stroke(
+        [
+          [5.6, 10.2],
+          [8.8, 13.4],
+          [14.6, 7],
+        ],
+        1.8,
+        WHITE,
+      ),
+    ],
+  },
+  // Gender and child marks (14 × 14).
+  ...(['genderMale', 'genderFemale'] as const).flatMap((base) =>
+    [true, false].map((selected) => ({
+      name: `${base}${selected ? 'Selected' : 'Unselected'}`,
+      width: 14,
+      height: 14,
+      layers: [
+        {
+          inside: disc(7, 7, 6.6),
+          color: selected ? (base === 'genderMale' ? MALE : FEMALE) : LIGHT,
+        },
+        ...person(WHITE, 7).map((layer, i) =>
+          i === 0
+            ? { inside: disc(7, 5, 2), color: WHITE }
+            : {
+                inside: (x: number, y: number) =>
+                  ellipse(7, 11.5, 3.6, 3)(x, y) && disc(7, 7, 6.6)(x, y),
+                color: WHITE,
+              },
+        ),
+      ],
+    })),
+  ),
+  {
+    name: 'child',
+    width: 14,
+    height: 14,
+    layers: [
+      { inside: disc(7, 7, 6.6), color: ORANGE },
+      { inside: disc(7, 5.6, 2.2), color: WHITE },
+      { inside: (x, y) => ellipse(7, 11.6, 3, 2.6)(x, y) && disc(7, 7, 6.6)(x, y), color: WHITE },
+    ],
+  },
+  // The traveller editor's bottom bar (22 × 22).
+  {
+    name: 'ocrEntry',
+    width: 22,
+    height: 22,
+    layers: [
+      { inside: outline(2, 5, 20, 19, 2, 1.6), color: GREEN },
+      { inside: roundRect(7, 2.5, 15, 6, 1), color: GREEN },
+      { inside: ring(11, 12, 3.6, 1.6), color: GREEN },
+    ],
+  },
+  {
+    name: 'frequentPassenger_large',
+    width: 22,
+    height: 22,
+    layers: [
+      { inside: disc(8.5, 7, 3.8), color: GREEN },
+      { inside: ellipse(8.5, 19, 7, 6), color: GREEN },
+      { inside: disc(16, 8, 2.8), color: SKY },
+      { inside: ellipse(16.5, 19, 4.8, 5.2), color: SKY },
+    ],
+  },
+  // Favourites (44 × 44 button, card placeholder).
+  {
+    name: 'favoritedNormal',
+    width: 44,
+    height: 44,
+    layers: [
+      { inside: disc(22, 22, 17), color: [0, 0, 0, 90] },
+      { inside: star(22, 23, 11, 4.8), color: ORANGE },
+    ],
+  },
+  {
+    name: 'placeholder',
+    width: 375,
+    height: 277,
+    layers: [
+      { inside: () => true, color: [0xf3, 0xf3, 0xf3, 255] },
+      {
+        inside: polygon([
+          [120, 190],
+          [170, 120],
+          [210, 170],
+          [235, 145],
+          [270, 190],
+        ]),
+        color: LIGHT,
+      },
+      { inside: disc(240, 100, 14), color: LIGHT },
+    ],
+  },
+  // The coupon popup (card 345 wide) and coupon cards.
+  {
+    name: 'promotionBackground',
+    width: 345,
+    height: 170,
+    layers: [
+      { inside: () => true, color: RED },
+      { inside: ellipse(172, -40, 230, 150), color: [0xe0, 0x2a, 0x30, 255] },
+      { inside: roundRect(112, 40, 232, 130, 10), color: GOLD },
+      {
+        inside: polygon([
+          [112, 52],
+          [172, 92],
+          [232, 52],
+          [232, 62],
+          [172, 102],
+          [112, 62],
+        ]),
+        color: RED,
+      },
+      { inside: disc(172, 96, 14), color: [0xf0, 0xb4, 0x2c, 255] },
+      { inside: star(60, 40, 10, 4), color: GOLD },
+      { inside: star(290, 60, 8, 3.2), color: GOLD },
+    ],
+  },
+  {
+    name: 'promotionCloseButton',
+    width: 36,
+    height: 36,
+    layers: [
+      { inside: ring(18, 18, 16, 1.8), color: WHITE },
+      stroke(
+        [
+          [11, 11],
+          [25, 25],
+        ],
+        2,
+        WHITE,
+      ),
+      stroke(
+        [
+          [25, 11],
+          [11, 25],
+        ],
+        2,
+        WHITE,
+      ),
+    ],
+  },
+  {
+    name: 'smallArrowDown',
+    width: 10,
+    height: 10,
+    layers: [
+      {
+        inside: polygon([
+          [1, 3],
+          [9, 3],
+          [5, 8],
+        ]),
+        color: [0x88, 0x88, 0x88, 255],
+      },
+    ],
+  },
+  {
+    name: 'circleCheckMark',
+    width: 32,
+    height: 32,
+    layers: [
+      { inside: disc(16, 16, 14), color: WHITE },
+      { inside: ring(16, 16, 13, 2), color: DARK_TINT },
+      stroke(
+        [
+          [9, 16.5],
+          [14, 21.5],
+          [23, 11.5],
+        ],
+        2.4,
+        DARK_TINT,
+      ),
+    ],
+  },
+  {
+    name: 'circlePrompt',
+    width: 32,
+    height: 32,
+    layers: [{ inside: ring(16, 16, 13, 2), color: DARK_TINT }],
+  },
+  {
+    name: 'couponLimitationCollapse',
+    width: 12,
+    height: 12,
+    layers: [
+      stroke(
+        [
+          [2, 4],
+          [6, 8.5],
+          [10, 4],
+        ],
+        1.4,
+        [0x88, 0x88, 0x88, 255],
+      ),
     ],
   },
   {

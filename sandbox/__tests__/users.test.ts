@@ -120,9 +120,10 @@ describe('two users', () => {
       (
         await get('/api/userFavoriteService/getUserFavoriteProductsByUserID?page=1', token)
       ).body.data.result.map(
-        (f: { solutionProductBasic: { routeID: number } }) => f.solutionProductBasic.routeID,
+        (f: { solutionProductBasic: { routeID: number } | null }) =>
+          f.solutionProductBasic?.routeID ?? null,
       );
-    expect(await favourites(lin)).toEqual([30001]);
+    expect(await favourites(lin)).toEqual([30001, 30002, 30003, null]);
     expect(await favourites(zhou)).toEqual([30002]);
   });
 

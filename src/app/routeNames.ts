@@ -45,6 +45,7 @@ export const CARD_ROUTES = [
   'ContactList',
   'PassengerList',
   'Packages',
+  'Coupons',
   'NewContact',
   'NewPassenger',
   'SearchDestinationEditting',

@@ -324,3 +324,23 @@ export async function postAPIWithoutIdentity(
     logRequestFailure('POST', url, error);
   }
 }
+
+/**
+ * A request-client POST to an outside party's service (the OCR gateway, the image store) with
+ * that service's own headers and no identity headers: a token of ours is none of its business.
+ * Resolves with the reply data; a failed request, an error status or the time-out rejects.
+ */
+export async function postToOutsideService(
+  url: string,
+  body: string | FormData,
+  headers: Record<string, string>,
+  timeout: number = REQUEST_CLIENT_TIMEOUT_MS,
+): Promise<ReplyValue> {
+  try {
+    const response = await axios.request({ url, method: 'post', timeout, headers, data: body });
+    return response.data;
+  } catch (error) {
+    logRequestFailure('POST', url, error);
+    throw error;
+  }
+}

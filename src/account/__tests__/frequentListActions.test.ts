@@ -11,25 +11,14 @@ import {
   SAVE_FAILED_TEXT,
 } from '../frequentListActions';
 import { contactListSelector, passengerListSelector } from '../selectors';
-import { answer, dropWithRetries, signInAs } from './support';
+import { answer, dropWithRetries, sampleTraveller, signInAs } from './support';
 
 jest.mock('../../app/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
 
 describe('frequent lists', () => {
   const { client } = useFakeRequestClient();
-  const traveller = {
-    cnFullName: '林晓',
-    lastName: 'LIN',
-    firstName: 'XIAO',
-    sex: 'FEMALE',
-    birthday: '1990-05-12',
-    passengerType: 'ADULT',
-    certIssueCountry: '中国',
-    certType: 'PASSPORT',
-    certID: 'E12345678',
-    certExpireTime: '2031-08-01',
-  };
+  const traveller = sampleTraveller();
   const pathOf = (url: string) => new URL(url, 'http://x').pathname;
   const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 

@@ -48,3 +48,18 @@ export async function dropWithRetries(requests: ClientRequest[]) {
     await settle();
   }
 }
+
+/** A frequent traveller as the service keeps it. */
+export const sampleTraveller = (fields: Record<string, string> = {}) => ({
+  cnFullName: '林晓',
+  lastName: 'LIN',
+  firstName: 'XIAO',
+  sex: 'FEMALE',
+  birthday: '1990-05-12',
+  passengerType: 'ADULT',
+  certIssueCountry: '中国',
+  certType: 'PASSPORT',
+  certID: 'E12345678',
+  certExpireTime: '2031-08-01',
+  ...fields,
+});

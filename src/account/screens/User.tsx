@@ -16,7 +16,7 @@ import { currentUser } from '../../core/selectors';
 import { webURL } from '../../core/serviceURL';
 import type { AppDispatch } from '../../core/store';
 import type { User as UserRecord } from '../../core/userReducer';
-import { onePixel, screenHeight, screenWidth } from '../../ui/theme/metrics';
+import { onePixel, screenHeight } from '../../ui/theme/metrics';
 import { messageAlertWithActionAndCancel } from '../../ui/trade/productHelpers';
 import { Text } from '../../ui/base/Text';
 import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
@@ -190,7 +190,7 @@ export function User() {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: themeLightGray },
   header: {
-    width: screenWidth,
+    width: '100%',
     height: headerHeight,
     alignItems: 'center',
     justifyContent: 'center',

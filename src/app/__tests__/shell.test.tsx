@@ -97,7 +97,7 @@ describe('deep links in the running app', () => {
 
   it('leaves a half-filled traveller form below the new screen', async () => {
     await renderApp();
-    await go(() => nav.navigate('NewPassenger', { draft: true }));
+    await go(() => nav.navigate('NewPassenger', {}));
     await go(() => deepLinkingHandler('velkasora://velkasora/getVisaProductByID?id=7'));
     expect(cards()).toEqual(['Dashboard', 'NewPassenger', 'VisaProductDetailView']);
   });

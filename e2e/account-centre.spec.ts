@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+
+import { expect, test, waitForHook } from './fixtures';
+
+const SCREENS = path.join(__dirname, '..', 'docs', 'screens');
+const PASSPORT = path.join(
+  __dirname,
+  '..',
+  'sandbox',
+  'data',
+  'passports',
+  'passport-zhang-wei.png',
+);
+const AVATAR = path.join(
+  __dirname,
+  '..',
+  'sandbox',
+  'data',
+  'passports',
+  'passport-sato-hanako.png',
+);
+
+type HookWindow = {
+  __velkasora: {
+    store: {
+      dispatch(action: object): void;
+      getState(): { userReducer: { user: { userImg?: string } | null } };
+    };
+    back(): void;
+  };
+};
+
+async function signInAsSeededUser(page: Page) {
+  await page.evaluate(() =>
+    (window as unknown as HookWindow).__velkasora.store.dispatch({
+      type: 'setUser',
+      user: {
+        isLogin: true,
+        userID: 100001,
+        apptoken: 'sandbox-demo-token',
+        nickName: '旅行者小林',
+        nickNameRelated: '旅行者小林',
+        mobile: '13800138000',
+        mobileZone: '+86',
+        email: 'xiaolin@example.com',
+        emailConfirmed: true,
+        sex: 2,
+      },
+    }),
+  );
+}
+
+/** Back to the user tab, once its card is in place again. */
+async function backToTab(page: Page) {
+  await page.evaluate(() => (window as unknown as HookWindow).__velkasora.back());
+  await expect(page.getByTestId('userHeader')).toBeInViewport();
+  // The closing card's animation ends before a tap reaches the tab.
+  await page.waitForTimeout(400);
+}
+
+/** Picks a file through the in-page sheet's album choice. */
+async function pickFromAlbum(page: Page, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).tap();
+  await (await chooser).setFiles(file);
+}
+
+async function pressDialog(page: Page, text: string, button = '确定') {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await page.getByText(button, { exact: true }).last().tap();
+}
+
+test('the user centre: scan a passport, add a contact, wallet, favourites, avatar, sign out', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await app.openApp(page);
+  await waitForHook(page);
+  await signInAsSeededUser(page);
+  await page.getByTestId('tab-settings').tap();
+  await expect(page.getByText('旅行者小林')).toBeVisible();
+  await app.assertCjkGlyphs(page);
+  await page.screenshot({ path: path.join(SCREENS, 'account-user-tab.png') });
+
+  // a traveller from a scanned passport
+  await page.getByText('常用旅客', { exact: true }).tap();
+  await expect(page.getByText('陈思远')).toBeVisible();
+  await page.getByText('新增', { exact: true }).tap();
+  await expect(page.getByText('新增常用旅客')).toBeVisible();
+  await page.getByText('扫描护照', { exact: true }).tap();
+  await pickFromAlbum(page, PASSPORT);
+  await expect(page.getByTestId('cnFullNameInput')).toHaveValue('张伟');
+  await expect(page.getByTestId('lastNameInput')).toHaveValue('ZHANG');
+  await expect(page.getByTestId('certIDInput')).toHaveValue('E55667788');
+  await page.screenshot({ path: path.join(SCREENS, 'account-traveller-editor.png') });
+  const [scan] = await sandbox.requests('/ocr/');
+  expect(scan.headers['x-ca-signature']).toHaveLength(88);
+  await page.getByText('保存', { exact: true }).tap();
+  await expect(page.getByText('ZHANG WEI')).toBeVisible();
+  await backToTab(page);
+
+  // a contact
+  await page.getByText('常用联系人', { exact: true }).tap();
+  await expect(page.getByTestId('contactRow').first()).toBeVisible();
+  await page.getByText('新增', { exact: true }).tap();
+  await page.getByTestId('contactNameInput').fill('王芳');
+  await page.getByTestId('contactMobileInput').fill('13712345678');
+  await page.getByTestId('contactEmailInput').fill('wangfang@example.com');
+  await page.getByText('保存', { exact: true }).tap();
+  await expect(page.getByText('王芳')).toBeVisible();
+  await backToTab(page);
+
+  // the wallet and the favourites
+  await page.getByText('我的红包', { exact: true }).tap();
+  await expect(page.getByText('东京5日游订单抵扣')).toBeVisible();
+  await expect(page.getByTestId('walletBalance')).toContainText('150');
+  await page.screenshot({ path: path.join(SCREENS, 'account-wallet.png') });
+  await backToTab(page);
+  await page.getByText('我的收藏', { exact: true }).tap();
+  await expect(page.getByTestId('favoriteCard').first()).toBeVisible();
+  await expect(page.getByText('已失效')).toBeVisible();
+  await backToTab(page);
+
+  // a new avatar
+  await page.getByText('个人信息', { exact: true }).tap();
+  await page.getByTestId('avatarRow').tap();
+  await pickFromAlbum(page, AVATAR);
+  await page.getByText('保存', { exact: true }).tap();
+  await pressDialog(page, '更新个人信息成功！');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as HookWindow).__velkasora.store.getState().userReducer.user?.userImg,
+      ),
+    )
+    .toMatch(/\/img\/user_image\/max\/1\/100001\/head-[0-9a-f-]{36}\.jpg!200x200$/);
+  await backToTab(page);
+
+  // sign out from the tab
+  await page.getByText('退出登录', { exact: true }).tap();
+  await pressDialog(page, '您确定要退出登录吗？');
+  await expect(page.getByText('点击登录/注册')).toBeVisible();
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,149 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { navigate } from '../../app/navigationService';
+import { toCityStayDaysString } from '../../core/catalogueHelpers';
+import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { seriesECMap, seriesENEnumMap } from '../../core/parameters';
+import type { AppDispatch } from '../../core/store';
+import { urlForCityGuideInfo } from '../../core/catalogueUrls';
+import { Text } from '../../ui/base/Text';
+import { useDeepStable } from '../../ui/base/useDeepStable';
+import { newAttributedRouteDateString } from '../../ui/cards/attributedRouteDateString';
+import { kitPictures } from '../../ui/pictures/kitPictures';
+import { screenWidth } from '../../ui/theme/metrics';
+import {
+  themeDarkGray,
+  themeExtraDarkGray,
+  themeLightGray,
+  themeOrange,
+  themeWhite,
+} from '../../ui/theme/theme';
+import { accountPictures } from '../accountPictures';
+import { deleteFavorite, type ProductFavorite } from '../favoriteActions';
+
+const COVER_SUFFIX = '!590x395';
+
+/** The date line: departure, days and nights, and the annual leave when there is some. */
+export function favoriteDateText(basic: ProductFavorite['solutionProductBasic']) {
+  const condition = basic?.solutionProductSearchCondition;
+  const leave = Number(basic?.annualLeaveDays ?? 0);
+  return `${condition?.depDate ?? ''}出发 ${basic?.totalTravelDays ?? ''}天${basic?.totalTravelNights ?? ''}晚 ${
+    leave ? `(休年假${leave}天)` : ''
+  }`;
+}
+
+export function openFavorite(favorite: ProductFavorite) {
+  const series =
+    favorite.solutionProductBasic?.solutionProductSearchCondition?.solutionSeries ?? '';
+  navigate('NewProductDetail', { series: seriesENEnumMap[series], productFavorite: favorite });
+}
+
+function useCover(favorite: ProductFavorite) {
+  const stable = useDeepStable(favorite);
+  const cover = stable.solutionProductBasic?.routeCover;
+  // The first destination's picture, for the favourite it was fetched for.
+  const [fetched, setFetched] = useState<{ for: ProductFavorite; uri: string } | null>(null);
+  useEffect(() => {
+    if (cover) return undefined;
+    const firstCity = String(
+      stable.solutionProductBasic?.solutionProductSearchCondition?.toCityIDs ?? '',
+    )
+      .split(/[-,:]/)
+      .filter(Boolean)[0];
+    if (!firstCity) return undefined;
+    let live = true;
+    void fetchAPIWithHandlersCancelPrev(urlForCityGuideInfo(firstCity)).then((reply) => {
+      const pic = Array.isArray(reply)
+        ? (reply[0] as { pics?: string[] } | undefined)?.pics?.[0]
+        : undefined;
+      if (live && pic) setFetched({ for: stable, uri: `${pic}${COVER_SUFFIX}` });
+    });
+    return () => {
+      live = false;
+    };
+  }, [stable, cover]);
+  if (cover) return `${cover}${COVER_SUFFIX}`;
+  return fetched?.for === stable ? fetched.uri : null;
+}
+
+export function FavoriteCard({ favorite }: { favorite: ProductFavorite }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const cover = useCover(favorite);
+  const basic = favorite.solutionProductBasic;
+  const series = basic?.solutionProductSearchCondition?.solutionSeries ?? '';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="favoriteCard"
+      activeOpacity={favorite.expired ? 1 : 0.8}
+      onPress={() => {
+        if (!favorite.expired) openFavorite(favorite);
+      }}
+      style={styles.card}
+    >
+      <Image
+        source={cover ? { uri: cover } : accountPictures.placeholder}
+        style={styles.cover}
+        resizeMode="cover"
+      />
+      <View style={styles.body}>
+        <Text style={styles.name}>{basic?.routeName}</Text>
+        <View style={styles.line}>
+          <Image source={kitPictures.routeDate} style={styles.icon} />
+          <Text style={styles.date}>{favoriteDateText(basic)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Image source={kitPictures.routeLocation} style={styles.icon} />
+          <Text style={styles.route}>
+            {basic
+              ? newAttributedRouteDateString(
+                  toCityStayDaysString(basic as Parameters<typeof toCityStayDaysString>[0]),
+                  themeExtraDarkGray,
+                )
+              : null}
+          </Text>
+        </View>
+        <Text style={styles.price}>
+          {`${seriesECMap[series] ?? ''} `}
+          <Text style={{ color: themeOrange }}>{basic?.solutionProductPrice?.adultAvgPrice}</Text>元
+        </Text>
+      </View>
+      {favorite.expired ? (
+        <View style={styles.expired} pointerEvents="none">
+          <Text style={styles.expiredText}>已失效</Text>
+        </View>
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="取消收藏"
+        style={styles.unfavorite}
+        onPress={() => dispatch(deleteFavorite(favorite))}
+      >
+        <Image source={accountPictures.favoritedNormal} style={styles.unfavoriteIcon} />
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: screenWidth, backgroundColor: themeWhite, marginBottom: 10 },
+  cover: { width: screenWidth, height: 277, backgroundColor: themeLightGray },
+  body: { padding: 12 },
+  name: { fontSize: 20, fontWeight: 'bold', color: themeExtraDarkGray, marginBottom: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  icon: { width: 12, height: 12, marginRight: 6 },
+  date: { fontSize: 11, color: '#363636' },
+  route: { flex: 1 },
+  price: { marginTop: 4, color: themeExtraDarkGray },
+  expired: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  expiredText: { fontSize: 24, color: themeDarkGray },
+  unfavorite: { position: 'absolute', top: 10, right: 10, width: 44, height: 44 },
+  unfavoriteIcon: { width: 44, height: 44 },
+});

@@ -1,0 +1,84 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../ui/base/Text';
+import { themeDarkGray, themeExtraDarkGray, themeGray, themeWhite } from '../../ui/theme/theme';
+import { enumToCertTypeMap, type Passenger } from '../../ui/trade/bookingRecords';
+import { ChildFlag } from '../../ui/trade/OrderViews';
+import { accountPictures } from '../accountPictures';
+
+/** The card counts a traveller of 2 to 12 whole years as a child. */
+export function isChildForCard(birthday: string | undefined, today: dayjs.ConfigType = undefined) {
+  if (!birthday || !dayjs(birthday).isValid()) return false;
+  const age = dayjs(today).diff(dayjs(birthday), 'year');
+  return age >= 2 && age <= 12;
+}
+
+export function PassengerCard({
+  passenger,
+  valid,
+  style,
+}: {
+  passenger: Passenger;
+  valid?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const child = isChildForCard(passenger.birthday);
+  const grey = valid !== true && { color: themeGray };
+  const picture = child
+    ? accountPictures.child
+    : passenger.sex === 'MALE'
+      ? accountPictures.genderMaleSelected
+      : accountPictures.genderFemaleSelected;
+  return (
+    <View style={[styles.card, style]} testID="passengerCard">
+      {child ? <ChildFlag /> : null}
+      <View style={styles.nameLine}>
+        <Text style={[styles.name, grey]}>
+          {`${(passenger.lastName ?? '').toUpperCase()} ${(passenger.firstName ?? '').toUpperCase()}`}
+        </Text>
+        <Image source={picture} style={styles.picture} />
+      </View>
+      <Text style={[styles.info, grey]}>{passenger.cnFullName}</Text>
+      <Text style={[styles.info, styles.cert, grey]}>
+        {`${enumToCertTypeMap[passenger.certType] ?? ''}:  ${passenger.certID}`}
+      </Text>
+    </View>
+  );
+}
+
+export function PickCheckMark({
+  selected,
+  previousSelected,
+}: {
+  selected?: boolean;
+  previousSelected?: boolean;
+}) {
+  const picture = previousSelected
+    ? accountPictures.filterCheckMarkRoundInvalid
+    : selected
+      ? accountPictures.filterCheckMarkRoundSelected
+      : accountPictures.filterCheckMarkRound;
+  return (
+    <View style={styles.mark} testID={selected ? 'pickCheckMarkSelected' : 'pickCheckMark'}>
+      <Image source={picture} style={styles.markPicture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, padding: 15, backgroundColor: themeWhite },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { fontSize: 20, marginBottom: 10, color: themeExtraDarkGray },
+  picture: { width: 14, height: 14, marginLeft: 10, marginTop: 4 },
+  info: { color: themeDarkGray },
+  cert: { marginTop: 5 },
+  mark: {
+    width: 36,
+    backgroundColor: themeWhite,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  markPicture: { width: 20, height: 20 },
+});

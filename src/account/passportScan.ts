@@ -1,0 +1,134 @@
+import { hmac } from '@noble/hashes/hmac';
+import { md5 } from '@noble/hashes/legacy';
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { base64 } from '@scure/base';
+import dayjs from 'dayjs';
+
+import { postToOutsideService } from '../core/http';
+import { settings } from '../core/settings';
+import { pickImage } from '../platform/ImagePicker';
+import type { Passenger } from '../ui/trade/bookingRecords';
+import { country3DigitCode, messageAlert } from '../ui/trade/productHelpers';
+
+// Reads a photographed passport through the outside OCR gateway.
+
+export const OCR_PATH = '/rest/160601/ocr/ocr_passport.json';
+export const SCAN_FAILED_TEXT = '护照识别错误\n请确保照片中护照信息的完整';
+// The gateway's own limit is not ours to wait for: the scanning overlay must not hang.
+export const OCR_TIMEOUT_MS = 20000;
+const ACCEPT = 'application/json';
+const CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+interface OcrSettings {
+  ocrHost: string;
+  ocrAppKey: string;
+  ocrAppSecret: string;
+  ocrAppCode: string;
+}
+
+export const ocrURL = (host: string = settings.ocrHost) => `${host}${OCR_PATH}`;
+
+/** The gateway's signed headers for the body, at the moment `now`. */
+export function ocrHeaders(body: string, now: Date, ocr: OcrSettings = settings) {
+  const contentMD5 = base64.encode(md5(utf8ToBytes(body)));
+  const text = [
+    'POST',
+    ACCEPT,
+    contentMD5,
+    CONTENT_TYPE,
+    now.toUTCString(),
+    `X-Ca-Key:${ocr.ocrAppKey}`,
+    '',
+  ]
+    .join('\n')
+    .concat(ocrURL(ocr.ocrHost));
+  // Base64 of the hex text of the digest, not of its bytes: the gateway's own convention.
+  const hex = bytesToHex(hmac(sha256, utf8ToBytes(ocr.ocrAppSecret), utf8ToBytes(text)));
+  return {
+    Authorization: `APPCODE ${ocr.ocrAppCode}`,
+    Accept: ACCEPT,
+    'Content-Type': CONTENT_TYPE,
+    'Content-MD5': contentMD5,
+    'X-Ca-Signature': base64.encode(utf8ToBytes(hex)),
+  };
+}
+
+export interface OcrReply {
+  success?: boolean;
+  birth_date?: string;
+  expiry_date?: string;
+  passport_no?: string;
+  country?: string;
+  name_cn?: string;
+  name?: string;
+  sex?: string;
+}
+
+const dateText = (value: string | undefined) => {
+  const date = dayjs(value);
+  return date.isValid() ? date.format('YYYY-MM-DD') : '';
+};
+
+/** "20180702" as well as "2018-07-02". */
+const readDate = (value: string | undefined) =>
+  dateText(
+    value && /^\d{8}$/.test(value)
+      ? `${value.slice(0, 4)}-${value.slice(4, 6)}-${value.slice(6)}`
+      : value,
+  );
+
+/**
+ * The traveller fields a reply reads. A country outside the table is left empty for the user
+ * to choose: guessing "中国" would put a foreigner under the wrong certificate rules.
+ */
+export function passengerFieldsFromOcr(reply: OcrReply, today: dayjs.ConfigType = undefined) {
+  const name = reply.name ?? '';
+  const birthday = readDate(reply.birth_date);
+  const code = reply.country ?? '';
+  const country = Object.prototype.hasOwnProperty.call(country3DigitCode, code)
+    ? country3DigitCode[code]
+    : '';
+  const fields: Passenger = {
+    cnFullName: reply.name_cn ?? '',
+    lastName: (name.includes('.') ? name.slice(0, name.indexOf('.')) : name).toUpperCase(),
+    firstName: (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : name).toUpperCase(),
+    sex: reply.sex === 'M' ? 'MALE' : 'FEMALE',
+    birthday,
+    passengerType: birthday && dayjs(today).diff(dayjs(birthday), 'year') < 12 ? 'CHILD' : 'ADULT',
+    certIssueCountry: country,
+    certType: 'PASSPORT',
+    certID: reply.passport_no ?? '',
+    certExpireTime: readDate(reply.expiry_date),
+  };
+  return fields;
+}
+
+/**
+ * Photographs or picks a passport and reads it. Resolves with the read fields, or null when
+ * the user cancelled or the gateway read nothing; a failure is said.
+ */
+export async function scanPassport(
+  onScanning: (scanning: boolean) => void,
+): Promise<Passenger | null> {
+  const image = await pickImage({ quality: 0.05, base64: true });
+  if (!image?.base64) return null;
+  onScanning(true);
+  try {
+    const body = JSON.stringify({ image: image.base64 });
+    const reply = (await postToOutsideService(
+      ocrURL(),
+      body,
+      ocrHeaders(body, new Date()),
+      OCR_TIMEOUT_MS,
+    )) as OcrReply | string | undefined;
+    const parsed = typeof reply === 'string' ? (JSON.parse(reply) as OcrReply) : reply;
+    if (!parsed || typeof parsed !== 'object') throw new Error('unreadable reply');
+    return parsed.success === true ? passengerFieldsFromOcr(parsed) : null;
+  } catch {
+    messageAlert(SCAN_FAILED_TEXT);
+    return null;
+  } finally {
+    onScanning(false);
+  }
+}

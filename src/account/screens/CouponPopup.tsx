@@ -1,0 +1,1 @@
+export { CouponPopup } from '../components/CouponPopup';

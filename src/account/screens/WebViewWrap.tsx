@@ -1,0 +1,98 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { back } from '../../app/navigationService';
+import { isMakerOrigin } from '../../core/makerPages';
+import { webURL } from '../../core/serviceURL';
+import type { AppDispatch, RootState } from '../../core/store';
+import { WebFrame } from '../../platform/WebFrame';
+import { topBarHeight } from '../../ui/theme/metrics';
+import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { themeWhite } from '../../ui/theme/theme';
+import { updateUserLocal } from '../accountActions';
+
+export interface WebViewWrapProps {
+  title?: string;
+  url: string;
+}
+
+export const signInPage = () => webURL('account/signin', 'client=app');
+export const signUpPage = () => webURL('account/signup', 'client=app');
+
+interface PageMessage {
+  action?: string;
+  userID?: number;
+  apptoken?: string;
+  nickName?: string;
+  userImg?: string;
+}
+
+function parse(data: string): PageMessage | null {
+  try {
+    const message = JSON.parse(data) as unknown;
+    return message && typeof message === 'object' ? (message as PageMessage) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** One page of the web host, which may talk back: switch to the account pages, or sign in. */
+export function WebViewWrap({ title, url }: Partial<WebViewWrapProps>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [shown, setShown] = useState({ url: url ?? '', load: 0 });
+  // Where the page has gone since: a redraw must not send the frame back to the first page.
+  const address = useRef(url ?? '');
+
+  const onMessage = (data: string, origin: string) => {
+    // Only the web host's own pages may speak to the app.
+    if (!isMakerOrigin(origin)) return;
+    const message = parse(data);
+    if (!message) return;
+    if (message.action === 'profileSaved') {
+      const stored = store.getState().userReducer.user;
+      const same = stored && stored.userID === message.userID ? stored : {};
+      // The page hands over five fields: the rest of a stored record of that user stays.
+      dispatch(
+        updateUserLocal({
+          ...same,
+          isLogin: true,
+          userID: message.userID as number,
+          apptoken: message.apptoken ?? '',
+          nickName: message.nickName,
+          nickNameRelated:
+            message.nickName || (same as { nickNameRelated?: string }).nickNameRelated,
+          userImg: message.userImg,
+        }),
+      );
+      back();
+      return;
+    }
+    const next = message.action === 'signin' ? signInPage() : signUpPage();
+    address.current = next;
+    setShown((current) => ({ url: next, load: current.load + 1 }));
+  };
+
+  return (
+    <View style={styles.screen} testID="webViewWrap">
+      <NavigationBarContainer title={title} />
+      <View style={styles.body}>
+        <WebFrame
+          key={shown.load}
+          uri={shown.url}
+          startInLoadingState
+          onMessage={onMessage}
+          onNavigate={(next) => {
+            address.current = next;
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeWhite },
+  body: { flex: 1, marginTop: topBarHeight },
+});
