@@ -216,7 +216,9 @@ browserTest('in the browser', () => {
       expect(runs[0].heap).toBeGreaterThan(1_000_000);
       // The page's own scripts are fetched before the first screen; no lazy chunk is.
       const { startup } = webBundleSize(WEB_DIST);
-      expect(runs[0].scripts.map((s) => s.replace(/^\//, '')).sort()).toEqual(startup.files);
+      expect(runs[0].scripts.map((s) => s.replace(/^\//, '')).sort()).toEqual(
+        [...startup.files].sort(),
+      );
     });
 
     test('navigation opens and closes a card and a popup, counting timers', async () => {

@@ -71,10 +71,21 @@ export async function resizeImage(
   maxHeight: number,
   quality: number,
 ): Promise<{ uri: string }> {
-  const scale = Math.min(1, maxWidth / (image.width || maxWidth), maxHeight / (image.height || maxHeight));
+  const scale = Math.min(
+    1,
+    maxWidth / (image.width || maxWidth),
+    maxHeight / (image.height || maxHeight),
+  );
   const actions =
     scale < 1
-      ? [{ resize: { width: Math.round(image.width * scale), height: Math.round(image.height * scale) } }]
+      ? [
+          {
+            resize: {
+              width: Math.round(image.width * scale),
+              height: Math.round(image.height * scale),
+            },
+          },
+        ]
       : [];
   const result = await manipulateAsync(image.uri, actions, {
     compress: quality,
