@@ -9,6 +9,7 @@ import { CPU_SLOWDOWN, launchBrowser, median } from './browser';
 import { BUILD_DIR, REPO_ROOT, RESULTS_DIR, exportAll, outDirOf, type ExportJob } from './build';
 import { hermesSize, lazyChunksBy, webBundleSize } from './bundle';
 import { coldStarts, type StartRun } from './coldStart';
+import { itineraryPager } from './itineraryPager';
 import { ROW_COUNT } from './list/rows';
 import { longList } from './longList';
 import { APP_FIRST_SCREEN, BASELINE_FIRST_SCREEN } from './markers';
@@ -282,6 +283,32 @@ async function main() {
         'long list: main-thread tasks over 50 ms while scrolling',
         'count',
         list.longTasks.length,
+        null,
+      ),
+    );
+    say(`  done in ${seconds(since)}`);
+
+    since = Date.now();
+    say(`itinerary pager: the days of a 15-day plan, CPU ${SETTINGS.cpuSlowdown}× slower`);
+    const pager = await itineraryPager(
+      browser,
+      { url: appUrl, sandboxUrl: `http://127.0.0.1:${sandboxPort}` },
+      { cpuSlowdown: SETTINGS.cpuSlowdown },
+    );
+    figures.push(
+      figure(
+        'itinerary.maxRowsMounted',
+        `itinerary pager: stop rows mounted at most while paging ${pager.days} days`,
+        'count',
+        pager.maxRows,
+        { value: pager.largestDay, label: 'stops of the largest day' },
+        pager,
+      ),
+      figure(
+        'itinerary.longTasks',
+        'itinerary pager: main-thread tasks over 50 ms while paging',
+        'count',
+        pager.longTasks.length,
         null,
       ),
     );

@@ -141,6 +141,14 @@ test('the user centre: scan a passport, add a contact, wallet, favourites, avata
     .toMatch(/\/img\/user_image\/max\/1\/100001\/head-[0-9a-f-]{36}\.jpg!200x200$/);
   await backToTab(page);
 
+  // a help page of the web host, which asks the screen for the sign-in page
+  await page.getByText('关于我们', { exact: true }).tap();
+  const frame = page.locator('iframe[title="web-frame"]');
+  await expect(frame).toHaveAttribute('src', /\/abouts\/about\.html\?client=app$/);
+  await page.frameLocator('iframe[title="web-frame"]').getByText('账号登录').click();
+  await expect(frame).toHaveAttribute('src', /\/account\/signin\?client=app$/);
+  await backToTab(page);
+
   // sign out from the tab
   await page.getByText('退出登录', { exact: true }).tap();
   await pressDialog(page, '您确定要退出登录吗？');

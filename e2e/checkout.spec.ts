@@ -228,8 +228,13 @@ test('pay pressed three times fast makes one order', async ({ page, app, sandbox
   await pay.click({ force: true }).catch(() => undefined);
   await pay.click({ force: true }).catch(() => undefined);
   const confirm = page.getByText('确定', { exact: true });
-  await confirm.click();
-  await confirm.click({ force: true }).catch(() => undefined);
+  const payPage = page.getByTestId('payPage');
+  // A fast repeat may already have landed on the sheet's confirm and started the payment.
+  await expect(confirm.or(payPage).first()).toBeVisible();
+  if (!(await payPage.isVisible()) && (await confirm.isEnabled())) {
+    await confirm.click();
+    await confirm.click({ force: true }).catch(() => undefined);
+  }
   await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();
   await expect(page.getByText('订单支付成功')).toBeVisible();
   expect(await ordersOf(sandbox.base)).toHaveLength(before + 1);

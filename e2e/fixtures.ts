@@ -199,7 +199,9 @@ async function routeToSandbox(context: BrowserContext, target: string) {
     (url) => baked.has(url.host),
     (route) => {
       const url = new URL(route.request().url());
-      return route.continue({ url: `${target}${url.pathname}${url.search}` });
+      // The sandbox learns the address the app called, for the links it hands back.
+      const headers = { ...route.request().headers(), 'x-forwarded-host': url.host };
+      return route.continue({ url: `${target}${url.pathname}${url.search}`, headers });
     },
   );
 }

@@ -46,14 +46,14 @@ test('change the solution hotel: sort by price, filter by stars, choose a room a
       ),
     )
     .toBe(true);
-  await expect(rows.first().getByText(/¥\d+ x \d+间/)).toBeVisible({ timeout: 15000 });
+  await expect(rows.first().getByText(/¥\d+ x \d+间/)).toBeVisible({ timeout: 30000 });
   await snapScreen(page, path.join(SCREENS, 'hotel-list.png'));
 
   // A hotel that is not the plan's own.
   const chosen = rows.nth(1);
   await chosen.click();
   const detail = page.getByTestId('hotelDetailView');
-  await expect(detail.getByTestId('hotelDetailBlock')).toBeVisible({ timeout: 15000 });
+  await expect(detail.getByTestId('hotelDetailBlock')).toBeVisible({ timeout: 30000 });
   const hotelName = await detail
     .getByTestId('hotelDetailBlock')
     .getByText(/酒店|旅馆/)

@@ -1,13 +1,13 @@
 import { expect, test } from './fixtures';
 
 const ALL_ROUTES = [
-  'RoadBook',
+  'CountryPage',
   'MoreProductList',
   'Orders',
   'VisaList',
   'PriceInfo',
   'OrderDetail',
-  'ChildBedPolicyPopup',
+  'SubCityTour',
 ];
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {

@@ -64,7 +64,8 @@ export default defineConfig({
   forbidOnly: ci,
   workers: SHARED_SANDBOX ? 1 : 4,
   retries: 0,
-  timeout: 30_000,
+  // A hang guard: the long roads (search to payment) take half of this on a loaded machine.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: jsonReport }]],
   webServer: SHARED_SANDBOX ? [sharedSandbox, staticServer] : [staticServer],

@@ -11,12 +11,16 @@ import {
 } from './faults';
 import { resetRouteSearches } from './routeSearch';
 import { checkoutSwitches, resetCheckout, setCheckoutSwitches } from './checkout';
+import { resetDayMaps } from './dayMaps';
+import { paidOrder, resetRoadBooks } from './roadBooks';
 import { planSwitches, type PlanSwitches, resetPlans, setPlanSwitches } from './solutionPlans';
 import {
   issuedSecrets,
   type LoggedRequest,
   loggedRequests,
   logRequest,
+  allUsers,
+  newID,
   outbox,
   resetState,
   setUpdateAnswer,
@@ -73,11 +77,29 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
 
   app.post('/reset', async () => {
     resetState();
+    resetRoadBooks();
+    resetDayMaps();
     resetPlans();
     resetRouteSearches();
     resetCheckout();
     clearFaults();
     return { ok: true };
+  });
+
+  // A paid trip order with its plan and booked transfers, for the road book: `{ token? }`, the
+  // demo user's by default.
+  app.post('/paidOrder', async (request, reply) => {
+    const body = (request.body ?? {}) as { token?: unknown };
+    const token = typeof body.token === 'string' ? body.token : 'sandbox-demo-token';
+    const user = allUsers().find((candidate) => candidate.token === token);
+    if (!user) {
+      return reply
+        .code(400)
+        .send({ statusCode: 400, error: 'Bad Request', message: 'no such user' });
+    }
+    const order = paidOrder(newID());
+    user.orders.unshift(order);
+    return { order };
   });
 
   app.get('/faults', async () => ({ faults: listFaults() }));

@@ -152,6 +152,29 @@
     };
   };
 
+  /** Long tasks from now on; `take()` adds those still being reported and stops watching. */
+  const watchLongTasks = () => {
+    const longTasks = [];
+    const started = performance.now();
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.startTime >= started) longTasks.push(Math.round(entry.duration));
+      }
+    });
+    observer.observe({ type: 'longtask', buffered: true });
+    const take = async () => {
+      // Tasks started while watching are reported once they end.
+      await frame();
+      await frame();
+      for (const entry of observer.takeRecords()) {
+        if (entry.startTime >= started) longTasks.push(Math.round(entry.duration));
+      }
+      observer.disconnect();
+      return longTasks;
+    };
+    return { started, take };
+  };
+
   const scrollerOf = (element) => {
     for (let node = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -179,14 +202,8 @@
     const rowObserver = new MutationObserver(countRows);
     rowObserver.observe(scroller, { subtree: true, childList: true, attributes: true });
 
-    const longTasks = [];
-    const started = performance.now();
-    const taskObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.startTime >= started) longTasks.push(Math.round(entry.duration));
-      }
-    });
-    taskObserver.observe({ type: 'longtask', buffered: true });
+    const tasks = watchLongTasks();
+    const started = tasks.started;
 
     let frames = 0;
     let stuck = 0;
@@ -203,13 +220,7 @@
       if (performance.now() - started > maxMs) break;
     }
     const durationMs = performance.now() - started;
-    // Tasks started during the scroll are reported once they end.
-    await frame();
-    await frame();
-    for (const entry of taskObserver.takeRecords()) {
-      if (entry.startTime >= started) longTasks.push(Math.round(entry.duration));
-    }
-    taskObserver.disconnect();
+    const longTasks = await tasks.take();
     rowObserver.disconnect();
     countRows();
     return {
@@ -218,6 +229,27 @@
       frames,
       durationMs,
       reachedEnd: !!document.querySelector(lastRowSelector),
+    };
+  };
+
+  /**
+   * From now on, counts the elements matching rowSelector at every change of the document and
+   * the long tasks; `bench.takeRowWatch()` stops and answers them.
+   */
+  bench.watchRows = (rowSelector) => {
+    let maxRows = document.querySelectorAll(rowSelector).length;
+    const countRows = () => {
+      maxRows = Math.max(maxRows, document.querySelectorAll(rowSelector).length);
+    };
+    const rowObserver = new MutationObserver(countRows);
+    rowObserver.observe(document.body, { subtree: true, childList: true });
+    const tasks = watchLongTasks();
+    bench.takeRowWatch = async () => {
+      const durationMs = performance.now() - tasks.started;
+      const longTasks = await tasks.take();
+      rowObserver.disconnect();
+      countRows();
+      return { maxRows, longTasks, durationMs };
     };
   };
 

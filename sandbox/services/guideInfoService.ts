@@ -16,6 +16,10 @@ export function pinyinOf(name: string): string {
   return [...name].map((char) => pinyin[char] ?? '').join('');
 }
 
+const cityGuides = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'data', 'cityGuides.json'), 'utf8'),
+) as Record<string, { cityID: number; guideTitle: string; guideIntro: string; images: string[] }>;
+
 const CHINA = 1;
 
 // The country map's groups, in the order the app shows them (keys sort as text): Asia,
@@ -203,6 +207,22 @@ function cityGuide(request: FastifyRequest, city: City) {
 
 const guideInfoService: FastifyPluginAsync = async (app) => {
   app.get('/cityList', async (request) => cityRecords(request));
+
+  // One city guide by its ID; an unknown ID answers an empty record, as the service does.
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/cityGuideByID',
+    async (request) => {
+      const guide = cityGuides[String(request.query.cityGuideID ?? '')];
+      if (!guide) return {};
+      return {
+        cityGuideID: Number(request.query.cityGuideID),
+        cityID: guide.cityID,
+        guideTitle: guide.guideTitle,
+        guideIntro: guide.guideIntro,
+        guideImages: guide.images.map((key) => pictureURL(request, `cityGuide/${key}.jpg`)),
+      };
+    },
+  );
   app.get('/solutionCountryMap_v2', async () => countryMap());
 
   // Guides in the order of the IDs asked for; an unknown ID gives no guide.

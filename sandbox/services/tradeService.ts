@@ -4,6 +4,7 @@ import qs from 'qs';
 
 import { compareLines, pricePlan, repriceDrifts } from '../checkout';
 import { tradeFail, tradeOk } from '../reply';
+import { makeRoadBook, roadBookFile } from '../roadBooks';
 import { cityName, wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
 import {
   issueSecret,
@@ -62,6 +63,9 @@ function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): num
   user.orders.unshift(order);
   return mainOrderID;
 }
+
+/** How long the service takes to make a road book. */
+export const ROAD_BOOK_MAKING_MS = 1500;
 
 /** What a trip order costs: its priced plan and its transfers, less the red packets, in fen. */
 function checkoutOrderFields(form: Form, cashFen: number): Row {
@@ -200,13 +204,31 @@ const tradeService: FastifyPluginAsync = async (app) => {
     }),
   );
 
+  // Making a road book takes the service a moment; a paid trip order of the user's gets one.
   app.post<WithQuery>(
     '/createRoadbook',
-    withUser<WithQuery>(refusals.plain, (request) => ({
-      code: 0,
-      url: `${originOf(request)}/static/roadbook/${text(request.query.orderID, '0')}.pdf`,
-    })),
+    withUser<WithQuery>(refusals.plain, async (request, user) => {
+      const id = Number(text(request.query.orderID));
+      const order = user.orders.find((o) => o.mainOrderID === id);
+      if (!order || order.orderStatus !== 'ORDER_PAY_SUCCESS' || !order.solutionPlanDetailJson) {
+        return { code: 1, url: '' };
+      }
+      await new Promise((resolve) => setTimeout(resolve, ROAD_BOOK_MAKING_MS));
+      // Behind the browser suite's rerouting, the link names the address the app called.
+      const forwarded = request.headers['x-forwarded-host'];
+      const origin =
+        typeof forwarded === 'string' && /^[\w.-]+(:\d+)?$/.test(forwarded)
+          ? `${request.protocol}://${forwarded}`
+          : originOf(request);
+      return { code: 0, url: `${origin}/api/tradeService/roadbook/${makeRoadBook(order)}` };
+    }),
   );
+
+  app.get<{ Params: { name: string } }>('/roadbook/:name', async (request, reply) => {
+    const file = roadBookFile(request.params.name);
+    if (!file) return reply.code(404).send({ statusCode: 404, message: 'not found' });
+    return reply.type('application/pdf').send(file);
+  });
 };
 
 export default tradeService;

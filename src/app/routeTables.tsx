@@ -9,10 +9,10 @@ import React from 'react';
 
 import { raiseBackKeyListeners } from '../platform/BackKey';
 import { containerLinking } from '../platform/containerLinking';
+import { lazyComponent } from '../ui/base/lazyComponent';
 import { theme } from '../ui/theme/theme';
 import { DashboardTabs } from './DashboardTabs';
 import { withFocusTracker } from './focusTracker';
-import { lazyScreen } from './lazyScreen';
 import { paramsToProps } from './navigationService';
 import { placeholderFor } from './PlaceholderScreen';
 import {
@@ -44,7 +44,7 @@ function screenFor(name: string, popup: boolean): Screen {
   if (name === 'Dashboard') screen = DashboardScreen;
   else {
     const load = screens[name as ScreenName] as ScreenLoader<string> | undefined;
-    screen = load ? lazyScreen(name, load) : placeholderFor(name, popup);
+    screen = load ? lazyComponent(name, load) : placeholderFor(name, popup);
     if (FOCUS_TRACKED.has(name)) screen = withFocusTracker(screen);
     if (!READS_NAVIGATION_PARAMS.has(name)) screen = paramsToProps(screen);
   }

@@ -1,8 +1,8 @@
 import type React from 'react';
 
-import { User } from '../account/screens/User';
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
+import { lazyComponent } from '../ui/base/lazyComponent';
 import { placeholderFor } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -80,9 +80,14 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
   TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
   RailPass: () => import('../solution/components/RailPass'),
+  RoadBook: () => import('../solution/screens/RoadBook'),
+  SubCityTour: () => import('../solution/screens/SubCityTour'),
   // Hotels, flights and trains
   HotelList: () => import('../hotel/screens/HotelList'),
   HotelDetailView: () => import('../hotel/screens/HotelDetailView'),
+  HotelRoomDetail: () => import('../hotel/screens/HotelRoomDetail'),
+  ChildBedPolicyPopup: () => import('../hotel/screens/ChildBedPolicyPopup'),
+  Comment: () => import('../hotel/screens/Comment'),
   FlightList: () => import('../traffic/screens/FlightList'),
   FlightDetailView: () => import('../traffic/screens/FlightDetailView'),
   TrainList: () => import('../traffic/screens/TrainList'),
@@ -99,9 +104,12 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Destination guides
 };
 
-/** The screens of the home tabs (they are not routes of their own there): loaded at start. */
+/**
+ * The screens of the home tabs (they are not routes of their own there). The home tab's loads at
+ * start; the others when their tab is first shown.
+ */
 export const tabScreens: Record<Tab, Screen> = {
   home: NewHome,
   country: placeholderFor('FetchAllCountries', false, true),
-  settings: User,
+  settings: lazyComponent('User', () => import('../account/screens/User')),
 };

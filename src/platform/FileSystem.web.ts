@@ -8,11 +8,18 @@ export type { DownloadedFile } from './types';
 // download of the same name releases the old one.
 const objectUrls = new Map<string, string>();
 
-export function filePathFor(fileName: string): string {
+export type DownloadPlace = 'downloads' | 'cache';
+
+// A page has one place for its downloads, whatever the caller asks.
+export function filePathFor(fileName: string, _place?: DownloadPlace): string {
   return `downloads/${safeFileName(fileName)}`;
 }
 
-export async function downloadFile(url: string, fileName: string): Promise<DownloadedFile> {
+export async function downloadFile(
+  url: string,
+  fileName: string,
+  _place?: DownloadPlace,
+): Promise<DownloadedFile> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`download failed with status ${response.status}`);
   const blob = await response.blob();

@@ -84,7 +84,8 @@ export interface ProductDetailState {
   createRoadBookSuccess: boolean;
   createRoadBookFailed: boolean;
   roadBookTimerMap: Record<string, unknown>;
-  createRoadBookNoParams?: boolean;
+  /** The road book's retry: a new creation for the same order. */
+  createRoadBookNoParams?: () => void;
   type?: string;
 }
 

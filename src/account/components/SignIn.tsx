@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigationService';
@@ -20,6 +20,7 @@ import {
   signIn,
   smsValidation,
 } from '../accountActions';
+import { accountPictures } from '../accountPictures';
 import { wechatLogin } from '../wechatLogin';
 import {
   CodeRow,
@@ -164,7 +165,10 @@ export function SignIn() {
             style={styles.wechatButton}
             onPress={() => void wechatLogin(dispatch)}
           >
-            <Text style={styles.wechatTitle}>使用微信</Text>
+            <View style={styles.wechatRow}>
+              <Image source={accountPictures.wechatMark} style={styles.wechatMark} />
+              <Text style={styles.wechatTitle}>使用微信</Text>
+            </View>
           </TouchableHighlight>
         </View>
       ) : null}
@@ -186,5 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  wechatRow: { flexDirection: 'row', alignItems: 'center' },
+  wechatMark: { width: 22, height: 22, marginRight: 8 },
   wechatTitle: { color: themeWhite, fontSize: 16 },
 });

@@ -78,14 +78,14 @@ describe('AppRoot', () => {
     await renderApp();
     await go(() => nav.navigate('VisaList', { failRender: false }));
     failNextRender.arm();
-    await go(() => nav.navigate('Comment', { failRender: true }));
+    await go(() => nav.navigate('PlaceComment', { failRender: true }));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
     );
     // the last state that rendered comes back, and the app goes on working
     expect(await screen.findByTestId('placeholder-VisaList')).toBeTruthy();
-    await go(() => nav.navigate('Comment', { failRender: true }));
-    expect(await screen.findByTestId('placeholder-Comment')).toBeTruthy();
+    await go(() => nav.navigate('PlaceComment', { failRender: true }));
+    expect(await screen.findByTestId('placeholder-PlaceComment')).toBeTruthy();
     log.mockRestore();
     error.mockRestore();
   });

@@ -225,7 +225,7 @@ describe('the back key', () => {
     await go(() => nav.navigate('NewProductDetail', { id: 1 }));
     await go(() => nav.navigate('PayStatus', { success: true }));
     failNextRender.arm();
-    await go(() => nav.navigate('Comment', { failRender: true }));
+    await go(() => nav.navigate('PlaceComment', { failRender: true }));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
     );

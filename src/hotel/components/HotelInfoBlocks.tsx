@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -173,6 +174,11 @@ export interface UserComment {
   createTime?: string;
 }
 
+const reviewDate = (time: string | undefined) => {
+  const date = dayjs(time);
+  return time && date.isValid() ? date.format('YYYY年MM月DD日') : '';
+};
+
 export function CommentRow({ comment }: { comment: UserComment }) {
   const good = reviewText(comment.content);
   const bad = reviewText(comment.badContent);
@@ -184,7 +190,7 @@ export function CommentRow({ comment }: { comment: UserComment }) {
       </Text>
       {good ? <Text style={styles.commentText}>{`👍 ${good}`}</Text> : null}
       {bad ? <Text style={styles.commentText}>{`👎 ${bad}`}</Text> : null}
-      <Text style={styles.small}>{(comment.createTime ?? '').slice(0, 10)}</Text>
+      <Text style={[styles.small, styles.date]}>{reviewDate(comment.createTime)}</Text>
     </View>
   );
 }
@@ -286,6 +292,7 @@ const styles = StyleSheet.create({
   roomImage: { width: 60, height: 60, marginRight: 10, backgroundColor: themeLightGray },
   roomName: { fontSize: 16, color: themeExtraDarkGray },
   small: { fontSize: 11, color: themeDarkGray, lineHeight: 15 },
+  date: { textAlign: 'right' },
   noRooms: { padding: 20, textAlign: 'center', color: themeDarkGray },
   rateRow: {
     paddingHorizontal: 10,

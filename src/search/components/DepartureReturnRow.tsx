@@ -4,15 +4,21 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CityRef } from '../../core/baseTypes';
 import { screenWidth } from '../../ui/theme/metrics';
+import { lazyComponent } from '../../ui/base/lazyComponent';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeDarkGray } from '../../ui/theme/theme';
 import { openCalendarModal } from '../../ui/uiActions';
 import { openDepartureCitySelection } from '../screens/DepartureCitySelection';
-import { ScrollingCalendarWrapper } from '../screens/ScrollingCalendarWrapper';
 import { searchPictures } from '../searchPictures';
 import { dateWithWeekday, totalStayDays, type StayDays } from '../searchDates';
 import { CityIndexContainer, CityIndexTitle } from './CityIndex';
 import { rowStyles } from './rowStyles';
+
+// The calendar and its library load when it first opens, not with the home screen.
+const ScrollingCalendarWrapper = lazyComponent(
+  'ScrollingCalendarWrapper',
+  () => import('../screens/ScrollingCalendarWrapper'),
+);
 
 export interface DepartureReturnRowProps {
   isDeparture?: boolean;

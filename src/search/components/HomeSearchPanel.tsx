@@ -35,11 +35,11 @@ import {
   themeOrangeSelected,
   themeWhite,
 } from '../../ui/theme/theme';
+import { lazyComponent } from '../../ui/base/lazyComponent';
 import { closeModal, openCalendarModal, openModal } from '../../ui/uiActions';
 import { continentListSelector, loadContinentList } from '../continentListActions';
 import { fetchHolidayInfo, updateUserSelectedDepartureCity } from '../departureSettingsActions';
 import { openDepartureCitySelection } from '../screens/DepartureCitySelection';
-import { ScrollingCalendarWrapper } from '../screens/ScrollingCalendarWrapper';
 import {
   updateSearchConditionDepartureCity,
   updateSearchConditionRoomCount,
@@ -54,6 +54,12 @@ import {
   searchConditionPassengersSelector,
   searchConditionRoomCountSelector,
 } from '../selectors';
+
+// The calendar and its library load when it first opens, not with the home screen.
+const ScrollingCalendarWrapper = lazyComponent(
+  'ScrollingCalendarWrapper',
+  () => import('../screens/ScrollingCalendarWrapper'),
+);
 
 export const searchInfoButtonHeight = 50;
 const ROOM_TEXTS = ['1 间房', '2 间房', '3 间房', '4 间房', '5 间房', '6 间房'];

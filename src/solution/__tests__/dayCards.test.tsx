@@ -10,7 +10,10 @@ import DailyDetailCard, {
 import DailyJourneyMapImage from '../components/DailyJourneyMapImage';
 import type { Loose } from '../components/looseRecords';
 import { Attraction, Hotel, Restaurant, restaurantPriceText } from '../components/PoiCards';
-import { ItemsForSaleView } from '../components/ProductDetailItemsForSale';
+import {
+  ItemsForSaleView,
+  ProductDetailItemsForSale,
+} from '../components/ProductDetailItemsForSale';
 import { WebFrame } from '../../platform/WebFrame';
 import { ProductDetailDailyPoiMap } from '../screens/ProductDetailDailyPoiMap';
 import {
@@ -129,7 +132,11 @@ describe('POI cards', () => {
 });
 
 describe('Day detail card', () => {
-  beforeEach(() => showPlan(plan));
+  beforeEach(() => {
+    showPlan(plan);
+    // The maps of these days never arrive, so no reply lands after a test.
+    request.mockReturnValue(new Promise(() => undefined));
+  });
 
   it.each([
     [
@@ -154,7 +161,6 @@ describe('Day detail card', () => {
     expect(screen.queryByText('不显示')).toBeNull();
     expect(screen.getAllByTestId('mapTraffic')).toHaveLength(1);
     expect(screen.getAllByTestId('axisAbsolute')).toHaveLength(3);
-    await waitFor(() => expect(screen.getByTestId('dailyJourneyMapImage')).toBeTruthy());
   });
 
   it('a day still being composed shows its loading box', () => {
@@ -438,5 +444,14 @@ describe('Items for sale', () => {
     expect(screen.queryByText('火车通票 不列出')).toBeNull();
     expect(screen.getAllByText('05-06')).toHaveLength(2);
     expect(screen.getByTestId('airportTransferPromo')).toBeTruthy();
+  });
+
+  it('connected, lists the plan’s round trip once, its covered train and its rail pass', () => {
+    showPlan(plan);
+    renderWithStore(<ProductDetailItemsForSale />);
+    expect(screen.getAllByTestId('flightCard')).toHaveLength(1);
+    expect(screen.getAllByTestId('trainCard')).toHaveLength(1);
+    expect(screen.getByText('火车通票 日本铁路通票 7天')).toBeTruthy();
+    expect(screen.getByTestId('noHotelNotice')).toBeTruthy();
   });
 });

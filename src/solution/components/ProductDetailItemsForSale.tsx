@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import React from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   Image,
   StyleSheet,
@@ -29,6 +30,15 @@ import {
   themeLightGray,
   themeWhite,
 } from '../../ui/theme/theme';
+import type { AppDispatch, RootState } from '../../core/store';
+import { changeDefault } from '../productDetailActions';
+import {
+  currentProductDetail,
+  highlightsMapSelector,
+  hotelsSelector,
+  railPassesSelector,
+  trafficsSelector,
+} from '../selectors';
 import { Flight } from './Flight';
 import { itineraryPictures } from './itineraryPictures';
 import { RailPassTraffic } from './LocalTraffic';
@@ -327,3 +337,33 @@ const styles = StyleSheet.create({
   howTitle: { fontSize: 14, color: themeBlack, marginTop: 10 },
   howText: { fontSize: 12, color: themeDarkGray, lineHeight: 20, marginTop: 4 },
 });
+
+/** The items for sale of the plan on show; each block reports its height to the slice. */
+export function ProductDetailItemsForSale() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const productDetail = useSelector(currentProductDetail);
+  const detailListRowHeightMap = useSelector(
+    (state: RootState) => state.productDetailReducer.detailListRowHeightMap,
+  );
+  const traffics = useSelector(trafficsSelector);
+  const railPasses = useSelector(railPassesSelector);
+  const hotels = useSelector(hotelsSelector);
+  const highlightsMap = useSelector(highlightsMapSelector);
+  const onHeight = (key: 'traffic' | 'hotel', height: number) => {
+    // The other keys as they stand now, not as this render saw them.
+    const heights = store.getState().productDetailReducer.detailListRowHeightMap;
+    dispatch(changeDefault({ detailListRowHeightMap: { ...heights, [key]: height } }));
+  };
+  return (
+    <ItemsForSaleView
+      productDetail={productDetail}
+      detailListRowHeightMap={detailListRowHeightMap}
+      traffics={traffics}
+      railPasses={railPasses}
+      hotels={hotels}
+      highlightsMap={highlightsMap}
+      onHeight={onHeight}
+    />
+  );
+}

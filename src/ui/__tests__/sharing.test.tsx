@@ -213,7 +213,7 @@ describe('the road book', () => {
   ])('a PDF of %p bytes goes to a friend as a %s message', async (size, type) => {
     download.mockResolvedValue({ uri: 'file:///x', path: '/data/downloads/日本6日游.pdf', size });
     await share('WechatSession', { content: roadBook });
-    expect(download).toHaveBeenCalledWith(roadBook.url, '日本6日游.pdf');
+    expect(download).toHaveBeenCalledWith(roadBook.url, '日本6日游.pdf', 'cache');
     const [sent] = shares();
     expect(sent.scene).toBe('session');
     expect(sent.message.type).toBe(type);

@@ -5,7 +5,12 @@ import type { ImageSourcePropType } from 'react-native';
 import { toCityStayDaysMaps } from '../../core/catalogueHelpers';
 import type { SolutionPlanDetail } from '../../core/catalogueTypes';
 import { settings } from '../../core/settings';
-import { downloadFile, filePathFor, safeFileName } from '../../platform/FileSystem';
+import {
+  type DownloadPlace,
+  downloadFile,
+  filePathFor,
+  safeFileName,
+} from '../../platform/FileSystem';
 import {
   WeChat,
   type WeChatFileMessage,
@@ -223,14 +228,14 @@ export function isAllowedDownload(url: string | null | undefined, hosts: Hosts =
     .includes(origin);
 }
 
-async function download(url: string, fileName: string) {
+async function download(url: string, fileName: string, place?: DownloadPlace) {
   if (!isAllowedDownload(url)) {
     console.log(`sharing: not downloading from ${originOf(url) ?? 'an unknown host'}`);
     return undefined;
   }
   openMaskLoading();
   try {
-    return await downloadFile(url, fileName);
+    return await downloadFile(url, fileName, place);
   } catch (error) {
     console.log('sharing: download failed', describeError(error));
     return undefined;
@@ -295,7 +300,8 @@ export async function shareRoadBook(content: SharingContent, type: SharingOption
   const url = content.url ?? '';
   if (!url) return;
   const info = fileInfo(content);
-  const file = await download(url, info.fileName);
+  // A road book holds the trip's details: it waits in the app's private cache, not its documents.
+  const file = await download(url, info.fileName, 'cache');
   if (!file) return;
   await sharingActions(
     type,

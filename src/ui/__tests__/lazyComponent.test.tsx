@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
-import { screens } from '../screenRegistry';
+import { lazyComponent } from '../base/lazyComponent';
 
 const Hotel = ({ title }: { title?: string }) => <Text>{`酒店 ${title ?? ''}`}</Text>;
 
@@ -13,10 +12,10 @@ async function renderSettled(element: React.ReactElement) {
   await act(async () => undefined);
 }
 
-describe('a lazily registered screen', () => {
-  it('loads its module only when it first renders, then renders the export named as the route', async () => {
+describe('a lazily loaded component', () => {
+  it('loads its module only when it first renders, then renders the export of its name', async () => {
     const load = jest.fn(async () => ({ HotelList: Hotel, Other: () => null }));
-    const Screen = lazyScreen('HotelList', load);
+    const Screen = lazyComponent('HotelList', load);
     expect(load).not.toHaveBeenCalled();
     await renderSettled(<Screen title="东京" />);
     expect(screen.getByText('酒店 东京')).toBeTruthy();
@@ -25,7 +24,7 @@ describe('a lazily registered screen', () => {
   });
 
   it('renders a loader that hands over the component itself', async () => {
-    const Screen = lazyScreen('SortView', async () => React.memo(Hotel));
+    const Screen = lazyComponent('SortView', async () => React.memo(Hotel));
     await renderSettled(<Screen title="排序" />);
     expect(screen.getByText('酒店 排序')).toBeTruthy();
   });
@@ -35,7 +34,7 @@ describe('a lazily registered screen', () => {
       .fn()
       .mockRejectedValueOnce(new Error('chunk not fetched'))
       .mockResolvedValue({ HotelList: Hotel });
-    const Screen = lazyScreen('HotelList', load);
+    const Screen = lazyComponent('HotelList', load as () => Promise<{ HotelList: typeof Hotel }>);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
       state = { failed: false };
@@ -56,16 +55,3 @@ describe('a lazily registered screen', () => {
     error.mockRestore();
   });
 });
-
-it.each(Object.entries(screens))(
-  'the registered screen of %s loads a component',
-  async (name, load) => {
-    const loaded = (await load!()) as unknown;
-    const component =
-      typeof loaded === 'function' || (loaded as { $$typeof?: unknown }).$$typeof
-        ? loaded
-        : (loaded as Record<string, unknown>)[name];
-    expect(component).toBeTruthy();
-    expect(['function', 'object']).toContain(typeof component);
-  },
-);

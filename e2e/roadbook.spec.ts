@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The road book of a paid order of the sandbox, opened as the order detail opens it: the
+// progress ring runs to the end, the days show in road-book form, and the PDF goes to WeChat.
+
+type Hook = {
+  store: { dispatch(action: Record<string, unknown>): void };
+  navigate(name: string, params?: Record<string, unknown>): void;
+  platform: { weChat: { shares(): { scene: string; message: Record<string, unknown> }[] } };
+};
+
+async function hook<T>(page: Page, run: (hook: Hook, arg: unknown) => T, arg?: unknown) {
+  return page.evaluate(
+    ([source, value]) => {
+      const fn = new Function('hook', 'arg', `return (${source})(hook, arg);`);
+      return fn((window as unknown as { __velkasora: Hook }).__velkasora, value) as T;
+    },
+    [run.toString(), arg] as const,
+  );
+}
+
+test('a paid order’s road book is made, shows its days and is shared as a PDF', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await sandbox.reset();
+  const created = await fetch(`${sandbox.base}/__admin/paidOrder`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { order } = (await created.json()) as { order: Record<string, unknown> };
+
+  await app.openApp(page);
+  await app.assertCjkGlyphs(page);
+  await hook(page, (h) =>
+    h.store.dispatch({
+      type: 'setUser',
+      user: { isLogin: true, userID: 100001, apptoken: 'sandbox-demo-token' },
+    }),
+  );
+  await hook(
+    page,
+    (h, value) => {
+      const o = value as { solutionPlanDetailJson: string };
+      h.navigate('RoadBook', {
+        solutionPlanDetail: JSON.parse(o.solutionPlanDetailJson),
+        order: o,
+      });
+    },
+    order,
+  );
+
+  await expect(page.getByTestId('roadBookProgress')).toBeVisible();
+  await expect(page.getByText('正在生成路书')).toBeVisible();
+  // The ring counts once a second and finishes a few seconds after the reply.
+  await expect(page.getByTestId('roadBookList')).toBeVisible({ timeout: 20_000 });
+  const list = page.getByTestId('roadBookList');
+  await expect(list.getByText('路线总览').first()).toBeVisible();
+  await expect(list.getByText('接机服务 - 约66.0公里 - 约1小时10分钟')).toBeAttached();
+  await expect(list.getByText('更换航班')).toHaveCount(0);
+
+  const [request] = await sandbox.requests('/api/tradeService/createRoadbook');
+  expect(request.method).toBe('POST');
+  expect(request.query).toMatchObject({ orderID: String(order.mainOrderID) });
+
+  await page.getByTestId('roadBookShare').click();
+  await page.getByTestId('sharingOption-WechatSession').click();
+  await expect
+    .poll(async () => (await hook(page, (h) => h.platform.weChat.shares())).length)
+    .toBe(1);
+  const [share] = await hook(page, (h) => h.platform.weChat.shares());
+  expect(share.scene).toBe('session');
+  expect(share.message).toMatchObject({ type: 'file', fileExtension: '.pdf' });
+  expect(String(share.message.title)).toMatch(/\.pdf$/);
+});

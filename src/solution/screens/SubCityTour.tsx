@@ -1,0 +1,116 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fetchAPIWithHandlers } from '../../core/http';
+import { urlForSubCityGuideInfo } from '../../core/catalogueUrls';
+import { Text } from '../../ui/base/Text';
+import { CloseButton } from '../../ui/bars/BackButton';
+import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';
+import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { bottomBarHeight, screenHeight, screenWidth } from '../../ui/theme/metrics';
+import { shadowStyle } from '../../ui/trade/productHelpers';
+import { themeBlack, themeDarkGray, themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
+
+export interface SubCityGuide {
+  guideTitle?: string;
+  guideIntro?: string;
+  guideImages?: string[];
+}
+
+export const SUB_CITY_TOUR_FAILED_TEXT = '攻略加载失败, 请稍后再试';
+
+const cardWidth = screenWidth - 30;
+const bodyHeight = screenHeight - 64 - bottomBarHeight;
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; guide: SubCityGuide };
+
+/** One city guide as a card over the page that opened it: title, pictures, introduction. */
+export function SubCityTour({ cityGuideID }: { cityGuideID: number; mainGuide?: unknown }) {
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+
+  useEffect(() => {
+    let mounted = true;
+    const handleCityGuide = (reply: unknown) => {
+      if (!mounted) return;
+      // Anything but a record is no guide: the card says so rather than waiting for ever.
+      if (!reply || typeof reply !== 'object' || Array.isArray(reply))
+        setLoaded({ state: 'failed' });
+      else setLoaded({ state: 'done', guide: reply as SubCityGuide });
+    };
+    void fetchAPIWithHandlers(urlForSubCityGuideInfo(cityGuideID), handleCityGuide, () => {
+      if (mounted) setLoaded({ state: 'failed' });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [cityGuideID]);
+
+  const guide = loaded.state === 'done' ? loaded.guide : undefined;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.card} testID="subCityTour">
+        <View style={styles.titleBar}>
+          <Text style={styles.title} numberOfLines={1}>
+            {guide?.guideTitle ?? ''}
+          </Text>
+          <CloseButton style={styles.close} />
+        </View>
+        {loaded.state === 'loading' ? <SmallActivityIndicator style={styles.spinner} /> : null}
+        {loaded.state === 'failed' ? (
+          <Text style={styles.failed}>{SUB_CITY_TOUR_FAILED_TEXT}</Text>
+        ) : null}
+        {guide ? (
+          <ScrollView showsVerticalScrollIndicator={false}>
+            <HorizontalPhotoList
+              imageList={guide.guideImages ?? []}
+              imageSizeSuffix="!590x395"
+              imageWidth={cardWidth}
+              imageStyle={{ width: cardWidth, height: bodyHeight / 2.5 }}
+              showIndex
+            />
+            <Text style={styles.intro}>{guide.guideIntro ?? ''}</Text>
+          </ScrollView>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default SubCityTour;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: cardWidth,
+    height: bodyHeight + 44,
+    backgroundColor: '#efefef',
+    borderRadius: 3,
+    overflow: 'hidden',
+    ...shadowStyle,
+  },
+  titleBar: {
+    height: 44,
+    backgroundColor: themeWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: themeBlack,
+    width: cardWidth - 100,
+    textAlign: 'center',
+  },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginTop: 30 },
+  failed: { marginTop: 30, textAlign: 'center', fontSize: 14, color: themeDarkGray },
+  intro: { padding: 15, fontSize: 14, lineHeight: 22, color: themeExtraDarkGray },
+});
