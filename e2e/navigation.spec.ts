@@ -7,7 +7,7 @@ const ALL_ROUTES = [
   'VisaList',
   'PriceInfo',
   'OrderDetail',
-  'SubCityTour',
+  'ProductSeriesView',
 ];
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {

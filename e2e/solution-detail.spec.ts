@@ -62,8 +62,9 @@ test('a route option opens as a solution that settles over the polls and can be 
   test.setTimeout(60_000);
   await sandbox.reset();
   await app.openApp(page);
+  // As the route options hand it on: the plan service's own address of the option.
   await app.openRoute(page, 'NewProductDetail', {
-    detailURLString: `http://127.0.0.1:8790/web/solutionPlanDetail?${ROUTE_OPTION}`,
+    detailURLString: `http://127.0.0.1:8790/api/solutionPlanService/solutionPlanDetail?${ROUTE_OPTION}`,
   });
 
   // The first reply has prices but no days yet: the wait for the latest quote.

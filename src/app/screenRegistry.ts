@@ -63,6 +63,12 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   SearchDestinationEditting: () => import('../search/screens/SearchDestinationEditting'),
   NewSearchProcess: () => import('../search/screens/NewSearchProcess'),
   SearchAlert: () => import('../search/screens/SearchAlert'),
+  DestinationSelection: () => import('../search/screens/DestinationSelection'),
+  DestinationSelectionCard: () =>
+    import('../search/screens/DestinationSelection').then((m) => m.DestinationSelectionCard),
+  CommonSearch: () => import('../search/screens/CommonSearch'),
+  SearchSuggestion: () => import('../search/screens/SearchSuggestion'),
+  SearchPreferences: () => import('../search/screens/SearchPreferences'),
   SearchDestinationLimitationAlert: () =>
     import('../search/screens/SearchDestinationLimitationAlert'),
   // Solution detail

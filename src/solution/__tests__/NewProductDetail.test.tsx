@@ -178,6 +178,24 @@ describe('the solution screen', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ProductItineraryStack', { rowIndex: 2 });
   });
 
+  it('starts the calendar again around a new date, even after it had finished', async () => {
+    renderScreen();
+    await act(settle);
+    await answer('/solutionPlanDetail', finalPlan);
+    await answer('/priceCalendarSearchData', {
+      finished: true,
+      data: { '2030-04-02': { adultAvgPrice: 5800 } },
+    });
+    expect(screen.getByText('5800元')).toBeTruthy();
+    const before = requestsTo('/priceCalendarSearchData').length;
+    fireEvent.press(screen.getByTestId('price-calendar-2030-04-02'));
+    await act(settle);
+    expect(slice()).toMatchObject({ showLoadInSamePagePrompt: true });
+    const asked = requestsTo('/priceCalendarSearchData').slice(before);
+    expect(asked.some((r) => r.url.includes('depDate=2030-04-02'))).toBe(true);
+    expect(requestsTo('/solutionPlanDetail').filter((r) => !r.settled).length).toBe(1);
+  });
+
   it('pauses the polling when it loses the focus and keeps the plan', async () => {
     const { focus } = renderScreen();
     await act(settle);

@@ -378,7 +378,8 @@ export function NewProductDetail(props: NewProductDetailProps) {
       ? listStyleWithoutBar
       : listStyleWithTopBar;
 
-  const prompt = <ProductDetailLoadPrompt visible={showPrompt} text={promptText} />;
+  // Both waits are modals, drawn over every screen on the web: only the screen on top shows them.
+  const prompt = <ProductDetailLoadPrompt visible={showPrompt && isFocused} text={promptText} />;
   const bottomBar = priceReady ? (
     <ProductDetailBottomBar
       orderButton={orderButton}
@@ -404,7 +405,12 @@ export function NewProductDetail(props: NewProductDetailProps) {
         <View style={styles.loadingPage}>
           <LargeLoadingIndicator />
         </View>
-        <Modal visible={showReload} transparent animationType="slide" onRequestClose={back}>
+        <Modal
+          visible={showReload && isFocused}
+          transparent
+          animationType="slide"
+          onRequestClose={back}
+        >
           <ProductDetailReloadView closeModal={() => back()} />
         </Modal>
         {bottomBar}
