@@ -37,6 +37,7 @@ import { OrderRoadBookCard } from '../components/OrderRoadBookCard';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { extraPaymentsOf, secondsToPay } from '../components/OrderRow';
 import {
+  buildOrder,
   closeOrder,
   extraPayWithOrder,
   payButtonOnPress,
@@ -103,8 +104,17 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
+export interface OrderDetailProps {
+  mainOrderID?: number | string;
+  /** Without a main order: the plan query whose current selection is previewed. */
+  parameters?: string;
+  /** The preview's own header, in place of the order's status and actions. */
+  previewHeader?: React.ReactElement;
+}
+
 /** One trip order: status and actions, the items bought, and who, how and when. */
-export function OrderDetail({ mainOrderID }: { mainOrderID: number | string }) {
+export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDetailProps) {
+  const preview = !mainOrderID;
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector((state: RootState) => state.orderReducer.order);
   const coupons = useSelector(
@@ -129,11 +139,18 @@ export function OrderDetail({ mainOrderID }: { mainOrderID: number | string }) {
   }, []);
 
   useEffect(() => {
-    void dispatch(queryOrderWithMainOrderID(mainOrderID, parseOrder));
+    if (mainOrderID) void dispatch(queryOrderWithMainOrderID(mainOrderID, parseOrder));
+    else if (parameters) {
+      void dispatch(
+        buildOrder(parameters, (mainOrder) => {
+          if (mainOrder && typeof mainOrder === 'object') parseOrder(mainOrder as Order);
+        }),
+      );
+    }
     return () => {
       dispatch(reset());
     };
-  }, [dispatch, mainOrderID, parseOrder]);
+  }, [dispatch, mainOrderID, parameters, parseOrder]);
 
   // A later order in the slice (after a cancel) is shown as it comes.
   useEffect(() => {
@@ -442,9 +459,9 @@ export function OrderDetail({ mainOrderID }: { mainOrderID: number | string }) {
 
   return (
     <ScreenContainer
-      title={`订单 ${order?.mainOrderID ?? mainOrderID}`}
-      rightTitle="分享"
-      rightAction={sharingButtonOnPress}
+      title={preview ? '订单明细' : `订单 ${order?.mainOrderID ?? mainOrderID}`}
+      rightTitle={preview ? undefined : '分享'}
+      rightAction={preview ? undefined : sharingButtonOnPress}
       withoutWrapper={false}
       showListView={false}
       style={listStyleWithTopBar}
@@ -455,10 +472,15 @@ export function OrderDetail({ mainOrderID }: { mainOrderID: number | string }) {
               style={[listStyleWithTopBar, styles.list]}
               data={parsed.data}
               keyExtractor={(item, i) => `${item.type}-${i}`}
-              ListHeaderComponent={renderHeader()}
-              ListFooterComponent={renderFooter()}
+              ListHeaderComponent={preview ? previewHeader : renderHeader()}
+              ListFooterComponent={preview ? null : renderFooter()}
               renderItem={({ item }) => (
-                <OrderDetailItemCard order={parsed.order} item={item} solution={parsed.solution} />
+                <OrderDetailItemCard
+                  // the preview's travellers are stand-ins: nobody to name
+                  order={preview ? { ...parsed.order, passengers: [] } : parsed.order}
+                  item={item}
+                  solution={parsed.solution}
+                />
               )}
             />
           ) : (

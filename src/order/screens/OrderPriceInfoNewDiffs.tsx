@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../app/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
-import { PriceInfoList, PriceInfoRow } from '../../solution/components/PriceInfoRow';
 import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
@@ -15,12 +14,12 @@ import {
   themeGray,
   themeGreen,
   themeLightGray,
-  themeLightGreen,
   themeLightTranslucent,
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
-import { getStructuredPriceInfos, type PriceInfo } from '../../ui/trade/bookingRecords';
+import { PriceChoiceButtons } from '../components/PriceChoiceButtons';
+import { PriceBreakdown, priceSections } from '../components/PriceBreakdown';
 import {
   AirportPickUpDropOffSerciePrice,
   OrderAmountSummary,
@@ -36,37 +35,10 @@ import {
 export const PRICE_UP_TEXT = '很抱歉，您购买的产品突然涨价了...';
 export const PRICE_DOWN_TEXT = '好消息！您购买的产品降价了哟！抓紧时间下单不要错过这个特价哦！';
 
-const TYPE_TITLES: Record<string, string> = { FLIGHT: '机票', TRAIN: '火车票', HOTEL: '酒店' };
-
 const num = (value: unknown) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-
-export interface PriceSection {
-  key: 'prepay' | 'cash';
-  groups: { type: string; lines: PriceInfo[] }[];
-  total: number;
-}
-
-/** The segment's lines paid online, then those paid at the hotel when there are any. */
-export function priceSections(priceInfo: OrderPriceInfo | null | undefined): PriceSection[] {
-  const groups = getStructuredPriceInfos(priceInfo);
-  const price = priceInfo?.solutionProductPrice;
-  const part = (key: 'prepay' | 'cash', debitType: string, total: number): PriceSection => ({
-    key,
-    total,
-    groups: groups
-      .map((lines) => ({
-        type: lines[0]?.type ?? '',
-        lines: lines.filter((line) => line.debitType === debitType),
-      }))
-      .filter((group) => group.lines.length > 0),
-  });
-  const sections = [part('prepay', 'PREPAY', num(price?.allPrepayPrice))];
-  if (num(price?.allCashPrice)) sections.push(part('cash', 'CASH', num(price?.allCashPrice)));
-  return sections;
-}
 
 export interface OrderPriceInfoNewDiffsProps {
   parameters?: string;
@@ -162,39 +134,12 @@ export function OrderPriceInfoNewDiffs({
         <View style={styles.list} />
       ) : (
         <ScrollView style={styles.list}>
-          {priceSections(shown).map((section) => (
-            <View key={section.key}>
-              <View style={styles.sectionHeader}>
-                <Text style={[styles.flag, section.key === 'cash' ? styles.cashFlag : null]}>
-                  {section.key === 'cash' ? '稍后酒店收取' : '现在支付'}
-                </Text>
-              </View>
-              {section.groups.map((group) => (
-                <PriceInfoList
-                  key={group.type}
-                  sectionKey={`${section.key}-${group.type}`}
-                  priceInfosDeditTypeRow={group.lines}
-                  renderInnerSectionHeader={() => (
-                    <Text style={styles.typeTitle}>{TYPE_TITLES[group.type] ?? ''}</Text>
-                  )}
-                  renderInnerRow={(line, _key, row) => (
-                    <View style={styles.rowRule}>
-                      <PriceInfoRow
-                        priceInfo={line}
-                        rowID={row}
-                        productDetail={productDetail}
-                        showCheckbox={false}
-                        solutionProductPriceInfosDiffsResult={
-                          segment === 1 ? state.diffs : undefined
-                        }
-                      />
-                    </View>
-                  )}
-                />
-              ))}
-              <Text style={styles.total}>{`¥${section.total}`}</Text>
-            </View>
-          ))}
+          <PriceBreakdown
+            sections={priceSections(shown)}
+            productDetail={productDetail}
+            theme="light"
+            diffs={segment === 1 ? state.diffs : undefined}
+          />
           <AirportPickUpDropOffSerciePrice
             priceOfAirportPickUpDropOffServices={state.airportPrice}
           />
@@ -206,27 +151,11 @@ export function OrderPriceInfoNewDiffs({
           />
         </ScrollView>
       )}
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, styles.accept]}
-          onPress={accept}
-          accessibilityRole="button"
-        >
-          <Text style={styles.acceptText}>我接受，继续付款</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.decline]}
-          onPress={decline}
-          accessibilityRole="button"
-        >
-          <Text style={styles.declineText}>先不买了</Text>
-        </TouchableOpacity>
-      </View>
+      <PriceChoiceButtons onAccept={accept} onDecline={decline} />
     </View>
   );
 }
 
-const hairline = StyleSheet.hairlineWidth;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeLightTranslucent, paddingTop: 44 },
   segments: {
@@ -250,36 +179,4 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 18, color: themeDarkGray },
   prompt: { width: screenWidth, padding: 10, color: themeOrange, backgroundColor: themeWhite },
   list: { flex: 1, backgroundColor: themeWhite },
-  sectionHeader: { borderTopWidth: hairline, borderTopColor: themeGray, padding: 10 },
-  flag: {
-    alignSelf: 'flex-start',
-    fontSize: 11,
-    color: themeWhite,
-    backgroundColor: themeOrange,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  cashFlag: { backgroundColor: themeLightGreen },
-  typeTitle: {
-    marginHorizontal: 15,
-    marginTop: 8,
-    paddingBottom: 6,
-    fontSize: 15,
-    borderBottomWidth: hairline,
-    borderBottomColor: themeGray,
-  },
-  rowRule: { marginLeft: 15, borderBottomWidth: hairline, borderBottomColor: themeGray },
-  total: {
-    textAlign: 'right',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: themeOrange,
-  },
-  buttons: { flexDirection: 'row', height: 49 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  accept: { backgroundColor: themeOrange },
-  acceptText: { color: themeWhite, fontSize: 16 },
-  decline: { backgroundColor: themeWhite, borderWidth: 1, borderColor: themeGray },
-  declineText: { color: themeBlack, fontSize: 16 },
 });

@@ -1,0 +1,153 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  PriceInfoList,
+  PriceInfoRow,
+  type PriceInfoRowProps,
+} from '../../solution/components/PriceInfoRow';
+import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import { Text } from '../../ui/base/Text';
+import {
+  themeBlack,
+  themeExtraDarkGray,
+  themeGray,
+  themeLightGreen,
+  themeOrange,
+  themeWhite,
+} from '../../ui/theme/theme';
+import type { PriceInfo } from '../../ui/trade/bookingRecords';
+import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
+import { getStructuredPriceInfos } from '../../ui/trade/bookingRecords';
+
+const TYPE_TITLES: Record<string, string> = { FLIGHT: '机票', TRAIN: '火车票', HOTEL: '酒店' };
+
+const num = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export interface PriceSection {
+  key: 'prepay' | 'cash';
+  groups: { type: string; lines: PriceInfo[] }[];
+  total: number;
+}
+
+/** The segment's lines paid online, then those paid at the hotel when there are any. */
+export function priceSections(priceInfo: OrderPriceInfo | null | undefined): PriceSection[] {
+  const groups = getStructuredPriceInfos(priceInfo);
+  const price = priceInfo?.solutionProductPrice;
+  const part = (key: 'prepay' | 'cash', debitType: string, total: number): PriceSection => ({
+    key,
+    total,
+    groups: groups
+      .map((lines) => ({
+        type: lines[0]?.type ?? '',
+        lines: lines.filter((line) => line.debitType === debitType),
+      }))
+      .filter((group) => group.lines.length > 0),
+  });
+  const sections = [part('prepay', 'PREPAY', num(price?.allPrepayPrice))];
+  if (num(price?.allCashPrice)) sections.push(part('cash', 'CASH', num(price?.allCashPrice)));
+  return sections;
+}
+
+const isFilled = (record: unknown) =>
+  !!record && typeof record === 'object' && Object.keys(record).length > 0;
+
+/** The sections of a stored price once both it and its totals have come, else null. */
+export function breakdownOf(
+  priceInfo: OrderPriceInfo | null | undefined,
+  solutionProductPrice: OrderSolutionProductPrice | null | undefined,
+): PriceSection[] | null {
+  return isFilled(priceInfo) && isFilled(solutionProductPrice)
+    ? priceSections({ ...priceInfo, solutionProductPrice: solutionProductPrice ?? undefined })
+    : null;
+}
+
+/** The prepay and cash sections of a price. */
+export function PriceBreakdown({
+  sections,
+  productDetail,
+  theme = 'dark',
+  diffs,
+}: {
+  sections: PriceSection[];
+  productDetail?: SolutionPlanDetail | null;
+  theme?: 'light' | 'dark';
+  diffs?: PriceInfoRowProps['solutionProductPriceInfosDiffsResult'];
+}) {
+  const light = theme === 'light';
+  return (
+    <View style={light ? null : styles.dark} testID="priceBreakdown">
+      {sections.map((section) => (
+        <View key={section.key}>
+          <View style={styles.sectionHeader}>
+            <Text style={[styles.flag, section.key === 'cash' ? styles.cashFlag : null]}>
+              {section.key === 'cash' ? '稍后酒店收取' : '现在支付'}
+            </Text>
+          </View>
+          {section.groups.map((group) => (
+            <PriceInfoList
+              key={group.type}
+              sectionKey={`${section.key}-${group.type}`}
+              priceInfosDeditTypeRow={group.lines}
+              renderInnerSectionHeader={() => (
+                <Text style={[styles.typeTitle, light ? styles.lightTypeTitle : null]}>
+                  {TYPE_TITLES[group.type] ?? ''}
+                </Text>
+              )}
+              renderInnerRow={(line, _key, row) => (
+                <View style={light ? styles.rowRule : null}>
+                  <PriceInfoRow
+                    priceInfo={line}
+                    rowID={row}
+                    productDetail={productDetail}
+                    showCheckbox={false}
+                    solutionProductPriceInfosDiffsResult={diffs}
+                    theme={theme}
+                  />
+                </View>
+              )}
+            />
+          ))}
+          <Text style={[styles.total, light ? styles.lightTotal : null]}>
+            {`¥${section.total}`}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const hairline = StyleSheet.hairlineWidth;
+const styles = StyleSheet.create({
+  dark: { backgroundColor: themeExtraDarkGray },
+  sectionHeader: { borderTopWidth: hairline, borderTopColor: themeGray, padding: 10 },
+  flag: {
+    alignSelf: 'flex-start',
+    fontSize: 11,
+    color: themeWhite,
+    backgroundColor: themeOrange,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  cashFlag: { backgroundColor: themeLightGreen },
+  typeTitle: {
+    marginHorizontal: 15,
+    marginTop: 8,
+    paddingBottom: 6,
+    fontSize: 15,
+    color: themeWhite,
+  },
+  lightTypeTitle: { color: themeBlack, borderBottomWidth: hairline, borderBottomColor: themeGray },
+  rowRule: { marginLeft: 15, borderBottomWidth: hairline, borderBottomColor: themeGray },
+  total: {
+    textAlign: 'right',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: themeWhite,
+  },
+  lightTotal: { color: themeOrange },
+});
