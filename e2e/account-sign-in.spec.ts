@@ -102,3 +102,23 @@ test('sign up by SMS code, sign out, sign in by password, and pass the sign-in g
   await expect(page.getByText('139****2222')).toBeVisible();
   expect(await gateRuns(page)).toBe(1);
 });
+
+test('a WeChat account without a mobile binds one by SMS code and is signed in', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.openApp(page);
+  await openUserTab(page);
+  await page.getByText('点击登录/注册').tap();
+  await page.getByTestId('wechatLoginButton').tap();
+  const binding = page.getByTestId('bindMobilePopup');
+  await expect(binding.getByText('绑定手机号', { exact: true })).toBeVisible();
+  await binding.getByTestId('mobileInput').fill('13911113333');
+  await binding.getByTestId('verifyCodeInput').fill('246810');
+  await binding.getByTestId('commitButton').tap();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(page.getByText('139****3333')).toBeVisible();
+  const [exchange] = await sandbox.requests('/wechat/sns/oauth2/access_token');
+  expect(exchange.query).toMatchObject({ grant_type: 'authorization_code' });
+});

@@ -168,3 +168,17 @@ describe('WeChat open platform', () => {
     expect(reply.errcode).toBe(40125);
   });
 });
+
+describe('account web pages', () => {
+  it.each([
+    ['/web/abouts/feedback.html?client=app', '意见反馈'],
+    ['/web/abouts/about.html?client=app', '关于霁澜旅行'],
+    ['/web/account/signin?client=app', '账号登录'],
+    ['/web/account/signup?client=app', '注册新账号'],
+  ])('serves %s, which talks back to the app', async (url, heading) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(heading);
+    expect(res.body).toContain('data-action="signin"');
+  });
+});
