@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -20,7 +20,7 @@ export function ProductDetailReloadView({ closeModal }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const cancelled = useRef(false);
   // The waiting plane circles: a still picture would look like a frozen screen.
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
