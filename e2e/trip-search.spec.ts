@@ -13,29 +13,14 @@ type Hook = {
   };
 };
 
-const catalogue = (path: string) => `solutionConditionService/${path}`;
-
-/** Puts three cities of the sandbox's catalogue into the trip, as the picker would. */
-async function addDestinations(page: Page, sandboxURL: string, names: string[]) {
-  const groups = (await (
-    await page.request.get(
-      `${sandboxURL}/api/${catalogue('solutionSearchConditionArrCityListWithRegion')}?countryID=13&cityIDsSelected=`,
-    )
-  ).json()) as { value: { cityID: number; name: string; minStayDays: number }[] }[];
-  const cities = names.map((name) => groups.flatMap((g) => g.value).find((c) => c.name === name)!);
-  await page.evaluate((chosen) => {
-    const { store } = (window as unknown as { __velkasora: Hook }).__velkasora;
-    const keys = chosen.map((_, i) => String(i));
-    store.dispatch({
-      type: 'udpateSearchCondition',
-      ...store.getState().searchConditionReducer,
-      destinationCities: Object.fromEntries(
-        chosen.map((c, i) => [keys[i], { ...c, stayDays: c.minStayDays }]),
-      ),
-      destinationCitiesOrder: keys,
-      destinationCitiesStayDays: Object.fromEntries(chosen.map((c, i) => [keys[i], c.minStayDays])),
-    });
-  }, cities);
+/** Picks Japanese cities in the destination picker, as a user would, and commits. */
+async function addDestinations(page: Page, names: string[]) {
+  await page.getByTestId('search-destinations').tap();
+  const picker = page.getByTestId('destination-selection');
+  await picker.getByText('日本', { exact: true }).tap();
+  for (const name of names) await picker.getByLabel(name, { exact: true }).tap();
+  await expect(picker.getByTestId('destination-chips').getByText(names.at(-1)!)).toBeVisible();
+  await picker.getByTestId('destination-commit').tap();
 }
 
 const condition = (page: Page) =>
@@ -83,7 +68,7 @@ test('a trip search from the home panel to a chosen route option', async ({
   await travellers.getByText('确定').tap();
   await expect(panel.getByText('1 儿童')).toBeVisible();
 
-  await addDestinations(page, sandbox.base, ['东京', '京都', '大阪']);
+  await addDestinations(page, ['东京', '京都', '大阪']);
   await expect(page.getByTestId('selected-city-chips').getByText('京都')).toBeVisible();
   await page.screenshot({ path: 'docs/screens/search-home-panel.png' });
 

@@ -163,6 +163,9 @@ const roundTrip = [
   ),
 ];
 
+// The preference tiles: black, so the app can tint a chosen one white.
+const pref = (name: string, layers: Layer[]): Icon => ({ name, width: 28, height: 28, layers });
+
 const traffic = (name: string, color: RGBA, glyph: Layer[]): Icon => ({
   name,
   width: 15,
@@ -322,6 +325,124 @@ const icons: Icon[] = [
       },
     ],
   },
+  {
+    name: 'destinationCityPlusFlag',
+    width: 22,
+    height: 22,
+    layers: [
+      { inside: disc(11, 11, 10), color: RED },
+      {
+        inside: line(
+          [
+            [6, 11],
+            [16, 11],
+          ],
+          2.2,
+        ),
+        color: WHITE,
+      },
+      {
+        inside: line(
+          [
+            [11, 6],
+            [11, 16],
+          ],
+          2.2,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  {
+    name: 'cityDeletion',
+    width: 12,
+    height: 12,
+    layers: [
+      {
+        inside: line(
+          [
+            [3, 3],
+            [9, 9],
+          ],
+          1.5,
+        ),
+        color: WHITE,
+      },
+      {
+        inside: line(
+          [
+            [9, 3],
+            [3, 9],
+          ],
+          1.5,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  pref('prefsPlanLesire', [
+    { inside: ring(14, 14, 9, 2), color: DARK },
+    {
+      inside: line(
+        [
+          [14, 8],
+          [14, 14],
+          [18, 16],
+        ],
+        2,
+      ),
+      color: DARK,
+    },
+  ]),
+  pref('prefsPlanModerate', [
+    { inside: ring(14, 14, 9, 2), color: DARK },
+    {
+      inside: line(
+        [
+          [14, 8],
+          [14, 14],
+          [19, 14],
+        ],
+        2,
+      ),
+      color: DARK,
+    },
+  ]),
+  pref('prefsPlanTight', [
+    { inside: ring(14, 14, 9, 2), color: DARK },
+    {
+      inside: line(
+        [
+          [14, 8],
+          [14, 14],
+          [10, 18],
+        ],
+        2,
+      ),
+      color: DARK,
+    },
+    {
+      inside: line(
+        [
+          [22, 5],
+          [25, 2],
+        ],
+        2,
+      ),
+      color: DARK,
+    },
+  ]),
+  pref('prefsHotelEconomy', [{ inside: roundRect(5, 10, 23, 24, 2), color: DARK }]),
+  pref('prefsHotelComfort', [
+    { inside: roundRect(5, 10, 23, 24, 2), color: DARK },
+    { inside: disc(14, 6, 2.5), color: DARK },
+  ]),
+  pref('prefsHotelLuxury', [
+    { inside: roundRect(5, 10, 23, 24, 2), color: DARK },
+    { inside: disc(8, 5, 2.2), color: DARK },
+    { inside: disc(14, 4, 2.2), color: DARK },
+    { inside: disc(20, 5, 2.2), color: DARK },
+  ]),
   background,
 ];
 

@@ -1,64 +1,78 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// The kit's list.
+// The app's own store, as the hotel rows read the base state's city names through it.
+import '../../src/app/store';
+import { HotelListRow } from '../../src/hotel/components/HotelListRow';
+import type { HotelSearchItem } from '../../src/hotel/hotelListTexts';
+import { HotelListSeparator } from '../../src/ui/lists/ListSeparator';
+// The kit's list, as the hotel list uses it.
 import { LongList } from '../../src/ui/lists/LongList';
 
 import { ROW_COUNT } from './rows';
 
-type Row = { id: number; title: string; detail: string; price: string };
+const stars = ['THREESTAR', 'FOURSTAR', 'FIVESTAR'];
 
-const rows: Row[] = Array.from({ length: ROW_COUNT }, (_, id) => ({
-  id,
-  title: `第 ${id + 1} 家酒店 · 市中心`,
-  detail: `距市中心 ${(id % 17) + 1} 公里 · ${(id % 5) + 3} 星 · 含早餐`,
-  price: `¥${300 + ((id * 37) % 900)}`,
+// Hotels as the search answers them once priced: names, stars, location, score and rooms.
+const hotels: HotelSearchItem[] = Array.from({ length: ROW_COUNT }, (_, id) => ({
+  hotelBasic: {
+    hotelID: 800000 + id,
+    name: `东京第 ${id + 1} 家酒店`,
+    enName: `Tokyo Hotel ${id + 1}`,
+    hotelType: stars[id % 3],
+    score: 8 + (id % 15) / 10,
+    distFromDest: `距市中心${(id % 17) + 1}公里`,
+    geoPosition: id % 2 ? '地铁站' : '',
+  },
+  scoreText: '很好',
+  districtName: '中心区',
+  areaName: '车站',
+  cityID: 101,
+  hotelProductDiscount: id % 7 === 0 ? 0.85 : 0,
+  extraBed: id % 5 === 0,
+  hotelRoomProducts: [
+    {
+      roomTypeUser: '标准大床房',
+      hotelProducts: [
+        {
+          roomCount: 1 + (id % 3),
+          hotelAvgPrice: { finalPrice: 300 + ((id * 37) % 900) },
+          avgFinalPrice: 300 + ((id * 37) % 900),
+        },
+      ],
+    },
+  ],
+  currentSelected: id === 0,
 }));
 
-function RowView({ item }: { item: Row }) {
+const noop = () => undefined;
+
+function renderItem({ item, index }: { item: HotelSearchItem; index: number }) {
   return (
-    <View style={styles.row} testID={`row-${item.id}`}>
-      <View style={styles.thumb} />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {item.title}
-        </Text>
-        <Text style={styles.detail} numberOfLines={1}>
-          {item.detail}
-        </Text>
-      </View>
-      <Text style={styles.price}>{item.price}</Text>
+    <View testID={`row-${index}`}>
+      <HotelListRow item={item} index={index} anyPageUnfinished={false} onPress={noop} />
     </View>
   );
 }
 
-const renderItem = ({ item }: { item: Row }) => <RowView item={item} />;
-const keyOf = (item: Row) => String(item.id);
+const keyOf = (item: HotelSearchItem) => String(item.hotelBasic?.hotelID);
 
 function App() {
   return (
     <View style={styles.screen} testID="bench-list">
-      <LongList data={rows} renderItem={renderItem} keyExtractor={keyOf} />
+      <LongList
+        data={hotels}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={HotelListSeparator}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  row: {
-    height: 76,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  thumb: { width: 56, height: 56, borderRadius: 4, backgroundColor: '#f4f4f4' },
-  body: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 15, color: '#333333' },
-  detail: { fontSize: 12, color: '#888888', marginTop: 4 },
-  price: { fontSize: 16, color: '#de4f2b' },
 });
 
 registerRootComponent(App);

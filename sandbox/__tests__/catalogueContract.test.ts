@@ -24,8 +24,6 @@ jest.mock('../../src/core/settings', () => ({
 
 // Operations whose family file belongs to the guide-data work; remove an entry once it is served.
 const awaitingRoutes = [
-  'guideInfoService/countryInfo',
-  'guideInfoService/cityInfo',
   'guideInfoService/cityGuide',
   'guideInfoService/topExperience',
   'guideInfoService/defaultCountryInfo',

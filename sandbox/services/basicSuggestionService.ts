@@ -24,7 +24,19 @@ const basicSuggestionService: FastifyPluginAsync = async (app) => {
       '1': countries
         .filter((c) => c.countryID !== 1 && matches(c.name, c.enName))
         .map((c) => ({ id: c.countryID, name: c.name, enName: c.enName, parentEntityName: '' })),
-      '2': [],
+      // The sights of a city, as the place search lists them.
+      '2': cities
+        .filter((c) => c.countryID !== 1)
+        .flatMap((c) =>
+          ['城市博物馆', '老城广场', '观景台'].map((sight, i) => ({
+            id: c.cityID * 100 + i + 1,
+            name: `${c.name}${sight}`,
+            enName: `${c.enName} ${['Museum', 'Old Town Square', 'Observatory'][i]}`,
+            parentEntityName: c.name,
+          })),
+        )
+        .filter((place) => place.name.includes(q))
+        .slice(0, 6),
     };
   });
 };

@@ -165,6 +165,46 @@ export function countryMap(): Record<string, CountryRecord[]> {
   return map;
 }
 
+const continentName = (continentID: number) =>
+  geo().continents.find((c) => c.continentID === continentID)?.name ?? '';
+
+const idsOf = (value: unknown) =>
+  String(Array.isArray(value) ? value[0] : (value ?? ''))
+    .split(/[:,]/)
+    .map(Number)
+    .filter((id) => Number.isInteger(id) && id > 0);
+
+/** A country's guide: names, cover pictures and an introduction. */
+function countryGuide(request: FastifyRequest, country: Country) {
+  const cities = geo().cities.filter((c) => c.countryID === country.countryID);
+  const names = cities.slice(0, 3).map((c) => c.name);
+  return {
+    id: country.countryID,
+    name: country.name,
+    nameEN: country.enName,
+    enName: country.enName,
+    pics: [1, 2, 3].map((n) => pictureURL(request, `country/${country.countryID}-${n}.jpg`)),
+    intro: `${country.name}位于${continentName(country.continentID)}，${
+      names.length ? `${names.join('、')}等城市各有风情，` : ''
+    }适合安排${Math.max(3, cities.length * 2)}天左右的自由行。`,
+    cityCount: cities.length,
+  };
+}
+
+/** A city's guide, of the city's own country. */
+function cityGuide(request: FastifyRequest, city: City) {
+  const country = geo().countries.find((c) => c.countryID === city.countryID);
+  return {
+    id: city.cityID,
+    name: city.name,
+    nameEN: city.enName,
+    enName: city.enName,
+    countryID: city.countryID,
+    pics: [1, 2, 3].map((n) => pictureURL(request, `city/${city.cityID}-${n}.jpg`)),
+    intro: `${city.name}是${country?.name ?? ''}的热门目的地，建议停留${city.minStayDays}至${city.maxStayDays}晚。`,
+  };
+}
+
 const guideInfoService: FastifyPluginAsync = async (app) => {
   app.get('/cityList', async (request) => cityRecords(request));
 
@@ -184,6 +224,21 @@ const guideInfoService: FastifyPluginAsync = async (app) => {
     },
   );
   app.get('/solutionCountryMap_v2', async () => countryMap());
+
+  // Guides in the order of the IDs asked for; an unknown ID gives no guide.
+  app.get<{ Querystring: Record<string, unknown> }>('/countryInfo', async (request) =>
+    idsOf(request.query.countryIDs).flatMap((id) => {
+      const country = geo().countries.find((c) => c.countryID === id);
+      return country ? [countryGuide(request, country)] : [];
+    }),
+  );
+
+  app.get<{ Querystring: Record<string, unknown> }>('/cityInfo', async (request) =>
+    idsOf(request.query.cityIDs).flatMap((id) => {
+      const city = geo().cities.find((c) => c.cityID === id);
+      return city ? [cityGuide(request, city)] : [];
+    }),
+  );
 };
 
 export default guideInfoService;

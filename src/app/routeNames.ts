@@ -55,6 +55,7 @@ export const CARD_ROUTES = [
   'CommonSearch',
   'DestinationSelection',
   'SearchSuggestion',
+  'SearchPreferences',
   'NewProductDetail',
   'ProductDetailDirectory',
   'RoadBook',

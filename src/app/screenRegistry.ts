@@ -63,6 +63,12 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   SearchDestinationEditting: () => import('../search/screens/SearchDestinationEditting'),
   NewSearchProcess: () => import('../search/screens/NewSearchProcess'),
   SearchAlert: () => import('../search/screens/SearchAlert'),
+  DestinationSelection: () => import('../search/screens/DestinationSelection'),
+  DestinationSelectionCard: () =>
+    import('../search/screens/DestinationSelection').then((m) => m.DestinationSelectionCard),
+  CommonSearch: () => import('../search/screens/CommonSearch'),
+  SearchSuggestion: () => import('../search/screens/SearchSuggestion'),
+  SearchPreferences: () => import('../search/screens/SearchPreferences'),
   SearchDestinationLimitationAlert: () =>
     import('../search/screens/SearchDestinationLimitationAlert'),
   // Solution detail
@@ -93,6 +99,10 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   PaymentMethod: () => import('../order/screens/PaymentMethod'),
   PayStatus: () => import('../order/screens/PayStatus'),
   VisaPayStatus: () => import('../order/screens/VisaPayStatus'),
+  Orders: () => import('../order/screens/Orders'),
+  OrderDetail: () => import('../order/screens/OrderDetail'),
+  RefundList: () => import('../order/screens/RefundList'),
+  PdfView: () => import('../order/screens/PdfView'),
   // Visa products
   // Home and product collections
   // Destination guides

@@ -307,6 +307,24 @@ export async function fetchTextWithHandlersCancelPrev(
   }
 }
 
+/** A request-client POST of the record as a form, with no identity headers; the reply is not read. */
+export async function postAPIWithoutIdentity(
+  url: string,
+  params: Record<string, unknown>,
+): Promise<void> {
+  try {
+    await axios.request({
+      url,
+      method: 'post',
+      timeout: REQUEST_CLIENT_TIMEOUT_MS,
+      headers: { 'content-type': FORM_CONTENT_TYPE },
+      data: formText(params),
+    });
+  } catch (error) {
+    logRequestFailure('POST', url, error);
+  }
+}
+
 /**
  * A request-client POST to an outside party's service (the OCR gateway, the image store) with
  * that service's own headers and no identity headers: a token of ours is none of its business.

@@ -10,6 +10,14 @@ export const searchPictures = {
   indicatorArrow: require('../Resources/indicatorArrow.png'),
   homeBackground: require('../Resources/homeBackground.png'),
   loadingRoundTripFlight: require('../Resources/loadingRoundTripFlight.png'),
+  destinationCityPlusFlag: require('../Resources/destinationCityPlusFlag.png'),
+  cityDeletion: require('../Resources/cityDeletion.png'),
+  prefsPlanLesire: require('../Resources/prefsPlanLesire.png'),
+  prefsPlanModerate: require('../Resources/prefsPlanModerate.png'),
+  prefsPlanTight: require('../Resources/prefsPlanTight.png'),
+  prefsHotelEconomy: require('../Resources/prefsHotelEconomy.png'),
+  prefsHotelComfort: require('../Resources/prefsHotelComfort.png'),
+  prefsHotelLuxury: require('../Resources/prefsHotelLuxury.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Traffic pictures by kind: the part of a traffic type before its first "_". */

@@ -1,8 +1,23 @@
 import { createMergeReducer } from '../core/mergeReducer';
-import { NETWORK_FAIL } from './searchSuggestionActions';
+import {
+  FETCH_RESULTS,
+  FETCH_SUGGESTION,
+  NETWORK_FAIL,
+  type SearchSuggestionState,
+} from './searchTypes';
 
-export type SearchSuggestionState = Record<string, unknown> & { type?: string };
+export type { SearchSuggestionState } from './searchTypes';
 
-export const initialState: SearchSuggestionState = {};
+export const initialState: SearchSuggestionState = {
+  suggestions: [],
+  results: [],
+  isLoading: false,
+  firstSearchEnd: false,
+  error: null,
+};
 
-export const searchSuggestionReducer = createMergeReducer(initialState, [NETWORK_FAIL]);
+export const searchSuggestionReducer = createMergeReducer(initialState, [
+  FETCH_SUGGESTION,
+  FETCH_RESULTS,
+  NETWORK_FAIL,
+]);

@@ -141,3 +141,32 @@ export type SearchDestinationState = {
   error: unknown;
   type?: string;
 };
+
+// Search suggestions
+
+export const FETCH_SUGGESTION = 'fetchSuggestion';
+export const FETCH_RESULTS = 'fetchResults';
+
+/** A suggestion as the service sends it, with `type` = the key of its reply group. */
+export type SuggestionItem = {
+  id: number;
+  name: string;
+  enName?: string;
+  parentEntityName?: string;
+  type?: string;
+};
+
+/** A city found by name: its group's `key` and the continent of its destination range. */
+export type CityResult = DestinationCity & { key?: string; canBeSelected?: boolean };
+export type NoticeResult = { noValidText: string };
+export type HotelResult = Record<string, unknown> & { name?: string; enName?: string };
+export type SearchResult = CityResult | NoticeResult | HotelResult;
+
+export type SearchSuggestionState = {
+  suggestions: SuggestionItem[][];
+  results: SearchResult[];
+  isLoading: boolean;
+  firstSearchEnd: boolean;
+  error: unknown;
+  type?: string;
+};

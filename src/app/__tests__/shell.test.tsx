@@ -14,6 +14,11 @@ jest.mock('../../core/http', () => ({
   ...jest.requireActual('../../core/http'),
   fetchAPIWithHandlersCancelPrev: jest.fn(async () => undefined),
 }));
+// The home panel's continent list goes through the fetch engine; these tests need none of it.
+jest.mock('../../search/continentListActions', () => ({
+  ...jest.requireActual('../../search/continentListActions'),
+  loadContinentList: () => () => Promise.resolve(),
+}));
 jest.mock('../../core/settings', () => ({
   settings: {
     appEnv: 'development',

@@ -22,6 +22,10 @@ jest.mock('../../core/http', () => ({
   fetchAPIWithHandlersCancelPrev: jest.fn(async () => undefined),
 }));
 jest.mock('../../app/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
+jest.mock('../continentListActions', () => ({
+  ...jest.requireActual('../continentListActions'),
+  loadContinentList: () => () => Promise.resolve(),
+}));
 // eslint-disable-next-line import/first
 import { navigate } from '../../app/navigationService';
 

@@ -37,6 +37,7 @@ import {
 } from '../../ui/theme/theme';
 import { lazyComponent } from '../../ui/base/lazyComponent';
 import { closeModal, openCalendarModal, openModal } from '../../ui/uiActions';
+import { continentListSelector, loadContinentList } from '../continentListActions';
 import { fetchHolidayInfo, updateUserSelectedDepartureCity } from '../departureSettingsActions';
 import { openDepartureCitySelection } from '../screens/DepartureCitySelection';
 import {
@@ -193,7 +194,9 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
   const cities = useSelector(citiesSelector);
   const hasDestinations = order.length > 0;
 
+  const continents = useSelector(continentListSelector);
   useEffect(() => {
+    void dispatch(loadContinentList());
     void dispatch(fetchHolidayInfo());
   }, [dispatch]);
 
@@ -242,7 +245,9 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
         <EditorsChoiceDepartureCityButton departureCity={homeCity} onPress={homeCityOnPress} />
         <SearchButtonView
           color={themeWhite}
-          onPress={() => navigate('SearchSuggestion', { allContinents: [], cityArray: cities })}
+          onPress={() =>
+            navigate('SearchSuggestion', { allContinents: continents, cityArray: cities })
+          }
         />
         <Header showCouponPopup={showCouponPopup} />
         <SearchButtonsContainer>
