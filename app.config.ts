@@ -39,6 +39,7 @@ const extra = {
   appMarketURL: setting('VELKASORA_APP_MARKET_URL', 'market://details?id=com.velkasora.android'),
   hotline: setting('VELKASORA_HOTLINE', '400-000-0000'),
   visaProductChannelIdenGeneral: setting('VELKASORA_VISA_CHANNEL_IDEN', '0000000000000000'),
+  afterSalesOfficialAccount: setting('VELKASORA_AFTER_SALES_ACCOUNT', '霁澜旅行网'),
 };
 
 export type AppSettings = typeof extra;

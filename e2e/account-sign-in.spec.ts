@@ -86,7 +86,7 @@ test('sign up by SMS code, sign out, sign in by password, and pass the sign-in g
   // the sandbox's development code, named in its README
   await page.getByTestId('verifyCodeInput').fill('246810');
   await page.getByTestId('commitButton').tap();
-  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await expect(page.getByText('暂无任何订单')).toBeVisible();
   expect(await gateRuns(page)).toBe(1);
 
   // the continuation is gone: a later sign-in does not run it again

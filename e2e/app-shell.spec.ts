@@ -441,7 +441,7 @@ test.describe('the back key', () => {
 
     await page.keyboard.press('Escape');
     await expect.poll(() => cards(page)).toEqual(['Dashboard', 'Orders']);
-    await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+    await expect(page.getByText('我的订单', { exact: true })).toBeVisible();
 
     await page.goBack();
     await expect.poll(() => cards(page)).toEqual(['Dashboard']);

@@ -22,7 +22,9 @@ type HookWindow = {
   __velkasora: { store: { dispatch(action: unknown): void; getState(): Record<string, unknown> } };
 };
 
+/** Signs the sandbox's demo user in, once the app has settled after its start. */
 async function signIn(page: Page) {
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() =>
     (window as unknown as HookWindow).__velkasora.store.dispatch({
       type: 'setUser',
@@ -58,7 +60,7 @@ test('from a solution the product selection drops a product and adds a pick-up, 
   await expect(page.getByText(/^(20:00|19:5\d)$/)).toBeVisible();
   await expect(page.getByText('机票', { exact: true })).toBeVisible();
   await expect(page.getByText('火车票', { exact: true })).toBeVisible();
-  await expect(page.getByText('东京中心花园酒店').first()).toBeVisible();
+  await expect(page.getByText('酒店', { exact: true })).toBeVisible();
   await expect(page.getByText('接送机服务', { exact: true })).toBeVisible();
   await app.assertCjkGlyphs(page);
 
@@ -66,7 +68,7 @@ test('from a solution the product selection drops a product and adds a pick-up, 
   expect(collected).toBeGreaterThan(0);
 
   // The Tokyo hotel is paid online: leaving it out takes its three nights off at once.
-  const hotelRow = page.getByTestId(/^priceInfoRow-0:HP-/);
+  const hotelRow = page.getByTestId(/^priceInfoRow-0:\d+$/);
   const hotelText = await hotelRow.innerText();
   const nightly = Number(/¥(\d+)/.exec(hotelText)?.[1]);
   await hotelRow.click();
@@ -144,7 +146,7 @@ async function fillOrderForm(
   await app.openApp(page);
   await signIn(page);
   await app.openRoute(page, 'OrderProductSelection', { parameters: PLAN });
-  await expect(page.getByText('东京中心花园酒店').first()).toBeVisible();
+  await expect(page.getByText('酒店', { exact: true })).toBeVisible();
   await page.getByText(/下一步\s*填写订单/).click();
   await expect(page.getByText('填写订单', { exact: true })).toBeVisible();
   await expect(page.getByText('正在刷新最新报价, 时间可能较长, 请您耐心等待')).toBeVisible();
@@ -194,10 +196,22 @@ test('the order form pays with Alipay on the sandbox page and shows the paid res
 
   const orders = await ordersOf(sandbox.base);
   expect(orders).toHaveLength(before + 1);
-  expect(orders[0].orderStatus).toBe('ORDER_PROCESS');
+  expect(orders[0].orderStatus).toBe('ORDER_SUCCESS');
 
   await page.getByText('我的订单', { exact: true }).click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('Orders');
+  const row = page.getByTestId(`orderRow-${orders[0].mainOrderID}`);
+  await expect(row.getByText('预订成功')).toBeVisible();
+  await row.click();
+  await expect(page.getByText(`订单 ${orders[0].mainOrderID}`)).toBeVisible();
+  await expect(page.getByTestId('orderDetailHeader').getByText('预订成功')).toBeVisible();
+  await expect(page.getByText('林峰').first()).toBeVisible();
+  await page.screenshot({ path: 'docs/screens/order-detail.png' });
+  await page
+    .getByText(/海关证明\.pdf$/)
+    .first()
+    .click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('PdfView');
 });
 
 test('a cancelled payment leaves the order unpaid and says the payment failed', async ({
@@ -214,8 +228,17 @@ test('a cancelled payment leaves the order unpaid and says the payment failed', 
   await expect(page.getByText('订单支付失败')).toBeVisible();
   const [order] = await ordersOf(sandbox.base);
   expect(order.orderStatus).toBe('ORDER_WAIT_PAY');
-  await page.getByText('继续支付', { exact: true }).click();
-  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('OrderDetail');
+
+  // The unpaid order waits in the list with its deadline and can be paid from there.
+  await page.getByText('我的订单', { exact: true }).click();
+  const row = page.getByTestId(`orderRow-${order.mainOrderID}`);
+  await expect(row.getByText('剩余时间')).toBeVisible();
+  await page.screenshot({ path: 'docs/screens/orders.png' });
+  await row.getByText('付款', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+  expect((await ordersOf(sandbox.base))[0].orderStatus).toBe('ORDER_SUCCESS');
 });
 
 test('pay pressed three times fast makes one order', async ({ page, app, sandbox }) => {

@@ -3,10 +3,10 @@ import { expect, test } from './fixtures';
 const ALL_ROUTES = [
   'CountryPage',
   'MoreProductList',
-  'Orders',
+  'VisaForm',
   'VisaList',
   'PriceInfo',
-  'OrderDetail',
+  'VisaOrderDetail',
   'ProductSeriesView',
 ];
 
@@ -45,17 +45,17 @@ test('a rendering failure in one screen is caught by the root, which renders aga
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await app.openApp(page);
-  await app.openRoute(page, 'Orders');
-  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await app.openRoute(page, 'VisaForm');
+  await expect(page.getByTestId('placeholder-VisaForm')).toBeVisible();
 
   await page.evaluate(() =>
     (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
   );
-  await app.openRoute(page, 'OrderDetail', { failRender: true });
+  await app.openRoute(page, 'VisaOrderDetail', { failRender: true });
 
   // the tree comes back at the last screen that rendered, and the app keeps working
-  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
-  await app.openRoute(page, 'OrderDetail', { failRender: true });
-  await expect(page.getByTestId('placeholder-OrderDetail')).toBeVisible();
+  await expect(page.getByTestId('placeholder-VisaForm')).toBeVisible();
+  await app.openRoute(page, 'VisaOrderDetail', { failRender: true });
+  await expect(page.getByTestId('placeholder-VisaOrderDetail')).toBeVisible();
   expect(failures).toEqual([]);
 });

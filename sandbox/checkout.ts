@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import qs from 'qs';
 
+import type { FastifyRequest } from 'fastify';
+
 import { cityName, conditionOf, text } from './samples';
+import { composePlan } from './solutionPlans';
 import type { Row } from './state';
 
 // The trade service's pricing of a plan for purchase and its airport-transfer offers, derived
@@ -50,103 +53,34 @@ export interface PricedPlan {
 }
 
 /**
- * The order price info of a plan less the excluded products. `drift` raises the hotels by 4 %
- * (the sandbox's re-price that differs from the first).
+ * The order price info of a plan, as the solution service composes it, less the excluded
+ * products. `drift` raises the hotels by 4 % (the sandbox's re-price that differs from the first).
  */
-export function pricePlan(form: Record<string, unknown>, drift = false): PricedPlan {
-  const planQuery = text(form.solutionProductDetailUrl);
-  const query = qs.parse(planQuery) as Record<string, unknown>;
-  const condition = conditionOf(query) as {
-    fromCityID: number;
-    toCityIDs: number[];
-    toCityStayDays: number[];
-    depDate: string;
-    roomCount: number;
-    adultCount: number;
-    childAges: string;
+export function pricePlan(
+  request: FastifyRequest,
+  form: Record<string, unknown>,
+  drift = false,
+): PricedPlan {
+  const query = qs.parse(text(form.solutionProductDetailUrl)) as Record<string, unknown>;
+  const plan = composePlan(request, query) as {
+    solutionProductPriceInfosMap?: Record<string, Line[]>;
+    solutionProductPrice?: Row;
+    solutionProductSearchCondition?: { adultCount?: number; childAges?: string };
   };
-  const seed = seedOf(`${text(query.routeID)}|${text(query.toCityIDs)}|${text(query.depDate)}`);
-  const adults = condition.adultCount;
-  const children = condition.childAges.split('-').filter(Boolean).length;
-  const people = (adultPrice: number, childPrice: number): Record<string, number> =>
-    children
-      ? { [`${adults}成人`]: adultPrice, [`${children}儿童`]: childPrice }
-      : { [`${adults}成人`]: adultPrice };
-  const { fromCityID, toCityIDs, toCityStayDays } = condition;
-  const last = toCityIDs.length - 1;
-  let date = dayjs(condition.depDate);
-  const hotels: Line[] = toCityIDs.map((cityID, i) => {
-    const nights = toCityStayDays[i] ?? 1;
-    const checkIn = date;
-    date = date.add(nights, 'day');
-    const base = 520 + ((seed + i * 137) % 480);
-    return {
-      type: 'HOTEL',
-      debitType: i === 1 ? 'CASH' : 'PREPAY',
-      priceInfoTitle: `${cityName(cityID)}中心花园酒店`,
-      priceUnitAndPriceMap: {
-        [`${condition.roomCount}间 x ${nights}晚`]: drift ? Math.round(base * 1.04) : base,
-      },
-      firstDate: checkIn.format('YYYY-MM-DD'),
-      secondDate: date.format('YYYY-MM-DD'),
-      cityIndexProductIden: `${i}:HP-${5000 + cityID * 10 + 1}-1`,
-      containingTraffic: '',
-      hotelInfo: {
-        hotelName: `${cityName(cityID)}中心花园酒店`,
-        checkInDate: checkIn.format('YYYY-MM-DD'),
-        checkOutDate: date.format('YYYY-MM-DD'),
-        roomType: '高级双床房',
-      },
-    };
-  });
-  const flight = (
-    from: number,
-    to: number,
-    day: dayjs.Dayjs,
-    iden: string,
-    index: string,
-  ): Line => {
-    const adult = 1980 + (seed % 900);
-    return {
-      type: 'FLIGHT',
-      debitType: 'PREPAY',
-      priceInfoTitle: `${cityName(from)}-${cityName(to)} 国航`,
-      priceUnitAndPriceMap: people(adult, Math.round(adult * 0.75)),
-      firstDate: day.format('YYYY-MM-DD'),
-      secondDate: '',
-      cityIndexProductIden: `${index}:${iden}`,
-      containingTraffic: '',
-      outTrafficInfo: {
-        trafficDepTime: `${day.format('YYYY-MM-DD')} 09:05:00`,
-        trafficArrTime: `${day.format('YYYY-MM-DD')} 13:40:00`,
-        trafficInfo: `国航 CA925 直飞`,
-      },
-    };
-  };
-  const flights = [
-    flight(fromCityID, toCityIDs[0], dayjs(condition.depDate), 'FL-OUT-1', '1000'),
-    flight(toCityIDs[last], fromCityID, date, 'FL-IN-1', String(last)),
-  ];
-  const trains: Line[] = toCityIDs.slice(1).map((cityID, i) => {
-    const day = dayjs(hotels[i].secondDate as string);
-    const adult = 180 + ((seed + i * 53) % 200);
-    return {
-      type: 'TRAIN',
-      debitType: 'PREPAY',
-      priceInfoTitle: `${cityName(toCityIDs[i])}-${cityName(cityID)} 新干线`,
-      priceUnitAndPriceMap: people(adult, Math.round(adult / 2)),
-      firstDate: day.format('YYYY-MM-DD'),
-      secondDate: '',
-      cityIndexProductIden: `${i}:TR-${toCityIDs[i]}-${cityID}`,
-      containingTraffic: '',
-      outTrafficInfo: {
-        trafficDepTime: `${day.format('YYYY-MM-DD')} 10:00:00`,
-        trafficArrTime: `${day.format('YYYY-MM-DD')} 12:15:00`,
-        trafficInfo: '二等座 直达',
-      },
-    };
-  });
-  const map: Record<string, Line[]> = { FLIGHT: flights, TRAIN: trains, HOTEL: hotels };
+  const map: Record<string, Line[]> = {};
+  for (const type of ['FLIGHT', 'TRAIN', 'HOTEL']) {
+    const lines = (plan.solutionProductPriceInfosMap?.[type] ?? []).map((line) => ({
+      ...line,
+      type,
+      priceUnitAndPriceMap:
+        drift && type === 'HOTEL'
+          ? Object.fromEntries(
+              Object.entries(line.priceUnitAndPriceMap).map(([k, v]) => [k, Math.round(v * 1.04)]),
+            )
+          : line.priceUnitAndPriceMap,
+    }));
+    if (lines.length) map[type] = lines;
+  }
   let prepay = 0;
   let cash = 0;
   for (const [type, lines] of Object.entries(map)) {
@@ -157,16 +91,20 @@ export function pricePlan(form: Record<string, unknown>, drift = false): PricedP
       else cash += amountOf(line);
     }
   }
-  if (!trains.length) delete map.TRAIN;
+  const condition = plan.solutionProductSearchCondition ?? {};
+  const people = Math.max(
+    1,
+    Number(condition.adultCount ?? 2) + text(condition.childAges).split('-').filter(Boolean).length,
+  );
   const total = prepay + cash;
   const solutionProductPrice = {
+    ...(plan.solutionProductPrice ?? {}),
     allTotalPrice: total,
-    allAvgPrice: Math.round(total / Math.max(1, adults + children)),
-    adultAvgPrice: Math.round(total / Math.max(1, adults + children)),
+    allAvgPrice: Math.round(total / people),
+    adultAvgPrice: Math.round(total / people),
     allPrepayPrice: prepay,
     allCashPrice: cash,
     allStationPrice: 0,
-    commissionChargeFactor: 1.05,
   };
   return {
     solutionProductPrice,
@@ -308,11 +246,11 @@ export function repriceDrifts(routeID: string, count: number): boolean {
 }
 
 /** One verification poll: finished from the second poll of a plan; sold-out items on a switch. */
-export function verifyPlan(query: Record<string, unknown>) {
+export function verifyPlan(request: FastifyRequest, query: Record<string, unknown>) {
   const key = text(query.userOperationIden) || text(query.routeID);
   const polls = (verifyPolls.get(key) ?? 0) + 1;
   verifyPolls.set(key, polls);
-  const priced = pricePlan({
+  const priced = pricePlan(request, {
     solutionProductDetailUrl: qs.stringify(query),
     routeID: text(query.routeID),
   });
@@ -338,5 +276,168 @@ export function verifyPlan(query: Record<string, unknown>) {
       cityIndex: Number(idenOf(line)[0]),
       soldOut: soldOut === 'hotel' && i === 0,
     })),
+  };
+}
+
+// --- what a created trip order holds ---
+
+interface Traveller extends Row {
+  passengerID?: number;
+  passengerType?: string;
+}
+
+/**
+ * The items of an order made from a checkout: the plan it bought (as the order detail reads
+ * it), one sub-order per traveller for flights and trains, one per room for hotels, one per
+ * booked transfer car type, and the transfer offers at booking time.
+ */
+export function orderedItems(
+  request: FastifyRequest,
+  form: Record<string, unknown>,
+  travellers: Traveller[],
+  nextID: () => number,
+): Row {
+  const planQuery = text(form.solutionProductDetailUrl);
+  const query = qs.parse(planQuery) as Record<string, unknown>;
+  const plan = composePlan(request, query) as Row & {
+    solutionPlanDailys?: Row[];
+    solutionHotelRecommendDetailMap?: Record<string, Row>;
+    cityActualDateMap?: Record<string, { hotelStayNights?: number }>;
+  };
+  const priced = pricePlan(request, form);
+  // The order detail keys traffic by the city index its price line names.
+  const keyed = (type: 'FLIGHT' | 'TRAIN', idenField: string, mapField: string) => {
+    const map: Record<string, Row> = {};
+    for (const daily of plan.solutionPlanDailys ?? []) {
+      for (const detail of Object.values((daily[mapField] as Record<string, Row>) ?? {})) {
+        const line = (priced.solutionProductPriceInfosMap[type] ?? []).find((l) =>
+          l.cityIndexProductIden.endsWith(`:${text(detail?.[idenField])}`),
+        );
+        if (line) map[line.cityIndexProductIden.split(':')[0]] = detail;
+      }
+    }
+    return map;
+  };
+  const flights = keyed('FLIGHT', 'flightProductIden', 'solutionFlightRecommendDetailMap');
+  const trains = keyed('TRAIN', 'trainProductIden', 'solutionTrainRecommendDetailMap');
+  const passengers = travellers.map((t) => ({ ...t, passengerID: t.passengerID ?? nextID() }));
+  const subOrders: Row[] = [];
+  const indexOf = (line: Line) => line.cityIndexProductIden.split(':')[0];
+  for (const type of ['FLIGHT', 'TRAIN'] as const) {
+    const excluded = excludedKeys(form, type);
+    for (const line of priced.solutionProductPriceInfosMap[type] ?? []) {
+      if (excluded.includes(line.cityIndexProductIden)) continue;
+      const unit = Object.values(line.priceUnitAndPriceMap)[0] ?? 0;
+      for (const passenger of passengers) {
+        subOrders.push({
+          subOrderID: nextID(),
+          subOrderType: `${type}_INTERNATIONAL`,
+          subOrderTitle: line.priceInfoTitle,
+          subOrderProduct: { cityIndex: Number(indexOf(line)), quantity: 1 },
+          passengerIDs: [passenger.passengerID],
+          passengerType: passenger.passengerType === 'CHILD' ? 'CHILD' : 'ADULT',
+          realOrderAmount: Math.round(unit * 100),
+          debitType: line.debitType,
+          subOrderBook: { supplierTicketNo: '' },
+          attributes: {},
+        });
+      }
+    }
+  }
+  const excludedHotels = excludedKeys(form, 'HOTEL');
+  for (const line of priced.solutionProductPriceInfosMap.HOTEL ?? []) {
+    if (excludedHotels.includes(line.cityIndexProductIden)) continue;
+    subOrders.push({
+      subOrderID: nextID(),
+      subOrderType: 'HOTEL_INTERNATIONAL',
+      subOrderTitle: line.priceInfoTitle,
+      subOrderProduct: { cityIndex: Number(indexOf(line)), quantity: 1 },
+      passengerIDs: passengers.map((p) => p.passengerID),
+      passengerType: 'ADULT',
+      realOrderAmount: Math.round(amountOf(line) * 100),
+      debitType: line.debitType,
+      attributes: {
+        priceClusive: '含税费',
+        priceExclusive: '城市税需到店支付',
+        extraBed: 'false',
+        existingBedCharge: 'false',
+      },
+    });
+  }
+  let booking: { bookList?: Row[]; overSeasPhone?: string; wechat?: string } = {};
+  try {
+    booking = JSON.parse(text(form.flightPickupJson, '{}')) ?? {};
+  } catch {
+    booking = {};
+  }
+  for (const book of booking.bookList ?? []) {
+    const services = (book.additionalService as Row[] | null) ?? [];
+    const total =
+      Number(book.setPrice ?? 0) * Number(book.carCount ?? 0) +
+      services.reduce((s, service) => s + Number(service.totalPrice ?? 0), 0);
+    const pickUp = text(book.productType) === '1';
+    subOrders.push({
+      subOrderID: nextID(),
+      subOrderType: 'FLIGHT_PICKUP',
+      subOrderTitle: pickUp ? '接机服务' : '送机服务',
+      subOrderProduct: {
+        cityIndex: Number(book.cityIndex ?? 0),
+        quantity: Number(book.carCount ?? 1),
+      },
+      passengerIDs: passengers.map((p) => p.passengerID),
+      passengerType: 'ADULT',
+      realOrderAmount: Math.round(total * 100),
+      debitType: 'PREPAY',
+      attributes: {
+        productType: text(book.productType),
+        fromAddress: pickUp ? '机场到达大厅' : '酒店大堂',
+        toAddress: pickUp ? '酒店大堂' : '机场出发大厅',
+        setPrice: book.setPrice,
+        carCount: book.carCount,
+        useTime: book.useTime,
+        overSeasPhone: booking.overSeasPhone ?? '',
+        wechat: booking.wechat ?? '',
+        priceCarTypeId: book.priceCarTypeId,
+        additionalService: JSON.stringify(services),
+        driverName: '',
+        driverPhone: '',
+      },
+    });
+  }
+  const detail = {
+    solutionFlightRecommendDetailMap: flights,
+    solutionTrainRecommendDetailMap: trains,
+    solutionHotelRecommendDetailMap: plan.solutionHotelRecommendDetailMap ?? {},
+    solutionDayTourDetailsMap: {},
+    railPassRecommendList: [],
+    airCorpMap: plan.airCorpMap,
+    airPortMap: plan.airPortMap,
+    airPortCityNameMap: plan.airPortCityNameMap,
+    trainStationMap: plan.trainStationMap,
+    trainStationCityNameMap: plan.trainStationCityNameMap,
+    cityInfoMap: plan.cityInfoMap,
+    cityActualDateMap: plan.cityActualDateMap,
+    solutionProductSearchCondition: plan.solutionProductSearchCondition,
+    solutionProductPrice: priced.solutionProductPrice,
+  };
+  const condition = (plan.solutionProductSearchCondition ?? {}) as { depDate?: string };
+  return {
+    passengers,
+    subOrders,
+    solutionProductDetailJson: JSON.stringify(detail),
+    solutionPlanDetailJson: JSON.stringify({
+      routeName: plan.routeName,
+      routeCover: plan.routeCover,
+      travelDepartureDate: condition.depDate,
+      travelReturnDate: plan.travelReturnDate,
+      parameters: planQuery,
+    }),
+    flightPickupProductDetailJson: JSON.stringify(
+      transferOffers(
+        planQuery,
+        (key) => `${request.protocol}://${request.headers.host ?? ''}/img/${key}`,
+      ),
+    ),
+    attributes: { routeCover: plan.routeCover },
   };
 }

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
 import qs from 'qs';
 
+import { serviceTime } from './sampleOrder';
 import { allUsers, type Row } from './state';
 
 // The vendors' payment screens, played by one page of the web host: the app's web build shows
@@ -55,7 +55,7 @@ export function recordPayment(ref: PayRef, way: string): boolean {
   const order = orderOf(ref);
   if (!order) return false;
   const payway = way === 'wechat' ? 'WEIXINPAY' : 'ALIPAY';
-  const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  const now = serviceTime();
   const payOrders = (order.payOrders as Row[] | undefined) ?? [];
   const due = ref.payOrderID
     ? payOrders.find((p) => p.payOrderID === ref.payOrderID)
@@ -68,9 +68,15 @@ export function recordPayment(ref: PayRef, way: string): boolean {
     });
   const paid =
     Number(order.prepayPaidAmount ?? 0) + Number(due?.amount ?? order.prepayUnpaidAmount ?? 0);
+  // The sandbox books at once: a paid order is a booked one, with its tickets and certificates.
+  for (const sub of (order.subOrders as Row[] | undefined) ?? []) {
+    sub.subOrderBook = { supplierTicketNo: `T${String(sub.subOrderID ?? '')}` };
+  }
   Object.assign(order, {
-    orderStatus: 'ORDER_PROCESS',
-    orderStatusText: ref.payOrderID ? '行程预订中' : '订单已支付',
+    status: 'SUCCESS',
+    orderStatus: 'ORDER_SUCCESS',
+    orderStatusText: '预订成功',
+    successTime: now,
     prepayPaidAmount: paid,
     prepayUnpaidAmount: 0,
     paywayTypes: [...new Set([...((order.paywayTypes as string[]) ?? []), payway])],

@@ -1,10 +1,13 @@
-import dayjs from 'dayjs';
-
 // No import of the state module, which seeds users' orders from it.
+
+/** A time as the trade service writes it: its own clock, UTC+8, whatever the machine's zone. */
+export function serviceTime(at: number = Date.now()): string {
+  return new Date(at + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
 
 /** A whole trip order (`order`) as the order service returns it, waiting for payment. */
 export function sampleOrder(mainOrderID: number): Record<string, unknown> {
-  const created = dayjs().subtract(5, 'minute').format('YYYY-MM-DD HH:mm:ss');
+  const created = serviceTime(Date.now() - 5 * 60_000);
   return {
     mainOrderID,
     mainOrderType: 'SOLUTION',

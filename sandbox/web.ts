@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { accountPages } from './accountPages';
 import { dailyMapPage, trafficMapPage } from './dayMaps';
+import { certificateRoutes } from './certificates';
 import { payRoutes } from './payPage';
 import { type City, geo } from './state';
 
@@ -243,6 +244,7 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
   );
 
   payRoutes(app);
+  certificateRoutes(app);
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/solutionPlanDetail/dailyMap',

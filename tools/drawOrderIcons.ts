@@ -188,6 +188,93 @@ const icons: Icon[] = [
       },
     ],
   },
+  {
+    name: 'visa',
+    width: 50,
+    height: 50,
+    layers: [
+      { inside: roundRect(10, 5, 40, 45, 3), color: WHITE },
+      { inside: ring(25, 21, 7, 1.6), color: GREEN },
+      { inside: roundRect(16, 34, 34, 36, 1), color: GREEN },
+    ],
+  },
+  ...(
+    [
+      [
+        'orderPlane',
+        [
+          [4, 13],
+          [20, 13],
+        ],
+        [
+          [13, 5],
+          [13, 21],
+        ],
+      ],
+      [
+        'orderTrain',
+        [
+          [7, 5],
+          [17, 5],
+        ],
+        [
+          [7, 19],
+          [17, 19],
+        ],
+      ],
+      [
+        'orderHotel',
+        [
+          [5, 20],
+          [5, 6],
+        ],
+        [
+          [5, 13],
+          [19, 13],
+        ],
+      ],
+      [
+        'orderCar',
+        [
+          [4, 15],
+          [20, 15],
+        ],
+        [
+          [7, 10],
+          [17, 10],
+        ],
+      ],
+      [
+        'pdfThumbnail',
+        [
+          [7, 4],
+          [7, 20],
+        ],
+        [
+          [7, 4],
+          [17, 4],
+        ],
+      ],
+    ] as [string, number[][], number[][]][]
+  ).map(([name, a, b]) => ({
+    name,
+    width: 24,
+    height: 24,
+    layers: [
+      { inside: roundRect(1, 1, 23, 23, 5), color: GREEN },
+      { inside: line(a, 2.4), color: WHITE },
+      { inside: line(b, 2.4), color: WHITE },
+    ],
+  })),
+  {
+    name: 'orderPaid',
+    width: 56,
+    height: 56,
+    layers: [
+      { inside: ring(28, 28, 25, 2.5), color: ORANGE },
+      { inside: ring(28, 28, 19, 1.2), color: ORANGE },
+    ],
+  },
 ];
 
 writeIcons(icons);

@@ -11,8 +11,8 @@ async function unpaidOrder(app: Awaited<ReturnType<typeof freshSandbox>>) {
 
 describe('the payment page', () => {
   it.each([
-    ['success', 'ORDER_PROCESS'],
-    ['unknown', 'ORDER_PROCESS'],
+    ['success', 'ORDER_SUCCESS'],
+    ['unknown', 'ORDER_SUCCESS'],
     ['cancel', 'ORDER_WAIT_PAY'],
     ['fail', 'ORDER_WAIT_PAY'],
   ])('%s leaves the order %s', async (choice, status) => {
@@ -42,7 +42,7 @@ describe('the payment page', () => {
       })
     ).json().orders[0];
     expect(after.orderStatus).toBe(status);
-    if (status === 'ORDER_PROCESS') {
+    if (status === 'ORDER_SUCCESS') {
       expect(after.prepayUnpaidAmount).toBe(0);
       const again = (
         await app.inject({

@@ -4,7 +4,9 @@ import { verifyPlan } from '../checkout';
 import type { WithQuery } from '../samples';
 
 const solutionOrderService: FastifyPluginAsync = async (app) => {
-  app.get<WithQuery>('/solutionOrderVerifyPrice', async (request) => verifyPlan(request.query));
+  app.get<WithQuery>('/solutionOrderVerifyPrice', async (request) =>
+    verifyPlan(request, request.query),
+  );
 
   app.get('/solutionOrderResult', async () => ({ success: true }));
 };

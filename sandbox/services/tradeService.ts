@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import qs from 'qs';
 
-import { compareLines, pricePlan, repriceDrifts } from '../checkout';
+import { compareLines, orderedItems, pricePlan, repriceDrifts } from '../checkout';
 import { tradeFail, tradeOk } from '../reply';
 import { makeRoadBook, roadBookFile } from '../roadBooks';
+import { serviceTime } from '../sampleOrder';
 import { cityName, wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
 import {
   issueSecret,
@@ -58,7 +59,7 @@ function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): num
       amount: fields.prepayRealAmount,
     }));
   }
-  if (Array.isArray(form?.travellers)) order.passengers = form.travellers;
+  if (Array.isArray(form?.travellers) && !fields.passengers) order.passengers = form.travellers;
   if (form?.contact && typeof form.contact === 'object') order.contact = form.contact;
   user.orders.unshift(order);
   return mainOrderID;
@@ -68,7 +69,12 @@ function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): num
 export const ROAD_BOOK_MAKING_MS = 1500;
 
 /** What a trip order costs: its priced plan and its transfers, less the red packets, in fen. */
-function checkoutOrderFields(form: Form, cashFen: number): Row {
+function checkoutOrderFields(
+  request: FastifyRequest,
+  form: Form,
+  input: Row | undefined,
+  cashFen: number,
+): Row {
   const price = jsonField(form, 'solutionProductPriceJson') ?? {};
   const transfers = (
     (jsonField(form, 'flightPickupJson')?.bookList as Row[] | undefined) ?? []
@@ -89,15 +95,21 @@ function checkoutOrderFields(form: Form, cashFen: number): Row {
   const line = cities.map((id, i) => `<i>${cityName(id)}</i>${nights[i] ?? 1}晚`).join(' - ');
   const total = nights.reduce((a, b) => a + b, 0);
   const title = `${cities.map(cityName).join('/')} ${total + 1}天${total}晚`;
+  const travellers = Array.isArray(input?.travellers) ? (input.travellers as Row[]) : [];
+  const items = orderedItems(request, form, travellers, newID);
   return {
+    // Booked only once paid.
+    status: '',
+    createTime: serviceTime(),
     mainOrderTitle: title,
     prepayOriginalAmount: original,
     prepayRealAmount: real,
     prepayUnpaidAmount: real,
     cashRealAmount: Math.round(Number(price.allCashPrice ?? 0) * 100),
     solutionProductDetailUrl: `?${text(form.solutionProductDetailUrl)}`,
-    attributes: { productRouteDetailLine: line },
     orderPromotions: cashFen ? [{ promotionID: 1, deductAmount: cashFen }] : [],
+    ...items,
+    attributes: { ...(items.attributes as Row), productRouteDetailLine: line },
   };
 }
 
@@ -128,7 +140,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
     const user = signedInUser(request);
     const key = text(form.routeID, text(form.solutionProductDetailUrl));
     const count = user ? (user.pricings[key] = (user.pricings[key] ?? 0) + 1) : 1;
-    return tradeOk(pricePlan(form, repriceDrifts(text(form.routeID, '0'), count)));
+    return tradeOk(pricePlan(request, form, repriceDrifts(text(form.routeID, '0'), count)));
   });
 
   app.post('/compareTwoOrderPriceInfosMap', async (request) => {
@@ -161,7 +173,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
       if (typeof cash === 'string') return orderRefusal(cash);
       const input = jsonField(form, 'orderFormInputJson');
       noteCardSecrets(input);
-      const mainOrderID = newOrder(user, input, checkoutOrderFields(form, cash));
+      const mainOrderID = newOrder(user, input, checkoutOrderFields(request, form, input, cash));
       user.checkouts.set(key, mainOrderID);
       user.redPackets.availableAmount -= cash;
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID, paramErros: [] } };

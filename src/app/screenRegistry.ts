@@ -99,6 +99,10 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   PaymentMethod: () => import('../order/screens/PaymentMethod'),
   PayStatus: () => import('../order/screens/PayStatus'),
   VisaPayStatus: () => import('../order/screens/VisaPayStatus'),
+  Orders: () => import('../order/screens/Orders'),
+  OrderDetail: () => import('../order/screens/OrderDetail'),
+  RefundList: () => import('../order/screens/RefundList'),
+  PdfView: () => import('../order/screens/PdfView'),
   // Visa products
   // Home and product collections
   // Destination guides

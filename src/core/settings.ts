@@ -25,6 +25,7 @@ export const settings: AppSettings = {
   appMarketURL: extra.appMarketURL ?? '',
   hotline: extra.hotline ?? '',
   visaProductChannelIdenGeneral: extra.visaProductChannelIdenGeneral ?? '',
+  afterSalesOfficialAccount: extra.afterSalesOfficialAccount ?? '',
 };
 
 export const appVersion: string = Constants.expoConfig?.version ?? '0.0.0';

@@ -1,1 +1,69 @@
+import { fetchAPIWithHandlers } from '../core/http';
+import { isLogin } from '../core/selectors';
+import type { AppDispatch, GetState } from '../core/store';
+import { urlForAllOrderList } from '../core/urls';
+import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
+import type { OrdersReply } from './orderRecords';
+
 export const FETCH_ORDER_LIST = 'fetchOrderList';
+export const ORDER_LIST_LOAD_MORE = 'orderListLoadMore';
+export const ORDER_LIST_REFRESH = 'orderListRefresh';
+export const CLEAR_ORDER_LIST = 'clearOrderList';
+
+export const PAGE_SIZE = 10;
+export const REFRESH_DELAY_MS = 700;
+
+const list = (getState: GetState) => getState().orderListReducer;
+
+/** A page of the user's orders; the first page replaces the list, later ones extend it. */
+export const fetchOrderList =
+  (page?: number) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    if (!isLogin(getState())) return;
+    const held = list(getState).orderList;
+    dispatch({ type: FETCH_ORDER_LIST, isLoading: held.length === 0, failed: false });
+    const flags = { isLoading: false, refreshing: false, loadingMore: false };
+    let reply: OrdersReply | undefined;
+    // A failure without a reply ends the wait too, and says so, so the screen can offer a retry.
+    await fetchAPIWithHandlers(
+      urlForAllOrderList(page),
+      (answer) => {
+        reply = answer as OrdersReply | undefined;
+      },
+      () => undefined,
+    );
+    if (!reply || typeof reply !== 'object') {
+      dispatch({ type: FETCH_ORDER_LIST, ...flags, failed: true });
+      return;
+    }
+    if (!reply.success) {
+      dispatch({ type: FETCH_ORDER_LIST, ...flags });
+      return;
+    }
+    customLayoutAnimation();
+    dispatch({
+      type: FETCH_ORDER_LIST,
+      orderList: page ? [...held, ...(reply.orders ?? [])] : (reply.orders ?? []),
+      ...flags,
+      page: page ?? 1,
+    });
+  };
+
+const busy = (getState: GetState) => {
+  const { isLoading, refreshing, loadingMore } = list(getState);
+  return isLoading || refreshing || loadingMore;
+};
+
+export const loadMore = () => async (dispatch: AppDispatch, getState: GetState) => {
+  if (busy(getState) || list(getState).orderList.length < PAGE_SIZE) return;
+  dispatch({ type: ORDER_LIST_LOAD_MORE, loadingMore: true });
+  await dispatch(fetchOrderList(list(getState).page + 1));
+};
+
+export const refresh = () => (dispatch: AppDispatch, getState: GetState) => {
+  if (busy(getState)) return;
+  dispatch({ type: ORDER_LIST_REFRESH, refreshing: true });
+  setTimeout(() => void dispatch(fetchOrderList()), REFRESH_DELAY_MS);
+};
+
+export const clearOrderList = () => ({ type: CLEAR_ORDER_LIST });

@@ -1,8 +1,42 @@
-import { createMergeReducer } from '../core/mergeReducer';
-import { FETCH_ORDER_LIST } from './orderListActions';
+import type { Action } from 'redux';
 
-export type OrderListState = Record<string, unknown> & { type?: string };
+import {
+  CLEAR_ORDER_LIST,
+  FETCH_ORDER_LIST,
+  ORDER_LIST_LOAD_MORE,
+  ORDER_LIST_REFRESH,
+} from './orderListActions';
+import type { Order } from './orderRecords';
 
-export const initialState: OrderListState = {};
+export interface OrderListState {
+  type?: string;
+  orderList: Order[];
+  page: number;
+  isLoading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  showMaskLoadingView: boolean;
+  /** The last list request got no reply at all. */
+  failed: boolean;
+}
 
-export const orderListReducer = createMergeReducer(initialState, [FETCH_ORDER_LIST]);
+export const initialState: OrderListState = {
+  orderList: [],
+  page: 0,
+  isLoading: false,
+  refreshing: false,
+  loadingMore: false,
+  showMaskLoadingView: false,
+  failed: false,
+};
+
+const MERGED = new Set([FETCH_ORDER_LIST, ORDER_LIST_LOAD_MORE, ORDER_LIST_REFRESH]);
+
+export function orderListReducer(
+  state: OrderListState = initialState,
+  action: Action,
+): OrderListState {
+  if (MERGED.has(action.type)) return { ...state, ...(action as object) };
+  if (action.type === CLEAR_ORDER_LIST) return initialState;
+  return state;
+}

@@ -8,4 +8,11 @@ export const orderPictures = {
   warrantyOrder: require('../Resources/warrantyOrder.png'),
   paySuccess: require('../Resources/paySuccess.png'),
   payFail: require('../Resources/payFail.png'),
+  visa: require('../Resources/visa.png'),
+  orderPlane: require('../Resources/orderPlane.png'),
+  orderTrain: require('../Resources/orderTrain.png'),
+  orderHotel: require('../Resources/orderHotel.png'),
+  orderCar: require('../Resources/orderCar.png'),
+  pdfThumbnail: require('../Resources/pdfThumbnail.png'),
+  orderPaid: require('../Resources/orderPaid.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -1,0 +1,59 @@
+import qs from 'qs';
+
+import { freshSandbox } from './support';
+
+const demo = { 'app-token': 'sandbox-demo-token' };
+const plan = qs.stringify({
+  routeID: 30004,
+  fromCityID: 1,
+  toCityIDs: '101-103',
+  toCityStayDays: '3-2',
+  depDate: '2031-04-01',
+  adultCount: 2,
+  roomCount: 1,
+  userOperationIden: 'OP1',
+  selectedProductsIden: 'S1',
+});
+
+it('an order made at checkout holds the plan it bought, keyed as its sub-orders are', async () => {
+  const app = await freshSandbox();
+  const created = (
+    await app.inject({
+      method: 'POST',
+      url: '/api/tradeService/createOrder',
+      headers: { ...demo, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: qs.stringify({
+        solutionProductDetailUrl: plan,
+        routeID: '30004',
+        userOperationIden: 'OP1',
+        selectedProductsIden: 'S1',
+        solutionProductPriceJson: JSON.stringify({ allPrepayPrice: 8000, allCashPrice: 1120 }),
+        orderFormInputJson: JSON.stringify({
+          travellers: [
+            { cnFullName: '林晓', passengerType: 'ADULT' },
+            { cnFullName: '林峰', passengerType: 'ADULT' },
+          ],
+          contact: { name: '林晓' },
+        }),
+      }),
+    })
+  ).json();
+  const order = (
+    await app.inject({
+      url: `/api/tradeservice/userQueryOrder?mainOrderID=${created.createOrderResult.mainOrderID}`,
+      headers: demo,
+    })
+  ).json().orders[0];
+  const detail = JSON.parse(order.solutionProductDetailJson);
+  const flightIndexes = Object.keys(detail.solutionFlightRecommendDetailMap);
+  const subIndexes = order.subOrders
+    .filter((s: { subOrderType: string }) => s.subOrderType.startsWith('FLIGHT'))
+    .map((s: { subOrderProduct: { cityIndex: number } }) => String(s.subOrderProduct.cityIndex));
+  expect(flightIndexes.sort()).toEqual([...new Set(subIndexes)].sort());
+  expect(flightIndexes).toContain('1000');
+  expect(Object.keys(detail.solutionTrainRecommendDetailMap)).toHaveLength(1);
+  expect(
+    order.passengers.every((p: { passengerID?: number }) => typeof p.passengerID === 'number'),
+  ).toBe(true);
+  await app.close();
+});

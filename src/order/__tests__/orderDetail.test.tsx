@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
+import { platformDriver } from '../../platform/testDriver';
+import { changeDefault } from '../orderActions';
+import {
+  driverContacts,
+  oneDecimal,
+  orderDetailItems,
+  roomNightPrice,
+  transferFees,
+  unitPriceRows,
+} from '../orderDetailItems';
+import type { Order, SubOrder } from '../orderRecords';
+import { OrderDetail, maskedCardNumber } from '../screens/OrderDetail';
+import { certificateURL } from '../screens/PdfView';
+import { RefundList, refundAccountText } from '../screens/RefundList';
+import { newStore } from './support/store';
+
+const mockNavigate = jest.fn();
+jest.mock('../../app/navigationService', () => ({
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+  back: jest.fn(),
+}));
+
+jest.mock('../../core/settings', () => ({
+  ...jest.requireActual('../../core/settings'),
+  settings: {
+    ...jest.requireActual('../../core/settings').settings,
+    afterSalesOfficialAccount: '霁澜旅行网',
+  },
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// The fake client's set-up runs around every test of this file.
+const { client } = fakeClient();
+
+const sub = (fields: Partial<SubOrder>): SubOrder => ({ subOrderID: 1, ...fields });
+
+describe('order detail items', () => {
+  it.each([
+    [[100000 / 3, 100000 / 3, 100000 / 3], '¥333.3 x 3成人'],
+    [[60000, 60000], '¥600 x 2成人'],
+  ])('adult unit price of %p', (amounts, text) => {
+    expect(
+      unitPriceRows(amounts.map((a) => sub({ passengerType: 'ADULT', realOrderAmount: a }))).adult,
+    ).toBe(text);
+  });
+
+  it('has no unit price for a kind without sub-orders, and no room price for 0 rooms or nights', () => {
+    expect(
+      unitPriceRows([sub({ passengerType: 'CHILD', realOrderAmount: 100 })]).adult,
+    ).toBeUndefined();
+    expect(roomNightPrice(sub({ realOrderAmount: 180000 }), 2, 3)).toBe('300');
+    expect(roomNightPrice(sub({ realOrderAmount: 180000 }), 0, 3)).toBeUndefined();
+    expect(roomNightPrice(sub({ realOrderAmount: 180000 }), 2, 0)).toBeUndefined();
+    expect(oneDecimal(600)).toBe('600');
+  });
+
+  it.each([
+    [3, 880, 50],
+    [2, 830, 0],
+  ])(
+    '2 cars at 400 with %p seats at 50 and a name card at 30: ¥%p, seats ¥%p',
+    (seats, total, seatFee) => {
+      const fees = transferFees({
+        carCount: 2,
+        setPrice: 400,
+        additionalService: JSON.stringify([
+          { sid: 'PICKUPCARD', price: 30, count: 1 },
+          { sid: 'SEAT1', price: 50, count: seats },
+        ]),
+      });
+      expect(fees).toMatchObject({ total, seatFee, carFee: 800, cardFee: 30 });
+    },
+  );
+
+  it('reads the driver phone and WeChat after their full-width colons', () => {
+    expect(driverContacts('电话：+81 90 1234  微信：driver_k')).toEqual({
+      phone: '+81 90 1234',
+      wechat: 'driver_k',
+    });
+  });
+
+  const train = (date: string) => ({
+    trainLeg: { trainSegments: [{ depTimeVal: `${date} 10:00:00` }] },
+  });
+
+  it('lists flights, trains, through tickets, hotels, transfers; a rail pass replaces the trains of its days', () => {
+    const order: Order = {
+      mainOrderID: 1,
+      subOrders: [{ subOrderID: 9, subOrderType: 'FLIGHT_PICKUP' }],
+    };
+    const { items, hasRailPass } = orderDetailItems(order, {
+      solutionFlightRecommendDetailMap: {
+        '1000': { solutionFlightCommonInfo: { departureDate: '2031-04-01' } } as never,
+      },
+      solutionTrainRecommendDetailMap: {
+        '0': train('2031-04-04') as never,
+        '1': train('2031-04-05') as never,
+      },
+      solutionHotelRecommendDetailMap: {
+        '0': { hotelID: 1, solutionHotelCommonInfo: { checkInDate: '2031-04-01' } } as never,
+      },
+      railPassRecommendList: [
+        { useRailPass: false },
+        {
+          useRailPass: true,
+          recommendSolutionRailPassList: [{ name: 'JR关西' }],
+          railPassTrainMap: { '0': [{ realDepDate: '2031-04-05', cityIndex: 1 }] },
+        },
+      ],
+    });
+    expect(hasRailPass).toBe(true);
+    expect(items.map((i) => `${i.type}:${i.type === 'FLIGHT_PICKUP' ? '' : i.cityIndex}`)).toEqual([
+      'FLIGHT:1000',
+      'TRAIN:0',
+      'TRAIN_THROUGH_TICKET:1',
+      'HOTEL:0',
+      'FLIGHT_PICKUP:',
+    ]);
+  });
+
+  it('shows a card number by its last four digits only', () => {
+    expect(maskedCardNumber('4111 1111 1111 1234')).toBe('**** 1234');
+  });
+});
+
+describe('certificates and refunds', () => {
+  it('percent-encodes the values of the certificate address, the Chinese file name too', () => {
+    const url = certificateURL({
+      mainOrderID: 7,
+      subOrderIDs: [11, 12],
+      fileName: '东京至京都-海关证明.pdf',
+      type: 1,
+    });
+    expect(url).toContain(
+      '/account/downloadPdf?type=1&mainOrderID=7&subOrderIDs=11%2C12&fileName=',
+    );
+    expect(decodeURIComponent(url.split('fileName=')[1])).toBe('东京至京都-海关证明.pdf');
+  });
+
+  it('lists only paid online refunds and names their way', () => {
+    const store = newStore();
+    store.dispatch(
+      changeDefault({
+        order: {
+          mainOrderID: 1,
+          refundPaidAmount: 30000,
+          payOrders: [
+            {
+              payType: 'REFUND',
+              debitType: 'PREPAY',
+              payStatus: 'PAID',
+              amount: 150,
+              lastUpdateTime: '2031-04-02 10:00:00',
+              payFlows: [{ paywayType: 'WEIXINPAY' }],
+            },
+            { payType: 'REFUND', debitType: 'PREPAY', payStatus: 'WAIT_PAY', amount: 99900 },
+            { payType: 'REFUND', debitType: 'CASH', payStatus: 'PAID', amount: 99900 },
+          ],
+        },
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <RefundList />
+      </Provider>,
+    );
+    expect(screen.getByText('¥300')).toBeTruthy();
+    expect(screen.getByText('退款至您的微信账户')).toBeTruthy();
+    expect(screen.getByText('¥2')).toBeTruthy();
+    expect(screen.queryByText('¥999')).toBeNull();
+    expect(refundAccountText({})).toBe('退款至您的账户');
+  });
+});
+
+describe('OrderDetail', () => {
+  const serviceTime = (minutesAgo: number) =>
+    new Date(Date.now() - minutesAgo * 60_000 + 8 * 3600_000)
+      .toISOString()
+      .slice(0, 19)
+      .replace('T', ' ');
+
+  async function open(order: Partial<Order>) {
+    const store = newStore();
+    store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
+    const view = render(
+      <Provider store={store}>
+        <OrderDetail mainOrderID={77} />
+      </Provider>,
+    );
+    await act(async () => {
+      await settle();
+      client
+        .pending()
+        .respond(200, JSON.stringify({ success: true, orders: [{ mainOrderID: 77, ...order }] }));
+      await settle();
+    });
+    return { store, view };
+  }
+
+  it('an unpaid order counts down to a local cancel, asking nothing more', async () => {
+    const { view } = await open({
+      orderStatusText: '等待支付',
+      orderStatus: 'ORDER_WAIT_PAY',
+      createTime: serviceTime(29.9),
+      prepayRealAmount: 500000,
+    });
+    expect(screen.getByText('订单 77')).toBeTruthy();
+    expect(screen.getByText('付款')).toBeTruthy();
+    expect(screen.getByText('¥5000')).toBeTruthy();
+    const asked = client.requests.length;
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText('订单已取消')).toBeTruthy();
+    expect(screen.queryByText('付款')).toBeNull();
+    expect(client.requests).toHaveLength(asked);
+    expect(screen.queryByText('我的售后')).toBeNull();
+    view.unmount();
+  });
+
+  it('a top-up shows the paid amount, the original price line and the open amount by pay', async () => {
+    const { view } = await open({
+      orderStatusText: '需要补款',
+      orderStatus: 'ORDER_WAIT_EXTRAPAY',
+      prepayPaidAmount: 400000,
+      prepayOriginalAmount: 420000,
+      prepayUnpaidAmount: 20000,
+      refundPaidAmount: 0,
+    });
+    expect(screen.getByText('¥4000')).toBeTruthy();
+    expect(screen.getByText('¥4200 原价格')).toBeTruthy();
+    expect(screen.getByText('¥200')).toBeTruthy();
+    expect(screen.queryByText('查看退款 >')).toBeNull();
+    view.unmount();
+  });
+
+  it('after-sales copies the official account and opens WeChat; leaving resets the order slice', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    platformDriver.reset();
+    const { store, view } = await open({
+      orderStatusText: '订单已支付',
+      orderStatus: 'ORDER_PROCESS',
+      prepayPaidAmount: 100,
+      refundPaidAmount: 100,
+      contact: { name: '林晓', mobile: '13800138000', email: 'x@example.com' },
+      creditCards: [{ creditCardNo: '4111111111111234', ownerName: 'LIN' }],
+    });
+    expect(screen.getByText('**** 1234')).toBeTruthy();
+    fireEvent.press(screen.getByText('查看退款 >'));
+    expect(mockNavigate).toHaveBeenCalledWith('RefundList', {});
+    fireEvent.press(screen.getByText('微信售后'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('霁澜旅行网');
+    expect(alert.mock.calls[0][1]).toContain('已复制');
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    await act(async () => {
+      buttons.find((b) => b.text === '去微信')!.onPress!();
+      await settle();
+    });
+    expect(platformDriver.weChat.calls().some((c) => c.method === 'openWXApp')).toBe(true);
+    view.unmount();
+    expect(store.getState().orderReducer.order).toBeNull();
+    alert.mockRestore();
+  });
+});

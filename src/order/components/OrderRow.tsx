@@ -1,0 +1,276 @@
+import dayjs from 'dayjs';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { navigate } from '../../app/navigationService';
+import type { AppDispatch } from '../../core/store';
+import { alert } from '../../platform/Dialogs';
+import { Text } from '../../ui/base/Text';
+import { NormalSpinner } from '../../ui/indicators/Spinners';
+import { screenWidth } from '../../ui/theme/metrics';
+import {
+  themeDarkGray,
+  themeGray,
+  themeGreen,
+  themeLightGray,
+  themeOrange,
+  themeWhite,
+} from '../../ui/theme/theme';
+import { Countdown } from '../../ui/trade/Countdown';
+import {
+  OrderBrief,
+  OrderBriefContainer,
+  OrderCellContainer,
+  OrderExtraPayText,
+  OrderPriceContainer,
+  OrderPriceText,
+  OrderRouteCover,
+  OrderRouteCoverView,
+  VisaOrderBrief,
+} from '../../ui/trade/OrderViews';
+import { fetchOrderList } from '../orderListActions';
+import {
+  closeOrder,
+  extraPayWithOrder,
+  payButtonOnPress,
+  payWithOrder,
+  type PaymentSheet,
+} from '../orderActions';
+import { orderPictures } from '../orderPictures';
+import type { Order, PayOrder } from '../orderRecords';
+
+export const PAY_WINDOW_SECONDS = 1800;
+export const REFETCH_AFTER_MS = 60000;
+
+const WAIT_PAY = '等待支付';
+const EXTRA_PAY = '需要补款';
+const CANCELLED = '订单已取消';
+
+const yuan = (fen: number | undefined) => Math.round(Number(fen ?? 0) / 100);
+
+/** Seconds of the 30-minute payment window left; `createTime` is the service's time (UTC+8). */
+export function secondsToPay(createTime: string | undefined, now: number = Date.now()): number {
+  const created = dayjs(`${(createTime ?? '').replace(' ', 'T')}+08:00`);
+  if (!created.isValid()) return 0;
+  return PAY_WINDOW_SECONDS - Math.floor((now - created.valueOf()) / 1000);
+}
+
+/** The amount a row shows for its status. */
+export function rowAmount(order: Order): number {
+  if (order.orderStatusText === WAIT_PAY) return yuan(order.prepayRealAmount);
+  if (order.orderStatusText === CANCELLED && !Number(order.prepayPaidAmount)) {
+    return yuan(order.prepayRealAmount);
+  }
+  return yuan(order.prepayPaidAmount);
+}
+
+export const extraPaymentsOf = (order: Order): PayOrder[] =>
+  (order.payOrders ?? [])
+    .filter((p) => p.payType === 'EXTRAPAY' && p.debitType === 'PREPAY')
+    .sort((a, b) => String(a.createTime ?? '').localeCompare(String(b.createTime ?? '')));
+
+export interface OrderRowProps {
+  order: Order;
+  rowID?: number | string;
+  onPress?: () => void;
+  /** Opens the payment sheet of the orders screen. */
+  openSheet: (sheet: PaymentSheet) => void;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** One order of the list: state and amount, the deadline, and pay, extra pay or cancel. */
+export function OrderRow({ order, onPress, openSheet }: OrderRowProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const visa = order.mainOrderType === 'VISA';
+  const status = order.orderStatusText ?? '';
+  const cancelled = status === CANCELLED;
+  const waitPay = status === WAIT_PAY;
+  const topUp = status === EXTRA_PAY;
+  const needPay = waitPay || topUp;
+  const extras = extraPaymentsOf(order);
+  const openExtras = extras.filter((p) => p.payStatus !== 'PAID');
+  const [startSpinner, setStartSpinner] = useState(false);
+  const refetch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refetch.current), []);
+
+  const resultRoute = visa ? 'VisaPayStatus' : 'PayStatus';
+  const result = (success: boolean) => () =>
+    navigate(resultRoute, { success, mainOrderID: order.mainOrderID });
+  const payAction = waitPay
+    ? () => void dispatch(payWithOrder(order, result(true), result(false)))
+    : topUp
+      ? () => void dispatch(extraPayWithOrder(order, result(true), result(false)))
+      : () => undefined;
+  const pay = () =>
+    dispatch(payButtonOnPress(payAction, order.mainOrderID, visa ? 'VISA' : 'PRODUCT', openSheet));
+  const cancel = () =>
+    alert('', '您确定要取消此订单吗？', [
+      { text: '关闭', style: 'cancel' },
+      { text: '确定', onPress: () => void dispatch(closeOrder(order)) },
+    ]);
+
+  const ranOut = () => {
+    setStartSpinner(true);
+    // The service says whether it closed: ask again a minute later.
+    refetch.current = setTimeout(() => void dispatch(fetchOrderList()), REFETCH_AFTER_MS);
+  };
+
+  const remaining = secondsToPay(order.createTime);
+  const grey = cancelled ? { color: themeGray } : undefined;
+  const payButton = (
+    <TouchableOpacity style={styles.pay} onPress={pay} accessibilityRole="button">
+      <Text style={styles.payText}>付款</Text>
+    </TouchableOpacity>
+  );
+
+  let paymentBlock: React.ReactNode = null;
+  if (!cancelled && (extras.length > 0 || waitPay)) {
+    if (extras.length > 0) {
+      paymentBlock = (
+        <View>
+          {topUp ? <Separator /> : null}
+          {openExtras.map((extra, index) => (
+            <View key={String(extra.payOrderID ?? index)}>
+              {index > 0 ? <Separator /> : null}
+              <View style={styles.paymentLine}>
+                <View style={styles.extraText}>
+                  <Text>需要补款</Text>
+                  {extra.reason ? <Text style={styles.reason}>{extra.reason}</Text> : null}
+                </View>
+                {extra.payStatus !== 'ORDER_PROCESS' ? (
+                  <View style={styles.actions}>
+                    {topUp ? (
+                      <Text style={styles.open}>{`¥${yuan(order.prepayUnpaidAmount)}`}</Text>
+                    ) : null}
+                    {payButton}
+                  </View>
+                ) : null}
+              </View>
+            </View>
+          ))}
+        </View>
+      );
+    } else {
+      paymentBlock = (
+        <View style={styles.paymentLine}>
+          <View style={styles.deadline}>
+            {remaining > 0 ? (
+              <>
+                <Text style={styles.deadlineText}>剩余时间 </Text>
+                <Countdown
+                  minutes={Math.floor(remaining / 60)}
+                  seconds={remaining % 60}
+                  action={ranOut}
+                  color={themeOrange}
+                />
+              </>
+            ) : (
+              <>
+                <Text style={styles.deadlineText}>订单即将关闭 </Text>
+                {startSpinner ? <NormalSpinner color={themeGreen} /> : null}
+              </>
+            )}
+          </View>
+          <View style={styles.actions}>
+            <TouchableOpacity style={styles.cancel} onPress={cancel} accessibilityRole="button">
+              <Text style={styles.cancelText}>取消</Text>
+            </TouchableOpacity>
+            {payButton}
+          </View>
+        </View>
+      );
+    }
+  }
+
+  return (
+    <OrderCellContainer onPress={onPress} testID={`orderRow-${order.mainOrderID}`}>
+      <OrderBriefContainer>
+        {visa ? (
+          <OrderRouteCoverView style={styles.visaCover}>
+            <Image source={orderPictures.visa} style={styles.visaPicture} resizeMode="contain" />
+          </OrderRouteCoverView>
+        ) : (
+          <OrderRouteCover source={{ uri: `${order.attributes?.routeCover ?? ''}!200x200` }} />
+        )}
+        {visa ? <VisaOrderBrief order={order} /> : <OrderBrief order={order} />}
+        <OrderPriceContainer>
+          <Text>
+            <OrderPriceText
+              canceled={cancelled}
+              needPay={visa ? false : waitPay}
+              orderStatusText={status}
+            >
+              {`¥${rowAmount(order)}`}
+            </OrderPriceText>
+            {extras.length ? (
+              <>
+                {' '}
+                <OrderExtraPayText needPay={visa ? false : needPay}>
+                  {topUp ? '补' : '改'}
+                </OrderExtraPayText>
+              </>
+            ) : null}
+          </Text>
+          <Text style={[styles.status, cancelled ? styles.statusCancelled : null]}>{status}</Text>
+          {Number(order.refundPaidAmount) ? <Text style={styles.refund}>已退款</Text> : null}
+        </OrderPriceContainer>
+      </OrderBriefContainer>
+      {Number(order.cashRealAmount) ? (
+        <View>
+          <Separator />
+          <Text style={[styles.cash, grey]}>{`稍后酒店收取 ¥${yuan(order.cashRealAmount)}`}</Text>
+        </View>
+      ) : null}
+      {paymentBlock}
+      {cancelled ? <View style={styles.cancelledCover} pointerEvents="none" /> : null}
+    </OrderCellContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: themeGray, marginVertical: 10 },
+  paymentLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  extraText: { flex: 3 },
+  reason: { fontSize: 11, color: themeDarkGray },
+  actions: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minWidth: 130,
+  },
+  open: { color: themeOrange, marginRight: 8 },
+  pay: { backgroundColor: themeOrange, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 3 },
+  payText: { color: themeWhite },
+  cancel: {
+    borderWidth: 1,
+    borderColor: themeGray,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 3,
+    marginRight: 8,
+  },
+  cancelText: { color: themeDarkGray },
+  deadline: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  deadlineText: { color: themeDarkGray, fontSize: 13 },
+  status: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
+  statusCancelled: { color: themeGray },
+  refund: { fontSize: 11, color: themeOrange, marginTop: 4 },
+  cash: { fontSize: 12, color: themeDarkGray },
+  visaCover: { backgroundColor: '#00b8af', alignItems: 'center', justifyContent: 'center' },
+  visaPicture: { width: 50, height: 50 },
+  cancelledCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screenWidth,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+});
+
+export const ORDER_GAP_COLOR = themeLightGray;

@@ -1,0 +1,113 @@
+import isEqual from 'fast-deep-equal';
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '../../app/navigationService';
+import type { AppDispatch, RootState } from '../../core/store';
+import { Text } from '../../ui/base/Text';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { NetworkErrorView } from '../../ui/containers/NetworkErrorView';
+import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
+import { themeGreen, themeLightGray } from '../../ui/theme/theme';
+import { PaymentMethodModal } from '../../ui/trade/OrderViews';
+import { OrderRow } from '../components/OrderRow';
+import { PaymentMethod } from '../components/PaymentMethod';
+import { clearOrderList, fetchOrderList, loadMore, refresh } from '../orderListActions';
+import type { PaymentSheet } from '../orderActions';
+import type { Order } from '../orderRecords';
+
+const selectOrders = (state: RootState) => ({
+  orderList: state.orderListReducer.orderList,
+  isLoading: state.orderListReducer.isLoading,
+  refreshing: state.orderListReducer.refreshing,
+  loadingMore: state.orderListReducer.loadingMore,
+  failed: state.orderListReducer.failed,
+  showMaskLoadingView: state.orderReducer.showMaskLoadingView,
+});
+
+/** "我的订单": the user's trip and visa orders, ten a page. */
+export function Orders() {
+  const dispatch = useDispatch<AppDispatch>();
+  const state = useSelector(selectOrders, isEqual);
+  const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
+
+  useEffect(() => {
+    void dispatch(fetchOrderList());
+    return () => {
+      dispatch(clearOrderList());
+    };
+  }, [dispatch]);
+
+  const open = (order: Order) =>
+    navigate(order.mainOrderType === 'VISA' ? 'VisaOrderDetail' : 'OrderDetail', {
+      mainOrderID: order.mainOrderID,
+    });
+
+  const emptyView = state.failed ? (
+    <View style={styles.failed}>
+      <NetworkErrorView />
+      <TouchableOpacity
+        onPress={() => void dispatch(fetchOrderList())}
+        accessibilityRole="button"
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>重新加载</Text>
+      </TouchableOpacity>
+    </View>
+  ) : (
+    <EmptyContentView title="暂无任何订单" />
+  );
+
+  return (
+    <ScreenContainer
+      title="我的订单"
+      useFlatList
+      style={[listStyleWithTopBar, styles.list]}
+      isLoading={state.isLoading}
+      showMaskLoadingView={state.showMaskLoadingView}
+      data={state.orderList}
+      keyExtractor={(order: Order) => String(order.mainOrderID)}
+      renderItem={({ item, index }: { item: Order; index: number }) => (
+        <OrderRow order={item} rowID={index} onPress={() => open(item)} openSheet={setSheet} />
+      )}
+      initialNumToRender={10}
+      ItemSeparatorComponent={Gap}
+      onEndReached={() => void dispatch(loadMore())}
+      refreshControl={
+        <RefreshControl refreshing={state.refreshing} onRefresh={() => dispatch(refresh())} />
+      }
+      ListEmptyComponent={emptyView}
+      ListFooterComponent={
+        state.loadingMore ? (
+          <View style={styles.footer}>
+            <SmallActivityIndicator />
+          </View>
+        ) : null
+      }
+      absoluteView={
+        <PaymentMethodModal
+          component={PaymentMethod}
+          isOpen={sheet.isOpen}
+          orderButtonOnPress={sheet.orderButtonOnPress}
+          leftAction={sheet.leftAction}
+        />
+      }
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: themeLightGray },
+  gap: { height: 10, backgroundColor: themeLightGray },
+  footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
+  retry: { marginTop: 16, padding: 10 },
+  retryText: { color: themeGreen, fontSize: 15 },
+});
