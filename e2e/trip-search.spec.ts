@@ -72,7 +72,12 @@ test('a trip search from the home panel to a chosen route option', async ({
   await expect(page.getByTestId('selected-city-chips').getByText('京都')).toBeVisible();
   await page.screenshot({ path: 'docs/screens/search-home-panel.png' });
 
-  // The condition survives a reload
+  // Nights changed in the editor, then the condition survives a reload
+  await page.getByTestId('search-start').tap();
+  await page.getByTestId('destination-row-0').getByLabel('增加').tap();
+  await expect(page.getByText('停留 8 晚')).toBeVisible();
+  await page.getByTestId('navigationBar-left').last().tap();
+  await expect(panel.getByText('开始搜索')).toBeVisible();
   await page.reload();
   await expect(panel.getByText('上海出发')).toBeVisible();
   await expect(panel.getByText(date)).toBeVisible();
@@ -84,13 +89,13 @@ test('a trip search from the home panel to a chosen route option', async ({
     roomCount: 1,
     passengers: { adultCount: 2, children: { '0': { age: 5 } } },
     destinationCitiesOrder: ['0', '1', '2'],
+    destinationCitiesStayDays: { '0': 4 },
   });
 
   // The search
   await page.getByTestId('search-start').tap();
   const editor = page.getByTestId('search-destination-editting');
   await expect(editor.getByText('选择停留晚数')).toBeVisible();
-  await editor.getByTestId('destination-row-0').getByLabel('增加').tap();
   await expect(editor.getByText('停留 8 晚')).toBeVisible();
   await editor.getByText('下一步 选择线路').tap();
   await expect(editor.getByText('加载线路, 请稍候...')).toBeVisible();

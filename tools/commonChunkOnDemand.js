@@ -9,8 +9,10 @@ const crypto = require('node:crypto');
 
 const COMMON = /(^|\/)__common-[^/]*\.js$/;
 const HASHED = /-[0-9a-f]{32}\.js$/;
-// Metro writes one module a line: `__d(function(...){...},ID,DEPENDENCIES);`
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);$/;
+// Metro writes each module as `__d(function(...){...},ID,DEPENDENCIES);`, starting a line and
+// ending one (a kept licence comment can put lines in between).
+const MODULE_START = /^__d\(/gm;
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);$/gm;
 
 const baseName = (filename) => filename.split('/').pop();
 
@@ -30,11 +32,11 @@ function loaderWrapper(commonUrl) {
 `;
 }
 
-/** The module IDs a chunk defines, or null when its lines are not in Metro's usual form. */
+/** The module IDs a chunk defines, or null when it is not in Metro's usual form. */
 function definedModules(source) {
-  const lines = source.split('\n').filter((line) => line.startsWith('__d('));
-  const ids = lines.map((line) => MODULE_END.exec(line)?.[1]);
-  return ids.every(Boolean) ? new Set(ids.map(Number)) : null;
+  const starts = source.match(MODULE_START)?.length ?? 0;
+  const ids = [...source.matchAll(MODULE_END)].map((match) => Number(match[1]));
+  return starts > 0 && ids.length === starts ? new Set(ids) : null;
 }
 
 /**
@@ -43,28 +45,21 @@ function definedModules(source) {
  * dependency lists that already carry addresses are extended.
  */
 function addCommonPaths(source, commonIds, url, isEntry) {
-  return source
-    .split('\n')
-    .map((line) => {
-      if (!line.startsWith('__d(')) return line;
-      const match = MODULE_END.exec(line);
-      if (!match) return line;
-      const dependencies = JSON.parse(match[2]);
-      const list = Array.isArray(dependencies)
-        ? dependencies
-        : Object.keys(dependencies)
-            .filter((key) => key !== 'paths')
-            .map((key) => dependencies[key]);
-      const paths = Array.isArray(dependencies) ? undefined : dependencies.paths;
-      if (!isEntry && !paths) return line;
-      const missing = list.filter((id) => commonIds.has(id) && !paths?.[String(id)]);
-      if (missing.length === 0) return line;
-      const map = Object.fromEntries(list.map((id, index) => [String(index), id]));
-      map.paths = { ...paths, ...Object.fromEntries(missing.map((id) => [String(id), url])) };
-      const end = `},${match[1]},${JSON.stringify(map)});`;
-      return line.slice(0, match.index) + end;
-    })
-    .join('\n');
+  return source.replace(MODULE_END, (end, id, json) => {
+    const dependencies = JSON.parse(json);
+    const list = Array.isArray(dependencies)
+      ? dependencies
+      : Object.keys(dependencies)
+          .filter((key) => key !== 'paths')
+          .map((key) => dependencies[key]);
+    const paths = Array.isArray(dependencies) ? undefined : dependencies.paths;
+    if (!isEntry && !paths) return end;
+    const missing = list.filter((dep) => commonIds.has(dep) && !paths?.[String(dep)]);
+    if (missing.length === 0) return end;
+    const map = Object.fromEntries(list.map((dep, index) => [String(index), dep]));
+    map.paths = { ...paths, ...Object.fromEntries(missing.map((dep) => [String(dep), url])) };
+    return `},${id},${JSON.stringify(map)});`;
+  });
 }
 
 /** Rewrites a web export's assets so that the common chunk is loaded on demand. */
@@ -72,7 +67,10 @@ function commonChunkOnDemand(assets, baseUrl = '/') {
   const common = assets.artifacts.find((a) => a.type === 'js' && COMMON.test(a.filename));
   if (!common) return assets;
   const commonIds = definedModules(common.source);
-  if (!commonIds) return assets;
+  if (!commonIds) {
+    console.warn(`${common.filename} stays on the page: its modules are not in the form expected`);
+    return assets;
+  }
   const url = `${baseUrl.replace(/\/+$/, '')}/${common.filename}`;
   // A changed file gets a new name, so no cached copy points at an older common chunk.
   const renamed = new Map();

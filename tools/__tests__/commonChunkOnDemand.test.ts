@@ -41,7 +41,9 @@ const assets = (commonSource: string) => ({
     },
   ] as Artifact[],
 });
-const commonSource = '__d(function(g,r){"a},9,[]"},20,[21]);\n__d(function(g,r){},21,[]);';
+// Module 21 keeps a licence comment, which puts lines inside its definition.
+const commonSource =
+  '__d(function(g,r){"a},9,[]"},20,[21]);\n__d(function(g,r){\n/*! licence */\nvar x=1;},21,[]);';
 
 const byName = (out: { artifacts: Artifact[] }, pattern: RegExp) =>
   out.artifacts.find((a) => pattern.test(a.filename))!;
@@ -84,5 +86,7 @@ it.each([
   ],
   ['a common chunk not in the usual form', assets('__d(function(){});\n')],
 ])('leaves the export as it is with %s', (_case, input) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(commonChunkOnDemand(input)).toEqual(input);
+  warn.mockRestore();
 });

@@ -9,7 +9,13 @@ import DailyDetailCard, {
 } from '../components/DailyDetailCard';
 import DailyJourneyMapImage from '../components/DailyJourneyMapImage';
 import type { Loose } from '../components/looseRecords';
-import { Attraction, Hotel, Restaurant, restaurantPriceText } from '../components/PoiCards';
+import {
+  Attraction,
+  Hotel,
+  Restaurant,
+  restaurantPriceText,
+  roomNameOf,
+} from '../components/PoiCards';
 import {
   ItemsForSaleView,
   ProductDetailItemsForSale,
@@ -120,6 +126,13 @@ describe('POI cards', () => {
     expect(screen.getByText('菜系: 日本料理 拉面')).toBeTruthy();
     expect(screen.getByText('人均: JPY 1200')).toBeTruthy();
   });
+
+  it.each([
+    [{ roomTypeUser: '双床房', matchedRoomType: 'TWIN' }, '双床房'],
+    [{ roomTypeUser: '', matchedRoomType: 'TWIN' }, 'TWIN'],
+    [{ roomTypeUser: ['家庭房', '备选'], matchedRoomType: 'FAMILY' }, '家庭房'],
+    [{ roomTypeUser: [], matchedRoomType: ['SUPERIOR'] }, 'SUPERIOR'],
+  ])('room %j is named %s', (room, name) => expect(roomNameOf(room)).toBe(name));
 
   it.each([
     [{ priceCurrency: 'EUR', priceRangeStart: 20, priceRangeEnd: 40 }, 'EUR 20-40'],

@@ -371,7 +371,9 @@ describe('Text, map and rail-pass cards', () => {
       '接机服务 - 约1.0公里 - 约1小时',
     ],
   ])('an airport transfer %j reads %s', (service, text) =>
-    expect(mapTrafficText('AIRPORT_PICKUP', undefined, service)).toBe(text),
+    expect(mapTrafficText('AIRPORT_PICKUP', undefined, { type: 'FLIGHT_PICKUP', ...service })).toBe(
+      text,
+    ),
   );
 
   it.each([
@@ -416,6 +418,7 @@ describe('Text, map and rail-pass cards', () => {
         poiIndex={1}
         mapTrafficMode="AIRPORT_PICKUP"
         airportPickupService={{
+          type: 'FLIGHT_PICKUP',
           attributes: { productType: 1 },
           estimatedDistance: 1000,
           estimatedTime: 30,

@@ -29,7 +29,7 @@ import { itineraryPictures } from './itineraryPictures';
 import { MapTraffic, TextTraffic } from './LocalTraffic';
 import type { Poi, SolutionPlanDaily } from '../solutionPlanDetail';
 import type { Order } from '../../order/orderRecords';
-import type { Loose } from './looseRecords';
+import type { AirportPickupService } from './LocalTraffic';
 import { Attraction, firstNotice, Hotel, Restaurant } from './PoiCards';
 import { Train } from './Train';
 
@@ -88,7 +88,11 @@ export function isMapTrafficRow(type: unknown, isLast: boolean): boolean {
 }
 
 /** The order's detail text of its transfers; an unreadable text gives none. */
-export function parsePickupDetails(text: unknown): Loose {
+type PickupEstimate = { estimatedDistance?: number; estimatedTime?: number };
+
+export function parsePickupDetails(
+  text: unknown,
+): Record<string, Record<string, PickupEstimate | undefined> | undefined> {
   if (typeof text !== 'string' || text === '') return {};
   try {
     const parsed = JSON.parse(text);
@@ -103,9 +107,9 @@ export function airportPickupServiceWithCityIndex(
   order: TripOrder | undefined,
   cityIndex: unknown,
   productType: number,
-): Loose | undefined {
+): AirportPickupService | undefined {
   if (!order) return undefined;
-  const subOrders: Loose[] = Array.isArray(order.subOrders) ? order.subOrders : [];
+  const subOrders = Array.isArray(order.subOrders) ? order.subOrders : [];
   const service = subOrders.find(
     (sub) =>
       sub?.subOrderType === 'FLIGHT_PICKUP' &&
@@ -125,7 +129,7 @@ export function airportPickupServiceWithCityIndex(
 }
 
 export interface DailyPoiRowProps {
-  item: Loose;
+  item: Poi;
   index: number;
   solutionPlanDaily: SolutionPlanDaily;
   rowIndex: number;
@@ -139,13 +143,13 @@ export function DailyPoiRow({
   rowIndex,
   order,
 }: DailyPoiRowProps) {
-  const pois: Loose[] = solutionPlanDaily.solutionPlanPois ?? [];
+  const pois = solutionPlanDaily.solutionPlanPois ?? [];
   const isLast = index === pois.length - 1;
   const key = String(poi.poiIndex);
   const type = poi.poiType;
   const next = poi.poiNextTrafficType;
 
-  let service: Loose | undefined =
+  let service: AirportPickupService | undefined =
     type === 'AIRPORT' ? airportPickupServiceWithCityIndex(order, poi.cityIndex, 1) : undefined;
   const mapRow = isMapTrafficRow(next, isLast);
   const mainTypes: unknown[] = Array.isArray(solutionPlanDaily.mainTrafficTypes)
@@ -190,7 +194,7 @@ export function DailyPoiRow({
       <TextTraffic
         solutionPlanDaily={solutionPlanDaily}
         textTrafficDetail={solutionPlanDaily.solutionTextTrafficInfoMap?.[key]}
-        textTrafficMode={next}
+        textTrafficMode={String(next)}
         poi={poi}
       />
     );
@@ -200,7 +204,7 @@ export function DailyPoiRow({
         solutionPlanDaily={solutionPlanDaily}
         poiIndex={poi.poiIndex}
         mapTraffic={solutionPlanDaily.solutionMapTrafficDataMap?.[key]}
-        mapTrafficMode={service ? 'AIRPORT_PICKUP' : next}
+        mapTrafficMode={service ? 'AIRPORT_PICKUP' : String(next)}
         airportPickupService={service}
       />
     );
@@ -232,7 +236,7 @@ function DailyDetailCardView({ solutionPlanDaily, rowIndex, order }: DailyDetail
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const hasPlan = useSelector((state: RootState) => {
-    const plan = (state.productDetailReducer as Loose).productDetail;
+    const plan = state.productDetailReducer.productDetail;
     return !!plan && Object.keys(plan).length > 0;
   });
   if (!hasPlan || !solutionPlanDaily) return null;
@@ -240,14 +244,13 @@ function DailyDetailCardView({ solutionPlanDaily, rowIndex, order }: DailyDetail
   // Read at layout time: another day's height must not redraw this one.
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    const heights = (store.getState().productDetailReducer as Loose).detailListRowHeightMap as
-      Loose | undefined;
+    const heights = store.getState().productDetailReducer.detailListRowHeightMap;
     if (heights?.[String(rowIndex)] === height) return;
     dispatch(
       changeDefault({ detailListRowHeightMap: { ...(heights ?? {}), [String(rowIndex)]: height } }),
     );
   };
-  const pois: Loose[] = Array.isArray(solutionPlanDaily.solutionPlanPois)
+  const pois = Array.isArray(solutionPlanDaily.solutionPlanPois)
     ? solutionPlanDaily.solutionPlanPois
     : [];
   return (

@@ -17,7 +17,7 @@ import { childCountWithChildAges } from '../../ui/trade/productHelpers';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeWhite } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
-import type { Loose } from './looseRecords';
+import type { SolutionPlanDetail } from '../solutionPlanDetail';
 
 export interface DetailPopupFrameProps {
   testID: string;
@@ -95,7 +95,7 @@ export function DetailPopupFrame({
   );
 }
 
-export const planChildAges = (plan: Loose | undefined) =>
+export const planChildAges = (plan: SolutionPlanDetail | undefined) =>
   plan?.solutionProductSearchCondition?.childAges;
 
 const styles = StyleSheet.create({

@@ -18,7 +18,6 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
 } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
 import PriceCompareBox from './PriceCompareBox';
 import {
   FlightTransferMarker,
@@ -62,7 +61,7 @@ export function flightCardLegs(
   rowIndex: number | undefined,
   roadBookMode: boolean,
 ) {
-  const legs: Loose[] = flightDetail?.flightLegs ?? [];
+  const legs = flightDetail?.flightLegs ?? [];
   const roundTrip = !!flightDetail?.solutionFlightCommonInfo?.roundTrip;
   const outboundDay = isOutboundDay(poi, rowIndex);
   const mainLeg = roundTrip && !outboundDay ? last(legs) : first(legs);
@@ -119,7 +118,7 @@ export function FlightLegSummary({
   productDetail: SolutionPlanDetail;
   width?: number;
 }) {
-  const segments: Loose[] = flightLeg?.flightSegments ?? [];
+  const segments = flightLeg?.flightSegments ?? [];
   const roundTrip = !!flightDetail?.solutionFlightCommonInfo?.roundTrip;
   const word = directionWord(roundTrip, !!isReturn, isOutboundDay(poi, rowIndex));
   const logo = airCorpLogoURL(first(segments)?.corp);
@@ -153,11 +152,11 @@ export function FlightLegSummary({
 export function roundTripReturnLegView(
   flightLeg: FlightLeg | undefined,
   flightDetail: FlightDetail,
-  citiesMap: Loose,
+  citiesMap: Record<string, { name?: string } | undefined>,
 ) {
   if (!flightLeg) return null;
   const common = flightDetail?.solutionFlightCommonInfo ?? {};
-  const segments: Loose[] = flightLeg.flightSegments ?? [];
+  const segments = flightLeg.flightSegments ?? [];
   const city = (id: unknown) => String(citiesMap?.[String(id)]?.name ?? '');
   return (
     <View testID="roundTripReturnLeg" style={styles.returnBox}>
@@ -207,7 +206,7 @@ function FlightCard(props: CardProps) {
   const moreOnPress = () =>
     navigate('FlightList', { poi, solutionPlanDaily, flightDetail, productDetail });
 
-  const summary = (leg: Loose | undefined, isReturn?: boolean) => (
+  const summary = (leg: FlightLeg | undefined, isReturn?: boolean) => (
     <FlightLegSummary
       flightLeg={leg}
       isReturn={isReturn}

@@ -4,8 +4,13 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { DetailPopupFrame, planChildAges } from './DetailPopupFrame';
 import { FlightLegView } from './LegViews';
-import type { FlightDetail, SolutionPlanDaily, SolutionPlanDetail } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
+import type {
+  FlightDetail,
+  FlightLeg,
+  SolutionPlanDaily,
+  SolutionPlanDetail,
+} from '../solutionPlanDetail';
+import type { NameMap } from './trafficTexts';
 
 export interface FlightDetailPopupProps {
   flightDetail: FlightDetail;
@@ -13,25 +18,23 @@ export interface FlightDetailPopupProps {
   productDetail?: SolutionPlanDetail;
   enableSelection?: boolean;
   selectCallback?: () => void;
-  airCorpMap?: Loose;
-  airPortMap?: Loose;
-  planeTypeMap?: Loose;
+  airCorpMap?: NameMap;
+  airPortMap?: NameMap;
+  planeTypeMap?: NameMap;
 }
 
 /** Every leg of one flight with its price; "选择" hands a list row back to its list. */
 export function FlightDetailPopup(props: FlightDetailPopupProps) {
   const { flightDetail, enableSelection, selectCallback } = props;
   // The plan on show wins over the one the opener passes.
-  const stored = useSelector(
-    (state: RootState) => (state.productDetailReducer as Loose).productDetail,
-  );
-  const plan: Loose = stored ?? props.productDetail ?? {};
+  const stored = useSelector((state: RootState) => state.productDetailReducer.productDetail);
+  const plan: SolutionPlanDetail = stored ?? props.productDetail ?? {};
   const [rows, setRows] = useState<React.ReactNode[] | null>(null);
 
   useEffect(() => {
     // Built once, on the frame after the popup opens: its spinner shows meanwhile.
     const frame = requestAnimationFrame(() => {
-      const legs: Loose[] =
+      const legs: FlightLeg[] =
         flightDetail?.flightLegs ?? (flightDetail?.flightLeg ? [flightDetail.flightLeg] : []);
       const names = enableSelection ? props : plan;
       setRows(

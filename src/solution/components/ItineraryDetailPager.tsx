@@ -12,8 +12,7 @@ import { NavigationBarModalWithClose } from '../../ui/bars/NavigationBar';
 import { back } from '../../app/navigationService';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
-import type { SolutionPlanDetail } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
+import type { SolutionPlanDaily, SolutionPlanDetail } from '../solutionPlanDetail';
 
 /** Every day button has this one width, so the bar needs no measuring. */
 export const dayButtonWidth = Math.round(screenWidth / 6.5);
@@ -24,7 +23,7 @@ const contentOffset = new Animated.Value(0);
 export const SLIDE_MS = 230;
 
 /** "D3 - 05月14日". */
-export function dayTitle(day: Loose | undefined): string {
+export function dayTitle(day: SolutionPlanDaily | undefined): string {
   if (!day) return '';
   const date = dayjs(day.dailyDate);
   return `D${day.dailyNumber ?? ''} - ${day.dailyDate && date.isValid() ? date.format('MM月DD日') : ''}`;
@@ -33,7 +32,7 @@ export function dayTitle(day: Loose | undefined): string {
 export interface ItineraryDetailPagerProps {
   productDetail: SolutionPlanDetail;
   selectedIndex: number;
-  renderContent: (day: { item: Loose; index: number }) => React.ReactNode;
+  renderContent: (day: { item: SolutionPlanDaily; index: number }) => React.ReactNode;
   handleIndexChange: (index: number) => void;
 }
 
@@ -44,7 +43,7 @@ export function ItineraryDetailPager({
   renderContent,
   handleIndexChange,
 }: ItineraryDetailPagerProps) {
-  const days: Loose[] = productDetail?.solutionPlanDailys ?? [];
+  const days = productDetail?.solutionPlanDailys ?? [];
   const content = useRef<ScrollView>(null);
   const bar = useRef<ScrollView>(null);
   const slides = useRef(false);

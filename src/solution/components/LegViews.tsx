@@ -16,9 +16,8 @@ import {
   themeYellow,
 } from '../../ui/theme/theme';
 import { itineraryPictures } from './itineraryPictures';
-import type { FlightLeg, TrainLeg } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
-import { first, last, nameIn } from './trafficTexts';
+import type { FlightLeg, FlightSegment, TrainLeg } from '../solutionPlanDetail';
+import { first, last, nameIn, type NameMap } from './trafficTexts';
 
 /** "东京(转机 2h30m)": the city before the first "(", the wait as the last word. */
 export function transferParts(text: unknown, trimBracket: boolean) {
@@ -37,7 +36,7 @@ export function dayMark(days: unknown): string {
   return n > 0 ? `+${n}` : `-${-n}`;
 }
 
-export function aircraftText(segment: Loose): string {
+export function aircraftText(segment: FlightSegment): string {
   const size = planeSizeEnumMap[Number(segment?.plaSize)];
   return `${size ?? ''}${segment?.plaType ?? ''}`;
 }
@@ -171,9 +170,9 @@ export interface FlightLegViewProps {
   flightLeg: FlightLeg;
   out: boolean;
   current?: boolean;
-  airCorpMap?: Loose;
-  airPortMap?: Loose;
-  airPortCityNameMap?: Loose;
+  airCorpMap?: NameMap;
+  airPortMap?: NameMap;
+  airPortCityNameMap?: NameMap;
 }
 
 export function FlightLegView({
@@ -184,7 +183,7 @@ export function FlightLegView({
   airPortMap,
   airPortCityNameMap,
 }: FlightLegViewProps) {
-  const segments: Loose[] = flightLeg?.flightSegments ?? [];
+  const segments = flightLeg?.flightSegments ?? [];
   const firstSegment = first(segments) ?? {};
   const lastSegment = last(segments) ?? {};
   const port = (code: unknown) => nameIn(airPortMap, code);
@@ -210,7 +209,7 @@ export function FlightLegView({
     };
   });
   const c = colours(current);
-  const airline = (segment: Loose, key: string) => (
+  const airline = (segment: FlightSegment, key: string) => (
     <Text key={key} style={[styles.sideText, { color: c.secondary }]}>
       {`${nameIn(airCorpMap, segment.corp)} ${segment.flightNumber ?? ''} ${aircraftText(segment)}`}
     </Text>
@@ -227,7 +226,7 @@ export function FlightLegView({
     );
     segments.slice(1).forEach((segment, i) => sideBlocks.push(airline(segment, `s${i + 1}`)));
   }
-  const visaTexts = ((flightLeg?.transitVisaInfoList ?? []) as Loose[])
+  const visaTexts = (flightLeg?.transitVisaInfoList ?? [])
     .map((entry) => entry?.transitVisaInfo)
     .filter((text): text is string => typeof text === 'string' && text !== '');
   return (
@@ -261,8 +260,8 @@ export interface TrainLegViewProps {
   trainLeg: TrainLeg | undefined;
   out?: boolean;
   current?: boolean;
-  trainCorpMap?: Loose;
-  trainStationMap?: Loose;
+  trainCorpMap?: NameMap;
+  trainStationMap?: NameMap;
 }
 
 export function TrainLegView({
@@ -271,7 +270,7 @@ export function TrainLegView({
   trainCorpMap,
   trainStationMap,
 }: TrainLegViewProps) {
-  const segments: Loose[] = trainLeg?.trainSegments ?? [];
+  const segments = trainLeg?.trainSegments ?? [];
   const firstSegment = first(segments) ?? {};
   const lastSegment = last(segments) ?? {};
   const station = (id: unknown, own: unknown) => nameIn(trainStationMap, id) || String(own ?? '');

@@ -22,10 +22,18 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
 } from '../solutionPlanDetail';
+import type { SubOrder } from '../../order/orderRecords';
 import type { Loose } from './looseRecords';
 import { RailPass } from './RailPass';
 import { TrafficCardBox } from './TrafficParts';
 import { TrafficPriceLines, yuan, type TrafficPriceLine } from './TrafficPriceLines';
+
+/** A booked airport transfer of an ordered trip, with its estimated distance (m) and time (min). */
+export type AirportPickupService = SubOrder & {
+  type: 'FLIGHT_PICKUP';
+  estimatedDistance?: number;
+  estimatedTime?: number;
+};
 
 // --- text traffic ---
 
@@ -98,7 +106,7 @@ export function minutesText(minutes: unknown): string {
 export function mapTrafficText(
   mapTrafficMode: string,
   mapTraffic: MapTrafficData | undefined,
-  airportPickupService: Loose | undefined,
+  airportPickupService: AirportPickupService | undefined,
 ): string {
   if (airportPickupService) {
     const label =
@@ -118,7 +126,7 @@ export interface MapTrafficProps {
   poiIndex: unknown;
   mapTraffic?: MapTrafficData;
   mapTrafficMode: string;
-  airportPickupService?: Loose;
+  airportPickupService?: AirportPickupService;
 }
 
 function MapTrafficCard({

@@ -30,32 +30,37 @@ import {
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
 import HotelStars from './HotelStars';
 import type {
+  HotelRoomProductBasic,
   Poi,
   ReloadPollResult,
+  RestaurantPrice,
   SolutionHotel,
   SolutionPlanDaily,
   SolutionPlanDetail,
 } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
 import PriceCompareBox from './PriceCompareBox';
 
-const EMPTY: Loose = Object.freeze({});
+const EMPTY: SolutionPlanDetail = Object.freeze({});
 
 function usePoiStore() {
   return useSelector((state: RootState) => {
-    const slice = state.productDetailReducer as Loose;
+    const slice = state.productDetailReducer;
     return {
-      productDetail: (slice.productDetail ?? EMPTY) as Loose,
+      productDetail: slice.productDetail ?? EMPTY,
       roadBookMode: !!slice.roadBookMode,
-      reloadResult: slice.reloadResult as Loose | undefined,
+      reloadResult: slice.reloadResult ?? undefined,
     };
   }, shallowEqual);
 }
 
-const findIn = (map: Loose | undefined, field: string, id: unknown): Loose | undefined => {
+function findIn<T extends Record<string, unknown>>(
+  map: Record<string, T | undefined> | undefined,
+  field: 'hotelID' | 'placeID',
+  id: unknown,
+): T | undefined {
   if (!map || id === undefined || id === null) return undefined;
-  return Object.values(map).find((entry: Loose) => entry && String(entry[field]) === String(id));
-};
+  return Object.values(map).find((entry) => !!entry && String(entry[field]) === String(id));
+}
 
 /** The first notice text, unless there is none or only an empty one. */
 export function firstNotice(texts: unknown): string {
@@ -63,10 +68,16 @@ export function firstNotice(texts: unknown): string {
   return typeof texts[0] === 'string' ? texts[0] : '';
 }
 
-export const roomCountOf = (room: Loose) => Number(room?.roomCount) || 1;
-export const roomNameOf = (room: Loose) => room?.roomTypeUser || room?.matchedRoomType || '';
+export const roomCountOf = (room: HotelRoomProductBasic) => Number(room?.roomCount) || 1;
 
-export function occupancyText(room: Loose): string {
+// The service sends a room name as a text or as a list whose first entry counts.
+const firstName = (name: string[] | string | undefined) =>
+  (Array.isArray(name) ? name[0] : name) ?? '';
+
+export const roomNameOf = (room: HotelRoomProductBasic) =>
+  firstName(room?.roomTypeUser) || firstName(room?.matchedRoomType);
+
+export function occupancyText(room: HotelRoomProductBasic): string {
   const children = Number(room?.maxChildCount) || 0;
   return `${room?.maxAdultCount ?? ''}成人${children ? ` ${children}儿童` : ''}`;
 }
@@ -108,7 +119,7 @@ function HotelBody({
 }) {
   const cardWidth = width ?? contentWidth;
   const hotelID = hotel.hotelID;
-  const rooms: Loose[] = Array.isArray(hotel.hotelRoomProductBasics)
+  const rooms: HotelRoomProductBasic[] = Array.isArray(hotel.hotelRoomProductBasics)
     ? hotel.hotelRoomProductBasics
     : [];
   const parts = useMemo(
@@ -284,7 +295,7 @@ function PhotoRow({ urls }: { urls: unknown }) {
 }
 
 /** The restaurant's price per person in its currency; empty without one. */
-export function restaurantPriceText(price: Loose | undefined): string {
+export function restaurantPriceText(price: RestaurantPrice | undefined): string {
   const present = (v: unknown) => v !== undefined && v !== null && Number(v) !== 0;
   const start = price?.priceRangeStart;
   const end = price?.priceRangeEnd;
@@ -297,7 +308,7 @@ export function restaurantPriceText(price: Loose | undefined): string {
 
 function PlaceCard({ placeID, kind }: { placeID: unknown; kind: 'attraction' | 'restaurant' }) {
   const productDetail = useSelector(
-    (state: RootState) => ((state.productDetailReducer as Loose).productDetail ?? EMPTY) as Loose,
+    (state: RootState) => state.productDetailReducer.productDetail ?? EMPTY,
   );
   const map =
     kind === 'attraction'

@@ -5,7 +5,6 @@ import { NormalSpinner } from '../../ui/indicators/Spinners';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme/theme';
 import type { ReloadPollResult } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
 
 export interface PriceCompareBoxProps {
   type: 'flight' | 'hotel';
@@ -29,14 +28,14 @@ export function compareCells(
   if (type === 'flight') {
     const list = reloadResult?.flightPriceCompareResultMap?.[key]?.flightPriceCompares;
     if (!Array.isArray(list)) return [];
-    return list.map((site: Loose) => ({
+    return list.map((site) => ({
       name: site?.webSiteName ?? '',
       prices: [site?.adultPrice],
     }));
   }
   const list = reloadResult?.hotelPriceCompareResultMap?.[key]?.hotelPriceCompares;
   if (!Array.isArray(list)) return [];
-  return list.map((site: Loose) => ({
+  return list.map((site) => ({
     name: site?.webSiteName ?? '',
     prices: Array.isArray(site?.prices) ? site.prices : [],
   }));

@@ -25,7 +25,6 @@ import {
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
 import { itineraryPictures } from './itineraryPictures';
-import type { Loose } from './looseRecords';
 import type { StructuredRailPass } from '../railPassStructure';
 import type { RailPassRecommendation, RecommendSolutionRailPass } from '../solutionPlanDetail';
 
@@ -38,7 +37,7 @@ const pageWidth = screenWidth - 120;
 const pageHeight = screenHeight - 400;
 
 /** "7天任选 5天通票", "连续7天火车通票", "1天火车通票", or nothing. */
-export function railPassLabel(pass: Loose | undefined): string {
+export function railPassLabel(pass: RecommendSolutionRailPass | undefined): string {
   if (pass?.choseInDays) return `${pass.days ?? ''}天任选 ${pass.selectDays ?? ''}天通票`;
   if (pass?.consecutiveRailPass) return `连续${pass.days ?? ''}天火车通票`;
   if (pass?.singleDayRailPass) return '1天火车通票';

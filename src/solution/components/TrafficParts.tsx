@@ -13,8 +13,7 @@ import type {
   SolutionPlanDetail,
   TrainLeg,
 } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
-import { dayOffsetText, first, nameIn, transferPointText } from './trafficTexts';
+import { dayOffsetText, first, nameIn, type NameMap, transferPointText } from './trafficTexts';
 
 export interface TrafficTimesRowProps {
   depTime: string;
@@ -66,7 +65,7 @@ function TransferMarker({
   firstPointName,
   transferDuration,
 }: {
-  segments: readonly Loose[];
+  segments: readonly unknown[];
   firstPointName: string;
   transferDuration: unknown;
 }) {
@@ -91,9 +90,9 @@ export function FlightTransferMarker({
   airPortMap,
 }: {
   flightLeg: FlightLeg | undefined;
-  airPortMap: Loose | undefined;
+  airPortMap: NameMap | undefined;
 }) {
-  const segments: Loose[] = flightLeg?.flightSegments ?? [];
+  const segments = flightLeg?.flightSegments ?? [];
   return (
     <TransferMarker
       segments={segments}
@@ -108,9 +107,9 @@ export function TrainTransferMarker({
   trainStationMap,
 }: {
   trainLeg: TrainLeg | undefined;
-  trainStationMap: Loose | undefined;
+  trainStationMap: NameMap | undefined;
 }) {
-  const segments: Loose[] = trainLeg?.trainSegments ?? [];
+  const segments = trainLeg?.trainSegments ?? [];
   return (
     <TransferMarker
       segments={segments}

@@ -15,7 +15,6 @@ import type {
   SolutionPlanDetail,
   TrainDetail,
 } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
 import { RailPass } from './RailPass';
 import { hasRailPass, railPassStructure } from '../railPassStructure';
 import {
@@ -51,7 +50,7 @@ export function buyAtStation(
   trainDetail: TrainDetail | undefined,
   productDetail: SolutionPlanDetail | undefined,
 ) {
-  const lines: Loose[] = productDetail?.solutionProductPriceInfosMap?.TRAIN ?? [];
+  const lines = productDetail?.solutionProductPriceInfosMap?.TRAIN ?? [];
   const iden = String(trainDetail?.trainProductIden ?? '');
   return !lines.some(
     (line) =>
@@ -109,7 +108,7 @@ function TrainCard({
   );
   if (!trainDetail) return null;
   const covered = hasRailPass(structure);
-  const segments: Loose[] = trainDetail.trainLeg?.trainSegments ?? [];
+  const segments = trainDetail.trainLeg?.trainSegments ?? [];
   const corp = first(segments)?.corp;
   const hasCorp = corp !== undefined && corp !== null && corp !== '';
 

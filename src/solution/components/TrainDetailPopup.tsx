@@ -6,7 +6,6 @@ import type { RootState } from '../../core/store';
 import { DetailPopupFrame, planChildAges } from './DetailPopupFrame';
 import { TrainLegView } from './LegViews';
 import type { SolutionPlanDaily, SolutionPlanDetail, TrainDetail } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
 
 export interface TrainDetailPopupProps {
   trainDetail: TrainDetail;
@@ -19,10 +18,8 @@ export interface TrainDetailPopupProps {
 /** One train journey with its price; the plan's name maps serve whoever opens it. */
 export function TrainDetailPopup(props: TrainDetailPopupProps) {
   const { trainDetail, enableSelection, selectCallback } = props;
-  const stored = useSelector(
-    (state: RootState) => (state.productDetailReducer as Loose).productDetail,
-  );
-  const plan: Loose = stored ?? props.productDetail ?? {};
+  const stored = useSelector((state: RootState) => state.productDetailReducer.productDetail);
+  const plan: SolutionPlanDetail = stored ?? props.productDetail ?? {};
   const [row, setRow] = useState<React.ReactNode | null>(null);
 
   useEffect(() => {

@@ -3,14 +3,13 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { City } from '../../core/baseActions';
 import type { ReloadPollResult, SolutionPlanDetail } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
 
-const EMPTY: Loose = Object.freeze({});
+const EMPTY = Object.freeze({});
 
 /** The four store values every traffic card reads; they win over properties of the same name. */
 export function useTrafficStore() {
   return useSelector((state: RootState) => {
-    const slice = state.productDetailReducer as Loose;
+    const slice = state.productDetailReducer;
     return {
       productDetail: (slice.productDetail ?? EMPTY) as SolutionPlanDetail,
       reloadResult: slice.reloadResult as ReloadPollResult | undefined,

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import { settings } from '../../core/settings';
-import type { Loose } from './looseRecords';
+/** A code-to-name map of the plan (airports, airlines, stations, rail companies). */
+export type NameMap = Record<string, string | undefined>;
 
 /** "12h5m" reads 12小时5分钟: only the first "h" and the first "m" are replaced. */
 export function durationText(text: string | null | undefined): string {
@@ -10,7 +11,7 @@ export function durationText(text: string | null | undefined): string {
     .replace('m', '分钟');
 }
 
-const nameIn = (map: Loose | null | undefined, key: unknown): string => {
+const nameIn = (map: NameMap | null | undefined, key: unknown): string => {
   if (key === undefined || key === null || key === '') return '';
   const name =
     map && Object.prototype.hasOwnProperty.call(map, String(key)) ? map[String(key)] : '';
@@ -21,8 +22,8 @@ export { nameIn };
 
 /** The carriers of a leg: repeats and empty names dropped, the first with "等" when several. */
 export function carrierText(
-  segments: readonly Loose[] | null | undefined,
-  names: Loose | null | undefined,
+  segments: readonly { corp?: string }[] | null | undefined,
+  names: NameMap | null | undefined,
 ): string {
   const unique = [...new Set((segments ?? []).map((segment) => nameIn(names, segment?.corp)))];
   const present = unique.filter((name) => name !== '');

@@ -4,13 +4,10 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import DailyDetailCard from '../components/DailyDetailCard';
 import { ItineraryDetailPager } from '../components/ItineraryDetailPager';
-import type { Loose } from '../components/looseRecords';
 
 /** The plan on show, one day at a time; a reloaded plan keeps the selected day. */
 export function ItineraryDetail({ rowIndex }: { rowIndex?: number }) {
-  const productDetail = useSelector(
-    (state: RootState) => (state.productDetailReducer as Loose).productDetail as Loose | undefined,
-  );
+  const productDetail = useSelector((state: RootState) => state.productDetailReducer.productDetail);
   const [selectedIndex, setSelectedIndex] = useState(() => Number(rowIndex) || 0);
   if (!productDetail || Object.keys(productDetail).length === 0) return null;
   return (
