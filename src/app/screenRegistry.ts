@@ -103,6 +103,10 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   OrderDetail: () => import('../order/screens/OrderDetail'),
   RefundList: () => import('../order/screens/RefundList'),
   PdfView: () => import('../order/screens/PdfView'),
+  AirportPickUpDropOffProductCarTypeList: () =>
+    import('../order/screens/AirportPickUpDropOffProductCarTypeList'),
+  AirportPickUpDropOffProductAdditionalServiceList: () =>
+    import('../order/screens/AirportPickUpDropOffProductAdditionalServiceList'),
   // Visa products
   // Home and product collections
   // Destination guides
