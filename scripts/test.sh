@@ -132,19 +132,23 @@ build_android() {
 # A production web bundle, with stand-in hosts: it must hold no development-only code.
 build_production_web() {
   local out="$tmp/production-web"
-  APP_ENV=production \
-    VELKASORA_API_HOST=https://api.example.invalid \
-    VELKASORA_WEB_HOST=https://m.example.invalid \
-    VELKASORA_IMAGE_HOST=https://img.example.invalid \
-    VELKASORA_STATIC_HOST=https://static.example.invalid \
-    VELKASORA_WECHAT_APP_ID=wx0000000000000000 \
-    VELKASORA_WECHAT_API_HOST=https://open.example.invalid \
-    VELKASORA_IMAGE_API_HOST=https://upload.example.invalid \
-    VELKASORA_IMAGE_BUCKET=vks-image \
-    VELKASORA_OCR_HOST=https://ocr.example.invalid \
-    VELKASORA_APP_MARKET_URL=market://details?id=com.velkasora.android \
-    VELKASORA_HOTLINE=400-000-0000 \
-    VELKASORA_VISA_CHANNEL_IDEN=0000000000000000 \
+  # Every setting the config asks of a production build, with a stand-in of its kind, so that a
+  # new setting cannot break this check; the named ones need a particular form.
+  local name
+  local -a stand_ins=(
+    VELKASORA_WECHAT_APP_ID=wx0000000000000000
+    VELKASORA_APP_MARKET_URL=market://details?id=com.velkasora.android
+    VELKASORA_HOTLINE=400-000-0000
+    VELKASORA_VISA_CHANNEL_IDEN=0000000000000000
+  )
+  for name in $(grep -oE "setting\('VELKASORA_[A-Z0-9_]+" app.config.ts | cut -d"'" -f2); do
+    case " ${stand_ins[*]} " in *" $name="*) continue ;; esac
+    case $name in
+      *_HOST) stand_ins+=("$name=https://$(echo "${name#VELKASORA_}" | tr 'A-Z_' 'a-z-').example.invalid") ;;
+      *) stand_ins+=("$name=stand-in") ;;
+    esac
+  done
+  env APP_ENV=production "${stand_ins[@]}" \
     npx expo export --platform web --output-dir "$out" || return 1
   local found
   found=$(grep -rlE 'KitGalleryApp|__velkasora|overlayTestHook' "$out")
