@@ -33,6 +33,12 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
         .type('image/png')
         .send(drawPicture({ key: `logo/${request.params.file}`, width: 28, height: 28 })),
   );
+  // Hotel brand logos of the filter sheet and the hotel introduction: drawn per brand.
+  app.get<{ Params: { file: string } }>('/image/hotel/brandlogo/:file', async (request, reply) =>
+    reply
+      .type('image/png')
+      .send(drawPicture({ key: `brand/${request.params.file}`, width: 112, height: 56 })),
+  );
   app.get('/image/airport_transfer/4.png', async (_request, reply) =>
     reply.type('image/png').send(drawPicture({ key: 'airport_transfer', width: 300, height: 160 })),
   );

@@ -185,3 +185,11 @@ describe('a hotel change', () => {
     ).toBe(0);
   });
 });
+
+describe('brand logos', () => {
+  it('are drawn for every brand the filter sheet offers', async () => {
+    const res = await app.inject({ url: '/static/image/hotel/brandlogo/1.png' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+  });
+});

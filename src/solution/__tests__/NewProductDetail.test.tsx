@@ -196,6 +196,28 @@ describe('the solution screen', () => {
     expect(requestsTo('/solutionPlanDetail').filter((r) => !r.settled).length).toBe(1);
   });
 
+  it("shares the solution page without the sharer's identifiers, and opens the price breakdown", async () => {
+    renderScreen();
+    await act(settle);
+    await answer('/solutionPlanDetail', finalPlan);
+    fireEvent.press(screen.getByTestId('product-detail-share'));
+    const modal = store.getState().uiReducer.modal as {
+      fromBottom?: boolean;
+      children?: React.ReactElement<{ content: { title: string; url: string } }>;
+    };
+    expect(modal.fromBottom).toBe(true);
+    expect(modal.children?.props.content.title).toBe('东京/京都');
+    expect(modal.children?.props.content.url).toMatch(/\/solutionPlanDetail\?fromCityID=1&/);
+    expect(modal.children?.props.content.url).not.toMatch(
+      /userOperationIden|selectedProductsIden|userFavoriteProductID/,
+    );
+    fireEvent.press(screen.getByTestId('product-detail-total'));
+    const sheet = store.getState().uiReducer.modal as {
+      children?: React.ReactElement<{ productDetail: unknown }>;
+    };
+    expect(sheet.children?.props.productDetail).toMatchObject({ routeName: '东京/京都' });
+  });
+
   it('pauses the polling when it loses the focus and keeps the plan', async () => {
     const { focus } = renderScreen();
     await act(settle);

@@ -8,7 +8,7 @@ import DailyDetailCard, {
   poiTitleText,
 } from '../components/DailyDetailCard';
 import DailyJourneyMapImage from '../components/DailyJourneyMapImage';
-import type { Loose } from '../components/looseRecords';
+import type { Loose } from './support/itineraryFixtures';
 import {
   Attraction,
   Hotel,
@@ -400,7 +400,7 @@ describe('Items for sale', () => {
         traffics={traffics}
         railPasses={[]}
         hotels={hotels}
-        highlightsMap={highlightsMap}
+        highlightsMap={highlightsMap as never}
         onHeight={onHeight}
       />,
     );
@@ -445,9 +445,9 @@ describe('Items for sale', () => {
       <ItemsForSaleView
         productDetail={plan}
         traffics={{ flights: [], trains: [] }}
-        railPasses={[{ allRailPasses: structure }]}
+        railPasses={[{ allRailPasses: structure }] as never}
         hotels={[]}
-        highlightsMap={highlightsMap}
+        highlightsMap={highlightsMap as never}
         onHeight={jest.fn()}
       />,
     );

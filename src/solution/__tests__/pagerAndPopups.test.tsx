@@ -7,7 +7,7 @@ import * as navigationService from '../../app/navigationService';
 import { FlightDetailPopup } from '../components/FlightDetailPopup';
 import { dayButtonWidth, SLIDE_MS } from '../components/ItineraryDetailPager';
 import { transferParts } from '../components/LegViews';
-import type { Loose } from '../components/looseRecords';
+import type { Loose } from './support/itineraryFixtures';
 import { RailPass, railPassLabel } from '../components/RailPass';
 import { railPassStructure as structureRailPasses } from '../railPassStructure';
 import { TrainDetailPopup } from '../components/TrainDetailPopup';

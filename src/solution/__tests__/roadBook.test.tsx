@@ -3,7 +3,7 @@ import axios from 'axios';
 import React from 'react';
 
 import * as navigationService from '../../app/navigationService';
-import type { Loose } from '../components/looseRecords';
+import type { Loose } from './support/itineraryFixtures';
 import { getScrollToOffset, RoadBookDirectory } from '../components/RoadBookDirectory';
 import {
   dateWithWeekday,

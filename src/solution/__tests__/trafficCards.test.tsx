@@ -10,7 +10,7 @@ import {
   RailPassTraffic,
   TextTraffic,
 } from '../components/LocalTraffic';
-import type { Loose } from '../components/looseRecords';
+import type { Loose } from './support/itineraryFixtures';
 import PriceCompareBox from '../components/PriceCompareBox';
 import { railPassStructure as structureRailPasses } from '../railPassStructure';
 import { Train } from '../components/Train';

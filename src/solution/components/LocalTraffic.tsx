@@ -23,7 +23,7 @@ import type {
   SolutionPlanDetail,
 } from '../solutionPlanDetail';
 import type { SubOrder } from '../../order/orderRecords';
-import type { Loose } from './looseRecords';
+import type { RailPassStructure } from '../railPassStructure';
 import { RailPass } from './RailPass';
 import { TrafficCardBox } from './TrafficParts';
 import { TrafficPriceLines, yuan, type TrafficPriceLine } from './TrafficPriceLines';
@@ -196,7 +196,7 @@ export function RailPassDatesRow({
 }
 
 export function railPassPriceLines(
-  card: Loose,
+  card: { price?: unknown; childPrice?: unknown },
   productDetail: SolutionPlanDetail,
 ): TrafficPriceLine[] {
   const { adultCount } = productCondition(productDetail ?? {});
@@ -229,13 +229,15 @@ export function railPassPriceLines(
   return lines;
 }
 
-export interface RailPassTrafficProps extends Loose {
+/** The first rail-pass row of the plan, overlaid by the pass option shown, with its dates. */
+export interface RailPassTrafficProps {
   price?: unknown;
   childPrice?: unknown;
   startDate?: string;
   endDate?: string;
-  allRailPasses?: Loose;
+  allRailPasses?: Partial<RailPassStructure>;
   width: number;
+  [field: string]: unknown;
 }
 
 function RailPassTrafficCard(props: RailPassTrafficProps & TrafficStoreValues) {

@@ -43,7 +43,8 @@ import { Flight } from './Flight';
 import { itineraryPictures } from './itineraryPictures';
 import { RailPassTraffic } from './LocalTraffic';
 import type { SolutionPlanDetail } from '../solutionPlanDetail';
-import type { Loose } from './looseRecords';
+import type { StructuredRailPass } from '../railPassStructure';
+import type { FlightEntry, HotelHighlight, HotelStay, RailPassRow, TrainEntry } from '../selectors';
 import { Hotel } from './PoiCards';
 import { Train } from './Train';
 import { first, last } from './trafficTexts';
@@ -75,11 +76,11 @@ function ItemHeader({ icon, title }: { icon: ImageSourcePropType; title: string 
   );
 }
 
-export function renderFlightItem(item: Loose, index: number) {
+export function renderFlightItem(item: FlightEntry, index: number) {
   const facts = dateAndLocationForFlight(item.flightDetail ?? {});
-  const legs: Loose[] = item.flightDetail?.flightLegs ?? [];
-  const outDate = mmdd(first(first(legs)?.flightSegments as Loose[])?.depTimeVal);
-  const returnDate = mmdd(first(last(legs)?.flightSegments as Loose[])?.depTimeVal);
+  const legs = item.flightDetail?.flightLegs ?? [];
+  const outDate = mmdd(first(first(legs)?.flightSegments)?.depTimeVal);
+  const returnDate = mmdd(first(last(legs)?.flightSegments)?.depTimeVal);
   const outbound = (
     <ItemHeader
       icon={itineraryPictures.itemForSaleFlightOutBound}
@@ -108,7 +109,7 @@ export function renderFlightItem(item: Loose, index: number) {
   );
 }
 
-export function renderTrainItem(item: Loose, index: number) {
+export function renderTrainItem(item: TrainEntry, index: number) {
   const facts = dateAndLocationForTrain(item.trainDetail ?? {});
   return (
     <View key={`train-${index}`} style={styles.entry}>
@@ -126,9 +127,13 @@ export function renderTrainItem(item: Loose, index: number) {
   );
 }
 
-export function renderRailPassItem(firstItem: Loose, pass: Loose, index: number) {
+export function renderRailPassItem(
+  firstItem: RailPassRow,
+  pass: StructuredRailPass,
+  index: number,
+) {
   const option = pass.recommendSolutionRailPass ?? {};
-  const trains: Loose[] = pass.railPassTrain ?? [];
+  const trains = pass.railPassTrain ?? [];
   return (
     <View key={`pass-${index}`} style={styles.entry}>
       <ItemHeader
@@ -150,7 +155,7 @@ function NoHotelNotice({
   entry,
   productDetail,
 }: {
-  entry: Loose;
+  entry: HotelHighlight;
   productDetail: SolutionPlanDetail;
 }) {
   const toCityIDs: unknown[] = productDetail?.solutionProductSearchCondition?.toCityIDs ?? [];
@@ -179,9 +184,9 @@ function NoHotelNotice({
 }
 
 export function renderHotelItem(
-  entry: Loose,
+  entry: HotelHighlight,
   index: number,
-  hotels: Loose[],
+  hotels: HotelStay[],
   productDetail: SolutionPlanDetail,
 ) {
   if (typeof entry?.cityIndex === 'string' && entry.cityIndex !== '') {
@@ -238,11 +243,11 @@ export function ProductDetailAirportTransferPromo() {
 
 export interface ItemsForSaleData {
   productDetail: SolutionPlanDetail;
-  detailListRowHeightMap?: Loose;
-  traffics: { flights: Loose[]; trains: Loose[] };
-  railPasses: Loose[];
-  hotels: Loose[];
-  highlightsMap: { hotels?: Loose[] };
+  detailListRowHeightMap?: Record<string, number | undefined>;
+  traffics: { flights: FlightEntry[]; trains: TrainEntry[] };
+  railPasses: RailPassRow[];
+  hotels: HotelStay[];
+  highlightsMap: { hotels?: HotelHighlight[] };
   /** Merges a measured height into the slice's height map. */
   onHeight: (key: 'traffic' | 'hotel', height: number) => void;
 }
@@ -265,7 +270,7 @@ export function ItemsForSaleView({
     (item) => !item?.trainDetail?.buyTrainTicketOnSpot,
   );
   const firstPass = railPasses?.[0];
-  const passes: Loose[] = firstPass?.allRailPasses?.allStructuredRailPasses?.[0] ?? [];
+  const passes = firstPass?.allRailPasses?.allStructuredRailPasses?.[0] ?? [];
   return (
     <View style={styles.band} testID="itemsForSale">
       <View onLayout={measure('traffic')} testID="itemsForSaleTraffic">

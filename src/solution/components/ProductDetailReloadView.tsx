@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { exitProductDetail } from '../../core/baseActions';
@@ -19,6 +19,21 @@ interface Props {
 export function ProductDetailReloadView({ closeModal }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const cancelled = useRef(false);
+  // The waiting plane circles: a still picture would look like a frozen screen.
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1600,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
 
   useEffect(() => {
     dispatch(reload());
@@ -33,7 +48,19 @@ export function ProductDetailReloadView({ closeModal }: Props) {
   return (
     <View style={styles.page} testID="product-detail-reload-view">
       <ReloadLoadingContainer style={styles.box}>
-        <Image source={solutionPictures.trafficLoading} style={styles.picture} />
+        <Animated.Image
+          source={solutionPictures.trafficLoading}
+          style={[
+            styles.picture,
+            {
+              transform: [
+                {
+                  rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+                },
+              ],
+            },
+          ]}
+        />
         <Text style={styles.text}>正在为您查询最新报价</Text>
         <Text style={styles.text}>请耐心等待...</Text>
         <Pressable

@@ -4,8 +4,9 @@ import { Provider } from 'react-redux';
 
 import { store } from '../../../app/store';
 import { baseChangeDefault } from '../../../core/baseActions';
-import type { Loose } from '../../components/looseRecords';
 import { changeDefault } from '../../productDetailActions';
+// Fixtures and store reads of the tests are plain JSON.
+export type Loose = Record<string, any>;
 
 export const renderWithStore = (ui: React.ReactElement) =>
   render(<Provider store={store}>{ui}</Provider>);
