@@ -57,3 +57,30 @@ it('an order made at checkout holds the plan it bought, keyed as its sub-orders 
   ).toBe(true);
   await app.close();
 });
+
+it('the order preview itemises the checkout like an order, and keeps nothing', async () => {
+  const app = await freshSandbox();
+  const preview = (
+    await app.inject({
+      method: 'POST',
+      url: '/api/tradeService/buildOrder',
+      headers: { ...demo, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: qs.stringify({
+        solutionProductDetailUrl: plan,
+        solutionProductPriceJson: JSON.stringify({ allPrepayPrice: 8000, allCashPrice: 1120 }),
+        orderFormInputJson: JSON.stringify({
+          travellers: [{ passengerType: 'ADULT' }, { passengerType: 'ADULT' }],
+        }),
+      }),
+    })
+  ).json();
+  expect(preview.mainOrder).toMatchObject({ mainOrderID: 0, prepayRealAmount: 800000 });
+  expect(preview.mainOrder.subOrders.length).toBeGreaterThan(0);
+  expect(preview.mainOrder.passengers).toHaveLength(2);
+  const { orders } = (
+    await app.inject({ url: '/api/tradeservice/userQueryOrders?pageSize=50', headers: demo })
+  ).json();
+  expect(orders.length).toBeGreaterThan(0);
+  expect(orders.map((o: { mainOrderID: number }) => o.mainOrderID)).not.toContain(0);
+  await app.close();
+});

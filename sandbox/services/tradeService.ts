@@ -153,9 +153,20 @@ const tradeService: FastifyPluginAsync = async (app) => {
     );
   });
 
-  app.post('/buildOrder', async () =>
-    tradeOk({ mainOrder: { mainOrderID: 0, subOrders: [] }, childTrainPriceDiff: 0 }),
-  );
+  // The order the checkout would make, priced and itemised like a created one; nothing is kept.
+  app.post('/buildOrder', async (request) => {
+    const form = (request.body ?? {}) as Form;
+    const input = jsonField(form, 'orderFormInputJson');
+    return tradeOk({
+      mainOrder: {
+        mainOrderID: 0,
+        subOrders: [],
+        ...checkoutOrderFields(request, form, input, 0),
+        passengers: Array.isArray(input?.travellers) ? input.travellers : [],
+      },
+      childTrainPriceDiff: 0,
+    });
+  });
 
   // One checkout (its two plan identifiers) makes one order: a repeated submit gets the same one.
   app.post(
