@@ -5,23 +5,23 @@ import {
   disc,
   ellipse,
   GREEN,
-  line,
+  ORANGE,
   outline,
   polygon,
   ring,
   roundRect,
   star,
+  stroke,
+  WECHAT,
   WHITE,
+  writeIcons,
   type Icon,
   type Layer,
   type RGBA,
-  writeIcons,
 } from './raster';
 
-const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
 const RED: RGBA = [0xcd, 0x14, 0x1c, 255];
 const GOLD: RGBA = [0xf5, 0xcd, 0xb4, 255];
-const WECHAT: RGBA = [0x3c, 0xb0, 0x34, 255];
 const SKY: RGBA = [0x25, 0xb1, 0xc3, 255];
 const LIGHT: RGBA = [0xcc, 0xcc, 0xcc, 255];
 const MALE: RGBA = [0x6e, 0xa1, 0xe0, 255];
@@ -30,11 +30,6 @@ const FEMALE: RGBA = [0xd9, 0x79, 0xed, 255];
 const DARK_TINT: RGBA = [0x36, 0x36, 0x36, 255];
 const AVATAR: RGBA = [0xd8, 0xdd, 0xe2, 255];
 const AVATAR_FACE: RGBA = [0xa9, 0xb2, 0xbb, 255];
-
-const stroke = (points: number[][], width: number, color: RGBA): Layer => ({
-  inside: line(points, width),
-  color,
-});
 
 // A 16 × 16 menu icon.
 const menu = (name: string, layers: Layer[]): Icon => ({ name, width: 16, height: 16, layers });

@@ -8,29 +8,23 @@ import {
   GRAY,
   GREEN,
   LIGHT_GRAY,
-  line,
-  outline,
+  ORANGE,
   polygon,
   ring,
   roundRect,
   star,
+  stroke,
   WHITE,
+  writeIcons,
   type Icon,
   type Layer,
   type RGBA,
-  writeIcons,
 } from './raster';
 
-const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
 const BLUE: RGBA = [0x2e, 0x8b, 0xd8, 255];
 const YELLOW: RGBA = [0xf5, 0xa6, 0x23, 255];
 const LIGHT_GREEN: RGBA = [0x25, 0xb1, 0xc3, 255];
 const RED: RGBA = [0xe0, 0x3c, 0x31, 255];
-
-const stroke = (points: number[][], width: number, color: RGBA): Layer => ({
-  inside: line(points, width),
-  color,
-});
 
 // Glyphs in a unit box (0..1), scaled into the icon.
 type Glyph = (s: number, color: RGBA) => Layer[];
@@ -413,30 +407,6 @@ const icons: Icon[] = [
   badge('itemForSaleTrain', 20, train, GREEN),
   badge('itemForSaleJRPass', 20, pass, RED),
   badge('itemForSaleHotel', 20, bed, GREEN),
-  {
-    name: 'noProducts',
-    width: 60,
-    height: 60,
-    layers: [
-      { inside: outline(8, 12, 52, 50, 6, 3), color: LIGHT_GRAY },
-      stroke(
-        [
-          [18, 24],
-          [42, 40],
-        ],
-        3,
-        LIGHT_GRAY,
-      ),
-      stroke(
-        [
-          [42, 24],
-          [18, 40],
-        ],
-        3,
-        LIGHT_GRAY,
-      ),
-    ],
-  },
   // hotel stars
   {
     name: 'hotelStarHighlighted',

@@ -1,49 +1,25 @@
-// Draws the checkout's pictures (round check marks, the no-transfer mark, the one-click-buy
+// Draws the checkout's pictures (the no-transfer mark, the one-click-buy
 // promises, the price-change arrows) into src/Resources as PNGs at 1x, @2x and @3x.
 // Run: npx tsx tools/drawOrderIcons.ts
 import {
   disc,
   GRAY,
   GREEN,
-  LIGHT_GRAY,
   line,
+  ORANGE,
   polygon,
   ring,
   roundRect,
   WHITE,
+  writeIcons,
   type Icon,
   type RGBA,
-  writeIcons,
 } from './raster';
 
-const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
 const FALL: RGBA = [0x25, 0xb1, 0xc3, 255];
 
-const tick = (stroke: number) => ({
-  inside: line(
-    [
-      [6, 10.2],
-      [8.8, 13],
-      [14, 7.4],
-    ],
-    stroke,
-  ),
-  color: WHITE,
-});
-
+// The round check marks are the user centre's (drawAccountIcons.ts).
 const icons: Icon[] = [
-  {
-    name: 'filterCheckMarkRound',
-    width: 20,
-    height: 20,
-    layers: [{ inside: ring(10, 10, 8.4, 1.2), color: LIGHT_GRAY }],
-  },
-  {
-    name: 'filterCheckMarkRoundSelected',
-    width: 20,
-    height: 20,
-    layers: [{ inside: disc(10, 10, 9), color: GREEN }, tick(1.8)],
-  },
   {
     name: 'noProducts',
     width: 30,

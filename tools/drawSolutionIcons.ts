@@ -8,15 +8,15 @@ import {
   GRAY,
   GREEN,
   line,
+  ORANGE,
   polygon,
   ring,
   roundRect,
+  writeIcons,
   type Icon,
   type RGBA,
-  writeIcons,
 } from './raster';
 
-const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
 const LIGHT: RGBA = [0xdd, 0xdd, 0xdd, 255];
 
 // A heart from two discs and a point, 20 × 20.

@@ -8,30 +8,26 @@ import {
   GREEN,
   LIGHT_GRAY,
   line,
+  ORANGE,
   outline,
   polygon,
   ring,
   roundRect,
   star,
+  stroke,
+  WECHAT,
   WHITE,
+  writeIcons,
   type Icon,
   type Layer,
   type RGBA,
-  writeIcons,
 } from './raster';
 
-const WECHAT: RGBA = [0x3c, 0xb0, 0x34, 255];
 const MOMENTS: RGBA = [0x2e, 0x8b, 0xd8, 255];
 const LINK: RGBA = [0x6a, 0x7a, 0x8c, 255];
 const COUPON: RGBA = [0xf5, 0xcd, 0xb4, 255];
 const COUPON_RED: RGBA = [0xcd, 0x14, 0x1c, 255];
 const ALIPAY: RGBA = [0x16, 0x77, 0xff, 255];
-const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
-
-const check = (points: number[][], stroke: number, color: RGBA): Layer => ({
-  inside: line(points, stroke),
-  color,
-});
 
 const bubbles = (size: number, back: RGBA, fore: RGBA): Layer[] => [
   { inside: disc(size / 2, size / 2, size / 2 - 0.5), color: back },
@@ -165,7 +161,7 @@ const icons: Icon[] = [
     height: 20,
     layers: [
       { inside: disc(10, 10, 8.8), color: GREEN },
-      check(
+      stroke(
         [
           [6, 10.2],
           [8.8, 13],
@@ -228,7 +224,7 @@ const icons: Icon[] = [
     layers: [
       { inside: roundRect(2, 5, 9, 11.5, 1.8), color: GREEN },
       { inside: ring(10, 7.6, 1.6, 1), color: GREEN },
-      check(
+      stroke(
         [
           [4.2, 1.4],
           [4.8, 3.6],
@@ -236,7 +232,7 @@ const icons: Icon[] = [
         0.9,
         GREEN,
       ),
-      check(
+      stroke(
         [
           [7, 1.4],
           [6.4, 3.6],
@@ -251,7 +247,7 @@ const icons: Icon[] = [
     width: 13,
     height: 13,
     layers: [
-      check(
+      stroke(
         [
           [4, 1.5],
           [4, 11.5],
@@ -259,7 +255,7 @@ const icons: Icon[] = [
         1.2,
         GREEN,
       ),
-      check(
+      stroke(
         [
           [2.4, 1.5],
           [2.4, 4.6],
@@ -270,7 +266,7 @@ const icons: Icon[] = [
         GREEN,
       ),
       { inside: roundRect(8, 1.5, 10.6, 7, 1.2), color: GREEN },
-      check(
+      stroke(
         [
           [9.3, 6],
           [9.3, 11.5],
@@ -285,7 +281,7 @@ const icons: Icon[] = [
     width: 22,
     height: 22,
     layers: [
-      check(
+      stroke(
         [
           [7, 18],
           [7, 4],
@@ -294,7 +290,7 @@ const icons: Icon[] = [
         1.8,
         WHITE,
       ),
-      check(
+      stroke(
         [
           [15, 4],
           [15, 18],
@@ -311,7 +307,7 @@ const icons: Icon[] = [
     height: 22,
     layers: [
       { inside: ring(11, 11, 8.2, 1.6), color: WHITE },
-      check(
+      stroke(
         [
           [7.6, 6.6],
           [11, 10.6],
@@ -320,7 +316,7 @@ const icons: Icon[] = [
         1.5,
         WHITE,
       ),
-      check(
+      stroke(
         [
           [11, 10.6],
           [11, 16],
@@ -328,7 +324,7 @@ const icons: Icon[] = [
         1.5,
         WHITE,
       ),
-      check(
+      stroke(
         [
           [8, 11.6],
           [14, 11.6],
@@ -336,7 +332,7 @@ const icons: Icon[] = [
         1.3,
         WHITE,
       ),
-      check(
+      stroke(
         [
           [8, 14],
           [14, 14],
@@ -358,7 +354,7 @@ const icons: Icon[] = [
     height: 10,
     layers: [
       { inside: disc(5, 5, 4.8), color: ORANGE },
-      check(
+      stroke(
         [
           [2.8, 5],
           [4.4, 6.6],
@@ -374,7 +370,7 @@ const icons: Icon[] = [
     width: 12,
     height: 12,
     layers: [
-      check(
+      stroke(
         [
           [2, 6.2],
           [4.8, 9],
@@ -408,7 +404,7 @@ const icons: Icon[] = [
     height: 30,
     layers: [
       { inside: roundRect(1, 1, 29, 29, 6), color: ALIPAY },
-      check(
+      stroke(
         [
           [8, 10],
           [22, 10],
@@ -416,7 +412,7 @@ const icons: Icon[] = [
         2,
         WHITE,
       ),
-      check(
+      stroke(
         [
           [15, 6.5],
           [15, 14],
@@ -424,7 +420,7 @@ const icons: Icon[] = [
         2,
         WHITE,
       ),
-      check(
+      stroke(
         [
           [9.5, 14.5],
           [20.5, 14.5],
@@ -434,7 +430,7 @@ const icons: Icon[] = [
         2,
         WHITE,
       ),
-      check(
+      stroke(
         [
           [13, 17],
           [23, 23.5],
@@ -450,7 +446,7 @@ const icons: Icon[] = [
     height: 30,
     layers: [
       { inside: roundRect(1, 1, 29, 29, 6), color: WECHAT },
-      check(
+      stroke(
         [
           [8, 15.5],
           [13, 20.5],

@@ -17,6 +17,8 @@ export const GRAY: RGBA = [0x88, 0x88, 0x88, 255];
 export const LIGHT_GRAY: RGBA = [0xcc, 0xcc, 0xcc, 255];
 export const GREEN: RGBA = [0x00, 0x80, 0x8e, 255];
 export const WHITE: RGBA = [255, 255, 255, 255];
+export const ORANGE: RGBA = [0xde, 0x4f, 0x2b, 255];
+export const WECHAT: RGBA = [0x3c, 0xb0, 0x34, 255];
 
 // --- shapes, in layout units ---
 
@@ -81,6 +83,13 @@ export const line =
     points.slice(1).some((p, i) => segmentDistance(x, y, points[i], p) <= stroke / 2);
 
 /** A filled polygon (even-odd). */
+
+/** A line of the given width, filled with one colour. */
+export const stroke = (points: number[][], width: number, color: RGBA): Layer => ({
+  inside: line(points, width),
+  color,
+});
+
 export const polygon =
   (points: number[][]): Inside =>
   (x, y) => {

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { postAPIWithHandlersCancelPrev } from '../core/http';
+import { fetchAPIWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../core/http';
 import {
   canLoadMore,
   initialTrafficListState,
@@ -19,8 +19,28 @@ export function postSearchPage(url: string, form: SearchParameters): Promise<unk
 }
 
 /**
+ * Asks a leg's offer identities, then starts the list with them under `key` (without them when
+ * the service gives none). The returned cleanup drops an answer that comes after leaving.
+ */
+export function startWithIdens(
+  idensURL: string,
+  form: SearchParameters,
+  key: string,
+  refresh: (form: SearchParameters) => void,
+): () => void {
+  let live = true;
+  void fetchAPIWithHandlersCancelPrev(idensURL, (idens) => {
+    if (live) refresh(idens === undefined ? { ...form } : { ...form, [key]: idens });
+  });
+  return () => {
+    live = false;
+  };
+}
+
+/**
  * The paged search of a flight or train list. `refresh` starts the list over with a form (its
- * page 1), `loadMore` asks for the next page, `retry` repeats a failed request.
+ * page 1), `loadMore` asks for the next page, `retry` repeats a failed request, and
+ * `switchNonStop` turns the non-stop filter of the current form on or off.
  */
 export function useTrafficList<R extends { currentSelected?: boolean }>(
   kind: TrafficKind,
@@ -59,5 +79,14 @@ export function useTrafficList<R extends { currentSelected?: boolean }>(
     if (failed) send(failed.form, failed.page);
   }, [send]);
 
-  return { state, refresh, loadMore, retry };
+  const [showNonStop, setShowNonStop] = useState(false);
+  const switchNonStop = useCallback(() => {
+    const parameters = latest.current.parameters;
+    if (!parameters) return;
+    const on = !showNonStop;
+    setShowNonStop(on);
+    refresh({ ...parameters, transfer: on ? '0' : '' });
+  }, [refresh, showNonStop]);
+
+  return { state, refresh, loadMore, retry, showNonStop, switchNonStop };
 }

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigationService';
-import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { parametersForFlightList } from '../../core/parameters';
 import { urlForFlightListWithParameters, urlForTotalFlightProductIdens } from '../../core/urls';
 import { FlightDetailPopup } from '../../solution/components/FlightDetailPopup';
@@ -30,9 +29,8 @@ import type {
   FlightListRow,
   FlightSearchReply,
   NameMap,
-  SearchParameters,
 } from '../trafficRecords';
-import { useTrafficList } from '../useTrafficList';
+import { startWithIdens, useTrafficList } from '../useTrafficList';
 
 export type FlightListProps = FlightListParams & { route?: { key?: string } };
 
@@ -78,12 +76,9 @@ export function FlightList(props: FlightListProps) {
   const roundTrip = !!flightDetail?.solutionFlightCommonInfo?.roundTrip;
   const outbound = roundTrip && !isReturn;
   const ownKey = props.route?.key;
-  const { state, refresh, loadMore, retry } = useTrafficList<FlightListRow>(
-    flightListKind,
-    urlForFlightListWithParameters(),
-  );
+  const { state, refresh, loadMore, retry, showNonStop, switchNonStop } =
+    useTrafficList<FlightListRow>(flightListKind, urlForFlightListWithParameters());
   const list = state.list as FlightSearchReply;
-  const [showNonStop, setShowNonStop] = useState(false);
   const sheets = useTrafficSheets(
     'FLIGHT',
     state.parameters,
@@ -102,27 +97,13 @@ export function FlightList(props: FlightListProps) {
       opened.outFlightLegIden,
       opened.currentUnselected,
     );
-    let live = true;
-    void fetchAPIWithHandlersCancelPrev(
+    return startWithIdens(
       urlForTotalFlightProductIdens(opened.poi, opened.solutionPlanDaily, opened.productDetail),
-      (idens) => {
-        if (!live) return;
-        const withIdens: SearchParameters =
-          idens === undefined ? { ...form } : { ...form, totalFlightProductIdens: idens };
-        refresh(withIdens);
-      },
+      form,
+      'totalFlightProductIdens',
+      refresh,
     );
-    return () => {
-      live = false;
-    };
   }, [opened, refresh]);
-
-  const switchNonStop = useCallback(() => {
-    if (!state.parameters) return;
-    const on = !showNonStop;
-    setShowNonStop(on);
-    refresh({ ...state.parameters, transfer: on ? '0' : '' });
-  }, [refresh, showNonStop, state.parameters]);
 
   const rowOnPress = useCallback(
     (row: FlightListRow) => {

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { navigate } from '../../app/navigationService';
-import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { parametersForTrainList } from '../../core/parameters';
 import {
   urlForDayTourTotalTrainProductIdens,
@@ -24,13 +23,12 @@ import { TrafficListToolbar, useTrafficSheets } from '../components/TrafficListT
 import { TrainTrafficRow } from '../components/TrafficRows';
 import { trainListKind } from '../trafficListState';
 import type {
-  SearchParameters,
   SolutionPlanDaily,
   TrainListParams,
   TrainListRow,
   TrainSearchReply,
 } from '../trafficRecords';
-import { useTrafficList } from '../useTrafficList';
+import { startWithIdens, useTrafficList } from '../useTrafficList';
 
 export type TrainListProps = TrainListParams & { route?: { key?: string } };
 
@@ -40,12 +38,9 @@ export const isDayTourDay = (day: SolutionPlanDaily | undefined) =>
 export function TrainList(props: TrainListProps) {
   const { solutionPlanDaily, trainDetail, productDetail } = props;
   const ownKey = props.route?.key;
-  const { state, refresh, loadMore, retry } = useTrafficList<TrainListRow>(
-    trainListKind,
-    urlForTrainList(),
-  );
+  const { state, refresh, loadMore, retry, showNonStop, switchNonStop } =
+    useTrafficList<TrainListRow>(trainListKind, urlForTrainList());
   const list = state.list as TrainSearchReply;
-  const [showNonStop, setShowNonStop] = useState(false);
   const sheets = useTrafficSheets(
     'TRAIN',
     state.parameters,
@@ -60,24 +55,8 @@ export function TrainList(props: TrainListProps) {
     const url = isDayTourDay(day)
       ? urlForDayTourTotalTrainProductIdens(day, train, plan)
       : urlForTotalTrainProductIdens(poi, day, plan);
-    let live = true;
-    void fetchAPIWithHandlersCancelPrev(url, (idens) => {
-      if (!live) return;
-      const withIdens: SearchParameters =
-        idens === undefined ? { ...form } : { ...form, totalTrainProductIdens: idens };
-      refresh(withIdens);
-    });
-    return () => {
-      live = false;
-    };
+    return startWithIdens(url, form, 'totalTrainProductIdens', refresh);
   }, [opened, refresh]);
-
-  const switchNonStop = useCallback(() => {
-    if (!state.parameters) return;
-    const on = !showNonStop;
-    setShowNonStop(on);
-    refresh({ ...state.parameters, transfer: on ? '0' : '' });
-  }, [refresh, showNonStop, state.parameters]);
 
   const rowOnPress = useCallback(
     (row: TrainListRow) => {
