@@ -1,8 +1,8 @@
 import axios, { isCancel, type AxiosRequestConfig } from 'axios';
-import qs from 'qs';
 
 import type { CancelFunction, FetchPath } from './fetchReducer';
 import { isNoReply } from './noReply';
+import { stringifyQuery } from './queryText';
 import { installRequestRules } from './requestClient';
 import { logFailure, logRequestFailure, pathOfURL } from './requestLog';
 import {
@@ -121,8 +121,7 @@ function flightsOf(getState: GetState): Map<string, symbol> {
   return flights;
 }
 
-const serializeParams = (params: Record<string, unknown>) =>
-  qs.stringify(params, { skipNulls: true });
+const serializeParams = (params: Record<string, unknown>) => stringifyQuery(params);
 
 // Asynchronous actions
 

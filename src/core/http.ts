@@ -1,7 +1,7 @@
 import axios from 'axios';
-import qs from 'qs';
 
 import { isNoReply } from './noReply';
+import { decodeQueryLists, stringifyQuery } from './queryText';
 import { installRequestRules } from './requestClient';
 import { logFailure, logRequestFailure } from './requestLog';
 import {
@@ -160,7 +160,7 @@ export async function fetchMultiAPIWithHandlersCancelPrev(
 
 /** The parameter record as form text; absent fields are left out. */
 export function formText(params: Record<string, unknown> | null | undefined): string {
-  return qs.stringify(params ?? {}, { skipNulls: true });
+  return stringifyQuery(params);
 }
 
 /**
@@ -198,13 +198,7 @@ export async function postAPIWithHandlersCancelPrev(
 
 /** The fields of a URL query text re-encoded as form text; a repeated name is joined by ",". */
 export function queryStringToForm(query: string): string {
-  const fields = qs.parse(query, {
-    ignoreQueryPrefix: true,
-    depth: 0,
-    duplicates: 'combine',
-    arrayLimit: Infinity,
-    parameterLimit: Infinity,
-  });
+  const fields = decodeQueryLists(query.startsWith('?') ? query.slice(1) : query);
   return Object.entries(fields)
     .map(([name, value]) => {
       const text = Array.isArray(value) ? value.join(',') : String(value ?? '');
