@@ -13,6 +13,8 @@ import { CustomerServiceChat } from '../platform/CustomerServiceChat';
 import { DialogHost } from '../platform/Dialogs';
 import { addIncomingLinkListener, startLink } from '../platform/IncomingLinks';
 import { WeChat } from '../platform/WeChat';
+import { warmPictures } from '../platform/PictureWarmup';
+import { homePanelPictures } from '../search/searchPictures';
 import { CalendarModalHost } from '../ui/overlays/CalendarModalHost';
 import { MaskLoading } from '../ui/overlays/MaskLoading';
 import { ModalHost } from '../ui/overlays/ModalHost';
@@ -26,6 +28,7 @@ import { deepLinkingHandler } from './deepLinkingHandler';
 import { reportNavigationState } from './focusTracker';
 import * as navigationService from './navigationService';
 import { failNextRender } from './renderFailure';
+import { TABS } from './DashboardTabs';
 import { appStack } from './routeTables';
 import { setFrontRouteName } from './router';
 import {
@@ -35,6 +38,9 @@ import {
   type UpdateCheckState,
 } from './updateCheck';
 import { UpdatePrompt } from './UpdatePrompt';
+
+// The first frame's pictures load while the bundle starts, so that frame is drawn whole.
+warmPictures([...homePanelPictures, ...TABS.flatMap((tab) => [tab.icon, tab.selectedIcon])]);
 
 export const APP_NAME = 'velkasora.android';
 export const URI_PREFIX = 'velkasora://velkasora/';

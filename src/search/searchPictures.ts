@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { kitPictures } from '../ui/pictures/kitPictures';
+
 // The trip search's pictures of src/Resources (drawn by tools/drawSearchIcons.ts), by file name.
 export const searchPictures = {
   priceInfoArrowDown: require('../Resources/priceInfoArrowDown.png'),
@@ -19,6 +21,15 @@ export const searchPictures = {
   prefsHotelComfort: require('../Resources/prefsHotelComfort.png'),
   prefsHotelLuxury: require('../Resources/prefsHotelLuxury.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/** What the home's search panel draws in its first screenful. */
+export const homePanelPictures: readonly ImageSourcePropType[] = [
+  searchPictures.homeBackground,
+  searchPictures.couponHome,
+  searchPictures.indicatorArrow,
+  kitPictures.routeLocation,
+  kitPictures.searchAmplifier,
+];
 
 /** Traffic pictures by kind: the part of a traffic type before its first "_". */
 export const trafficPictures: Readonly<Record<string, ImageSourcePropType>> = {
