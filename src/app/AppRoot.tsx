@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import React from 'react';
+import React, { startTransition } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -71,6 +71,7 @@ type RootState = {
   forcedUpdateStatus: boolean;
   showAppUpdatePrompt: boolean;
   generation: number;
+  routesShown: boolean;
 };
 
 // A render failure remounts the route container with the last state it reported; a second
@@ -103,6 +104,7 @@ export class AppRoot extends React.Component<object, RootState> {
       forcedUpdateStatus: false,
       showAppUpdatePrompt: false,
       generation: 0,
+      routesShown: false,
     };
   }
 
@@ -121,6 +123,9 @@ export class AppRoot extends React.Component<object, RootState> {
   }
 
   componentDidMount() {
+    // The routes' first render is the largest piece of work at start: as a transition React
+    // renders it in slices, so the page keeps answering input meanwhile.
+    startTransition(() => this.setState({ routesShown: true }));
     syncOnNextResume();
     WeChat.registerApp(settings.weChatAppID).catch((error: unknown) =>
       console.log('WeChat registration failed', describeError(error)),
@@ -174,13 +179,15 @@ export class AppRoot extends React.Component<object, RootState> {
         <Provider store={store}>
           <View style={styles.fill}>
             <View style={styles.routes}>
-              <RouteContainer
-                key={this.state.generation}
-                uriPrefix={URI_PREFIX}
-                onNavigationStateChange={this.onNavigationStateChange}
-                setContainer={navigationService.setContainer}
-                initialState={this.state.generation ? this.restoreNavigationState : undefined}
-              />
+              {this.state.routesShown ? (
+                <RouteContainer
+                  key={this.state.generation}
+                  uriPrefix={URI_PREFIX}
+                  onNavigationStateChange={this.onNavigationStateChange}
+                  setContainer={navigationService.setContainer}
+                  initialState={this.state.generation ? this.restoreNavigationState : undefined}
+                />
+              ) : null}
             </View>
             <ModalHost />
             <CalendarModalHost />

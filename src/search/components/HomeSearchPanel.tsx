@@ -9,12 +9,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigate } from '../../app/navigationService';
 import type { CityRef } from '../../core/baseTypes';
 import { citiesSelector } from '../../core/selectors';
-import type { AppDispatch } from '../../core/store';
+import type { AppDispatch, RootState } from '../../core/store';
 import { SearchButtonView } from '../../ui/bars/SearchButtonView';
 import { Text } from '../../ui/base/Text';
 import { SingleSelectionListView } from '../../ui/lists/SingleSelectionListView';
@@ -191,10 +191,10 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
   const order = useSelector(searchConditionDestinationCitiesOrderSelector);
   const passengers = useSelector(searchConditionPassengersSelector);
   const roomCount = useSelector(searchConditionRoomCountSelector);
-  const cities = useSelector(citiesSelector);
   const hasDestinations = order.length > 0;
 
-  const continents = useSelector(continentListSelector);
+  // The search reads the lists when pressed: their arrival at start need not redraw the panel.
+  const store = useStore<RootState>();
   useEffect(() => {
     void dispatch(loadContinentList());
     void dispatch(fetchHolidayInfo());
@@ -245,9 +245,13 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
         <EditorsChoiceDepartureCityButton departureCity={homeCity} onPress={homeCityOnPress} />
         <SearchButtonView
           color={themeWhite}
-          onPress={() =>
-            navigate('SearchSuggestion', { allContinents: continents, cityArray: cities })
-          }
+          onPress={() => {
+            const state = store.getState();
+            navigate('SearchSuggestion', {
+              allContinents: continentListSelector(state),
+              cityArray: citiesSelector(state),
+            });
+          }}
         />
         <Header showCouponPopup={showCouponPopup} />
         <SearchButtonsContainer>
