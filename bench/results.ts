@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export type Unit = 'bytes' | 'ms' | 'count';
+export type Unit = 'bytes' | 'ms' | 'count' | 'score';
 
 export type Figure = {
   id: string;
@@ -38,6 +38,7 @@ export function figure(
 export function formatValue(unit: Unit, value: number): string {
   if (!Number.isFinite(value)) return String(value);
   if (unit === 'count') return String(Math.round(value));
+  if (unit === 'score') return value.toFixed(2);
   if (unit === 'ms') {
     if (Math.abs(value) >= 100) return `${Math.round(value)} ms`;
     if (Math.abs(value) >= 1) return `${value.toFixed(1)} ms`;

@@ -10,6 +10,7 @@ import { BUILD_DIR, REPO_ROOT, RESULTS_DIR, exportAll, outDirOf, type ExportJob 
 import { hermesSize, lazyChunksBy, webBundleSize } from './bundle';
 import { coldStarts, type StartRun } from './coldStart';
 import { itineraryPager } from './itineraryPager';
+import { lighthouseRuns } from './lighthouse';
 import { ROW_COUNT } from './list/rows';
 import { longList } from './longList';
 import { APP_FIRST_SCREEN, BASELINE_FIRST_SCREEN } from './markers';
@@ -27,22 +28,32 @@ export const SETTINGS = {
   storeDispatches: 1000,
   storeRounds: 9,
   exportConcurrency: 3,
+  lighthouseRuns: 3,
 };
 
 const BARE = 'bare app';
 const SANDBOX_PORT_FILE = path.join(BUILD_DIR, 'sandbox-port');
 
 function parseArgs(argv: string[]) {
-  const options = { runs: SETTINGS.coldStartRuns, build: true };
+  const options = {
+    runs: SETTINGS.coldStartRuns,
+    build: true,
+    lighthouseRuns: SETTINGS.lighthouseRuns,
+  };
+  const count = (text: string | undefined) =>
+    text !== undefined && /^\d+$/.test(text) ? Number(text) : NaN;
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
-    if (flag === '--runs' && Number(argv[i + 1]) >= 1) options.runs = Number(argv[++i]);
+    if (flag === '--runs' && count(argv[i + 1]) >= 1) options.runs = count(argv[++i]);
     else if (flag === '--no-build') options.build = false;
-    else {
+    else if (flag === '--lighthouse-runs' && count(argv[i + 1]) >= 0) {
+      options.lighthouseRuns = count(argv[++i]);
+    } else {
       throw new Error(
-        `usage: npm run bench -- [--runs N] [--no-build] (got ${flag})\n` +
-          '  --runs N     cold starts per app (at least 7 for a figure worth quoting)\n' +
-          '  --no-build   reuse the exports of the previous run in bench/results/build',
+        `usage: npm run bench -- [--runs N] [--no-build] [--lighthouse-runs N] (got ${flag})\n` +
+          '  --runs N             cold starts per app (at least 7 for a figure worth quoting)\n' +
+          '  --no-build           reuse the exports of the previous run in bench/results/build\n' +
+          `  --lighthouse-runs N  Lighthouse runs per app (${SETTINGS.lighthouseRuns} by default, 0 skips them)`,
       );
     }
   }
@@ -51,9 +62,12 @@ function parseArgs(argv: string[]) {
 
 const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
-function exportJobs(sandboxPort: number): ExportJob[] {
+function exportJobs(sandboxPort: number, metroTmp: string): ExportJob[] {
   // The app is exported here rather than into dist/, which the tests rebuild and delete.
-  const app = { SANDBOX_PORT: String(sandboxPort), APP_ENV: 'development' };
+  // Metro's shared transform cache (in the temporary folder) keeps the settings of whichever
+  // build transformed the config first, sandbox address included: the app gets a cache of its
+  // own, so it calls this run's sandbox and other builds never pick up this run's address.
+  const app = { SANDBOX_PORT: String(sandboxPort), APP_ENV: 'development', TMPDIR: metroTmp };
   const baseline = path.join(__dirname, 'baseline');
   return [
     { name: 'app-android', projectRoot: REPO_ROOT, platform: 'android', env: app },
@@ -61,6 +75,70 @@ function exportJobs(sandboxPort: number): ExportJob[] {
     { name: 'baseline-android', projectRoot: baseline, platform: 'android' },
     { name: 'baseline-web', projectRoot: baseline, platform: 'web' },
     { name: 'list-web', projectRoot: path.join(__dirname, 'list'), platform: 'web' },
+  ];
+}
+
+/** Lighthouse on both web exports, served gzipped: the app on the port the sandbox answers. */
+async function lighthouseFigures(
+  roots: { app: string; bare: string },
+  appPort: number,
+  runs: number,
+  cleanup: (() => Promise<unknown>)[],
+): Promise<Figure[]> {
+  const [appServer, bareServer] = await Promise.all([
+    serveStatic({ root: roots.app, port: appPort, compress: true }),
+    serveStatic({ root: roots.bare, compress: true }),
+  ]);
+  cleanup.push(
+    () => appServer.close(),
+    () => bareServer.close(),
+  );
+  const results = await lighthouseRuns(
+    { app: `${appServer.url}/`, bare: `${bareServer.url}/` },
+    runs,
+    (name, run) =>
+      say(
+        run instanceof Error
+          ? `  warning: a run of the ${name === 'app' ? 'app' : BARE} failed: ${run.message}`
+          : `  ${name === 'app' ? 'app' : BARE}: ${run.score.toFixed(2)} ` +
+              `(TBT ${Math.round(run.tbtMs)} ms, LCP ${Math.round(run.lcpMs)} ms)`,
+      ),
+  );
+  const app = results.app.median;
+  if (!app) throw new Error(`every run of the app failed: ${results.app.errors[0]}`);
+  const bare = results.bare.median;
+  const against = (value: number | undefined) =>
+    value === undefined ? null : { value, label: BARE };
+  return [
+    figure(
+      'lighthouse.performance',
+      `Lighthouse mobile performance score (median of ${results.app.runs.length}, served gzipped)`,
+      'score',
+      app.score,
+      against(bare?.score),
+      results,
+    ),
+    figure(
+      'lighthouse.totalBlockingTime',
+      'Lighthouse total blocking time',
+      'ms',
+      app.tbtMs,
+      against(bare?.tbtMs),
+    ),
+    figure(
+      'lighthouse.largestContentfulPaint',
+      'Lighthouse largest contentful paint',
+      'ms',
+      app.lcpMs,
+      against(bare?.lcpMs),
+    ),
+    figure(
+      'lighthouse.firstContentfulPaint',
+      'Lighthouse first contentful paint',
+      'ms',
+      app.fcpMs,
+      against(bare?.fcpMs),
+    ),
   ];
 }
 
@@ -82,10 +160,12 @@ async function main() {
     }
     // The app of today asks nothing at start-up; the sandbox is there for the screens that will.
     // The app page is served on a port chosen now, so the sandbox can answer that page.
+    // Lighthouse gets the app served compressed on a port of its own, which the sandbox answers too.
     const appPort = await freePort();
+    const lighthousePort = await freePort();
     const sandbox = startSandbox({
       port: sandboxPort,
-      appOrigins: [`http://127.0.0.1:${appPort}`],
+      appOrigins: [`http://127.0.0.1:${appPort}`, `http://127.0.0.1:${lighthousePort}`],
       logFile: path.join(RESULTS_DIR, 'logs', 'sandbox.log'),
     }).then(
       (running) => {
@@ -98,7 +178,9 @@ async function main() {
       },
     );
 
-    const jobs = exportJobs(sandboxPort);
+    const metroTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-metro-'));
+    cleanup.push(async () => fs.rmSync(metroTmp, { recursive: true, force: true }));
+    const jobs = exportJobs(sandboxPort, metroTmp);
     let buildTimes: Record<string, number> = {};
     if (options.build) {
       say(`exporting ${jobs.map((job) => job.name).join(', ')}`);
@@ -362,11 +444,35 @@ async function main() {
     );
     say(`  done in ${seconds(since)}`);
 
+    if (options.lighthouseRuns > 0) {
+      since = Date.now();
+      say(`lighthouse: ${options.lighthouseRuns} runs each, mobile, served gzipped`);
+      try {
+        figures.push(
+          ...(await lighthouseFigures(
+            { app: dir['app-web'], bare: dir['baseline-web'] },
+            lighthousePort,
+            options.lighthouseRuns,
+            cleanup,
+          )),
+        );
+      } catch (error) {
+        say(`  warning: no Lighthouse figures (${(error as Error).message.split('\n')[0]})`);
+      }
+      say(`  done in ${seconds(since)}`);
+    }
+
     const table = formatTable(figures);
     const file = writeReport(RESULTS_DIR, {
       startedAt: startedAt.toISOString(),
       durationMs: Date.now() - started,
-      settings: { ...SETTINGS, coldStartRuns: options.runs, built: options.build, buildTimes },
+      settings: {
+        ...SETTINGS,
+        coldStartRuns: options.runs,
+        lighthouseRuns: options.lighthouseRuns,
+        built: options.build,
+        buildTimes,
+      },
       machine: {
         cpus: os.cpus().length,
         loadAverage: os.loadavg(),

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +27,19 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
+
+// Text that a production web server would send compressed.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.xml',
+  '.svg',
+]);
 
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -73,15 +87,56 @@ export function resolveRequest(root: string, url: string): Resolution {
   return { kind: 'fallback' };
 }
 
+/** Whether an Accept-Encoding header takes gzip (`gzip;q=0` refuses it, `*` takes it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    weights.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0;
+}
+
+type Compressed = { mtimeMs: number; size: number; body: Buffer };
+
 function send(res: http.ServerResponse, status: number, text: string) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
 }
 
-/** A static server for an exported single-page build: unknown routes get index.html. */
-export function createStaticServer(rootDir: string): http.Server {
+/**
+ * A static server for an exported single-page build: unknown routes get index.html. With
+ * `compress`, text is sent gzipped to browsers that take it, as a production server would.
+ */
+export function createStaticServer(
+  rootDir: string,
+  options: { compress?: boolean } = {},
+): http.Server {
   const root = path.resolve(rootDir);
   const indexFile = path.join(root, 'index.html');
+  // Each file is compressed once per build, so the measured page does not wait on zlib.
+  const compressed = new Map<string, Compressed>();
+
+  const gzipped = (
+    file: string,
+    stat: fs.Stats,
+    done: (error: Error | null, body?: Buffer) => void,
+  ) => {
+    const cached = compressed.get(file);
+    if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) {
+      return done(null, cached.body);
+    }
+    fs.readFile(file, (readError, text) => {
+      if (readError) return done(readError);
+      zlib.gzip(text, (zipError, body) => {
+        if (zipError) return done(zipError);
+        compressed.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+        done(null, body);
+      });
+    });
+  };
 
   return http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -97,12 +152,27 @@ export function createStaticServer(rootDir: string): http.Server {
 
     fs.stat(file, (error, stat) => {
       if (error || !stat.isFile()) return send(res, 404, 'not found');
-      res.writeHead(200, {
+      const headers: http.OutgoingHttpHeaders = {
         'Content-Type': contentTypeOf(file),
-        'Content-Length': stat.size,
         // Each run serves a fresh build: a cached bundle would test the previous one.
         'Cache-Control': 'no-cache',
-      });
+      };
+      if (options.compress && COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+        headers.Vary = 'Accept-Encoding';
+        if (acceptsGzip(req.headers['accept-encoding'])) {
+          gzipped(file, stat, (zipError, body) => {
+            if (zipError || !body) return send(res, 500, 'cannot read the file');
+            res.writeHead(200, {
+              ...headers,
+              'Content-Encoding': 'gzip',
+              'Content-Length': body.length,
+            });
+            res.end(req.method === 'HEAD' ? undefined : body);
+          });
+          return;
+        }
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': stat.size });
       if (req.method === 'HEAD') return res.end();
       fs.createReadStream(file)
         .on('error', () => res.destroy())
@@ -115,8 +185,10 @@ export async function serveStatic(options: {
   root: string;
   port?: number;
   host?: string;
+  /** Text sent gzipped when the request accepts it; off for the browser tests. */
+  compress?: boolean;
 }): Promise<{ server: http.Server; url: string; close: () => Promise<void> }> {
-  const server = createStaticServer(options.root);
+  const server = createStaticServer(options.root, { compress: options.compress });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -138,13 +210,18 @@ export async function serveStatic(options: {
 }
 
 function parseArgs(argv: string[]) {
-  const options = { root: 'dist/web', port: 8081, host: '127.0.0.1' };
+  const options = { root: 'dist/web', port: 8081, host: '127.0.0.1', compress: false };
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, value] = [argv[i], argv[i + 1]];
     if (flag === '--root' && value) options.root = argv[++i];
     else if (flag === '--port' && value) options.port = Number(argv[++i]);
     else if (flag === '--host' && value) options.host = argv[++i];
-    else throw new Error(`usage: serve.ts [--root DIR] [--port N] [--host ADDR] (got ${flag})`);
+    else if (flag === '--gzip') options.compress = true;
+    else {
+      throw new Error(
+        `usage: serve.ts [--root DIR] [--port N] [--host ADDR] [--gzip] (got ${flag})`,
+      );
+    }
   }
   return options;
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import type { Result } from 'lighthouse';
 import type { Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
@@ -10,6 +11,7 @@ import { CHANGE_DEFAULT as HOTEL_DETAIL_MERGE } from '../../src/hotel/hotelDetai
 import { launchBrowser, openBenchPage, waitForDrawn } from '../browser';
 import { hermesSize, lazyChunksBy, webBundleSize } from '../bundle';
 import { coldStarts } from '../coldStart';
+import { readRun, summarise } from '../lighthouse';
 import { longList } from '../longList';
 import { APP_FIRST_SCREEN } from '../markers';
 import { navigationMemory } from '../navigation';
@@ -103,6 +105,64 @@ test('the report is one table with ratios, written as JSON twice', () => {
   expect(path.basename(file)).toBe('2026-01-02T03-04-05-678Z.json');
   const latest = JSON.parse(fs.readFileSync(path.join(tmp, 'results', 'latest.json'), 'utf8'));
   expect(latest.figures[0].ratio).toBe(3);
+});
+
+// The parts of a Lighthouse report that the figures read.
+const report = (score: number | null, metrics: number[], extra: object = {}) =>
+  ({
+    categories: { performance: { score } },
+    audits: Object.fromEntries(
+      [
+        'first-contentful-paint',
+        'largest-contentful-paint',
+        'total-blocking-time',
+        'speed-index',
+        'cumulative-layout-shift',
+      ].map((id, i) => [id, { numericValue: metrics[i] }]),
+    ),
+    environment: { benchmarkIndex: 1500 },
+    runWarnings: [],
+    ...extra,
+  }) as unknown as Result;
+
+test('Lighthouse runs are read from their reports and each metric takes its own median', () => {
+  const runs = [
+    readRun(report(0.81, [1200, 3400, 300, 2000, 0.01])),
+    readRun(report(0.62, [1100, 4100, 900, 2600, 0])),
+    readRun(report(0.74, [1500, 3600, 450, 2200, 0.2])),
+  ];
+  expect(runs[0]).toEqual({
+    score: 0.81,
+    fcpMs: 1200,
+    lcpMs: 3400,
+    tbtMs: 300,
+    speedIndexMs: 2000,
+    cls: 0.01,
+    benchmarkIndex: 1500,
+  });
+  // Not the middle run's figures: the fastest FCP comes with the worst score.
+  expect(summarise(runs, ['one run timed out']).median).toEqual({
+    score: 0.74,
+    fcpMs: 1200,
+    lcpMs: 3600,
+    tbtMs: 450,
+    speedIndexMs: 2200,
+    cls: 0.01,
+  });
+  expect(summarise(runs.slice(0, 2)).median?.score).toBeCloseTo(0.715);
+  expect(summarise([], ['NO_FCP'])).toEqual({ runs: [], errors: ['NO_FCP'], median: null });
+});
+
+test.each([
+  [
+    'a page error',
+    report(null, [], { runtimeError: { code: 'NO_FCP', message: 'no paint' } }),
+    /NO_FCP/,
+  ],
+  ['no score', report(null, [1, 2, 3, 4, 5]), /no performance score/],
+  ['a missing metric', report(0.9, [1, 2, 3]), /no speed-index/],
+])('a Lighthouse report with %s counts as a failed run', (_, lhr, message) => {
+  expect(() => readRun(lhr)).toThrow(message);
 });
 
 // A windowed list of 200 rows in plain script, with one deliberate long task half-way.
