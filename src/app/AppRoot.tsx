@@ -19,6 +19,7 @@ import { CalendarModalHost } from '../ui/overlays/CalendarModalHost';
 import { MaskLoading } from '../ui/overlays/MaskLoading';
 import { ModalHost } from '../ui/overlays/ModalHost';
 import { TransientAlert } from '../ui/overlays/TransientAlert';
+import { afterNextPaint } from '../ui/base/afterNextPaint';
 import {
   backAndroidHandler,
   routeContainerBack,
@@ -86,6 +87,7 @@ export class AppRoot extends React.Component<object, RootState> {
   private appStateSubscription?: { remove(): void };
   private backSubscriptions: { remove(): void }[] = [];
   private startLinkDelivered = false;
+  private versionChecked = false;
 
   // The update check reads and sets the root's own state.
   private updateHost: UpdateCheckHost = ((root: AppRoot) => ({
@@ -136,7 +138,6 @@ export class AppRoot extends React.Component<object, RootState> {
       addBackKeyListener(routeContainerBack),
       addBackKeyListener(backAndroidHandler),
     ];
-    void newVersionCheck(this.updateHost);
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     // Replaced by its value when the bundle is built: a production bundle holds no test hook.
     if (process.env.EXPO_PUBLIC_APP_ENV !== 'production') {
@@ -164,6 +165,11 @@ export class AppRoot extends React.Component<object, RootState> {
   ) => {
     this.lastNavigationState = next;
     onNavigationStateChange(previous, next, action);
+    if (!this.versionChecked && next) {
+      // The forced-update check waits until the routes' first frame is drawn.
+      this.versionChecked = true;
+      afterNextPaint(() => void newVersionCheck(this.updateHost));
+    }
     if (!this.startLinkDelivered && next) {
       // A link that started the app: on the web, the page's own address.
       this.startLinkDelivered = true;

@@ -198,7 +198,9 @@ export async function postAPIWithHandlersCancelPrev(
 
 /** The fields of a URL query text re-encoded as form text; a repeated name is joined by ",". */
 export function queryStringToForm(query: string): string {
-  const fields = decodeQueryLists(query.startsWith('?') ? query.slice(1) : query);
+  // A missing query, as a screen may hand on, reads as an empty one.
+  const text = typeof query === 'string' ? query : '';
+  const fields = decodeQueryLists(text.startsWith('?') ? text.slice(1) : text);
   return Object.entries(fields)
     .map(([name, value]) => {
       const text = Array.isArray(value) ? value.join(',') : String(value ?? '');

@@ -278,7 +278,12 @@ describe('dashboard tabs', () => {
 
 describe('the update prompt in the root', () => {
   it('shows above the overlays when the service asks for a forced update', async () => {
-    request.mockResolvedValueOnce({ forcedUpdateStatus: true, latestAppVersion: '2.3.1' });
+    // The check waits for the first frame, so the home's own loads may be asked first.
+    request.mockImplementation(async (url: string) =>
+      url.includes('appForcedUpdateAndriod')
+        ? { forcedUpdateStatus: true, latestAppVersion: '2.3.1' }
+        : undefined,
+    );
     await renderApp();
     expect(await screen.findByTestId('update-prompt')).toBeTruthy();
     expect(screen.queryByText('稍后再说')).toBeNull();

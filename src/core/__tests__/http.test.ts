@@ -391,8 +391,9 @@ describe('queryStringToForm', () => {
     ['a=1&a=2', 'a=1%2C2'],
     ['name=%E5%8C%97%E4%BA%AC&t=x+y', 'name=%E5%8C%97%E4%BA%AC&t=x%20y'],
     ['', ''],
+    [undefined, ''],
   ])('%s gives %s', (query, form) => {
-    expect(queryStringToForm(query)).toBe(form);
+    expect(queryStringToForm(query as string)).toBe(form);
   });
 });
 

@@ -9,20 +9,26 @@ import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { loadBaseState } from '../../core/baseActions';
 import type { AppDispatch } from '../../core/store';
 import { HomeSearchPanel } from '../../search/components/HomeSearchPanel';
+import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { updateDepartureCity } from '../../search/departureSettingsActions';
 import { bottomBarHeight, iOSStatusBarHeight, screenHeight } from '../../ui/theme/metrics';
 
 /**
  * The home tab: the trip-search panel first, the product sections below it (still to come).
- * Loads the app-wide lists and copies the restored departure city when it mounts.
+ * Loads the app-wide lists and copies the restored departure city once its first frame is
+ * drawn.
  */
 export function NewHome() {
   const dispatch = useDispatch<AppDispatch>();
   const list = useRef<ScrollView>(null);
-  useEffect(() => {
-    void dispatch(loadBaseState());
-    dispatch(updateDepartureCity());
-  }, [dispatch]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void dispatch(loadBaseState());
+        dispatch(updateDepartureCity());
+      }),
+    [dispatch],
+  );
 
   const showCouponPopup = () => {
     navigate('CouponPopup');

@@ -35,6 +35,7 @@ import {
   themeOrangeSelected,
   themeWhite,
 } from '../../ui/theme/theme';
+import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { lazyComponent } from '../../ui/base/lazyComponent';
 import { closeModal, openCalendarModal, openModal } from '../../ui/uiActions';
 import { continentListSelector, loadContinentList } from '../continentListActions';
@@ -195,10 +196,14 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
 
   // The search reads the lists when pressed: their arrival at start need not redraw the panel.
   const store = useStore<RootState>();
-  useEffect(() => {
-    void dispatch(loadContinentList());
-    void dispatch(fetchHolidayInfo());
-  }, [dispatch]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void dispatch(loadContinentList());
+        void dispatch(fetchHolidayInfo());
+      }),
+    [dispatch],
+  );
 
   const homeCityOnPress = () =>
     requestAnimationFrame(() =>
