@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -5,10 +6,14 @@ const { withCommonChunkOnDemand } = require('./tools/commonChunkOnDemand');
 
 const config = getDefaultConfig(__dirname);
 
-// Development-only code is left out of production bundles when they are built (the build kind
-// is inlined), so the two kinds must never share transformed files.
+// The build kind and the app config's settings (hosts, ports, keys) are inlined into modules
+// when they are transformed, so builds with other settings must never share transformed files.
 const buildKind = process.env.APP_ENV === 'production' ? 'production' : 'development';
-config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}`;
+const settings = Object.entries(process.env)
+  .filter(([name]) => /^(APP_ENV|SANDBOX_PORT|VELKASORA_\w+)$/.test(name))
+  .sort(([a], [b]) => a.localeCompare(b));
+const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}:${settingsKey.slice(0, 16)}`;
 
 config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
 

@@ -62,12 +62,11 @@ function parseArgs(argv: string[]) {
 
 const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
-function exportJobs(sandboxPort: number, metroTmp: string): ExportJob[] {
-  // The app is exported here rather than into dist/, which the tests rebuild and delete.
-  // Metro's shared transform cache (in the temporary folder) keeps the settings of whichever
-  // build transformed the config first, sandbox address included: the app gets a cache of its
-  // own, so it calls this run's sandbox and other builds never pick up this run's address.
-  const app = { SANDBOX_PORT: String(sandboxPort), APP_ENV: 'development', TMPDIR: metroTmp };
+function exportJobs(sandboxPort: number): ExportJob[] {
+  // The app is exported here rather than into dist/, which the tests rebuild and delete. The
+  // sandbox port is part of Metro's cache key (metro.config.js), so the export calls this run's
+  // sandbox.
+  const app = { SANDBOX_PORT: String(sandboxPort), APP_ENV: 'development' };
   const baseline = path.join(__dirname, 'baseline');
   return [
     { name: 'app-android', projectRoot: REPO_ROOT, platform: 'android', env: app },
@@ -178,9 +177,7 @@ async function main() {
       },
     );
 
-    const metroTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-metro-'));
-    cleanup.push(async () => fs.rmSync(metroTmp, { recursive: true, force: true }));
-    const jobs = exportJobs(sandboxPort, metroTmp);
+    const jobs = exportJobs(sandboxPort);
     let buildTimes: Record<string, number> = {};
     if (options.build) {
       say(`exporting ${jobs.map((job) => job.name).join(', ')}`);
