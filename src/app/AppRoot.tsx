@@ -14,6 +14,7 @@ import { DialogHost } from '../platform/Dialogs';
 import { addIncomingLinkListener, startLink } from '../platform/IncomingLinks';
 import { WeChat } from '../platform/WeChat';
 import { warmPictures } from '../platform/PictureWarmup';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { homePanelPictures } from '../search/searchPictures';
 import { CalendarModalHost } from '../ui/overlays/CalendarModalHost';
 import { MaskLoading } from '../ui/overlays/MaskLoading';
@@ -42,6 +43,8 @@ import { UpdatePrompt } from './UpdatePrompt';
 
 // The first frame's pictures load while the bundle starts, so that frame is drawn whole.
 warmPictures([...homePanelPictures, ...TABS.flatMap((tab) => [tab.icon, tab.selectedIcon])]);
+
+const initialSafeArea = initialSafeAreaMetrics();
 
 export const APP_NAME = 'velkasora.android';
 export const URI_PREFIX = 'velkasora://velkasora/';
@@ -181,7 +184,7 @@ export class AppRoot extends React.Component<object, RootState> {
   render() {
     const { RouteContainer } = this;
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <Provider store={store}>
           <View style={styles.fill}>
             <View style={styles.routes}>
