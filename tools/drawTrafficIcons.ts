@@ -1,28 +1,9 @@
-// Draws the flight and train lists' pictures (the duration clock, the outbound plane) into
-// src/Resources as PNGs at 1x, @2x and @3x.
+// Draws the flight and train lists' outbound plane into src/Resources as PNGs at 1x, @2x and
+// @3x; their duration clock is drawn with the trip search's pictures (drawSearchIcons.ts).
 // Run: npx tsx tools/drawTrafficIcons.ts
-import { GRAY, line, polygon, ring, WHITE, type Icon, writeIcons } from './raster';
+import { line, polygon, WHITE, type Icon, writeIcons } from './raster';
 
 const icons: Icon[] = [
-  {
-    name: 'trafficDuration',
-    width: 12,
-    height: 12,
-    layers: [
-      { inside: ring(6, 6, 5, 1.2), color: GRAY },
-      {
-        inside: line(
-          [
-            [6, 3],
-            [6, 6.2],
-            [8.4, 7.6],
-          ],
-          1.1,
-        ),
-        color: GRAY,
-      },
-    ],
-  },
   {
     name: 'trafficDeparture',
     width: 24,

@@ -89,8 +89,7 @@ export class AppRoot extends React.Component<object, RootState> {
   private lastFailureAt = 0;
   private appStateSubscription?: { remove(): void };
   private backSubscriptions: { remove(): void }[] = [];
-  private startLinkDelivered = false;
-  private versionChecked = false;
+  private routesReported = false;
 
   // The update check reads and sets the root's own state.
   private updateHost: UpdateCheckHost = ((root: AppRoot) => ({
@@ -168,14 +167,11 @@ export class AppRoot extends React.Component<object, RootState> {
   ) => {
     this.lastNavigationState = next;
     onNavigationStateChange(previous, next, action);
-    if (!this.versionChecked && next) {
+    if (!this.routesReported && next) {
+      this.routesReported = true;
       // The forced-update check waits until the routes' first frame is drawn.
-      this.versionChecked = true;
       afterNextPaint(() => void newVersionCheck(this.updateHost));
-    }
-    if (!this.startLinkDelivered && next) {
       // A link that started the app: on the web, the page's own address.
-      this.startLinkDelivered = true;
       const link = startLink(URI_PREFIX);
       if (link) deepLinkingHandler(link);
     }

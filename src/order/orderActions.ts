@@ -615,6 +615,37 @@ async function settlePayment(
   return isPaid(order, extra);
 }
 
+/**
+ * A payment once its signature was asked for: ends the spinner, then shows the service's
+ * refusal or pays. `failed` runs after a refusal, a missing WeChat or an unpaid order; with no
+ * reply at all the sheet takes a confirm again instead, so the traveller can retry.
+ */
+async function payWithSignature(
+  dispatch: AppDispatch,
+  way: number,
+  reply: PaySignatureReply | undefined,
+  mainOrderID: number | string,
+  extra: boolean,
+  failed: () => void,
+): Promise<boolean> {
+  dispatch(
+    changeDefault(
+      reply
+        ? { showPaymentProcessingSpinner: false }
+        : { showPaymentProcessingSpinner: false, orderButtonPressed: false },
+    ),
+  );
+  if (!reply) return false;
+  if (!reply.success) {
+    titledAlert(reply.errorMsg, failed);
+    return false;
+  }
+  const paid = await settlePayment(dispatch, way, reply, mainOrderID, extra);
+  if (paid === 'no-wechat') messageAlertWithAction('您尚未安装微信', failed);
+  else if (!paid) failed();
+  return paid === true;
+}
+
 type PayCallback<V> = ((value: V) => void) | undefined;
 
 const call = <V>(callback: PayCallback<V>, value: V) => {
@@ -639,28 +670,10 @@ export const payWithOrder =
     const way = paywayTypeOf(order(getState).paymentMethods);
     const reply = (await fetchAPIWithHandlersCancelPrev(urlForPaySignature(mainOrderID, way))) as
       PaySignatureReply | undefined;
-    // Without a reply the sheet takes a confirm again, so the traveller can retry.
-    dispatch(
-      changeDefault(
-        reply
-          ? { showPaymentProcessingSpinner: false }
-          : { showPaymentProcessingSpinner: false, orderButtonPressed: false },
-      ),
+    const paid = await payWithSignature(dispatch, way, reply, mainOrderID, false, () =>
+      call(failure, passBack as V),
     );
-    if (!reply) return;
-    if (!reply.success) {
-      titledAlert(reply.errorMsg, () => call(failure, passBack as V));
-      return;
-    }
-    const paid = await settlePayment(dispatch, way, reply, mainOrderID, false);
-    if (paid === 'no-wechat') {
-      messageAlertWithAction('您尚未安装微信', () => call(failure, passBack as V));
-      return;
-    }
-    if (!paid) {
-      call(failure, passBack as V);
-      return;
-    }
+    if (!paid) return;
     void dispatch(fetchOrderList());
     dispatch(setCurrentMainOrderID(0));
     call(success, passBack as V);
@@ -677,27 +690,10 @@ export const extraPayWithOrder =
     const way = paywayTypeOf(order(getState).paymentMethods);
     const reply = (await fetchAPIWithHandlersCancelPrev(urlForExtraPaySignature(record, way))) as
       PaySignatureReply | undefined;
-    dispatch(
-      changeDefault(
-        reply
-          ? { showPaymentProcessingSpinner: false }
-          : { showPaymentProcessingSpinner: false, orderButtonPressed: false },
-      ),
+    const paid = await payWithSignature(dispatch, way, reply, record.mainOrderID, true, () =>
+      call(failure, record),
     );
-    if (!reply) return;
-    if (!reply.success) {
-      titledAlert(reply.errorMsg, () => call(failure, record));
-      return;
-    }
-    const paid = await settlePayment(dispatch, way, reply, record.mainOrderID, true);
-    if (paid === 'no-wechat') {
-      messageAlertWithAction('您尚未安装微信', () => call(failure, record));
-      return;
-    }
-    if (!paid) {
-      call(failure, record);
-      return;
-    }
+    if (!paid) return;
     if (way === 2) void dispatch(fetchOrderList());
     dispatch(setCurrentMainOrderID(0));
     call(success, record);
