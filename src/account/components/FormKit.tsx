@@ -38,6 +38,16 @@ export interface FormStylesheet {
   errorBlock: TextStyle;
 }
 
+const textboxBox: TextStyle = {
+  fontSize: 17,
+  height: 36,
+  paddingHorizontal: 7,
+  borderRadius: 4,
+  borderColor: '#cccccc',
+  borderWidth: 1,
+  marginBottom: 5,
+};
+
 /** The form kit's own default look, which the builders copy and never change. */
 export const defaultFormStylesheet: Readonly<FormStylesheet> = Object.freeze({
   formGroup: { normal: { marginBottom: 10 }, error: { marginBottom: 10 } },
@@ -46,37 +56,9 @@ export const defaultFormStylesheet: Readonly<FormStylesheet> = Object.freeze({
     error: { color: '#a94442', fontSize: 17, marginBottom: 7, fontWeight: '500' },
   },
   textbox: {
-    normal: {
-      color: '#000000',
-      fontSize: 17,
-      height: 36,
-      paddingHorizontal: 7,
-      borderRadius: 4,
-      borderColor: '#cccccc',
-      borderWidth: 1,
-      marginBottom: 5,
-    },
-    error: {
-      color: '#000000',
-      fontSize: 17,
-      height: 36,
-      paddingHorizontal: 7,
-      borderRadius: 4,
-      borderColor: '#a94442',
-      borderWidth: 1,
-      marginBottom: 5,
-    },
-    notEditable: {
-      fontSize: 17,
-      height: 36,
-      paddingHorizontal: 7,
-      borderRadius: 4,
-      borderColor: '#cccccc',
-      borderWidth: 1,
-      marginBottom: 5,
-      color: '#777777',
-      backgroundColor: '#eeeeee',
-    },
+    normal: { ...textboxBox, color: '#000000' },
+    error: { ...textboxBox, color: '#000000', borderColor: '#a94442' },
+    notEditable: { ...textboxBox, color: '#777777', backgroundColor: '#eeeeee' },
   },
   textboxView: { normal: {}, error: {} },
   errorBlock: { fontSize: 17, marginBottom: 2, color: '#a94442' },
