@@ -2,7 +2,9 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withCommonChunkOnDemand } = require('./tools/commonChunkOnDemand');
+const { commonChunkOnDemand } = require('./tools/commonChunkOnDemand');
+const { compileHintOnPageScripts } = require('./tools/compileHint');
+const { withWebExportRewrite } = require('./tools/webExport');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,7 +17,10 @@ const settings = Object.entries(process.env)
 const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}:${settingsKey.slice(0, 16)}`;
 
-config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
+config.serializer.customSerializer = withWebExportRewrite(
+  config.serializer.customSerializer,
+  (assets, baseUrl) => compileHintOnPageScripts(commonChunkOnDemand(assets, baseUrl)),
+);
 
 // A module is evaluated when its exports are first used, not when it is imported, so start-up
 // runs only what the first screen needs. The root's own imports stay eager: the store is

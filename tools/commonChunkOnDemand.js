@@ -113,24 +113,4 @@ function commonChunkOnDemand(assets, baseUrl = '/') {
   };
 }
 
-/** Wraps Expo's serializer; only a chunked web export is changed. */
-function withCommonChunkOnDemand(serializer) {
-  const wrapped = async (...args) => {
-    const result = await serializer(...args);
-    const [, , graph, options = {}] = args;
-    if (graph?.transformOptions?.platform !== 'web' || !result) return result;
-    const asJson = typeof result === 'string';
-    let assets;
-    try {
-      assets = asJson ? JSON.parse(result) : result;
-    } catch {
-      return result; // a plain bundle, not chunked output
-    }
-    if (!assets || !Array.isArray(assets.artifacts)) return result;
-    const rewritten = commonChunkOnDemand(assets, options.serializerOptions?.baseUrl ?? '/');
-    return asJson ? JSON.stringify(rewritten) : rewritten;
-  };
-  return Object.assign(wrapped, serializer);
-}
-
-module.exports = { commonChunkOnDemand, withCommonChunkOnDemand };
+module.exports = { commonChunkOnDemand };
