@@ -1,5 +1,9 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import isEqual from 'fast-deep-equal';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from '../../core/store';
 
 import {
   PriceInfoList,
@@ -16,16 +20,13 @@ import {
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
-import type { PriceInfo } from '../../ui/trade/bookingRecords';
+import {
+  getStructuredPriceInfos,
+  priceTypeTitles,
+  type PriceInfo,
+} from '../../ui/trade/bookingRecords';
+import { numberOr0 as num } from '../airportTransfer';
 import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
-import { getStructuredPriceInfos } from '../../ui/trade/bookingRecords';
-
-const TYPE_TITLES: Record<string, string> = { FLIGHT: '机票', TRAIN: '火车票', HOTEL: '酒店' };
-
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 export interface PriceSection {
   key: 'prepay' | 'cash';
@@ -65,6 +66,39 @@ export function breakdownOf(
     : null;
 }
 
+/** The flag over what is paid now, or (`cash`) over what the hotel takes later. */
+export function PaymentFlag({ cash, style }: { cash?: boolean; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={[styles.flag, cash ? styles.cashFlag : null, style]}>
+      {cash ? '稍后酒店收取' : '现在支付'}
+    </Text>
+  );
+}
+
+/**
+ * Asks for a price (`load`) once the parameters are there, and answers its sections once both
+ * the price (`pick`) and its totals have come.
+ */
+export function useFetchedBreakdown(
+  pick: (state: RootState) => OrderPriceInfo | null | undefined,
+  load: (parameters: string) => (dispatch: AppDispatch, getState: () => RootState) => unknown,
+  parameters: string | undefined,
+): PriceSection[] | null {
+  const dispatch = useDispatch<AppDispatch>();
+  const priceInfo = useSelector(pick, isEqual);
+  const solutionProductPrice = useSelector(
+    (state: RootState) => state.orderReducer.solutionProductPrice,
+    isEqual,
+  );
+  useEffect(() => {
+    if (parameters) void dispatch(load(parameters));
+  }, [dispatch, load, parameters]);
+  return useMemo(
+    () => breakdownOf(priceInfo, solutionProductPrice),
+    [priceInfo, solutionProductPrice],
+  );
+}
+
 /** The prepay and cash sections of a price. */
 export function PriceBreakdown({
   sections,
@@ -83,9 +117,7 @@ export function PriceBreakdown({
       {sections.map((section) => (
         <View key={section.key}>
           <View style={styles.sectionHeader}>
-            <Text style={[styles.flag, section.key === 'cash' ? styles.cashFlag : null]}>
-              {section.key === 'cash' ? '稍后酒店收取' : '现在支付'}
-            </Text>
+            <PaymentFlag cash={section.key === 'cash'} style={styles.leftFlag} />
           </View>
           {section.groups.map((group) => (
             <PriceInfoList
@@ -94,7 +126,7 @@ export function PriceBreakdown({
               priceInfosDeditTypeRow={group.lines}
               renderInnerSectionHeader={() => (
                 <Text style={[styles.typeTitle, light ? styles.lightTypeTitle : null]}>
-                  {TYPE_TITLES[group.type] ?? ''}
+                  {priceTypeTitles[group.type] ?? ''}
                 </Text>
               )}
               renderInnerRow={(line, _key, row) => (
@@ -125,7 +157,6 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: themeExtraDarkGray },
   sectionHeader: { borderTopWidth: hairline, borderTopColor: themeGray, padding: 10 },
   flag: {
-    alignSelf: 'flex-start',
     fontSize: 11,
     color: themeWhite,
     backgroundColor: themeOrange,
@@ -133,6 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   cashFlag: { backgroundColor: themeLightGreen },
+  leftFlag: { alignSelf: 'flex-start' },
   typeTitle: {
     marginHorizontal: 15,
     marginTop: 8,

@@ -23,7 +23,6 @@ import {
   themeExtraDarkGray,
   themeGray,
   themeLightGray,
-  themeLightGreen,
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
@@ -35,6 +34,7 @@ import { openModal } from '../../ui/uiActions';
 import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
 import { OrderRoadBookCard } from '../components/OrderRoadBookCard';
 import { PaymentMethod } from '../components/PaymentMethod';
+import { PaymentFlag } from '../components/PriceBreakdown';
 import { extraPaymentsOf, secondsToPay } from '../components/OrderRow';
 import {
   buildOrder,
@@ -307,7 +307,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
           </View>
         </View>
         <View style={styles.priceRow}>
-          <Text style={styles.flag}>现在支付</Text>
+          <PaymentFlag />
           <View style={styles.priceRight}>
             <Text
               style={[
@@ -322,7 +322,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
         </View>
         {Number(order.cashRealAmount) ? (
           <View style={styles.priceRow}>
-            <Text style={[styles.flag, styles.cashFlag]}>稍后酒店收取</Text>
+            <PaymentFlag cash />
             <Text style={styles.price}>{`¥${yuan(order.cashRealAmount)}`}</Text>
           </View>
         ) : null}
@@ -528,14 +528,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   priceRight: { alignItems: 'flex-end' },
-  flag: {
-    fontSize: 11,
-    color: themeWhite,
-    backgroundColor: themeOrange,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  cashFlag: { backgroundColor: themeLightGreen },
   price: { fontSize: 22, color: themeWhite },
   small: { fontSize: 12, color: themeWhite },
   small2: { fontSize: 12, color: themeDarkGray, marginRight: 6 },

@@ -1,14 +1,12 @@
-import isEqual from 'fast-deep-equal';
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { themeExtraDarkGray } from '../../ui/theme/theme';
 import { OrderHeader } from '../../ui/trade/OrderViews';
-import { PriceBreakdown, breakdownOf } from '../components/PriceBreakdown';
+import { PriceBreakdown, useFetchedBreakdown } from '../components/PriceBreakdown';
 import { fetchOrderPriceInfo } from '../orderActions';
 
 export interface OrderPriceInfoDetailProps {
@@ -17,24 +15,11 @@ export interface OrderPriceInfoDetailProps {
   [shownByCaller: string]: unknown;
 }
 
-const selectPrice = (state: RootState) => ({
-  orderPriceInfo: state.orderReducer.orderPriceInfo,
-  solutionProductPrice: state.orderReducer.solutionProductPrice,
-});
+const selectPrice = (state: RootState) => state.orderReducer.orderPriceInfo;
 
 /** The order's price line by line: what is paid now, and what the hotel takes later. */
 export function OrderPriceInfoDetail({ parameters, productDetail }: OrderPriceInfoDetailProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { orderPriceInfo, solutionProductPrice } = useSelector(selectPrice, isEqual);
-
-  useEffect(() => {
-    if (parameters) void dispatch(fetchOrderPriceInfo(parameters));
-  }, [dispatch, parameters]);
-
-  const sections = useMemo(
-    () => breakdownOf(orderPriceInfo, solutionProductPrice),
-    [orderPriceInfo, solutionProductPrice],
-  );
+  const sections = useFetchedBreakdown(selectPrice, fetchOrderPriceInfo, parameters);
 
   if (!sections) {
     return (

@@ -18,20 +18,18 @@ import {
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
-import { getStructuredPriceInfos, type PriceInfo } from '../../ui/trade/bookingRecords';
+import {
+  getStructuredPriceInfos,
+  priceTypeTitles,
+  type PriceInfo,
+} from '../../ui/trade/bookingRecords';
+import { numberOr0 as num } from '../airportTransfer';
 import { PriceChoiceButtons } from '../components/PriceChoiceButtons';
 import { exitOrderPriceInfoDiffs, travellerCountOf } from '../orderActions';
 import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
 
 export const PRICE_CHANGED_TEXT =
   '您所选择的机票、酒店的价格刚刚发生变化，选择继续按照新价格下单支付，或者可以返回选择其它产品';
-
-const TYPE_TITLES: Record<string, string> = { FLIGHT: '机票', TRAIN: '火车票', HOTEL: '酒店' };
-
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 type Grouped = Record<string, PriceInfo[]>;
 
@@ -193,7 +191,7 @@ export function OrderPriceInfoDiffs({
             {groups
               ? Object.entries(groups.before).map(([type, lines]) => (
                   <View key={type} style={styles.section}>
-                    <Text style={styles.sectionTitle}>{TYPE_TITLES[type] ?? ''}</Text>
+                    <Text style={styles.sectionTitle}>{priceTypeTitles[type] ?? ''}</Text>
                     {lines.map((line, i) => {
                       const before = lastPrice(line);
                       const after = lastPrice(groups.after[type]?.[i]);

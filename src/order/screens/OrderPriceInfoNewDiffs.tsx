@@ -18,6 +18,7 @@ import {
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
+import { numberOr0 as num } from '../airportTransfer';
 import { PriceChoiceButtons } from '../components/PriceChoiceButtons';
 import { PriceBreakdown, priceSections } from '../components/PriceBreakdown';
 import {
@@ -34,11 +35,6 @@ import {
 
 export const PRICE_UP_TEXT = '很抱歉，您购买的产品突然涨价了...';
 export const PRICE_DOWN_TEXT = '好消息！您购买的产品降价了哟！抓紧时间下单不要错过这个特价哦！';
-
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 export interface OrderPriceInfoNewDiffsProps {
   parameters?: string;

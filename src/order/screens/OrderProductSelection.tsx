@@ -15,7 +15,11 @@ import {
 import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';
-import { getStructuredPriceInfos, type PriceInfo } from '../../ui/trade/bookingRecords';
+import {
+  getStructuredPriceInfos,
+  priceTypeTitles,
+  type PriceInfo,
+} from '../../ui/trade/bookingRecords';
 import { OrderProductCountdown } from '../../ui/trade/Countdown';
 import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { messageAlertWithAction } from '../../ui/trade/productHelpers';
@@ -41,8 +45,6 @@ import {
 
 export const TIMEOUT_TEXT = '页面已超时\n请返回刷新价格';
 export const NEXT_TITLE = '下一步\n填写订单';
-
-const TYPE_TITLES: Record<string, string> = { FLIGHT: '机票', TRAIN: '火车票', HOTEL: '酒店' };
 
 type Groups = Record<string, PriceInfo[]>;
 
@@ -165,7 +167,7 @@ export function OrderProductSelection({
           <PriceInfoList
             priceInfosDeditTypeRow={groups![type]}
             sectionKey={type}
-            renderInnerSectionHeader={() => <TypeTitle title={TYPE_TITLES[type] ?? ''} />}
+            renderInnerSectionHeader={() => <TypeTitle title={priceTypeTitles[type] ?? ''} />}
             renderInnerRow={(line, _key, row) => (
               <View style={styles.white}>
                 <IndentedSeparator />

@@ -1,22 +1,17 @@
-import isEqual from 'fast-deep-equal';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../app/navigationService';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { screenHeight } from '../../ui/theme/metrics';
 import { themeExtraDarkGray, themeTransparent } from '../../ui/theme/theme';
-import { PriceBreakdown, breakdownOf } from '../components/PriceBreakdown';
+import { PriceBreakdown, useFetchedBreakdown } from '../components/PriceBreakdown';
 import { fetchProductSelectionOrderPriceInfo } from '../orderActions';
 
 const MAX_LIST_HEIGHT = 478.8;
 
-const selectPrice = (state: RootState) => ({
-  priceInfo: state.orderReducer.productSelectionOrderPriceInfo,
-  solutionProductPrice: state.orderReducer.solutionProductPrice,
-});
+const selectPrice = (state: RootState) => state.orderReducer.productSelectionOrderPriceInfo;
 
 /** The price of the products chosen so far, in a sheet over the selection. */
 export function OrderProductSelectionPriceInfo({
@@ -26,18 +21,12 @@ export function OrderProductSelectionPriceInfo({
   parameters?: string;
   closeView?: () => void;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { priceInfo, solutionProductPrice } = useSelector(selectPrice, isEqual);
-  const [listHeight, setListHeight] = useState<number | null>(null);
-
-  useEffect(() => {
-    if (parameters) void dispatch(fetchProductSelectionOrderPriceInfo(parameters));
-  }, [dispatch, parameters]);
-
-  const sections = useMemo(
-    () => breakdownOf(priceInfo, solutionProductPrice),
-    [priceInfo, solutionProductPrice],
+  const sections = useFetchedBreakdown(
+    selectPrice,
+    fetchProductSelectionOrderPriceInfo,
+    parameters,
   );
+  const [listHeight, setListHeight] = useState<number | null>(null);
 
   const close = () => {
     back();

@@ -5,6 +5,7 @@ import { Text } from '../../ui/base/Text';
 import { DumbButton } from '../../ui/base/DumbButton';
 import {
   getStructuredPriceInfos,
+  priceTypeTitles,
   type PriceInfo as PriceLine,
 } from '../../ui/trade/bookingRecords';
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
@@ -20,8 +21,6 @@ import type { SolutionPlanDetail } from '../solutionPlanDetail';
 import { PriceInfoList, PriceInfoRow } from './PriceInfoRow';
 
 const SHOW_DELAY_MS = 50;
-
-const groupTitles: Record<string, string> = { FLIGHT: '机票', TRAIN: '火车票', HOTEL: '酒店' };
 
 interface Props {
   productDetail: SolutionPlanDetail;
@@ -60,7 +59,7 @@ export function PriceInfo({ productDetail }: Props) {
                 renderInnerSectionHeader={() =>
                   totals ? null : (
                     <DumbButton style={styles.header}>
-                      <Text style={styles.headerText}>{groupTitles[type] ?? ''}</Text>
+                      <Text style={styles.headerText}>{priceTypeTitles[type] ?? ''}</Text>
                     </DumbButton>
                   )
                 }

@@ -47,6 +47,13 @@ export interface WithPriceInfosMap {
   solutionProductPriceInfosMap?: Record<string, PriceInfo[] | null | undefined> | null;
 }
 
+/** The heading of each product type's price lines. */
+export const priceTypeTitles: Readonly<Record<string, string>> = deepFreeze({
+  FLIGHT: '机票',
+  TRAIN: '火车票',
+  HOTEL: '酒店',
+});
+
 /** The price lines grouped by product type, in the map's key order; the input is not changed. */
 export function getStructuredPriceInfos(
   record: WithPriceInfosMap | null | undefined,
