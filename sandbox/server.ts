@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import qs from 'qs';
+import { parse as parseForm } from 'node:querystring';
 
 import { adminRoutes, installRequestLog } from './admin';
 import { sandboxSettings } from './config';
@@ -19,11 +19,24 @@ export interface SandboxOptions {
   appOrigins?: string[];
 }
 
+/**
+ * A form read as the services read one: a repeated name gives the list of its values, and
+ * brackets are part of a name ("a[0]" is a field of its own, not an element of "a").
+ */
+export function formFields(body: string): Record<string, string | string[]> {
+  const fields: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(parseForm(body, '&', '=', { maxKeys: 0 }))) {
+    if (name in Object.prototype || value === undefined) continue;
+    fields[name] = value;
+  }
+  return fields;
+}
+
 function installBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => done(null, qs.parse(body as string)),
+    (_request, body, done) => done(null, formFields(body as string)),
   );
   // Clients often send a JSON content type with no body at all; treat that as no body.
   app.removeContentTypeParser('application/json');

@@ -126,6 +126,26 @@ describe('without faults', () => {
     }
   });
 
+  it('a list goes on a form as its name repeated, which the flight search reads as the list', async () => {
+    const idens = await drive(
+      fetchAPIWithHandlersCancelPrev(
+        `${sandbox.api('solutionProductService/getTotalTrafficProductIdens')}?cityIndex=2`,
+      ),
+    );
+    expect(idens).toEqual(['FL-2-1', 'FL-2-2', 'FL-2-3']);
+    await drive(
+      new Promise((resolve) =>
+        postAPIWithHandlersCancelPrev(
+          sandbox.api('flightSearchService/flightSearch'),
+          { cityIndex: 2, page: 1, totalFlightProductIdens: idens },
+          resolve,
+        ),
+      ),
+    );
+    const [search] = await sandbox.admin.requests('/api/flightSearchService/flightSearch');
+    expect(search.body).toEqual({ cityIndex: '2', page: '1', totalFlightProductIdens: idens });
+  });
+
   it('the base state loads its lists at start', async () => {
     const store = createAppStore();
     await drive(store.dispatch(loadBaseState() as never));

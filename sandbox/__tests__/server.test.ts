@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { formFields } from '../server';
 import { requestLogLimit } from '../state';
 import { freshSandbox, updatePath } from './support';
 
@@ -124,6 +125,20 @@ describe('update check', () => {
   });
 });
 
+describe('forms', () => {
+  it.each([
+    ['a=1&a=2&b=x+y', { a: ['1', '2'], b: 'x y' }],
+    ['list[0]=1&list[1]=2', { 'list[0]': '1', 'list[1]': '2' }],
+    ['__proto__=1&constructor=2&ok=%E5%8C%97', { ok: '北' }],
+    [
+      Array.from({ length: 30 }, (_, i) => `n=${i}`).join('&'),
+      { n: Array.from({ length: 30 }, (_, i) => String(i)) },
+    ],
+  ])('%s is read as the services read it', (body, fields) => {
+    expect(formFields(body)).toEqual(fields);
+  });
+});
+
 describe('request log', () => {
   const requests = async (path = '') =>
     (await app.inject({ url: `/__admin/requests?path=${encodeURIComponent(path)}` })).json();
@@ -148,7 +163,7 @@ describe('request log', () => {
       path: '/api/userService/login',
       query: { from: 'app' },
       headers: { 'device-type': 'android', 'app-token': 'token-1', requestfrom: 'app' },
-      body: { mobile: '13800138000', code: '1234', extra: { channel: 'store' } },
+      body: { mobile: '13800138000', code: '1234', 'extra[channel]': 'store' },
     });
     expect(pay).toMatchObject({ path: '/api/tradeService/pay', body: { orderID: 7 } });
   });

@@ -158,9 +158,9 @@ export async function fetchMultiAPIWithHandlersCancelPrev(
   }
 }
 
-/** The parameter record as form text; absent fields are left out. */
+/** The parameter record as form text; absent fields are left out, a list repeats its name. */
 export function formText(params: Record<string, unknown> | null | undefined): string {
-  return stringifyQuery(params);
+  return stringifyQuery(params, 'repeat');
 }
 
 /**

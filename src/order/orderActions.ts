@@ -5,6 +5,7 @@ import { VisaProductChannelIdenGeneral } from '../core/catalogueUrls';
 import {
   fetchAPIWithHandlersCancelPrev,
   postAPIWithHandlersCancelPrev,
+  postFormWithFetchStyleHeaders,
   queryStringToForm,
 } from '../core/http';
 import { decodeQuery } from '../core/queryText';
@@ -289,23 +290,22 @@ export const fetchProductSelectionOrderPriceInfo =
     if (!isLogin(getState())) return;
     const { orderProductSelections } = order(getState);
     dispatch({ type: FETCH_PRODUCT_SELECTION_ORDER_PRICE_INFO, isLoading: true });
-    await postAPIWithHandlersCancelPrev(
+    // This one request of the pricing goes with the fetch-style identity headers.
+    const reply = await postFormWithFetchStyleHeaders(
       urlForOrderPriceInfo(),
       pricingForm(parameters, orderProductSelections),
-      (reply: unknown) => {
-        if (!isPriceInfo(reply)) {
-          dispatch({ type: FETCH_PRODUCT_SELECTION_ORDER_PRICE_INFO, isLoading: false });
-          return;
-        }
-        dispatch({
-          type: FETCH_PRODUCT_SELECTION_ORDER_PRICE_INFO,
-          productSelectionOrderPriceInfo: reply,
-          solutionProductPrice: reply.solutionProductPrice,
-          isLoading: false,
-        });
-        if (typeof callback === 'function') callback();
-      },
     );
+    if (!isPriceInfo(reply)) {
+      dispatch({ type: FETCH_PRODUCT_SELECTION_ORDER_PRICE_INFO, isLoading: false });
+      return;
+    }
+    dispatch({
+      type: FETCH_PRODUCT_SELECTION_ORDER_PRICE_INFO,
+      productSelectionOrderPriceInfo: reply,
+      solutionProductPrice: reply.solutionProductPrice,
+      isLoading: false,
+    });
+    if (typeof callback === 'function') callback();
   };
 
 // --- leaving products out ---

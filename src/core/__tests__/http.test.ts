@@ -5,6 +5,7 @@ import {
   fetchAPIWithHandlers,
   fetchAPIWithHandlersCancelPrev,
   fetchMultiAPIWithHandlersCancelPrev,
+  formText,
   periodicalTask,
   postAPIWithHandlersCancelPrev,
   queryStringToForm,
@@ -381,6 +382,18 @@ describe('HTTP helpers', () => {
       ]),
     );
     for (const line of lines) expect(line).not.toMatch(/user-token-7|hunter2|123456|app_token/);
+  });
+});
+
+describe('formText', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [
+      { totalFlightProductIdens: ['FL-0-1', 'FL-0-2'], page: 1 },
+      'totalFlightProductIdens=FL-0-1&totalFlightProductIdens=FL-0-2&page=1',
+    ],
+    [{ one: ['a b'], none: [], gone: undefined, empty: '' }, 'one=a%20b&empty='],
+  ])('%j gives %s', (params, form) => {
+    expect(formText(params)).toBe(form);
   });
 });
 

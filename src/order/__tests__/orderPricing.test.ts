@@ -9,6 +9,7 @@ import {
   exitOrderProductSelection,
   fetchOrderNewPriceInfo,
   fetchOrderPriceInfo,
+  fetchProductSelectionOrderPriceInfo,
   orderParametersFromQuery,
   reset,
   startCountdown,
@@ -267,6 +268,36 @@ describe('fetchOrderNewPriceInfo', () => {
     const store = newStore();
     await store.dispatch(fetchOrderNewPriceInfo(PLAN));
     expect(client.requests).toHaveLength(0);
+  });
+});
+
+describe('fetchProductSelectionOrderPriceInfo', () => {
+  it('prices with the fetch-style identity headers and stores the breakdown', async () => {
+    const store = signedInStore();
+    store.dispatch(beginCheckout(PLAN));
+    const callback = jest.fn();
+    void store.dispatch(fetchProductSelectionOrderPriceInfo(PLAN, callback));
+    expect(store.getState().orderReducer.isLoading).toBe(true);
+    const sent = client.pending();
+    expect(sent.url).toContain('/tradeService/createOrderPriceInfo');
+    expect(sent.headers).toMatchObject({ 'device-type': '1', requestfrom: '8', 'app-token': 't' });
+    expect(formOf(sent.config.data)).toMatchObject({ requestFrom: 'SYSTEM', routeID: 'R7' });
+    sent.respond(200, JSON.stringify(priceInfo(700)));
+    await settle();
+    const state = store.getState().orderReducer;
+    expect(state.productSelectionOrderPriceInfo.solutionProductPrice?.allTotalPrice).toBe(700);
+    expect(state.isLoading).toBe(false);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('no reply clears the loading flag and calls nothing', async () => {
+    const store = signedInStore();
+    const callback = jest.fn();
+    void store.dispatch(fetchProductSelectionOrderPriceInfo(PLAN, callback));
+    client.pending().drop();
+    await settle();
+    expect(store.getState().orderReducer.isLoading).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 
