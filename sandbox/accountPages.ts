@@ -83,6 +83,9 @@ const aboutPage = () =>
     talkBack,
   );
 
+// The user service answers on the stand-in's own origin.
+export const LOGIN_PATH = '/api/userInfoService/login';
+
 function signInPage(mode: 'signin' | 'signup'): string {
   const title = mode === 'signin' ? '账号登录' : '注册新账号';
   const hint =
@@ -97,13 +100,14 @@ function signInPage(mode: 'signin' | 'signup'): string {
 <button type="submit">登录</button><div class="note" id="note"></div></form>${accountLinks}</main>`,
     formStyle,
     `${talkBack}
+var LOGIN_PATH = ${JSON.stringify(LOGIN_PATH)};
 document.getElementById('signin').addEventListener('submit', function (event) {
   event.preventDefault();
   var body = new URLSearchParams({ account: document.getElementById('account').value, password: document.getElementById('password').value });
-  fetch('../api/userInfoService/login', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: body })
+  fetch(LOGIN_PATH, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: body })
     .then(function (r) { return r.json(); })
     .then(function (reply) {
-      if (!reply.isSuccess) { document.getElementById('note').textContent = '用户名或密码出错'; return; }
+      if (!reply.isSuccess) { document.getElementById('note').textContent = reply.errMsg || '用户名或密码出错'; return; }
       var d = reply.data;
       send({ action: 'profileSaved', userID: d.userID, apptoken: d.apptoken, nickName: d.nickName || d.mobileWithMask, userImg: d.userImg });
     })

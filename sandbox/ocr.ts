@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
+import { firstUseOfOcrSignature } from './state';
 
 // The passport-OCR gateway: it checks the APPCODE, the body's MD5 and the signature, then reads
 // one of the sample passports it ships (sandbox/data/passports).
@@ -120,6 +121,14 @@ export const ocrRoutes: FastifyPluginAsync = async (app) => {
         .code(400)
         .header('x-ca-error-message', 'Invalid Signature')
         .send(refuse('Invalid Signature'));
+    }
+    // The signature stands for the nonce the client does not send: it names the body and the
+    // second it was made, so the same one again is a replay.
+    if (!firstUseOfOcrSignature(header('x-ca-signature'), 2 * CLOCK_WINDOW_S * 1000)) {
+      return reply
+        .code(400)
+        .header('x-ca-error-message', 'Invalid Nonce')
+        .send(refuse('Invalid Nonce'));
     }
     let image = '';
     try {

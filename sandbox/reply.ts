@@ -15,6 +15,11 @@ export function userFail<T = null>(errCode: number, data: T = null as T): UserRe
   return { isSuccess: false, errCode, data };
 }
 
+/** A refusal whose code the app has no text for carries the service's own text. */
+export function userRefusal(errCode: number, errMsg: string): UserReply<null> & { errMsg: string } {
+  return { ...userFail(errCode), errMsg };
+}
+
 export type TradeReply<T extends object> = { success: boolean; errorMsg: string } & T;
 
 /** The trade service: the payload's fields sit beside the flags. */

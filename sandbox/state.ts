@@ -64,6 +64,8 @@ export type SecretKind = 'token' | 'password' | 'smsCode' | 'cardCode';
 interface SmsCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one. */
+  wrongTries: number;
 }
 
 /** What the sandbox "sent": SMS codes and e-mails, for tests and for a person trying the app. */
@@ -89,6 +91,12 @@ interface SandboxState {
   /** By token: every sign-in issues one more token for the same user. */
   users: Map<string, UserState>;
   smsCodes: Map<string, SmsCode>;
+  /** When codes were sent, by mobile: today's sends only. */
+  smsSends: Map<string, number[]>;
+  /** When wrong passwords were given, by account: the latest minute's only. */
+  passwordFailures: Map<UserState, number[]>;
+  /** Signed OCR requests already answered, until their signature expires. */
+  ocrSignatures: Map<string, number>;
   /** Pending e-mail confirmations: code to user and address. */
   mailConfirmations: Map<string, { user: UserState; email: string }>;
   outbox: OutboxMessage[];
@@ -150,6 +158,9 @@ function seeded(): SandboxState {
   return {
     users,
     smsCodes: new Map(),
+    smsSends: new Map(),
+    passwordFailures: new Map(),
+    ocrSignatures: new Map(),
     mailConfirmations: new Map(),
     outbox: [],
     uploads: new Map(),
@@ -228,9 +239,14 @@ export function startSession(user: UserState): string {
   return token;
 }
 
-/** Revokes one token (sign-out, or the old token of a password change). */
+/** Revokes one token (sign-out). */
 export function endSession(token: string): void {
   state.users.delete(token);
+}
+
+/** Revokes every token of the user (a password change or reset). */
+export function endAllSessions(user: UserState): void {
+  for (const [token, holder] of state.users) if (holder === user) state.users.delete(token);
 }
 
 /** A new user with a fresh token (sign-up, a first third-party sign-in). */
@@ -290,20 +306,83 @@ const outboxLimit = 100;
 const smsKey = (zone: string, mobile: string) => `${zone} ${mobile}`;
 
 export function storeSmsCode(zone: string, mobile: string, code: string, ttlMs: number): void {
-  state.smsCodes.set(smsKey(zone, mobile), { code, expiresAt: Date.now() + ttlMs });
+  state.smsCodes.set(smsKey(zone, mobile), { code, expiresAt: Date.now() + ttlMs, wrongTries: 0 });
   issueSecret(code, 'smsCode');
 }
 
-export type SmsCheck = 'ok' | 'wrong' | 'none';
+export type SmsSend = 'ok' | 'tooSoon' | 'dailyLimit';
 
-/** A right code is used up; a wrong one leaves the sent code in place. */
-export function takeSmsCode(zone: string, mobile: string, code: string): SmsCheck {
+// The service's day: its clock runs on UTC+8.
+const serviceDay = (at: number) => Math.floor((at + 8 * 3600_000) / 86_400_000);
+
+/** Counts a send to the mobile, unless one went out within `gapMs` or `perDay` went out today. */
+export function countSmsSend(zone: string, mobile: string, gapMs: number, perDay: number): SmsSend {
   const key = smsKey(zone, mobile);
-  const sent = state.smsCodes.get(key);
-  if (!sent || sent.expiresAt < Date.now()) return 'none';
-  if (sent.code !== code) return 'wrong';
+  const now = Date.now();
+  const today = (state.smsSends.get(key) ?? []).filter((at) => serviceDay(at) === serviceDay(now));
+  state.smsSends.set(key, today);
+  if (today.length && now - today[today.length - 1] < gapMs) return 'tooSoon';
+  if (today.length >= perDay) return 'dailyLimit';
+  today.push(now);
+  return 'ok';
+}
+
+export type SmsCheck = 'ok' | 'wrong' | 'none' | 'spent';
+
+/**
+ * A right code is used up; a wrong one counts against the sent code, and `wrongTries` of them
+ * spend it, so that no code, not even `alsoAccepted`, passes until a new one is sent.
+ */
+export function takeSmsCode(
+  zone: string,
+  mobile: string,
+  code: string,
+  wrongTries: number,
+  alsoAccepted?: string,
+): SmsCheck {
+  const key = smsKey(zone, mobile);
+  const found = state.smsCodes.get(key);
+  const sent = found && found.expiresAt >= Date.now() ? found : undefined;
+  if (sent && sent.wrongTries >= wrongTries) return 'spent';
+  if (alsoAccepted !== undefined && code === alsoAccepted) return 'ok';
+  if (!sent) return 'none';
+  if (sent.code !== code) {
+    sent.wrongTries += 1;
+    return 'wrong';
+  }
   state.smsCodes.delete(key);
   return 'ok';
+}
+
+// ---- Password attempts -------------------------------------------------------------------
+
+const recentFailures = (user: UserState, windowMs: number) => {
+  const since = Date.now() - windowMs;
+  const recent = (state.passwordFailures.get(user) ?? []).filter((at) => at > since);
+  state.passwordFailures.set(user, recent);
+  return recent;
+};
+
+/** True while the account had `limit` wrong passwords within the last `windowMs`. */
+export function passwordLocked(user: UserState, windowMs: number, limit: number): boolean {
+  return recentFailures(user, windowMs).length >= limit;
+}
+
+export function notePasswordFailure(user: UserState, windowMs: number): void {
+  recentFailures(user, windowMs).push(Date.now());
+}
+
+// ---- Replays -----------------------------------------------------------------------------
+
+/** True the first time `signature` is seen within `ttlMs`; a replay of it gets false. */
+export function firstUseOfOcrSignature(signature: string, ttlMs: number): boolean {
+  const now = Date.now();
+  for (const [seen, expiresAt] of state.ocrSignatures) {
+    if (expiresAt <= now) state.ocrSignatures.delete(seen);
+  }
+  if (state.ocrSignatures.has(signature)) return false;
+  state.ocrSignatures.set(signature, now + ttlMs);
+  return true;
 }
 
 export function send(message: Omit<OutboxMessage, 'at'>): void {

@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-function ocrRequest(image: string, overrides: Record<string, string> = {}) {
+function signedOcr(image: string, overrides: Record<string, string> = {}) {
   const body = JSON.stringify({ image });
   const md5 = createHash('md5').update(body).digest('base64');
   const headers = {
@@ -24,8 +24,11 @@ function ocrRequest(image: string, overrides: Record<string, string> = {}) {
     'x-ca-signature': signatureFor(md5, new Date().toUTCString(), `${extra.ocrHost}${OCR_PATH}`),
     ...overrides,
   };
-  return app.inject({ method: 'POST', url: `/ocr${OCR_PATH}`, headers, payload: body });
+  return () => app.inject({ method: 'POST', url: `/ocr${OCR_PATH}`, headers, payload: body });
 }
+
+const ocrRequest = (image: string, overrides: Record<string, string> = {}) =>
+  signedOcr(image, overrides)();
 
 describe('the passport-OCR gateway', () => {
   it('reads a sample passport', async () => {
@@ -45,6 +48,15 @@ describe('the passport-OCR gateway', () => {
     ['a wrong signature', { 'x-ca-signature': 'bm9wZQ==' }, 400],
   ])('refuses %s', async (_case, overrides, status) => {
     expect((await ocrRequest('aGVsbG8=', overrides)).statusCode).toBe(status);
+  });
+
+  it('refuses the same signed request again', async () => {
+    const image = readFileSync(samplePassportFiles()[0]).toString('base64');
+    const send = signedOcr(image);
+    expect((await send()).json()).toMatchObject({ success: true });
+    const replay = await send();
+    expect(replay.statusCode).toBe(400);
+    expect(replay.headers['x-ca-error-message']).toBe('Invalid Nonce');
   });
 
   it('answers an unknown picture with success false', async () => {

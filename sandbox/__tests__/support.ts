@@ -36,6 +36,25 @@ export async function settledPlanSandbox(): Promise<FastifyInstance> {
   return app;
 }
 
+/** POSTs a URL-encoded form to a user-service operation, as one user when `token` is given. */
+export async function postUserService(
+  app: FastifyInstance,
+  operation: string,
+  fields: Record<string, string>,
+  token?: string,
+): Promise<any> {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api/userInfoService/${operation}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { 'app-token': token } : {}),
+    },
+    payload: new URLSearchParams(fields).toString(),
+  });
+  return res.json();
+}
+
 /** GETs a service path with a query as one user, expecting a plain answer. */
 export function getterFor(app: () => FastifyInstance, token: string) {
   return async (url: string): Promise<any> => {

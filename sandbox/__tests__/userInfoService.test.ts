@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEVELOPMENT_SMS_CODE } from '../services/userInfoService';
 import type { OutboxMessage } from '../state';
-import { freshSandbox } from './support';
+import { freshSandbox, postUserService } from './support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -10,20 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-
-async function post(path: string, fields: Record<string, string>, token?: string) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/userInfoService/${path}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { 'app-token': token } : {}),
-    },
-    payload: form(fields),
-  });
-  return res.json();
-}
+const post = (path: string, fields: Record<string, string>, token?: string) =>
+  postUserService(app, path, fields, token);
 
 async function get(url: string, token?: string) {
   return (await app.inject({ url, headers: token ? { 'app-token': token } : {} })).json();

@@ -1,13 +1,17 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { userFail, userOk } from '../reply';
+import { userFail, userOk, userRefusal } from '../reply';
 import { originOf, text } from '../samples';
 import {
   addMailConfirmation,
   allUsers,
+  countSmsSend,
+  endAllSessions,
   endSession,
   newID,
+  notePasswordFailure,
+  passwordLocked,
   send,
   signedInUser,
   signUp,
@@ -26,6 +30,8 @@ export const errorCodes = {
   badRequest: 1003,
   smsWrong: 1007,
   smsNotSent: 1010,
+  smsTooSoon: 1011,
+  smsDailyLimit: 1012,
   mobileTaken: 1013,
   emailTaken: 1014,
   noSuchAccount: 1019,
@@ -33,7 +39,23 @@ export const errorCodes = {
   wrongOldPassword: 1021,
   weakPassword: 1022,
   emailUnconfirmed: 1024,
+  passwordLocked: 1025,
 } as const;
+
+/** The texts of the refusals the app has none of its own for. */
+export const errorTexts = {
+  smsTooSoon: '验证码发送过于频繁，请稍后再试',
+  smsDailyLimit: '今日验证码发送次数已达上限，请明天再试',
+  passwordLocked: '密码错误次数过多，请稍后再试',
+} as const;
+
+// Limits a guesser meets: a code takes 5 wrong tries, a mobile 1 code a minute and 10 a day,
+// an account 10 wrong passwords a minute.
+export const SMS_WRONG_TRIES = 5;
+export const SMS_SEND_GAP_MS = 60_000;
+export const SMS_SENDS_PER_DAY = 10;
+export const PASSWORD_WINDOW_MS = 60_000;
+export const PASSWORD_FAILURES = 10;
 
 /** Always accepted as the SMS code, so a person can try the app without reading the outbox. */
 export const DEVELOPMENT_SMS_CODE = '246810';
@@ -123,11 +145,32 @@ function createUser(zone: string, mobile: string, password: string, fields: Row 
 
 function checkCode(zone: string, mobile: string, code: string) {
   if (!code) return errorCodes.smsNotSent;
-  if (code === DEVELOPMENT_SMS_CODE) return null;
-  const check = takeSmsCode(zone, mobile, code);
-  if (check === 'none') return errorCodes.smsNotSent;
+  const check = takeSmsCode(zone, mobile, code, SMS_WRONG_TRIES, DEVELOPMENT_SMS_CODE);
+  // A spent code fails as one never sent: a new one must be asked for.
+  if (check === 'none' || check === 'spent') return errorCodes.smsNotSent;
   if (check === 'wrong') return errorCodes.smsWrong;
   return null;
+}
+
+const lockedOut = (user: UserState) => passwordLocked(user, PASSWORD_WINDOW_MS, PASSWORD_FAILURES);
+const lockRefusal = () => userRefusal(errorCodes.passwordLocked, errorTexts.passwordLocked);
+
+/** A picture address the profile may keep: https; "" clears it. */
+function pictureFits(address: string): boolean {
+  if (!address) return true;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  // Development builds keep pictures in the stand-in's own image store: plain http on loopback.
+  return (
+    url.protocol === 'http:' &&
+    (url.hostname === '127.0.0.1' || url.hostname === 'localhost') &&
+    url.pathname.startsWith('/img/')
+  );
 }
 
 const passwordFits = (password: string) =>
@@ -148,6 +191,11 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     const zone = field(request.body, 'zone') || '+86';
     const mobile = field(request.body, 'mobile');
     if (!validMobile(zone, mobile)) return userFail(errorCodes.badRequest);
+    const counted = countSmsSend(zone, mobile, SMS_SEND_GAP_MS, SMS_SENDS_PER_DAY);
+    if (counted === 'tooSoon') return userRefusal(errorCodes.smsTooSoon, errorTexts.smsTooSoon);
+    if (counted === 'dailyLimit') {
+      return userRefusal(errorCodes.smsDailyLimit, errorTexts.smsDailyLimit);
+    }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     storeSmsCode(zone, mobile, code, SMS_TTL_MS);
     send({
@@ -177,7 +225,9 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     const user = findUser((a) =>
       byEmail ? str(a.email).toLowerCase() === accountName.toLowerCase() : a.mobile === accountName,
     );
+    if (user && lockedOut(user)) return lockRefusal();
     if (!user || !user.password || user.password !== password) {
+      if (user) notePasswordFailure(user, PASSWORD_WINDOW_MS);
       return userFail(errorCodes.badPassword);
     }
     if (byEmail && user.account.emailConfirmed !== true) {
@@ -217,6 +267,8 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     const user = byMobile(zone, mobile);
     if (!user) return userFail(errorCodes.noSuchAccount);
     user.password = password;
+    // Whoever held the old password holds no session any more.
+    endAllSessions(user);
     return signIn(user);
   });
 
@@ -225,13 +277,15 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     if (!user) return reply;
     const oldPassword = text((request.body as Fields | undefined)?.oldPassword);
     const newPassword = text((request.body as Fields | undefined)?.newPassword);
+    if (lockedOut(user)) return lockRefusal();
     if (user.password && user.password !== oldPassword) {
+      notePasswordFailure(user, PASSWORD_WINDOW_MS);
       return userFail(errorCodes.wrongOldPassword);
     }
     if (!passwordFits(newPassword)) return userFail(errorCodes.weakPassword);
     user.password = newPassword;
-    // The old token is revoked: only the new one signs later calls.
-    endSession(tokenOf(request));
+    // Every old token is revoked, on every device: only the new one signs later calls.
+    endAllSessions(user);
     return userOk({ apptoken: startSession(user) });
   });
 
@@ -277,8 +331,11 @@ const userInfoService: FastifyPluginAsync = async (app) => {
     const account = user.account;
     const body = (request.body ?? {}) as Fields;
     // The mobile and the e-mail change only through their own proven operations.
+    if (body.userImg !== undefined && !pictureFits(text(body.userImg).trim())) {
+      return userFail(errorCodes.badRequest);
+    }
     if (body.nickName !== undefined) account.nickName = text(body.nickName).slice(0, 32);
-    if (body.userImg !== undefined) account.userImg = text(body.userImg);
+    if (body.userImg !== undefined) account.userImg = text(body.userImg).trim();
     if (body.sex !== undefined) account.sex = Number(text(body.sex)) === 1 ? 1 : 2;
     if (body.province !== undefined) account.province = text(body.province);
     if (body.city !== undefined) account.city = text(body.city);

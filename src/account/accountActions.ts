@@ -39,6 +39,8 @@ export type LoginCallback = () => void;
 export interface UserServiceReply {
   isSuccess?: boolean;
   errCode?: string | number;
+  /** The service's own text, sent with codes the app has none for (its limits). */
+  errMsg?: unknown;
   data?: Record<string, unknown> | null;
 }
 
@@ -63,8 +65,18 @@ const errorTexts: Readonly<Record<string, string>> = Object.freeze({
   '1024': '注册邮箱尚未完成验证，请验证后再登录',
 });
 
-export const userServiceErrorText = (errCode: unknown): string =>
-  errorTexts[String(errCode ?? '')] ?? '出现错误';
+const SERVICE_TEXT_LIMIT = 60;
+
+/**
+ * The text for a refusal: the app's own for the codes it knows; for another code the service's
+ * text when it sends one (its limits: "请稍后再试" tells the user more than "出现错误").
+ */
+export const userServiceErrorText = (errCode: unknown, errMsg?: unknown): string => {
+  const own = errorTexts[String(errCode ?? '')];
+  if (own) return own;
+  const service = typeof errMsg === 'string' ? errMsg.trim() : '';
+  return service && service.length <= SERVICE_TEXT_LIMIT ? service : '出现错误';
+};
 
 /** A run of characters outside the CJK range: a password needs one. */
 export const regxNotIncludeChinese = /[^\u4e00-\u9fa5]+/;
@@ -229,7 +241,7 @@ export const smsValidation =
           messageAlert('短信验证码已发送');
         } else {
           logErrCode(reply.errCode);
-          messageAlertWithAction(userServiceErrorText(reply.errCode), () =>
+          messageAlertWithAction(userServiceErrorText(reply.errCode, reply.errMsg), () =>
             dispatch(updateVerificationCodeButtonProcessing(false)),
           );
         }
@@ -273,7 +285,7 @@ function commit(
     }
     if (!reply.isSuccess) {
       logErrCode(reply.errCode);
-      messageAlertWithAction(userServiceErrorText(reply.errCode), () =>
+      messageAlertWithAction(userServiceErrorText(reply.errCode, reply.errMsg), () =>
         dispatch(updateCommitButtonProcessing(false)),
       );
       return;

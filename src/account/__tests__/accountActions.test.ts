@@ -52,6 +52,16 @@ describe('account actions', () => {
     ])('%s reads "%s"', (code, text) => {
       expect(userServiceErrorText(code)).toBe(text);
     });
+
+    it.each([
+      ['1011', '验证码发送过于频繁，请稍后再试', '验证码发送过于频繁，请稍后再试'],
+      ['1007', '别的说法', '验证码错误'],
+      ['1013', { text: 'x' }, '出现错误'],
+      ['1013', '  ', '出现错误'],
+      ['1013', '长'.repeat(61), '出现错误'],
+    ])('%s with the service text %j reads "%s"', (code, errMsg, text) => {
+      expect(userServiceErrorText(code, errMsg)).toBe(text);
+    });
   });
 
   describe('validations', () => {
@@ -178,6 +188,24 @@ describe('account actions', () => {
       expect(store.getState().userReducer.user).toBeNull();
       expect(warnings().flat()).toContain('1007');
       expect(JSON.stringify(warnings())).not.toContain('"1"');
+    });
+
+    it.each([
+      [
+        'a locked account',
+        () => signIn('account', { account: '13800138000', password: 'lvxing2024' }),
+        { errCode: 1025, errMsg: '密码错误次数过多，请稍后再试' },
+      ],
+      [
+        'a code asked for too soon',
+        () => smsValidation('13800138000', '+86'),
+        { errCode: 1011, errMsg: '验证码发送过于频繁，请稍后再试' },
+      ],
+    ])("says the service's text for %s", async (_case, action, refusal) => {
+      const done = store.dispatch(action());
+      await answer(client.pending(), { isSuccess: false, data: null, ...refusal });
+      await done;
+      expect(alerted()).toEqual([refusal.errMsg]);
     });
 
     it('ignores a second press while the first commit runs', async () => {
