@@ -38,7 +38,7 @@ test('any route name opens its placeholder with its parameters', async ({ page, 
   }
 });
 
-test('a rendering failure in one screen is caught by the root, which renders again', async ({
+test('a rendering failure in one screen shows its error view, and the app keeps working', async ({
   page,
   app,
 }) => {
@@ -52,10 +52,17 @@ test('a rendering failure in one screen is caught by the root, which renders aga
     (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
   );
   await app.openRoute(page, 'VisaOrderDetail', { failRender: true });
+  const errorView = page.getByTestId('screenErrorView');
+  await expect(errorView).toBeVisible();
+  await errorView.getByText('重新加载').click();
+  await expect(page.getByTestId('placeholder-VisaOrderDetail')).toBeVisible();
 
-  // the tree comes back at the last screen that rendered, and the app keeps working
-  await expect(page.getByTestId('placeholder-VisaForm')).toBeVisible();
-  await app.openRoute(page, 'VisaOrderDetail', { failRender: true });
+  await page.evaluate(() =>
+    (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
+  );
+  await app.openRoute(page, 'VisaList', { failRender: true });
+  await expect(errorView).toBeVisible();
+  await errorView.getByText('返回').click();
   await expect(page.getByTestId('placeholder-VisaOrderDetail')).toBeVisible();
   expect(failures).toEqual([]);
 });

@@ -21,6 +21,13 @@ import { MaskLoading } from '../ui/overlays/MaskLoading';
 import { ModalHost } from '../ui/overlays/ModalHost';
 import { TransientAlert } from '../ui/overlays/TransientAlert';
 import { afterNextPaint } from '../ui/base/afterNextPaint';
+import { ScreenErrorView } from '../ui/containers/ScreenErrorView';
+import {
+  closeCalendarModal,
+  closeMaskLoading,
+  closeModal,
+  closeTransientAlert,
+} from '../ui/uiActions';
 import {
   backAndroidHandler,
   routeContainerBack,
@@ -76,17 +83,11 @@ type RootState = {
   showAppUpdatePrompt: boolean;
   generation: number;
   routesShown: boolean;
+  crashed: boolean;
 };
-
-// A render failure remounts the route container with the last state it reported; a second
-// failure straight after starts it afresh, so a screen that always fails cannot trap the app.
-const RETRY_WINDOW_MS = 2000;
 
 export class AppRoot extends React.Component<object, RootState> {
   private RouteContainer = appStack();
-  private lastNavigationState: NavigationState | undefined;
-  private restoreNavigationState: NavigationState | undefined;
-  private lastFailureAt = 0;
   private appStateSubscription?: { remove(): void };
   private backSubscriptions: { remove(): void }[] = [];
   private routesReported = false;
@@ -109,22 +110,29 @@ export class AppRoot extends React.Component<object, RootState> {
       showAppUpdatePrompt: false,
       generation: 0,
       routesShown: false,
+      crashed: false,
     };
   }
 
-  static getDerivedStateFromError() {
-    return null;
+  // Screens hold their own failures (ScreenBoundary); one that reaches the root shows the
+  // full-page error until the user restarts, rather than rendering a failing tree again.
+  static getDerivedStateFromError(): Partial<RootState> {
+    return { crashed: true };
   }
 
-  componentDidCatch(error: Error) {
+  componentDidCatch(error: unknown) {
     console.log('render failure', describeError(error));
     failNextRender.caught();
-    const now = Date.now();
-    this.restoreNavigationState =
-      now - this.lastFailureAt < RETRY_WINDOW_MS ? undefined : this.lastNavigationState;
-    this.lastFailureAt = now;
-    this.setState((state) => ({ generation: state.generation + 1 }));
   }
+
+  private restart = () => {
+    // An overlay left open could be what failed: the app starts again without any.
+    closeModal();
+    closeCalendarModal();
+    closeTransientAlert();
+    closeMaskLoading();
+    this.setState((state) => ({ crashed: false, generation: state.generation + 1 }));
+  };
 
   componentDidMount() {
     // The routes' first render is the largest piece of work at start: as a transition React
@@ -165,7 +173,6 @@ export class AppRoot extends React.Component<object, RootState> {
     next: NavigationState | undefined,
     action: unknown,
   ) => {
-    this.lastNavigationState = next;
     onNavigationStateChange(previous, next, action);
     if (!this.routesReported && next) {
       this.routesReported = true;
@@ -179,18 +186,30 @@ export class AppRoot extends React.Component<object, RootState> {
 
   render() {
     const { RouteContainer } = this;
+    if (this.state.crashed) {
+      return (
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
+          <View style={styles.fill}>
+            <ScreenErrorView
+              text="应用出错了"
+              reloadTitle="重新启动"
+              onReload={this.restart}
+              testID="rootErrorView"
+            />
+          </View>
+        </SafeAreaProvider>
+      );
+    }
     return (
       <SafeAreaProvider initialMetrics={initialSafeArea}>
         <Provider store={store}>
-          <View style={styles.fill}>
+          <View style={styles.fill} key={this.state.generation}>
             <View style={styles.routes}>
               {this.state.routesShown ? (
                 <RouteContainer
-                  key={this.state.generation}
                   uriPrefix={URI_PREFIX}
                   onNavigationStateChange={this.onNavigationStateChange}
                   setContainer={navigationService.setContainer}
-                  initialState={this.state.generation ? this.restoreNavigationState : undefined}
                 />
               ) : null}
             </View>

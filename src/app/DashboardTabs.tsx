@@ -15,6 +15,7 @@ import { currentUser, tabSelector } from '../core/selectors';
 import { pictures } from '../ui/pictures/pictures';
 import { Text } from '../ui/base/Text';
 import { theme } from '../ui/theme/theme';
+import { ScreenBoundary } from './ScreenBoundary';
 import { tabScreens } from './screenRegistry';
 
 type TabEntry = {
@@ -75,7 +76,9 @@ export function DashboardTabs(props: Record<string, unknown>) {
               accessibilityElementsHidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             >
-              <Screen {...tabProps} />
+              <ScreenBoundary>
+                <Screen {...tabProps} />
+              </ScreenBoundary>
             </View>
           );
         })}

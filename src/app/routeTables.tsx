@@ -15,6 +15,7 @@ import { DashboardTabs } from './DashboardTabs';
 import { withFocusTracker } from './focusTracker';
 import { paramsToProps } from './navigationService';
 import { placeholderFor } from './PlaceholderScreen';
+import { withScreenBoundary } from './ScreenBoundary';
 import {
   CARD_GESTURES_OFF,
   CARD_ROUTES,
@@ -47,6 +48,7 @@ function screenFor(name: string, popup: boolean): Screen {
     screen = load ? lazyComponent(name, load) : placeholderFor(name, popup);
     if (FOCUS_TRACKED.has(name)) screen = withFocusTracker(screen);
     if (!READS_NAVIGATION_PARAMS.has(name)) screen = paramsToProps(screen);
+    screen = withScreenBoundary(screen);
   }
   built.set(id, screen);
   return screen;

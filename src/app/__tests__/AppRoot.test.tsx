@@ -72,7 +72,7 @@ describe('AppRoot', () => {
     await go(() => store.dispatch({ type: 'setTab', tab: 'home' }));
   });
 
-  it('catches a rendering failure and renders the tree again', async () => {
+  it('holds a rendering failure inside its screen: back and "重新加载" both work', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderApp();
@@ -82,10 +82,18 @@ describe('AppRoot', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
     );
-    // the last state that rendered comes back, and the app goes on working
-    expect(await screen.findByTestId('placeholder-VisaList')).toBeTruthy();
-    await go(() => nav.navigate('PlaceComment', { failRender: true }));
+    expect(await screen.findByTestId('screenErrorView')).toBeTruthy();
+    expect(nav.getCurrentRoute()?.name).toBe('PlaceComment');
+    // the failure was caught: a reload draws the screen
+    await go(() => fireEvent.press(screen.getByText('重新加载')));
     expect(await screen.findByTestId('placeholder-PlaceComment')).toBeTruthy();
+
+    failNextRender.arm();
+    await go(() => nav.navigate('VisaOrderDetail', { failRender: true }));
+    expect(await screen.findByTestId('screenErrorView')).toBeTruthy();
+    await go(() => fireEvent.press(screen.getByText('返回')));
+    expect(nav.getCurrentRoute()?.name).toBe('PlaceComment');
+    expect(screen.queryByTestId('screenErrorView')).toBeNull();
     log.mockRestore();
     error.mockRestore();
   });

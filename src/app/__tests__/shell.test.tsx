@@ -218,7 +218,7 @@ describe('the back key', () => {
     expect(alertSpy).toHaveBeenCalledWith('', EXIT_QUESTION, expect.any(Array), undefined);
   });
 
-  it('on a payment result still leads to the orders after the routes were rendered again', async () => {
+  it('on a payment result still leads to the orders after a screen over it failed to render', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderApp();
@@ -229,6 +229,9 @@ describe('the back key', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
     );
+    expect(screen.getByTestId('screenErrorView')).toBeTruthy();
+    expect(cards()).toEqual(['Dashboard', 'NewProductDetail', 'PayStatus', 'PlaceComment']);
+    await press();
     expect(cards()).toEqual(['Dashboard', 'NewProductDetail', 'PayStatus']);
     await press();
     expect(cards()).toEqual(['Dashboard', 'Orders']);

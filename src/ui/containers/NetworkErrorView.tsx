@@ -14,7 +14,8 @@ export function NetworkErrorView() {
   );
 }
 
-const styles = StyleSheet.create({
+/** A white view filling its parent with its content in the middle, as the error views draw. */
+export const errorBox = StyleSheet.create({
   box: {
     flex: 1,
     alignSelf: 'stretch',
@@ -22,5 +23,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+}).box;
+
+const styles = StyleSheet.create({
+  box: errorBox,
   text: { fontSize: 20, color: themeGray },
 });
