@@ -147,7 +147,10 @@ export function joinQuery(...parts: string[]): string {
   return parts.filter(Boolean).join('&');
 }
 
-/** The query of a URL: the text after its last "?", or the whole text when it has none. */
+/**
+ * The query of a URL: the text after its first "?" (a later "?" belongs to the query, as in a
+ * link passed as a parameter), or the whole text when it has none.
+ */
 export function queryOfURL(url: string): string {
-  return url.slice(url.lastIndexOf('?') + 1);
+  return url.slice(url.indexOf('?') + 1);
 }

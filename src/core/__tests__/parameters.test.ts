@@ -209,7 +209,6 @@ describe('parametersForProductDetailWithURLString', () => {
   it.each([
     ['https://w/solutionPlanDetail?fromCityID=1&routeID=7&userOperationIden=old'],
     ['fromCityID=1&routeID=7&userOperationIden=old'],
-    ['https://w/a?x=1?fromCityID=1&routeID=7&userOperationIden=old'],
   ])('keeps the pairs of %s with fresh identifiers', (url) => {
     const query = decodeQuery(parametersForProductDetailWithURLString(url));
     expect(query).toMatchObject({ fromCityID: '1', routeID: '7' });
@@ -221,6 +220,12 @@ describe('parametersForProductDetailWithURLString', () => {
     ]);
     expect(query.userOperationIden).not.toBe('old');
     expect(uuidVersion(query.selectedProductsIden)).toBe(1);
+  });
+
+  it('reads the query from the first "?": a later one cannot replace the plan', () => {
+    const url = 'https://w/a?fromCityID=1&routeID=7&back=https://w/b?routeID=8';
+    const query = decodeQuery(parametersForProductDetailWithURLString(url));
+    expect(query).toMatchObject({ fromCityID: '1', routeID: '7', back: 'https://w/b?routeID=8' });
   });
 });
 

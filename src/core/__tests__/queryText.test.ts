@@ -77,7 +77,12 @@ it.each([
 it.each([
   ['https://x/solutionPlanDetail?a=1&b=2', 'a=1&b=2'],
   ['a=1&b=2', 'a=1&b=2'],
-  ['https://x/p?q=1?a=2', 'a=2'],
+  // a "?" inside the query belongs to it: the fields before it are not dropped
+  ['https://x/p?q=1?a=2', 'q=1?a=2'],
+  [
+    'https://x/solutionPlanDetail?routeID=5&next=https://y/z?routeID=6',
+    'routeID=5&next=https://y/z?routeID=6',
+  ],
 ])('queryOfURL(%s) is %s', (url, query) => {
   expect(queryOfURL(url)).toBe(query);
 });
