@@ -1,30 +1,29 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { openInBrowser } from './SystemBrowser';
 import type { PdfViewerProps } from './types';
+import { isMakerPage } from './webPages';
 
 export type { PdfViewerProps } from './types';
 
-const isLocal = (uri: string) => /^(file|content):/i.test(uri);
-
 /**
- * Android's WebView renders no PDF from the network, so a remote document is handed to the
- * system's viewer by a button; a local file is shown in place.
+ * Android's WebView renders no PDF from the network, so the document is handed to the system's
+ * viewer by a button. Only documents of the maker's web host are opened: no local file and no
+ * other address, whatever the caller passes.
  */
-export function PdfViewer({ source, style, onLoad, onError }: PdfViewerProps) {
-  if (isLocal(source.uri)) {
+export function PdfViewer({ source, style, onError }: PdfViewerProps) {
+  const allowed = isMakerPage(source.uri);
+  useEffect(() => {
+    if (!allowed) onError?.(new Error('not a document of the web host'));
+  }, [allowed, onError]);
+  if (!allowed) {
     return (
-      <WebView
-        style={[styles.fill, style]}
-        source={{ uri: source.uri }}
-        originWhitelist={['*']}
-        allowFileAccess
-        cacheEnabled={source.cache !== false}
-        onLoad={() => onLoad?.()}
-        onError={(event) => onError?.(new Error(event.nativeEvent.description || 'load failed'))}
-      />
+      <View style={[styles.fill, styles.centre, style]}>
+        <Text allowFontScaling={false} style={styles.refused}>
+          无法打开文档
+        </Text>
+      </View>
     );
   }
   const open = () =>
@@ -56,4 +55,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#00808e',
   },
   buttonText: { fontSize: 16, color: '#ffffff' },
+  refused: { fontSize: 16, color: '#888888' },
 });

@@ -2,24 +2,27 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { PdfViewer } from '../PdfViewer';
 import { PdfViewer as WebPdfViewer } from '../PdfViewer.web';
 
+jest.mock('../../core/settings', () => {
+  const settings = { appEnv: 'production', webHost: 'https://web.example.test' };
+  return { settings, isDevelopment: false, appVersion: '2.3.1' };
+});
+
 const remote = 'https://web.example.test/account/downloadPdf?type=1&mainOrderID=7';
+const refused = [
+  ['a local file', 'file:///data/downloads/a.pdf'],
+  ['a content address', 'content://downloads/public/1'],
+  ['another host', 'https://evil.example.test/a.pdf'],
+  ['the web host over plain http', 'http://web.example.test/account/downloadPdf'],
+  ['user info hiding another host', 'https://web.example.test@evil.example.test/a.pdf'],
+  ['a script address', 'javascript:alert(1)'],
+];
 
 describe('native PdfViewer', () => {
-  it('shows a local file in the web view and reports its load', () => {
-    const onLoad = jest.fn();
-    render(<PdfViewer source={{ uri: 'file:///data/downloads/a.pdf' }} onLoad={onLoad} />);
-    const view = screen.UNSAFE_getByType(WebView);
-    expect(view.props.source).toEqual({ uri: 'file:///data/downloads/a.pdf' });
-    view.props.onLoad();
-    expect(onLoad).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands a remote document to the system viewer from its button', async () => {
+  it('hands a document of the web host to the system viewer from its button', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<PdfViewer source={{ uri: remote }} />);
     // The web view is mocked as a plain View here, so look for what it would load.
@@ -37,13 +40,36 @@ describe('native PdfViewer', () => {
     await waitFor(() => expect(onError).toHaveBeenCalledWith(expect.any(Error)));
     open.mockRestore();
   });
+
+  it.each(refused)('shows nothing of %s, opens nothing and reports it', (_case, uri) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onError = jest.fn();
+    render(<PdfViewer source={{ uri }} onError={onError} />);
+    expect(screen.UNSAFE_queryAllByProps({ source: { uri } })).toHaveLength(0);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('无法打开文档')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
 });
 
-it('web PdfViewer frames the document and reports its load', () => {
-  const onLoad = jest.fn();
-  render(<WebPdfViewer source={{ uri: remote }} onLoad={onLoad} />);
-  const frame = screen.UNSAFE_root.findByType('iframe' as never);
-  expect(frame.props.src).toBe(remote);
-  frame.props.onLoad();
-  expect(onLoad).toHaveBeenCalledTimes(1);
+describe('web PdfViewer', () => {
+  it('frames a document of the web host, sends no referrer and reports its load', () => {
+    const onLoad = jest.fn();
+    render(<WebPdfViewer source={{ uri: remote }} onLoad={onLoad} />);
+    const frame = screen.UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props.src).toBe(remote);
+    expect(frame.props.referrerPolicy).toBe('no-referrer');
+    frame.props.onLoad();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(refused)('frames nothing for %s', (_case, uri) => {
+    const onError = jest.fn();
+    render(<WebPdfViewer source={{ uri }} onError={onError} />);
+    expect(screen.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+    expect(screen.getByText('无法打开文档')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });
