@@ -14,9 +14,19 @@ import { screenHeight, screenWidth } from '../ui/theme/metrics';
 const POLICY_LIFETIME_S = 1800;
 export const AVATAR_SUFFIX = '!200x200';
 
+/** The user ID as the key's folder: digits only, so no ID can lead out of the user's folder. */
+function userFolder(userID: unknown): string {
+  const text = typeof userID === 'number' ? String(userID) : userID;
+  if (typeof text !== 'string' || !/^[1-9]\d{0,15}$/.test(text) || !Number.isSafeInteger(+text))
+    throw new Error('not a user ID');
+  return text;
+}
+
 /** "/user_image/max/{userID mod 100}/{userID}/head-{uuid v1}.jpg" */
-export const avatarSaveKey = (userID: number | string, uuid: string = uuidv1()) =>
-  `/user_image/max/${Number(userID) % 100}/${userID}/head-${uuid}.jpg`;
+export const avatarSaveKey = (userID: number | string, uuid: string = uuidv1()) => {
+  const folder = userFolder(userID);
+  return `/user_image/max/${Number(folder) % 100}/${folder}/head-${uuid}.jpg`;
+};
 
 export function uploadPolicy(bucket: string, saveKey: string, now: Date): string {
   const record = {

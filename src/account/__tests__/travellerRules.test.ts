@@ -150,8 +150,27 @@ describe('the avatar upload', () => {
   it.each([
     [100045, '/user_image/max/45/100045/head-'],
     [100007, '/user_image/max/7/100007/head-'],
+    ['100045', '/user_image/max/45/100045/head-'],
   ])('keys user %s under its folder', (userID, prefix) => {
     expect(avatarSaveKey(userID, 'u')).toBe(`${prefix}u.jpg`);
+  });
+
+  it.each<unknown>([
+    '../../x',
+    '45/../../x',
+    '',
+    ' 45',
+    '4.5',
+    -3,
+    0,
+    1.5,
+    NaN,
+    2 ** 60,
+    '1e5',
+    null,
+    {},
+  ])('keys no upload for the user ID %p', (userID) => {
+    expect(() => avatarSaveKey(userID as string, 'u')).toThrow();
   });
 
   it('signs a policy that expires in 1800 s', () => {
