@@ -15,24 +15,35 @@ const isLoneSurrogate = (char: string) => {
 
 const bytesOf = (chars: readonly string[]) => chars.reduce((sum, c) => sum + utf8Bytes(c), 0);
 
+// Controls, and the invisible marks that reorder or hide text ("\u202E" makes "fdp.exe" show as
+// "exe.pdf"): a name keeps none of them.
+const UNSHOWN = /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufeff]/g;
+
+const cleanStem = (stem: string) =>
+  stem
+    .replace(/\.{2,}/g, '.')
+    .replace(/[/\\]+/g, '-')
+    .replace(/^[\s.-]+|[\s-]+$/g, '');
+
 export function safeFileName(name: string, fallback = 'file'): string {
   // A lone surrogate is no character: the file system would store a replacement for it.
   const wellFormed = Array.from(name)
     .filter((char) => !isLoneSurrogate(char))
-    .join('');
-  const cleaned = wellFormed
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/\.{2,}/g, '.')
-    .replace(/[/\\]+/g, '-')
-    .replace(/^[\s.-]+|[\s-]+$/g, '');
-  if (!cleaned) return fallback;
+    .join('')
+    .replace(UNSHOWN, '')
+    .trim();
+  // The extension is kept whatever the name before it: a title of "-" still names a PDF.
+  const extMatch = /(.)(\.[^.\s/\\]{1,8})$/.exec(wellFormed);
+  const ext = extMatch ? extMatch[2] : '';
+  const stem = cleanStem(ext ? wellFormed.slice(0, -ext.length) : wellFormed);
+  if (!stem && !ext) return fallback;
+  const cleaned = (stem || fallback) + ext;
   const chars = Array.from(cleaned);
   if (bytesOf(chars) <= MAX_FILE_NAME_BYTES) return cleaned;
-  const ext = /\.[^.]{1,8}$/.exec(cleaned)?.[0] ?? '';
-  const stem = chars.slice(0, chars.length - Array.from(ext).length);
+  const stemChars = chars.slice(0, chars.length - Array.from(ext).length);
   let budget = MAX_FILE_NAME_BYTES - bytesOf(Array.from(ext));
   let kept = '';
-  for (const char of stem) {
+  for (const char of stemChars) {
     budget -= utf8Bytes(char);
     if (budget < 0) break;
     kept += char;

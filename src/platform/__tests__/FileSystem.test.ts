@@ -42,6 +42,13 @@ describe('safeFileName', () => {
     ['', 'file'],
     ['..', 'file'],
     ['\u0001/', 'file'],
+    // bidi controls and invisible marks that would show "exe.pdf" for a program
+    ['路书\u202Efdp.exe', '路书fdp.exe'],
+    ['a\u2066b\u2069\u200f\u061c\ufeff.pdf', 'ab.pdf'],
+    // the extension stays whatever is before it
+    ['-.pdf', 'file.pdf'],
+    ['..pdf', 'file.pdf'],
+    ['.-..pdf', 'file.pdf'],
   ])('%j -> %j', (input, expected) => {
     expect(safeFileName(input)).toBe(expected);
   });

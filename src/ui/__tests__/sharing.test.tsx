@@ -167,6 +167,9 @@ describe('files', () => {
     ['../../etc/passwd', 'etcpasswd.pdf'],
     ['路书\u0000\u001f名', '路书名.pdf'],
     ['', 'file.pdf'],
+    ['-', 'file.pdf'],
+    ['.', 'file.pdf'],
+    ['\u202E路书', '路书.pdf'],
   ])('the title %p is saved as %p', (title, fileName) => {
     const info = fileInfo({ title, url: `${SANDBOX}/static/roadbook/1.pdf?token=a.b` });
     expect(info.fileName).toBe(fileName);
