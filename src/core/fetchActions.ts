@@ -151,6 +151,7 @@ export const createFetch =
     const method = (config.method ?? 'get').toUpperCase();
     const url = config.url ?? '';
     let data: unknown;
+    let status = 0;
     try {
       const response = await axios.request({
         paramsSerializer: { serialize: serializeParams },
@@ -160,6 +161,7 @@ export const createFetch =
         signal: controller.signal,
       });
       data = response.data;
+      status = response.status;
     } catch (error) {
       logRequestFailure(method, url, controller.signal.aborted ? 'cancelled' : error);
       if (!controller.signal.aborted && !isCancel(error)) {
@@ -171,6 +173,13 @@ export const createFetch =
     }
     // Cancelled while its reply was on the way: a newer request owns the path.
     if (controller.signal.aborted) return;
+    if (status === 204) {
+      // "No content" is an answer: nothing there, or no more rows after those already shown.
+      const more = isLoadingMoreSelector(getState(), storePath);
+      if (more) dispatch(loadMoreEnd(storePath));
+      else dispatch({ type: SUCCESS, storePath, data: null });
+      return;
+    }
     if (isNoReply(data)) {
       // Nothing to store; a path still waiting for this reply must not spin forever.
       const waiting =

@@ -114,6 +114,8 @@ async function requestClientGet(url: string, failure?: FailureCallback): Promise
     try {
       const response = await axios.request(clientGet(url));
       data = response.data;
+      // "No content" is an empty reply, not a missing one.
+      if (response.status === 204) return {};
     } catch (error) {
       logRequestFailure('GET', url, error);
       return undefined;

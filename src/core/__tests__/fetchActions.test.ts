@@ -190,6 +190,35 @@ describe('fetch engine requests', () => {
     expect(errorSelector(store.getState(), 'countryList')).toBe(true);
   });
 
+  it('"204 No Content" to a load is an empty success: no data, no error', async () => {
+    const store = createAppStore();
+    const onData = jest.fn();
+    const done = store.dispatch(loadAndFetch('countryList', { url: URL }, null, onData));
+    await settle();
+    client.pending().respond(204, '');
+    await done;
+    expect(isLoadingSelector(store.getState(), 'countryList')).toBe(false);
+    expect(errorSelector(store.getState(), 'countryList')).toBe(false);
+    expect(dataSelector(store.getState(), 'countryList')).toBeNull();
+    expect(onData).not.toHaveBeenCalled();
+  });
+
+  it('"204 No Content" to a further page keeps the rows shown and ends loading more', async () => {
+    const store = createAppStore();
+    const first = store.dispatch(loadAndFetch('countryList', { url: URL }));
+    await settle();
+    client.pending().respond(200, '[1,2]');
+    await first;
+    store.dispatch(loadMore('countryList'));
+    const more = store.dispatch(createFetch('countryList', { url: URL }));
+    await settle();
+    client.pending().respond(204, '');
+    await more;
+    expect(isLoadingMoreSelector(store.getState(), 'countryList')).toBe(false);
+    expect(errorSelector(store.getState(), 'countryList')).toBe(false);
+    expect(dataSelector(store.getState(), 'countryList')).toEqual([1, 2]);
+  });
+
   it('a transform that raises leaves the path not loading and in error', async () => {
     const store = createAppStore();
     const done = store.dispatch(

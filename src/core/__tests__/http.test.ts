@@ -171,6 +171,15 @@ describe('HTTP helpers', () => {
       expect(success.mock.calls[0]).toEqual([value]);
     });
 
+    it('a GET answered "204 No Content" passes on an empty record', async () => {
+      const success = jest.fn();
+      const done = fetchAPIWithHandlersCancelPrev(URL, success);
+      await settle();
+      client.pending().respond(204, '');
+      await done;
+      expect(success.mock.calls).toEqual([[{}]]);
+    });
+
     it('times a GET out after 20 s and tries it 3 more times, 1 s apart', async () => {
       const success = jest.fn();
       const failure = jest.fn();
