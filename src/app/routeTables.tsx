@@ -60,15 +60,17 @@ const nestedNavigators = Object.fromEntries(
   Object.keys(NESTED_STACKS).map((name) => [name, createStackNavigator()]),
 ) as Record<NestedStackName, ReturnType<typeof createStackNavigator>>;
 
+// `flex: 1`: on the web a card that fills the page otherwise grows with its content (the page
+// is left to scroll it, and the page does not scroll); bounded, its lists scroll as on Android.
 const cardOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: theme.themeWhite },
+  cardStyle: { flex: 1, backgroundColor: theme.themeWhite },
 };
 const gesturesOff: StackNavigationOptions = { gestureEnabled: false };
 const rootOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: theme.themeTransparent },
+  cardStyle: { flex: 1, backgroundColor: theme.themeTransparent },
 };
 
 const navigationStackRules = stackRules('NavigationStack', 'card');

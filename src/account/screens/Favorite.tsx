@@ -62,6 +62,7 @@ export function Favorite() {
       error={listError || countError}
       data={list ?? []}
       style={styles.list}
+      testID="favoriteList"
       contentContainerStyle={{ paddingTop: topBarHeight, paddingBottom: 20 }}
       emptyView={
         <View style={styles.empty} testID="favoritesEmpty">

@@ -216,7 +216,7 @@ export function HotelList(props: HotelListProps) {
 }
 
 const styles = StyleSheet.create({
-  // A window's height: on the web a stack's card does not bound its content.
+  // A window's height, as the kit's screens.
   screen: containerStyleWithoutBar,
   bottomBar: {
     position: 'absolute',

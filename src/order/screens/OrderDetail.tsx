@@ -469,6 +469,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
         <>
           {parsed ? (
             <FlatList
+              testID="orderDetailList"
               style={[listStyleWithTopBar, styles.list]}
               data={parsed.data}
               keyExtractor={(item, i) => `${item.type}-${i}`}
@@ -501,7 +502,8 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
 }
 
 const styles = StyleSheet.create({
-  list: { position: 'absolute', top: 0, backgroundColor: themeLightGray },
+  // Pinned at both edges: an absolute list is otherwise as tall as its rows and cannot scroll.
+  list: { position: 'absolute', top: 0, bottom: 0, backgroundColor: themeLightGray },
   header: { backgroundColor: themeExtraDarkGray, padding: 15 },
   headerTop: { flexDirection: 'row', justifyContent: 'space-between' },
   headerLeft: { flex: 1 },

@@ -61,7 +61,7 @@ export function TrafficListLoading() {
 export { TrafficListSeparator };
 
 export const trafficListStyles = StyleSheet.create({
-  // A window's height, as the kit's screens: a stack's card does not bound its content on the web.
+  // A window's height, as the kit's screens.
   screen: { ...containerStyleWithoutBar, backgroundColor: themeLightGray },
   list: { flex: 1, marginTop: topBarHeight },
   content: { paddingBottom: TOOLBAR_HEIGHT },
