@@ -30,7 +30,7 @@ import { alert } from '../platform/Dialogs';
 import { WeChat } from '../platform/WeChat';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { BackgroundTimer } from '../platform/BackgroundTimer';
-import { paymentMethodsDefault, type PriceInfo } from '../ui/trade/bookingRecords';
+import { OrderStatusCode, paymentMethodsDefault, type PriceInfo } from '../ui/trade/bookingRecords';
 import { messageAlertWithAction } from '../ui/trade/productHelpers';
 import { openTransientAlert } from '../ui/uiActions';
 import {
@@ -556,76 +556,109 @@ export const setCurrentMainOrderID = (
 
 const trailingBreaks = (text: string) => text.replace(/[\r\n]+$/, '');
 
-/** The order as the service now has it, or undefined without an answer. */
+/** The order as the service now has it, or undefined without an answer that names it. */
 async function queriedOrder(mainOrderID: number | string): Promise<Order | undefined> {
   const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
     OrdersReply | undefined;
-  return reply?.success ? (reply.orders ?? [])[0] : undefined;
+  const found = reply?.success ? (reply.orders ?? [])[0] : undefined;
+  return found && typeof found === 'object' ? found : undefined;
 }
 
-const isPaid = (order: Order | undefined, extra: boolean) =>
-  !!order &&
-  (extra
-    ? !extraPayOrderOf(order)
-    : order.orderStatus !== 'ORDER_WAIT_PAY' && order.orderStatusText !== '等待支付');
+/** The states in which the service holds the order's payment: booking, extra payment due, booked. */
+export const PAID_ORDER_STATUSES: readonly string[] = [
+  OrderStatusCode.ORDER_PROCESS,
+  OrderStatusCode.ORDER_WAIT_EXTRAPAY,
+  OrderStatusCode.ORDER_SUCCESS,
+];
 
 /**
- * Hands the signed payment to Alipay or WeChat Pay and reads the vendor's result: a cancel is
- * not paid; after any other result the service's order says whether it was.
+ * Whether the service says the order is paid: by its state's name and, for an extra payment,
+ * the signed pay order's. Closed, invalid and any state it does not name are not paid.
  */
-async function settlePayment(
-  dispatch: AppDispatch,
+export function isPaidOrder(order: Order | undefined, payOrderID?: number | string): boolean {
+  if (!order || !PAID_ORDER_STATUSES.includes(String(order.orderStatus ?? ''))) return false;
+  if (payOrderID === undefined || payOrderID === null) return true;
+  return (order.payOrders ?? []).some(
+    (p) => String(p.payOrderID) === String(payOrderID) && p.payStatus === 'PAID',
+  );
+}
+
+/** The fresh record of an order in the slice and in both order lists, where they hold it. */
+function showOrder(dispatch: AppDispatch, getState: GetState, fresh: Order) {
+  dispatch({ type: QUERY_ORDER, order: fresh, isLoading: false, showMaskLoadingView: false });
+  const list = (getState().orderListReducer as { orderList?: Order[] }).orderList ?? [];
+  const at = list.findIndex((o) => String(o?.mainOrderID) === String(fresh.mainOrderID));
+  if (at < 0) return;
+  const orderList = list.map((o, i) => (i === at ? fresh : o));
+  dispatch({ type: FETCH_ORDER_LIST, orderList });
+}
+
+export const UNKNOWN_RESULT_TITLE = '支付结果未知';
+export const UNKNOWN_RESULT_TEXT =
+  '暂时查不到这笔支付的结果，订单保持原样。请稍后再次查询，查到结果前请勿重复付款';
+export const CHECK_LATER = '稍后再查';
+export const CHECK_AGAIN = '再次查询';
+
+/** Whether the traveller wants the service asked again. */
+function askToCheckAgain(): Promise<boolean> {
+  return new Promise((resolve) =>
+    alert(
+      UNKNOWN_RESULT_TITLE,
+      UNKNOWN_RESULT_TEXT,
+      [
+        { text: CHECK_LATER, style: 'cancel', onPress: () => resolve(false) },
+        { text: CHECK_AGAIN, onPress: () => resolve(true) },
+      ],
+      { onDismiss: () => resolve(false) },
+    ),
+  );
+}
+
+/** What Alipay or WeChat Pay answered for the signed payment. */
+async function vendorOutcome(
   way: number,
   reply: PaySignatureReply,
-  mainOrderID: number | string,
-  extra: boolean,
-): Promise<boolean | 'no-wechat'> {
-  let outcome: PayOutcome;
+): Promise<PayOutcome | 'no-wechat' | 'no-check'> {
   if (way === 2) {
     let installed: boolean;
     try {
       installed = await WeChat.isWXAppInstalled();
     } catch (error) {
       logFailure('WeChat check', error);
-      return false;
+      return 'no-check';
     }
     if (!installed) return 'no-wechat';
     try {
       const result = await WeChat.pay((reply.extraData ?? {}) as Record<string, unknown>);
-      outcome = weChatOutcome(result?.errCode ?? 0);
+      return weChatOutcome(result?.errCode ?? 0);
     } catch (error) {
-      outcome = (error as { code?: string })?.code === 'cancel' ? 'cancelled' : 'failed';
-    }
-  } else {
-    try {
-      const result = await Alipay.pay(trailingBreaks(reply.payForm ?? ''));
-      outcome = alipayOutcome(result?.resultStatus);
-    } catch (error) {
-      const result = (error as { result?: { resultStatus?: string } })?.result;
-      outcome = result?.resultStatus
-        ? alipayOutcome(result.resultStatus)
-        : (error as { code?: string })?.code === 'cancel'
-          ? 'cancelled'
-          : 'failed';
+      return (error as { code?: string })?.code === 'cancel' ? 'cancelled' : 'failed';
     }
   }
-  if (outcome === 'cancelled') return false;
-  const order = await queriedOrder(mainOrderID);
-  if (order) dispatch({ type: QUERY_ORDER, order, isLoading: false, showMaskLoadingView: false });
-  return isPaid(order, extra);
+  try {
+    const result = await Alipay.pay(trailingBreaks(reply.payForm ?? ''));
+    return alipayOutcome(result?.resultStatus);
+  } catch (error) {
+    const result = (error as { result?: { resultStatus?: string } })?.result;
+    if (result?.resultStatus) return alipayOutcome(result.resultStatus);
+    return (error as { code?: string })?.code === 'cancel' ? 'cancelled' : 'failed';
+  }
 }
 
 /**
  * A payment once its signature was asked for: ends the spinner, then shows the service's
- * refusal or pays. `failed` runs after a refusal, a missing WeChat or an unpaid order; with no
- * reply at all the sheet takes a confirm again instead, so the traveller can retry.
+ * refusal or pays. Paid only when the service says so; `failed` runs after a refusal, a missing
+ * WeChat or an unpaid order. When the money may have moved but the service cannot be asked, the
+ * order is left as it is and the traveller may ask again. With no signature at all the sheet
+ * takes a confirm again instead, so the traveller can retry.
  */
 async function payWithSignature(
   dispatch: AppDispatch,
+  getState: GetState,
   way: number,
   reply: PaySignatureReply | undefined,
   mainOrderID: number | string,
-  extra: boolean,
+  payOrderID: number | string | undefined,
   failed: () => void,
 ): Promise<boolean> {
   dispatch(
@@ -640,10 +673,25 @@ async function payWithSignature(
     titledAlert(reply.errorMsg, failed);
     return false;
   }
-  const paid = await settlePayment(dispatch, way, reply, mainOrderID, extra);
-  if (paid === 'no-wechat') messageAlertWithAction('您尚未安装微信', failed);
-  else if (!paid) failed();
-  return paid === true;
+  const outcome = await vendorOutcome(way, reply);
+  if (outcome === 'no-wechat') {
+    messageAlertWithAction('您尚未安装微信', failed);
+    return false;
+  }
+  if (outcome === 'cancelled' || outcome === 'no-check') {
+    failed();
+    return false;
+  }
+  for (;;) {
+    const fresh = await queriedOrder(mainOrderID);
+    if (fresh) showOrder(dispatch, getState, fresh);
+    if (fresh && isPaidOrder(fresh, payOrderID)) return true;
+    if (fresh || outcome === 'failed') {
+      failed();
+      return false;
+    }
+    if (!(await askToCheckAgain())) return false;
+  }
 }
 
 type PayCallback<V> = ((value: V) => void) | undefined;
@@ -654,6 +702,47 @@ const call = <V>(callback: PayCallback<V>, value: V) => {
 
 function titledAlert(title: string | undefined, onPress: () => void) {
   alert(title ?? '', undefined, [{ text: '确定', onPress }]);
+}
+
+// Orders whose payment is under way, from its signature to its outcome.
+const paying = new Set<string>();
+
+/**
+ * One payment of an order with the selected method, from its signature to what the service
+ * says: the payment way when paid, else 0. While it runs, another payment of the same order
+ * sends nothing.
+ */
+async function paidWay(
+  dispatch: AppDispatch,
+  getState: GetState,
+  mainOrderID: number | string,
+  signatureURL: (way: number) => string,
+  payOrderID: number | string | undefined,
+  failed: () => void,
+): Promise<number> {
+  const key = String(mainOrderID);
+  if (paying.has(key)) {
+    dispatch(changeDefault({ showPaymentProcessingSpinner: false }));
+    return 0;
+  }
+  paying.add(key);
+  try {
+    const way = paywayTypeOf(order(getState).paymentMethods);
+    const reply = (await fetchAPIWithHandlersCancelPrev(signatureURL(way))) as
+      PaySignatureReply | undefined;
+    const paid = await payWithSignature(
+      dispatch,
+      getState,
+      way,
+      reply,
+      mainOrderID,
+      payOrderID,
+      failed,
+    );
+    return paid ? way : 0;
+  } finally {
+    paying.delete(key);
+  }
 }
 
 /** Pays an order, given as a record or by its ID, with the selected method. */
@@ -667,13 +756,15 @@ export const payWithOrder =
   async (dispatch, getState) => {
     if (typeof orderOrID === 'object') dispatch(changeDefault({ order: orderOrID }));
     const mainOrderID = typeof orderOrID === 'object' ? orderOrID.mainOrderID : orderOrID;
-    const way = paywayTypeOf(order(getState).paymentMethods);
-    const reply = (await fetchAPIWithHandlersCancelPrev(urlForPaySignature(mainOrderID, way))) as
-      PaySignatureReply | undefined;
-    const paid = await payWithSignature(dispatch, way, reply, mainOrderID, false, () =>
-      call(failure, passBack as V),
+    const way = await paidWay(
+      dispatch,
+      getState,
+      mainOrderID,
+      (payway) => urlForPaySignature(mainOrderID, payway),
+      undefined,
+      () => call(failure, passBack as V),
     );
-    if (!paid) return;
+    if (!way) return;
     void dispatch(fetchOrderList());
     dispatch(setCurrentMainOrderID(0));
     call(success, passBack as V);
@@ -687,13 +778,15 @@ export const extraPayWithOrder =
     failure?: PayCallback<Order>,
   ): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const way = paywayTypeOf(order(getState).paymentMethods);
-    const reply = (await fetchAPIWithHandlersCancelPrev(urlForExtraPaySignature(record, way))) as
-      PaySignatureReply | undefined;
-    const paid = await payWithSignature(dispatch, way, reply, record.mainOrderID, true, () =>
-      call(failure, record),
+    const way = await paidWay(
+      dispatch,
+      getState,
+      record.mainOrderID,
+      (payway) => urlForExtraPaySignature(record, payway),
+      extraPayOrderOf(record)?.payOrderID,
+      () => call(failure, record),
     );
-    if (!paid) return;
+    if (!way) return;
     if (way === 2) void dispatch(fetchOrderList());
     dispatch(setCurrentMainOrderID(0));
     call(success, record);

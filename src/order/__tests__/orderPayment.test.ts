@@ -10,6 +10,9 @@ import {
   extraPayWithOrder,
   payWithOrder,
   previewTravellers,
+  CHECK_AGAIN,
+  CHECK_LATER,
+  UNKNOWN_RESULT_TITLE,
   resetToDefault,
   startCountdown,
 } from '../orderActions';
@@ -51,6 +54,33 @@ async function answer(path: string, body: unknown) {
 
 const paidOrder = { mainOrderID: 77, orderStatus: 'ORDER_PROCESS', orderStatusText: '订单已支付' };
 const unpaidOrder = { mainOrderID: 77, orderStatus: 'ORDER_WAIT_PAY', orderStatusText: '等待支付' };
+const closedOrder = { mainOrderID: 77, orderStatus: 'ORDER_CLOSED', orderStatusText: '订单已取消' };
+
+/** The first page of orders that a paid payment loads again, and any other open request. */
+async function answerTheRest() {
+  await settle();
+  client.requests
+    .filter((r) => !r.settled)
+    .forEach((r) => r.respond(200, '{"success":true,"orders":[]}'));
+}
+
+/** Every open request to the path drops, its further tries included. */
+async function dropAll(path: string) {
+  for (let i = 0; i < 5; i++) {
+    await settle();
+    client.requests.filter((r) => !r.settled && r.url.includes(path)).forEach((r) => r.drop());
+    await settle();
+    jest.advanceTimersByTime(2000);
+  }
+  await settle();
+}
+
+/** The buttons of the latest alert with this title. */
+function alertButtons(title: string) {
+  const call = [...alertSpy.mock.calls].reverse().find((c) => c[0] === title);
+  if (!call) throw new Error(`no alert titled ${title}`);
+  return call[2] as { text: string; onPress: () => void }[];
+}
 
 describe('payWithOrder', () => {
   it.each([
@@ -74,6 +104,128 @@ describe('payWithOrder', () => {
     expect(platformDriver.alipay.calls()).toEqual(['app_id=1&biz_content=x&sign=S']);
     expect(expected === 'success' ? success : failure).toHaveBeenCalledWith(77);
     expect(expected === 'success' ? failure : success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['9000', 'ORDER_CLOSED'],
+    ['8000', 'ORDER_CLOSED'],
+    ['4000', 'ORDER_CLOSED'],
+    ['9000', 'ORDER_INVALID'],
+    ['8000', 'ORDER_INVALID'],
+    ['9000', 'ORDER_PAY_SOMEHOW'],
+    ['9000', undefined],
+  ])('Alipay %s with the service saying %s: not paid', async (status, orderStatus) => {
+    const store = signedIn();
+    platformDriver.alipay.setNextResult({ resultStatus: status });
+    const success = jest.fn();
+    const failure = jest.fn();
+    const done = store.dispatch(payWithOrder(77, success, failure, 77));
+    await answer('/tradeservice/appPay', alipaySigned);
+    await answer('/tradeservice/userQueryOrder', {
+      success: true,
+      orders: [{ mainOrderID: 77, orderStatus, orderStatusText: '订单已取消' }],
+    });
+    await done;
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledWith(77);
+  });
+
+  it('a closed order in the lists shows as closed once the payment failed', async () => {
+    const store = signedIn();
+    store.dispatch({ type: 'fetchOrderList', orderList: [{ mainOrderID: 5 }, unpaidOrder] });
+    platformDriver.alipay.setNextResult({ resultStatus: '4000' });
+    const done = store.dispatch(payWithOrder(unpaidOrder, jest.fn(), jest.fn()));
+    await answer('/tradeservice/appPay', alipaySigned);
+    await answer('/tradeservice/userQueryOrder', { success: true, orders: [closedOrder] });
+    await done;
+    expect(store.getState().orderListReducer.orderList).toEqual([{ mainOrderID: 5 }, closedOrder]);
+    expect(store.getState().orderReducer.orderList).toEqual([{ mainOrderID: 5 }, closedOrder]);
+    expect(store.getState().orderReducer.order).toEqual(closedOrder);
+  });
+
+  it.each(['6004', '8000', '9000'])(
+    'Alipay %s with no answer to the order query: the result is not known, the order kept, and a second check finds it paid',
+    async (status) => {
+      const store = signedIn();
+      store.dispatch(changeDefault({ currentMainOrderID: 77, currentOrderType: 'PRODUCT' }));
+      store.dispatch({ type: 'fetchOrderList', orderList: [unpaidOrder] });
+      platformDriver.alipay.setNextResult({ resultStatus: status });
+      const success = jest.fn();
+      const failure = jest.fn();
+      const done = store.dispatch(payWithOrder(unpaidOrder, success, failure, 77));
+      await answer('/tradeservice/appPay', alipaySigned);
+      await dropAll('/tradeservice/userQueryOrder');
+      expect(alertButtons(UNKNOWN_RESULT_TITLE).map((b) => b.text)).toEqual([
+        CHECK_LATER,
+        CHECK_AGAIN,
+      ]);
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).not.toHaveBeenCalled();
+      expect(store.getState().orderReducer.currentMainOrderID).toBe(77);
+      expect(store.getState().orderListReducer.orderList).toEqual([unpaidOrder]);
+      // While the traveller decides, the payment is still under way: no second one starts.
+      void store.dispatch(payWithOrder(unpaidOrder));
+      await settle();
+      expect(client.requests.filter((r) => r.url.includes('appPay'))).toHaveLength(1);
+
+      alertButtons(UNKNOWN_RESULT_TITLE)
+        .find((b) => b.text === CHECK_AGAIN)!
+        .onPress();
+      await answer('/tradeservice/userQueryOrder', { success: true, orders: [paidOrder] });
+      await answerTheRest();
+      await done;
+      expect(success).toHaveBeenCalledWith(77);
+      expect(failure).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"稍后再查" leaves the order as it is and reports nothing', async () => {
+    const store = signedIn();
+    platformDriver.alipay.setNextResult({ resultStatus: '6004' });
+    const success = jest.fn();
+    const failure = jest.fn();
+    const done = store.dispatch(payWithOrder(77, success, failure, 77));
+    await answer('/tradeservice/appPay', alipaySigned);
+    await dropAll('/tradeservice/userQueryOrder');
+    alertButtons(UNKNOWN_RESULT_TITLE)
+      .find((b) => b.text === CHECK_LATER)!
+      .onPress();
+    await done;
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    // The payment is over: the order may be paid again.
+    platformDriver.alipay.setNextResult({ resultStatus: '6001' });
+    const again = store.dispatch(payWithOrder(77, success, failure, 77));
+    await answer('/tradeservice/appPay', alipaySigned);
+    await again;
+    expect(failure).toHaveBeenCalledWith(77);
+  });
+
+  it('Alipay 4000 with no answer to the order query is not paid', async () => {
+    const store = signedIn();
+    platformDriver.alipay.setNextResult({ resultStatus: '4000' });
+    const failure = jest.fn();
+    const done = store.dispatch(payWithOrder(77, jest.fn(), failure, 77));
+    await answer('/tradeservice/appPay', alipaySigned);
+    await dropAll('/tradeservice/userQueryOrder');
+    await done;
+    expect(failure).toHaveBeenCalledWith(77);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('five dispatches for one order send one signature request and one payment', async () => {
+    const store = signedIn();
+    const success = jest.fn();
+    const runs = Array.from({ length: 5 }, () =>
+      store.dispatch(payWithOrder(77, success, jest.fn(), 77)),
+    );
+    await answer('/tradeservice/appPay', alipaySigned);
+    await answer('/tradeservice/userQueryOrder', { success: true, orders: [paidOrder] });
+    await answerTheRest();
+    await Promise.all(runs);
+    expect(client.requests.filter((r) => r.url.includes('appPay'))).toHaveLength(1);
+    expect(platformDriver.alipay.calls()).toHaveLength(1);
+    expect(success).toHaveBeenCalledTimes(1);
   });
 
   it('a cancelled Alipay payment is not paid and asks the service nothing more', async () => {
@@ -184,10 +336,58 @@ describe('extraPayWithOrder', () => {
     expect(signing.url).toContain('payOrderID=5');
     await answer('/tradeservice/userQueryOrder', {
       success: true,
-      orders: [{ ...record, payOrders: [{ ...record.payOrders[0], payStatus: 'PAID' }] }],
+      orders: [
+        {
+          ...record,
+          orderStatus: 'ORDER_PROCESS',
+          payOrders: [{ ...record.payOrders[0], payStatus: 'PAID' }],
+        },
+      ],
     });
     await done;
     expect(success).toHaveBeenCalledWith(record);
+  });
+
+  const extraRecord = {
+    mainOrderID: 78,
+    orderStatus: 'ORDER_WAIT_EXTRAPAY',
+    orderStatusText: '需要补款' as const,
+    payOrders: [{ payOrderID: 5, debitType: 'PREPAY', payType: 'EXTRAPAY', payStatus: 'WAIT_PAY' }],
+  };
+
+  it.each([
+    ['the order is closed, its extra payment marked paid', 'ORDER_CLOSED', 'PAID'],
+    ['the order is invalid', 'ORDER_INVALID', 'PAID'],
+    ['the extra payment still waits', 'ORDER_WAIT_EXTRAPAY', 'WAIT_PAY'],
+  ])('Alipay 9000 but %s: not paid', async (_what, orderStatus, payStatus) => {
+    const store = signedIn();
+    const success = jest.fn();
+    const failure = jest.fn();
+    const done = store.dispatch(extraPayWithOrder(extraRecord, success, failure));
+    await answer('/tradeservice/extraAppPayRedirect', alipaySigned);
+    await answer('/tradeservice/userQueryOrder', {
+      success: true,
+      orders: [
+        { ...extraRecord, orderStatus, payOrders: [{ ...extraRecord.payOrders[0], payStatus }] },
+      ],
+    });
+    await done;
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledWith(extraRecord);
+  });
+
+  it('a second extra payment of the order while one runs sends nothing', async () => {
+    const store = signedIn();
+    const first = store.dispatch(extraPayWithOrder(extraRecord));
+    const second = store.dispatch(extraPayWithOrder(extraRecord));
+    const third = store.dispatch(payWithOrder(extraRecord));
+    await second;
+    await third;
+    await settle();
+    expect(client.requests.filter((r) => r.url.includes('/tradeservice/'))).toHaveLength(1);
+    client.pending().drop();
+    await dropAll('extraAppPayRedirect');
+    await first;
   });
 });
 
