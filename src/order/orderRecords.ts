@@ -204,6 +204,14 @@ export const isVisaOrder = (order: Pick<Order, 'mainOrderType'> | null | undefin
   order?.mainOrderType === 'VISA';
 
 /** The extra payment due: the first online pay order waiting as an extra payment. */
+/** Cancelled or closed by the service: nothing of it can be paid any more. */
+export const isClosedOrder = (
+  order: Pick<Order, 'orderStatus' | 'orderStatusText'> | null | undefined,
+) =>
+  order?.orderStatusText === '订单已取消' ||
+  order?.orderStatus === 'ORDER_CLOSED' ||
+  order?.orderStatus === 'ORDER_INVALID';
+
 export function extraPayOrderOf(order: Pick<Order, 'payOrders'> | null | undefined) {
   return (order?.payOrders ?? []).find(
     (p) => p.debitType === 'PREPAY' && p.payType === 'EXTRAPAY' && p.payStatus === 'WAIT_PAY',

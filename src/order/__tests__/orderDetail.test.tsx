@@ -223,6 +223,38 @@ describe('OrderDetail', () => {
     view.unmount();
   });
 
+  it.each([
+    ['等待支付', 'ORDER_CLOSED'],
+    ['需要补款', 'ORDER_INVALID'],
+  ])('"%s" with the service state %s offers no payment', async (orderStatusText, orderStatus) => {
+    const { view } = await open({
+      orderStatusText: orderStatusText as Order['orderStatusText'],
+      orderStatus,
+      createTime: serviceTime(5),
+      prepayRealAmount: 500000,
+    });
+    expect(screen.getByText('订单 77')).toBeTruthy();
+    expect(screen.queryByText('付款')).toBeNull();
+    expect(screen.queryByText('取消')).toBeNull();
+    view.unmount();
+  });
+
+  it('the payment sheet closes when the payment starts', async () => {
+    const { view } = await open({
+      orderStatusText: '等待支付',
+      orderStatus: 'ORDER_WAIT_PAY',
+      createTime: serviceTime(5),
+      prepayRealAmount: 500000,
+    });
+    fireEvent.press(screen.getByText('付款'));
+    expect(screen.getByText('选择支付方式')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await act(() => settle());
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    expect(client.pending().url).toContain('/tradeservice/appPay?mainOrderID=77');
+    view.unmount();
+  });
+
   it('a top-up shows the paid amount, the original price line and the open amount by pay', async () => {
     const { view } = await open({
       orderStatusText: '需要补款',

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { OrderRow, rowAmount, secondsToPay } from '../components/OrderRow';
+import { Orders } from '../screens/Orders';
 import { fetchOrderList, loadMore, refresh } from '../orderListActions';
 import type { Order } from '../orderRecords';
 import { newStore, type TestStore } from './support/store';
@@ -16,7 +17,7 @@ jest.mock('../../app/navigationService', () => ({
 }));
 
 // The fake client's set-up runs around every test of this file.
-fakeClient();
+const { client } = fakeClient();
 
 const fetchMock = jest.fn();
 beforeEach(() => {
@@ -185,6 +186,31 @@ describe('OrderRow', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
+  const openExtra = {
+    payOrderID: 2,
+    payType: 'EXTRAPAY',
+    debitType: 'PREPAY',
+    payStatus: 'WAIT_PAY',
+    createTime: '2031-04-01 10:00:00',
+  };
+
+  it.each([
+    ['closed by the service, its text still waiting', '等待支付', 'ORDER_CLOSED', []],
+    ['invalid with an open extra payment', '需要补款', 'ORDER_INVALID', [openExtra]],
+    ['cancelled with an open extra payment', '订单已取消', 'ORDER_WAIT_EXTRAPAY', [openExtra]],
+  ])('an order %s offers no payment', (_what, orderStatusText, orderStatus, payOrders) => {
+    jest.setSystemTime(now);
+    showRow({
+      mainOrderID: 10,
+      orderStatusText: orderStatusText as Order['orderStatusText'],
+      orderStatus,
+      createTime: at(5),
+      payOrders,
+    });
+    expect(screen.queryByText('付款')).toBeNull();
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
   it('a cancelled order with a refund shows no payment block', () => {
     showRow({
       mainOrderID: 9,
@@ -194,5 +220,31 @@ describe('OrderRow', () => {
     });
     expect(screen.getByText('已退款')).toBeTruthy();
     expect(screen.queryByText('付款')).toBeNull();
+  });
+});
+
+describe('Orders', () => {
+  it('the payment sheet of a row closes when its payment starts', async () => {
+    const store = signedIn();
+    const waiting = {
+      mainOrderID: 7,
+      orderStatusText: '等待支付',
+      orderStatus: 'ORDER_WAIT_PAY',
+      createTime: '2031-04-01 11:50:00',
+      prepayRealAmount: 500000,
+    };
+    respond({ success: true, orders: [waiting] });
+    render(
+      <Provider store={store}>
+        <Orders />
+      </Provider>,
+    );
+    await act(() => settle());
+    fireEvent.press(screen.getByText('付款'));
+    expect(screen.getByText('选择支付方式')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await act(() => settle());
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    expect(client.pending().url).toContain('/tradeservice/appPay?mainOrderID=7');
   });
 });

@@ -52,6 +52,41 @@ describe('PaymentMethod', () => {
     expect(store.getState().orderReducer.orderButtonPressed).toBe(false);
   });
 
+  it.each([
+    ['an existing order: at the confirm', 77, 1],
+    ['a new order: not while it is made', 0, 0],
+  ])('the sheet closes once the order it pays is known, %s', (_what, current, closes) => {
+    const leftAction = jest.fn();
+    const commit = jest.fn();
+    const { store } = show(
+      <PaymentMethod orderButtonOnPress={commit} leftAction={leftAction} />,
+      (s) => s.dispatch(changeDefault({ currentMainOrderID: current })),
+    );
+    expect(leftAction).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('确定'));
+    expect(commit).toHaveBeenCalledTimes(1);
+    expect(leftAction).toHaveBeenCalledTimes(closes);
+    act(() => {
+      store.dispatch(changeDefault({ currentMainOrderID: 78 }));
+    });
+    expect(leftAction).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(changeDefault({ currentMainOrderID: 79 }));
+    });
+    expect(leftAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sheet opened for an order but not confirmed stays open', () => {
+    const leftAction = jest.fn();
+    const { store } = show(<PaymentMethod leftAction={leftAction} />, (s) =>
+      s.dispatch(changeDefault({ currentMainOrderID: 77 })),
+    );
+    act(() => {
+      store.dispatch(changeDefault({ orderButtonPressed: true, currentMainOrderID: 78 }));
+    });
+    expect(leftAction).not.toHaveBeenCalled();
+  });
+
   it("the close image runs the screen's close action", () => {
     const leftAction = jest.fn();
     show(<PaymentMethod leftAction={leftAction} />);

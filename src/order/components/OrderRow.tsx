@@ -38,7 +38,7 @@ import {
   type PaymentSheet,
 } from '../orderActions';
 import { orderPictures } from '../orderPictures';
-import type { Order, PayOrder } from '../orderRecords';
+import { isClosedOrder, type Order, type PayOrder } from '../orderRecords';
 
 export const PAY_WINDOW_SECONDS = 1800;
 export const REFETCH_AFTER_MS = 60000;
@@ -87,9 +87,9 @@ export function OrderRow({ order, onPress, openSheet }: OrderRowProps) {
   const dispatch = useDispatch<AppDispatch>();
   const visa = order.mainOrderType === 'VISA';
   const status = order.orderStatusText ?? '';
-  const cancelled = status === CANCELLED;
-  const waitPay = status === WAIT_PAY;
-  const topUp = status === EXTRA_PAY;
+  const cancelled = isClosedOrder(order);
+  const waitPay = !cancelled && status === WAIT_PAY;
+  const topUp = !cancelled && status === EXTRA_PAY;
   const needPay = waitPay || topUp;
   const extras = extraPaymentsOf(order);
   const openExtras = extras.filter((p) => p.payStatus !== 'PAID');

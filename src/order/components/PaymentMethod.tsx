@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -66,8 +66,19 @@ export function PaymentMethod({ orderButtonOnPress, leftAction }: Omit<PaymentSh
       }),
     );
 
+  // The sheet is a modal drawn above every later screen: once the order it pays is known (at
+  // once for an existing order, after its creation at the checkout) the payment runs without
+  // it, so the payment's result is not drawn under it and its confirm cannot start another.
+  const confirmed = useRef(false);
+  useEffect(() => {
+    if (!confirmed.current || !orderButtonPressed || !Number(currentMainOrderID)) return;
+    confirmed.current = false;
+    leftAction?.();
+  }, [currentMainOrderID, leftAction, orderButtonPressed]);
+
   const confirm = () => {
     if (orderButtonPressed) return;
+    confirmed.current = true;
     dispatch(changeDefault({ orderButtonPressed: true, showPaymentProcessingSpinner: true }));
     orderButtonOnPress?.();
   };

@@ -52,7 +52,7 @@ import {
   type OrderDetailItem,
   type OrderedSolution,
 } from '../orderDetailItems';
-import { redPacketPromotionOf, type Order } from '../orderRecords';
+import { isClosedOrder, redPacketPromotionOf, type Order } from '../orderRecords';
 
 const yuan = (fen: number | undefined) => Math.round(Number(fen ?? 0) / 100);
 
@@ -223,8 +223,10 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
   const renderHeader = () => {
     if (!order || !parsed) return null;
     const status = parsed.orderStatusText;
-    const waitPay = status === '等待支付';
-    const topUp = status === '需要补款';
+    // The service's closed states offer no payment, whatever the status text says.
+    const closed = isClosedOrder(order);
+    const waitPay = !closed && status === '等待支付';
+    const topUp = !closed && status === '需要补款';
     const paidStates = ['订单已支付', '行程预订中', '预订成功'].includes(status);
     const extras = extraPaymentsOf(order);
     const paidExtras = extras.filter((p) => p.payStatus === 'PAID');
