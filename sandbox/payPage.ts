@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { createHmac, randomBytes } from 'node:crypto';
 import qs from 'qs';
 
 import { serviceTime } from './sampleOrder';
-import { allUsers, type Row } from './state';
+import { type Row, type SignedPayment, signedPayment } from './state';
 
 // The vendors' payment screens, played by one page of the web host: the app's web build shows
 // it over the app, a person (or a test) picks the outcome, the sandbox records a payment made,
@@ -17,57 +18,67 @@ const labels: Record<PayChoice, string> = {
   unknown: '结果未知（已扣款）',
 };
 
-export interface PayRef {
-  mainOrderID: number;
-  payOrderID?: number;
+// The merchant's signing key, new each run: nobody outside the sandbox signs a payment.
+const signingKey = randomBytes(32);
+export const signed = (content: string) =>
+  createHmac('sha256', signingKey).update(content).digest('base64url');
+
+/** Pay-order states the order service counts as paid. */
+const paidPayStates: readonly string[] = ['PAID', 'PAY_SUCCESS'];
+const closedOrderStates: readonly string[] = ['ORDER_CLOSED', 'ORDER_INVALID'];
+const TRADE_NO = /^[0-9a-f]{32}$/;
+
+/** The pay order a signing is for: the one named, else the order's own payment. */
+export function payOrderOf(order: Row, payOrderID?: unknown): Row | undefined {
+  const payOrders = Array.isArray(order.payOrders) ? (order.payOrders as Row[]) : [];
+  if (payOrderID !== undefined && payOrderID !== '') {
+    return payOrders.find((p) => String(p.payOrderID) === String(payOrderID));
+  }
+  return payOrders.find((p) => p.payType !== 'EXTRAPAY' && p.payType !== 'REFUND');
 }
 
-/** The order a signed payment names: Alipay's `biz_content`, WeChat's `prepayid`. */
-export function payRefOf(way: string, query: Record<string, unknown>): PayRef | undefined {
-  if (way === 'wechat') {
-    const match = /^wx(\d+)(?:-(\d+))?$/.exec(String(query.prepayid ?? ''));
-    return match
-      ? { mainOrderID: Number(match[1]), payOrderID: match[2] ? Number(match[2]) : undefined }
-      : undefined;
-  }
-  const form = qs.parse(String(query.orderString ?? '')) as Record<string, unknown>;
+export const isPaid = (payOrder: Row) => paidPayStates.includes(String(payOrder.payStatus));
+export const isClosed = (order: Row) => closedOrderStates.includes(String(order.orderStatus));
+
+/** The trade a signed payment names: Alipay's `out_trade_no`, WeChat's `prepayid`. */
+export function tradeNoOf(way: string, query: Record<string, unknown>): string | undefined {
+  if (way === 'wechat') return /^wx([0-9a-f]{32})$/.exec(String(query.prepayid ?? ''))?.[1];
+  const orderString = String(query.orderString ?? '').trim();
+  const at = orderString.lastIndexOf('&sign=');
+  if (at < 0 || signed(orderString.slice(0, at)) !== orderString.slice(at + 6)) return undefined;
+  const form = qs.parse(orderString.slice(0, at)) as Record<string, unknown>;
   try {
-    const content = JSON.parse(String(form.biz_content ?? '')) as Row;
-    const mainOrderID = Number(content.out_trade_no);
-    if (!Number.isInteger(mainOrderID)) return undefined;
-    const payOrderID = Number(content.pay_order_id);
-    return { mainOrderID, payOrderID: Number.isInteger(payOrderID) ? payOrderID : undefined };
+    const tradeNo = String((JSON.parse(String(form.biz_content ?? '')) as Row).out_trade_no);
+    return TRADE_NO.test(tradeNo) ? tradeNo : undefined;
   } catch {
     return undefined;
   }
 }
 
-function orderOf(ref: PayRef): Row | undefined {
-  for (const user of allUsers()) {
-    const order = user.orders.find((o) => o.mainOrderID === ref.mainOrderID);
-    if (order) return order;
-  }
-  return undefined;
+/** The signed payment's order, while it is its user's and still open to be paid. */
+function payableOrder(payment: SignedPayment): Row | undefined {
+  const order = payment.user.orders.find((o) => o.mainOrderID === payment.mainOrderID);
+  return order && !isClosed(order) ? order : undefined;
 }
 
-/** A payment made: the pay order is paid, the order moves on to its booking. */
-export function recordPayment(ref: PayRef, way: string): boolean {
-  const order = orderOf(ref);
-  if (!order) return false;
+/**
+ * A payment made, once per signing and per pay order: the pay order is paid, the order moves on
+ * to its booking. Only what the signing named is paid, by the amount it named.
+ */
+export function recordPayment(tradeNo: string, way: string): boolean {
+  const payment = signedPayment(tradeNo);
+  if (!payment || payment.recorded) return false;
+  const order = payableOrder(payment);
+  const due = order && payOrderOf(order, payment.payOrderID);
+  if (!order || !due || isPaid(due)) return false;
+  payment.recorded = true;
   const payway = way === 'wechat' ? 'WEIXINPAY' : 'ALIPAY';
   const now = serviceTime();
-  const payOrders = (order.payOrders as Row[] | undefined) ?? [];
-  const due = ref.payOrderID
-    ? payOrders.find((p) => p.payOrderID === ref.payOrderID)
-    : payOrders.find((p) => p.payType !== 'EXTRAPAY' && p.payType !== 'REFUND');
-  if (due)
-    Object.assign(due, {
-      payStatus: 'PAID',
-      lastUpdateTime: now,
-      payFlows: [{ paywayType: payway }],
-    });
-  const paid =
-    Number(order.prepayPaidAmount ?? 0) + Number(due?.amount ?? order.prepayUnpaidAmount ?? 0);
+  Object.assign(due, {
+    payStatus: 'PAID',
+    lastUpdateTime: now,
+    payFlows: [{ paywayType: payway }],
+  });
   // The sandbox books at once: a paid order is a booked one, with its tickets and certificates.
   for (const sub of (order.subOrders as Row[] | undefined) ?? []) {
     sub.subOrderBook = { supplierTicketNo: `T${String(sub.subOrderID ?? '')}` };
@@ -77,8 +88,8 @@ export function recordPayment(ref: PayRef, way: string): boolean {
     orderStatus: 'ORDER_SUCCESS',
     orderStatusText: '预订成功',
     successTime: now,
-    prepayPaidAmount: paid,
-    prepayUnpaidAmount: 0,
+    prepayPaidAmount: Number(order.prepayPaidAmount ?? 0) + payment.amount,
+    prepayUnpaidAmount: Math.max(0, Number(order.prepayUnpaidAmount ?? 0) - payment.amount),
     paywayTypes: [...new Set([...((order.paywayTypes as string[]) ?? []), payway])],
   });
   return true;
@@ -86,26 +97,28 @@ export function recordPayment(ref: PayRef, way: string): boolean {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function payPage(way: string, ref: PayRef | undefined, order: Row | undefined): string {
+function payPage(way: string, tradeNo: string | undefined): string {
   const vendor = way === 'wechat' ? '微信支付' : '支付宝';
-  const amount = Number(order?.prepayUnpaidAmount ?? 0) / 100;
+  const payment = tradeNo ? signedPayment(tradeNo) : undefined;
+  const order = payment && payableOrder(payment);
+  const amount = (payment?.amount ?? 0) / 100;
   const body = order
     ? `<h1>${vendor}</h1><p class="title">${escape(String(order.mainOrderTitle ?? ''))}</p>
 <p class="amount">¥${amount}</p>
 ${choices.map((c) => `<button data-choice="${c}">${labels[c]}</button>`).join('\n')}`
     : `<h1>${vendor}</h1><p>找不到要支付的订单</p><button data-choice="fail">返回</button>`;
   const script = `
-const ref = ${JSON.stringify(ref ?? null)};
+const trade = ${JSON.stringify(order ? tradeNo : null)};
 const way = ${JSON.stringify(way)};
 for (const button of document.querySelectorAll('button')) {
   button.addEventListener('click', async () => {
     const choice = button.dataset.choice;
     document.querySelectorAll('button').forEach((b) => (b.disabled = true));
-    if (ref) {
+    if (trade) {
       await fetch('pay/result', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ way, choice, ref }),
+        body: JSON.stringify({ way, choice, trade }),
       });
     }
     parent.postMessage({ source: 'velkasora-pay', way, choice }, '*');
@@ -124,23 +137,20 @@ button[data-choice=success]{background:#1677ff;color:#fff;border:none}</style></
 export function payRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: Record<string, string | undefined> }>('/pay', async (request, reply) => {
     const way = request.query.way === 'wechat' ? 'wechat' : 'alipay';
-    const ref = payRefOf(way, request.query);
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(payPage(way, ref, ref ? orderOf(ref) : undefined));
+    return reply.type('text/html; charset=utf-8').send(payPage(way, tradeNoOf(way, request.query)));
   });
 
-  app.post<{ Body: { way?: string; choice?: string; ref?: PayRef } | string }>(
+  // The vendor's word on one signed payment; the trade number alone says whose and how much.
+  app.post<{ Body: { way?: string; choice?: string; trade?: unknown } | string }>(
     '/pay/result',
     async (request) => {
       const body =
         typeof request.body === 'string' ? JSON.parse(request.body || '{}') : request.body;
       const choice = String(body?.choice ?? '');
-      const ref = body?.ref;
-      if (!ref || !Number.isInteger(ref.mainOrderID)) return { recorded: false };
+      const tradeNo = typeof body?.trade === 'string' ? body.trade : '';
       // An unknown result is one where the money did move: only the service can say so.
       const pays = choice === 'success' || choice === 'unknown';
-      return { recorded: pays ? recordPayment(ref, String(body?.way ?? '')) : false };
+      return { recorded: pays ? recordPayment(tradeNo, String(body?.way ?? '')) : false };
     },
   );
 }

@@ -87,6 +87,17 @@ export interface WeChatUser {
   country: string;
 }
 
+/** A payment the order service signed: one pay order of one user's order, for its amount. */
+export interface SignedPayment {
+  user: UserState;
+  mainOrderID: number;
+  payOrderID: number;
+  /** Fen. */
+  amount: number;
+  /** The vendor's result was recorded: a replay of it records nothing. */
+  recorded: boolean;
+}
+
 interface SandboxState {
   /** By token: every sign-in issues one more token for the same user. */
   users: Map<string, UserState>;
@@ -97,6 +108,8 @@ interface SandboxState {
   passwordFailures: Map<UserState, number[]>;
   /** Signed OCR requests already answered, until their signature expires. */
   ocrSignatures: Map<string, number>;
+  /** Payments the order service signed, by trade number. */
+  payments: Map<string, SignedPayment>;
   /** Pending e-mail confirmations: code to user and address. */
   mailConfirmations: Map<string, { user: UserState; email: string }>;
   outbox: OutboxMessage[];
@@ -161,6 +174,7 @@ function seeded(): SandboxState {
     smsSends: new Map(),
     passwordFailures: new Map(),
     ocrSignatures: new Map(),
+    payments: new Map(),
     mailConfirmations: new Map(),
     outbox: [],
     uploads: new Map(),
@@ -371,6 +385,18 @@ export function passwordLocked(user: UserState, windowMs: number, limit: number)
 export function notePasswordFailure(user: UserState, windowMs: number): void {
   recentFailures(user, windowMs).push(Date.now());
 }
+
+// ---- Payments ---------------------------------------------------------------------------
+
+/** Keeps a signed payment; its trade number, which cannot be guessed, names it from now on. */
+export function signPayment(payment: Omit<SignedPayment, 'recorded'>): string {
+  const tradeNo = randomBytes(16).toString('hex');
+  state.payments.set(tradeNo, { ...payment, recorded: false });
+  return tradeNo;
+}
+
+export const signedPayment = (tradeNo: string): SignedPayment | undefined =>
+  state.payments.get(tradeNo);
 
 // ---- Replays -----------------------------------------------------------------------------
 

@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import qs from 'qs';
 
+import { isClosed, isPaid, payOrderOf, signed } from '../payPage';
 import { tradeFail, tradeOk } from '../reply';
 import { numberOf, text, type WithQuery } from '../samples';
-import { refusals, type UserState, withUser } from '../state';
+import { refusals, signPayment, type UserState, withUser } from '../state';
 
 function orderOf(user: UserState, value: unknown) {
   const id = Number(text(value));
@@ -28,44 +31,52 @@ const tradeservice: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  const payment = (mainOrderID: number, paywayType: number, payOrderID?: unknown) =>
-    paywayType === 2
-      ? tradeOk({
-          payForm: '',
-          extraData: {
-            appid: 'wx0000000000sandbox',
-            partnerid: '1900000109',
-            prepayid: payOrderID ? `wx${mainOrderID}-${text(payOrderID)}` : `wx${mainOrderID}`,
-            package: 'Sign=WXPay',
-            noncestr: 'sandbox',
-            timestamp: '1700000000',
-            sign: 'SANDBOX',
-          },
-        })
-      : tradeOk({
-          payForm: `app_id=2021000000000000&biz_content=${encodeURIComponent(
-            JSON.stringify(
-              payOrderID
-                ? { out_trade_no: String(mainOrderID), pay_order_id: text(payOrderID) }
-                : { out_trade_no: String(mainOrderID) },
-            ),
-          )}&sign=SANDBOX\n`,
-          extraData: null,
-        });
+  // The vendor's signed order texts. The trade number names the payment the sandbox keeps.
+  const payment = (tradeNo: string, paywayType: number, subject: string, amount: number) => {
+    if (paywayType === 2) {
+      const extraData = {
+        appid: 'wx0000000000sandbox',
+        partnerid: '1900000109',
+        prepayid: `wx${tradeNo}`,
+        package: 'Sign=WXPay',
+        noncestr: randomBytes(8).toString('hex'),
+        timestamp: String(Math.floor(Date.now() / 1000)),
+      };
+      return tradeOk({
+        payForm: '',
+        extraData: { ...extraData, sign: signed(qs.stringify(extraData)) },
+      });
+    }
+    const content = JSON.stringify({
+      out_trade_no: tradeNo,
+      total_amount: (amount / 100).toFixed(2),
+      subject,
+    });
+    const unsigned = `app_id=2021000000000000&biz_content=${encodeURIComponent(content)}`;
+    return tradeOk({ payForm: `${unsigned}&sign=${signed(unsigned)}\n`, extraData: null });
+  };
 
-  // Only the user's own open orders can be paid.
+  // Only the user's own open orders can be paid, and only what is still due.
   const pay = withUser<WithQuery>(refusals.trade, (request, user) => {
     const order = orderOf(user, request.query.mainOrderID);
     if (!order) return tradeFail('订单不存在');
-    if (order.orderStatus === 'ORDER_CLOSED' || order.orderStatus === 'ORDER_INVALID') {
-      return tradeFail('订单已取消');
-    }
-    if (!request.query.payOrderID && Number(order.prepayUnpaidAmount ?? 0) === 0) {
+    if (isClosed(order)) return tradeFail('订单已取消');
+    const named = request.query.payOrderID;
+    const due = payOrderOf(order, named);
+    if (!due) return tradeFail('支付单不存在');
+    if (isPaid(due) || (!named && Number(order.prepayUnpaidAmount ?? 0) === 0)) {
       return tradeFail('订单已支付');
     }
     const paywayType = numberOf(request.query.paywayType, 1);
     if (paywayType !== 1 && paywayType !== 2) return tradeFail('不支持的支付方式');
-    return payment(Number(order.mainOrderID), paywayType, request.query.payOrderID);
+    const amount = Number(due.amount ?? order.prepayUnpaidAmount ?? 0);
+    const tradeNo = signPayment({
+      user,
+      mainOrderID: Number(order.mainOrderID),
+      payOrderID: Number(due.payOrderID),
+      amount,
+    });
+    return payment(tradeNo, paywayType, text(order.mainOrderTitle), amount);
   });
   app.get<WithQuery>('/appPay', pay);
   app.get<WithQuery>('/extraAppPayRedirect', pay);
