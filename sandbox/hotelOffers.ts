@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { FastifyRequest } from 'fastify';
 
-import { cityName, pictureURL } from './samples';
+import { cityName, conditionOf, numberOf, pictureURL, text } from './samples';
 import { planHotel } from './solutionPlans';
 import { geo, type Row } from './state';
 import { randomFor } from './trafficOffers';
@@ -315,3 +315,63 @@ export const districtFilterData = (cityID: number) =>
   districtsOf(cityID).map((name, i) => ({ districtID: cityID * 10 + i, name }));
 
 export const markFilterData = (cityID: number) => marksOf(cityID);
+
+// --- a change of the plan's hotel ---
+
+const joined = (value: unknown) => text(value).split('^');
+
+/**
+ * The plan's hotel record for a hotel change: the chosen hotel, and one room line per chosen
+ * rate plan (`roomTypes`, `hotelProductIdens`, … joined by "^"). Undefined for a hotel or a rate
+ * plan the sandbox never offered.
+ */
+export function changedPlanHotel(
+  request: FastifyRequest,
+  query: Record<string, unknown>,
+): Row | undefined {
+  const hotel = hotelByID(numberOf(query.hotelID, 0));
+  if (!hotel) return undefined;
+  const idens = joined(query.hotelProductIdens).filter(Boolean);
+  const counts = joined(query.roomCounts);
+  // Priced for the stay's own nights, as the hotel's detail showed them.
+  const { depDate, toCityStayDays } = conditionOf(query) as {
+    depDate: string;
+    toCityStayDays: number[];
+  };
+  const cityIndex = numberOf(query.cityIndex, 0);
+  const nightsBefore = toCityStayDays.slice(0, cityIndex).reduce((sum, n) => sum + n, 0);
+  const checkIn = dayjs(depDate).add(nightsBefore, 'day').format('YYYY-MM-DD');
+  const rooms = hotelRooms(request, hotel, checkIn, true) as {
+    roomTypeUser: string;
+    matchedRoomType: string;
+    hotelProducts: Row[];
+  }[];
+  const basics: Row[] = [];
+  for (const [i, iden] of idens.entries()) {
+    const room = rooms.find((r) => r.hotelProducts.some((p) => p.hotelProductIden === iden));
+    const plan = room?.hotelProducts.find((p) => p.hotelProductIden === iden);
+    if (!room || !plan) return undefined;
+    basics.push({
+      roomCount: Math.max(1, Number(counts[i]) || 1),
+      maxAdultCount: plan.maxAdultCount,
+      maxChildCount: plan.maxChildCount,
+      hotelMealInfo: plan.hotelMealInfo,
+      roomTypeUser: [room.roomTypeUser],
+      matchedRoomType: [room.matchedRoomType],
+      ratePlanName: plan.ratePlanName,
+      hotelFinalAvgPrice: plan.hotelAvgPrice,
+    });
+  }
+  if (basics.length === 0) return undefined;
+  return {
+    ...hotelBasicOf(hotel),
+    pic: pictureURL(request, `hotel/${hotel.hotelID}.jpg`),
+    scoreText: hotel.scoreText,
+    districtName: hotel.district,
+    areaName: hotel.area,
+    extraBed: hotel.extraBed,
+    existingBedCharge: hotel.existingBedCharge,
+    noRecommendReason: '',
+    hotelRoomProductBasics: basics,
+  };
+}

@@ -1,9 +1,13 @@
-import type { FastifyRequest } from 'fastify';
-
-import { hotelBasicOf, hotelByID, hotelRooms } from './hotelOffers';
-import { numberOf, pictureURL, text } from './samples';
+import { text } from './samples';
 import type { Row } from './state';
-import { parseFlightProductIden, planFlightOf, planTrainOf } from './trafficOffers';
+import {
+  flightNameMaps,
+  parseFlightProductIden,
+  planFlightOf,
+  planTrainOf,
+  trainNameMaps,
+  type TrainOffer,
+} from './trafficOffers';
 
 // A change the user-change service accepts is kept per user and plan (its `userOperationIden`),
 // and laid over every later answer to that plan, as the maker's service does.
@@ -52,26 +56,35 @@ export function knownTrafficIden(kind: 'FLIGHT' | 'TRAIN', iden: string): boolea
     : !!planTrainOf(iden);
 }
 
-const adultPrice = (entry: Row | undefined): number => {
-  const price = (entry?.flightFinalPrice ?? entry?.trainPrice) as Row | undefined;
-  return Number(price?.adultFinalPrice ?? price?.adultPrice ?? 0) || 0;
-};
+/** A plan as composed, with the flights and trains its prices are made of. */
+export interface Composition {
+  plan: Row;
+  flights: { flight: Row; cityIndex: number }[];
+  trains: { train: Row; cityIndex: number; dayTour: boolean; subCityID?: number }[];
+}
 
-function applyTraffic(plan: Row, change: TrafficChange): void {
+const idenOf = (detail: Row | undefined) =>
+  text(detail?.flightProductIden ?? detail?.trainProductIden);
+
+/** The plan's name lists gain the codes the new flight or train brings in. */
+function addNames(plan: Row, kind: 'FLIGHT' | 'TRAIN', next: Row): void {
+  const maps: Record<string, Record<string, string>> = kind === 'FLIGHT'
+    ? flightNameMaps((next.flightLegs as Row[] | undefined) ?? [])
+    : trainNameMaps([next as unknown as TrainOffer]);
+  for (const [field, names] of Object.entries(maps)) {
+    plan[field] = { ...((plan[field] as Row | undefined) ?? {}), ...names };
+  }
+}
+
+function applyTraffic(composition: Composition, change: TrafficChange): void {
+  const { plan } = composition;
   const days = (plan.solutionPlanDailys as Row[] | undefined) ?? [];
   const next =
     change.kind === 'FLIGHT'
       ? planFlightOf(parseFlightProductIden(change.iden) ?? ({} as never))
       : planTrainOf(change.iden, change.dayTour?.legNo === 0);
   if (!next) return;
-  const price = plan.solutionProductPrice as Row | undefined;
-  const reprice = (old: Row | undefined) => {
-    if (!price) return;
-    const delta = adultPrice(next) - adultPrice(old);
-    for (const key of ['adultAvgPrice', 'adultTrafficAvgPrice']) {
-      if (typeof price[key] === 'number') price[key] = (price[key] as number) + delta;
-    }
-  };
+  const replaced = new Set<string>();
 
   if (change.dayTour) {
     for (const day of days) {
@@ -82,125 +95,100 @@ function applyTraffic(plan: Row, change: TrafficChange): void {
       for (const [stop, train] of Object.entries(trains)) {
         const out = !!(train.solutionTrainCommonInfo as Row | undefined)?.dayTourOutTrain;
         if (out !== (change.dayTour.legNo === 0)) continue;
-        reprice(train);
+        replaced.add(idenOf(train));
         trains[stop] = next;
       }
     }
-    return;
-  }
-
-  const replaced = new Set<string>();
-  for (const day of days) {
-    const pois = (day.solutionPlanPois as Row[] | undefined) ?? [];
-    const flights = (day.solutionFlightRecommendDetailMap ??= {}) as Record<string, Row>;
-    const trains = (day.solutionTrainRecommendDetailMap ??= {}) as Record<string, Row>;
-    for (const stop of new Set([...Object.keys(flights), ...Object.keys(trains)])) {
-      const poi = pois.find((p) => String(p.poiIndex) === stop);
-      const cityIndex = poi?.cityIndex ?? Number(stop);
-      if (cityIndex !== change.cityIndex) continue;
-      const old = flights[stop] ?? trains[stop];
-      const oldIden = text(old?.flightProductIden ?? old?.trainProductIden);
-      if (replaced.has(oldIden)) continue;
-      replaced.add(oldIden);
-      reprice(old);
-      delete flights[stop];
-      delete trains[stop];
-      if (change.kind === 'FLIGHT') flights[stop] = next;
-      else trains[stop] = next;
-      if (poi) poi.poiNextTrafficType = change.kind === 'FLIGHT' ? 'STRUCT_FLIGHT' : 'STRUCT_TRAIN';
-    }
-  }
-  // A round trip stands on its outbound and its return day under one identity.
-  for (const day of days) {
-    const flights = (day.solutionFlightRecommendDetailMap ?? {}) as Record<string, Row>;
-    for (const [stop, flight] of Object.entries(flights)) {
-      if (replaced.has(text(flight.flightProductIden))) flights[stop] = next;
-    }
-  }
-  if (change.kind === 'FLIGHT' && replaced.has(text(plan.firstRTFlightProductIden))) {
-    plan.firstRTFlightProductIden = next.flightProductIden;
-  }
-}
-
-/** The plan with every change the user made to it; the plan given is left as it was. */
-export function applyPlanChanges(
-  plan: Row,
-  query: Record<string, unknown>,
-  planChanges: Record<string, Row[]>,
-): Row {
-  const changes = (planChanges[planKeyOf(query)] ?? []) as unknown as PlanChange[];
-  if (changes.length === 0) return plan;
-  const changed = structuredClone(plan);
-  for (const change of changes) {
-    if (change.kind === 'HOTEL') {
-      const hotels = (changed.solutionHotelRecommendDetailMap ??= {}) as Record<string, Row>;
-      const before = hotels[String(change.cityIndex)];
-      // The stay's dates and identities stay the plan's own.
-      hotels[String(change.cityIndex)] = {
-        ...change.hotel,
-        solutionHotelCommonInfo: before?.solutionHotelCommonInfo,
-      };
-      for (const day of (changed.solutionPlanDailys as Row[] | undefined) ?? []) {
-        for (const poi of (day.solutionPlanPois as Row[] | undefined) ?? []) {
-          if (poi.poiType === 'HOTEL' && poi.cityIndex === change.cityIndex) {
-            poi.poiID = change.hotel.hotelID;
-            poi.poiName = change.hotel.name;
-          }
-        }
+  } else {
+    for (const day of days) {
+      const pois = (day.solutionPlanPois as Row[] | undefined) ?? [];
+      const flights = (day.solutionFlightRecommendDetailMap ??= {}) as Record<string, Row>;
+      const trains = (day.solutionTrainRecommendDetailMap ??= {}) as Record<string, Row>;
+      for (const stop of new Set([...Object.keys(flights), ...Object.keys(trains)])) {
+        const poi = pois.find((p) => String(p.poiIndex) === stop);
+        const cityIndex = poi?.cityIndex ?? Number(stop);
+        if (cityIndex !== change.cityIndex) continue;
+        const oldIden = idenOf(flights[stop] ?? trains[stop]);
+        if (replaced.has(oldIden)) continue;
+        replaced.add(oldIden);
+        delete flights[stop];
+        delete trains[stop];
+        if (change.kind === 'FLIGHT') flights[stop] = next;
+        else trains[stop] = next;
+        if (poi)
+          poi.poiNextTrafficType = change.kind === 'FLIGHT' ? 'STRUCT_FLIGHT' : 'STRUCT_TRAIN';
       }
-    } else {
-      applyTraffic(changed, change);
+    }
+    // A round trip stands on its outbound and its return day under one identity.
+    for (const day of days) {
+      const flights = (day.solutionFlightRecommendDetailMap ?? {}) as Record<string, Row>;
+      for (const [stop, flight] of Object.entries(flights)) {
+        if (replaced.has(idenOf(flight))) flights[stop] = next;
+      }
+    }
+    if (change.kind === 'FLIGHT' && replaced.has(text(plan.firstRTFlightProductIden))) {
+      plan.firstRTFlightProductIden = next.flightProductIden;
     }
   }
-  return changed;
+  if (replaced.size === 0) return;
+  // The priced products follow the days, each in its place; one of the other kind makes way.
+  const gone = (detail: Row) => replaced.has(idenOf(detail));
+  const moved = [...composition.flights.filter((f) => gone(f.flight))].concat(
+    composition.trains.filter((t) => gone(t.train)).map((t) => ({ ...t, flight: t.train })),
+  )[0];
+  if (change.kind === 'FLIGHT') {
+    composition.trains = composition.trains.filter((t) => !gone(t.train));
+    const kept = composition.flights.map((f) => (gone(f.flight) ? { ...f, flight: next } : f));
+    if (moved && !composition.flights.some((f) => gone(f.flight)))
+      kept.push({ flight: next, cityIndex: moved.cityIndex });
+    composition.flights = kept;
+  } else {
+    composition.flights = composition.flights.filter((f) => !gone(f.flight));
+    const kept = composition.trains.map((t) => (gone(t.train) ? { ...t, train: next } : t));
+    if (moved && !composition.trains.some((t) => gone(t.train)))
+      kept.push({ train: next, cityIndex: moved.cityIndex, dayTour: false });
+    composition.trains = kept;
+  }
+  addNames(plan, change.kind, next);
 }
 
-const joined = (value: unknown) => text(value).split('^');
+function applyHotel(plan: Row, change: HotelChange): void {
+  const hotels = (plan.solutionHotelRecommendDetailMap ??= {}) as Record<string, Row>;
+  const before = hotels[String(change.cityIndex)];
+  // The stay's dates and identities stay the plan's own.
+  hotels[String(change.cityIndex)] = {
+    ...change.hotel,
+    solutionHotelCommonInfo: before?.solutionHotelCommonInfo,
+  };
+  for (const day of (plan.solutionPlanDailys as Row[] | undefined) ?? []) {
+    for (const poi of (day.solutionPlanPois as Row[] | undefined) ?? []) {
+      if (poi.poiType === 'HOTEL' && poi.cityIndex === change.cityIndex) {
+        poi.poiID = change.hotel.hotelID;
+        poi.poiName = change.hotel.name;
+      }
+    }
+  }
+  const cityID = (before?.solutionHotelCommonInfo as Row | undefined)?.cityID;
+  for (const overview of (plan.solutionPlanHotelOverviews as Row[] | undefined) ?? []) {
+    if (overview.cityID !== cityID) continue;
+    overview.hotelName = change.hotel.name;
+    overview.hotelEnName = change.hotel.enName;
+  }
+}
 
 /**
- * The plan's hotel record for a hotel change: the chosen hotel, and one room line per chosen
- * rate plan (`roomTypes`, `hotelProductIdens`, … joined by "^"). Undefined for a hotel or a rate
- * plan the sandbox never offered.
+ * Lays every change the user made to a plan over its composition, before it is priced, so the
+ * plan, its prices and whatever is bought from it are the changed plan.
  */
-export function changedPlanHotel(
-  request: FastifyRequest,
+export function applyPlanChanges(
+  composition: Composition,
   query: Record<string, unknown>,
-): Row | undefined {
-  const hotel = hotelByID(numberOf(query.hotelID, 0));
-  if (!hotel) return undefined;
-  const idens = joined(query.hotelProductIdens).filter(Boolean);
-  const counts = joined(query.roomCounts);
-  const rooms = hotelRooms(request, hotel, '', true) as {
-    roomTypeUser: string;
-    matchedRoomType: string;
-    hotelProducts: Row[];
-  }[];
-  const basics: Row[] = [];
-  for (const [i, iden] of idens.entries()) {
-    const room = rooms.find((r) => r.hotelProducts.some((p) => p.hotelProductIden === iden));
-    const plan = room?.hotelProducts.find((p) => p.hotelProductIden === iden);
-    if (!room || !plan) return undefined;
-    basics.push({
-      roomCount: Math.max(1, Number(counts[i]) || 1),
-      maxAdultCount: plan.maxAdultCount,
-      maxChildCount: plan.maxChildCount,
-      hotelMealInfo: plan.hotelMealInfo,
-      roomTypeUser: [room.roomTypeUser],
-      matchedRoomType: [room.matchedRoomType],
-      ratePlanName: plan.ratePlanName,
-      hotelFinalAvgPrice: plan.hotelAvgPrice,
-    });
+  planChanges: Record<string, Row[]>,
+): Composition {
+  const changes = (planChanges[planKeyOf(query)] ?? []) as unknown as PlanChange[];
+  for (const change of changes) {
+    if (change.kind === 'HOTEL') applyHotel(composition.plan, change);
+    else applyTraffic(composition, change);
   }
-  if (basics.length === 0) return undefined;
-  return {
-    ...hotelBasicOf(hotel),
-    pic: pictureURL(request, `hotel/${hotel.hotelID}.jpg`),
-    scoreText: hotel.scoreText,
-    districtName: hotel.district,
-    areaName: hotel.area,
-    extraBed: hotel.extraBed,
-    existingBedCharge: hotel.existingBedCharge,
-    noRecommendReason: '',
-    hotelRoomProductBasics: basics,
-  };
+  return composition;
 }

@@ -5,8 +5,9 @@ import path from 'node:path';
 import qs from 'qs';
 
 import { planQueryKeys } from './operations';
+import { applyPlanChanges, type Composition as PricedComposition } from './planChanges';
 import { cityInfoMap, cityName, conditionOf, pictureURL, text } from './samples';
-import { geo, type Row } from './state';
+import { geo, planChangesOf, type Row } from './state';
 
 // The plan service's composer: a whole solution plan for any plan query (route options, product
 // cards, favourites and deep links all end in one), and the staging that makes the plan settle
@@ -650,11 +651,7 @@ function airportTransfer(cityID: number, toAirport: boolean): Leg {
   };
 }
 
-interface Composed {
-  plan: Row;
-  flights: { flight: Row; cityIndex: number }[];
-  trains: { train: Row; cityIndex: number; dayTour: boolean; subCityID?: number }[];
-}
+type Composed = PricedComposition;
 
 function compose(request: FastifyRequest, query: Record<string, unknown>): Composed {
   const condition = conditionOf(query);
@@ -1364,14 +1361,22 @@ function prices(composed: Composed, travellers: Travellers, rails: Row[]): Row {
   const hotelKeys = Object.keys(hotels);
   for (const key of hotelKeys) {
     const hotel = hotels[key];
-    const room = (hotel.hotelRoomProductBasics as Row[])[0];
+    const basics = hotel.hotelRoomProductBasics as Row[];
+    const room = basics[0];
     const info = hotel.solutionHotelCommonInfo as Row;
     const nights = dayjs(info.checkOutDate as string).diff(
       dayjs(info.checkInDate as string),
       'day',
     );
-    const night = (room.hotelFinalAvgPrice as Row).finalPrice as number;
-    const amount = night * travellers.rooms * nights;
+    // Rooms of several rate plans go on one line at their average night.
+    const rooms = basics.reduce((sum, b) => sum + (Number(b.roomCount) || 0), 0) || 1;
+    const roomNights = basics.reduce(
+      (sum, b) =>
+        sum + (Number((b.hotelFinalAvgPrice as Row).finalPrice) || 0) * (Number(b.roomCount) || 0),
+      0,
+    );
+    const night = Math.round(roomNights / rooms);
+    const amount = night * rooms * nights;
     // The last stop of a multi-city trip is paid at the hotel.
     const cash = hotelKeys.length > 1 && key === hotelKeys[hotelKeys.length - 1];
     if (cash) cashHotels += amount;
@@ -1379,7 +1384,7 @@ function prices(composed: Composed, travellers: Travellers, rails: Row[]): Row {
     lines.HOTEL.push({
       debitType: cash ? 'CASH' : 'PREPAY',
       priceInfoTitle: hotel.name,
-      priceUnitAndPriceMap: { [`${travellers.rooms}间 x ${nights}晚`]: night },
+      priceUnitAndPriceMap: { [`${rooms}间 x ${nights}晚`]: night },
       firstDate: info.checkInDate,
       secondDate: info.checkOutDate,
       cityIndexProductIden: `${key}:${hotel.hotelID}`,
@@ -1435,7 +1440,9 @@ const seriesReasons: Record<SeriesKey, string[]> = {
 
 /** A whole plan for a plan query, priced for its series and date, with the other series' prices. */
 export function composePlan(request: FastifyRequest, query: Record<string, unknown>): Row {
-  const composed = compose(request, query);
+  // The user's accepted changes are part of the plan before anything of it is priced.
+  const composed = applyPlanChanges(compose(request, query), query, planChangesOf(request));
+  composed.plan.solutionPlanOverviews = overviews(composed.plan.solutionPlanDailys as Row[]);
   const condition = composed.plan.solutionProductSearchCondition as Row;
   const travellers = travellersOf(condition);
   const rails = railPasses(composed, travellers);

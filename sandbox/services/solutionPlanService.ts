@@ -1,17 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { drawDay } from '../dayMaps';
-import { applyPlanChanges } from '../planChanges';
 import { pictureURL, type WithQuery } from '../samples';
 import { planReply } from '../solutionPlans';
-import { planChangesOf } from '../state';
 
 const solutionPlanService: FastifyPluginAsync = async (app) => {
   // The plan echoes the condition of its query: the app drops a plan that answers another one.
-  // The user's accepted changes to it are laid over.
-  app.get<WithQuery>('/solutionPlanDetail', async (request) =>
-    applyPlanChanges(planReply(request, request.query), request.query, planChangesOf(request)),
-  );
+  // The user's accepted changes to it are part of it.
+  app.get<WithQuery>('/solutionPlanDetail', async (request) => planReply(request, request.query));
 
   // Draws the posted day; the image itself comes from the image host.
   app.post('/getDailyJourneyMap', async (request) => {

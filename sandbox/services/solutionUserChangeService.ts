@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { changedPlanHotel, knownTrafficIden, recordPlanChange } from '../planChanges';
+import { changedPlanHotel } from '../hotelOffers';
+import { knownTrafficIden, recordPlanChange } from '../planChanges';
 import { numberOf, text, type WithQuery } from '../samples';
 import { planChangesOf } from '../state';
 
