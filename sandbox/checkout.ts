@@ -191,7 +191,24 @@ export function transferOffers(planQuery: string, imageOf: (key: string) => stri
   const seed = seedOf(text(query.routeID));
   const nights = toCityStayDays.reduce((sum, n) => sum + n, 0);
   const last = toCityIDs.length - 1;
-  const offer = (cityID: number, type: 1 | 2, day: dayjs.Dayjs) => ({
+  const offer = (cityID: number, type: 1 | 2, day: dayjs.Dayjs) =>
+    offerShape(cityID, type, day, seed, imageOf);
+  const product: Record<string, Record<string, unknown>> = {
+    '0': { '1': offer(toCityIDs[0], 1, dayjs(condition.depDate)) },
+  };
+  const dropOff = offer(toCityIDs[last], 2, dayjs(condition.depDate).add(nights, 'day'));
+  product[String(last)] = { ...(product[String(last)] ?? {}), '2': dropOff };
+  return product;
+}
+
+function offerShape(
+  cityID: number,
+  type: 1 | 2,
+  day: dayjs.Dayjs,
+  seed: number,
+  imageOf: (key: string) => string,
+) {
+  return {
     title: `${type === 1 ? '接机' : '送机'} ${cityName(cityID)}机场 ${type === 1 ? '至酒店' : '自酒店'} 专车`,
     defaultUseTime: `${day.format('YYYY-MM-DD')} ${type === 1 ? '14:30' : '09:00'}`,
     bookParam: `BP-${cityID}-${type}`,
@@ -203,14 +220,80 @@ export function transferOffers(planQuery: string, imageOf: (key: string) => stri
     freeChildSeatCount: 1,
     estimatedDistance: 42000 + (seed % 30) * 1000,
     estimatedTime: 55 + (seed % 30),
-  });
-  const product: Record<string, Record<string, unknown>> = {
-    '0': { '1': offer(toCityIDs[0], 1, dayjs(condition.depDate)) },
   };
-  const dropOff = offer(toCityIDs[last], 2, dayjs(condition.depDate).add(nights, 'day'));
-  product[String(last)] = { ...(product[String(last)] ?? {}), '2': dropOff };
-  return product;
 }
+
+const fen = (yuan: unknown) => Math.round(Number(yuan) * 100);
+
+/** A figure the client sent equals the service's own, to the fen. */
+const sameFen = (sent: unknown, own: number) =>
+  typeof sent === 'number' || (typeof sent === 'string' && sent.trim() !== '')
+    ? Number.isFinite(Number(sent)) && fen(sent) === fen(own)
+    : false;
+
+export interface PricedTransfer {
+  booking: Row;
+  /** cars and extra services, the free child seats taken off */
+  fen: number;
+}
+
+/**
+ * The service's own price of each booked transfer, from its offers: the cars at their price,
+ * the child seats less the free ones (priced at the offer's first seat), the name signs. A
+ * booking naming an offer, car or service it never made, or with figures other than its own,
+ * is refused with the text to show.
+ */
+export function priceTransfers(
+  planQuery: string,
+  bookList: unknown,
+): { transfers: PricedTransfer[]; fen: number } | { error: string } {
+  const refused = { error: '接送机服务价格已变化，请重新下单' };
+  if (bookList === undefined || bookList === null) return { transfers: [], fen: 0 };
+  if (!Array.isArray(bookList)) return refused;
+  const offers = transferOffers(planQuery, () => '') as Record<
+    string,
+    Record<string, ReturnType<typeof offerShape>>
+  >;
+  const transfers: PricedTransfer[] = [];
+  for (const booking of bookList as Row[]) {
+    const offer = offers[text(booking?.cityIndex)]?.[text(booking?.productType)];
+    const car = offer?.carTypeList.find((c) => text(c.carTypeID) === text(booking.priceCarTypeId));
+    const cars = wholeNumberOf(booking?.carCount);
+    if (!offer || !car || !cars || cars > 20 || text(booking.priceMark) !== offer.bookParam) {
+      return refused;
+    }
+    if (!sameFen(booking.setPrice, car.setPrice)) return refused;
+    const sent = booking.additionalService ?? [];
+    if (!Array.isArray(sent)) return refused;
+    let seats = 0;
+    let seatFen = 0;
+    let signFen = 0;
+    let sentFen = 0;
+    for (const service of sent as Row[]) {
+      const own = offer.additionalServiceList.find((s) => s.sid === text(service?.sid));
+      const count = wholeNumberOf(service?.count);
+      if (!own || !count || count > 20 || !sameFen(service.price, own.price)) return refused;
+      if (!Number.isFinite(Number(service.totalPrice))) return refused;
+      sentFen += fen(service.totalPrice);
+      if (own.sid === 'PICKUPCARD') signFen += count * fen(own.price);
+      else {
+        seats += count;
+        seatFen += count * fen(own.price);
+      }
+    }
+    const firstSeat = offer.additionalServiceList.find((s) => s.sid !== 'PICKUPCARD');
+    const free = offer.freeChildSeatCount;
+    const seatsDue = seats > free ? seatFen - free * fen(firstSeat?.price ?? 0) : 0;
+    if (sentFen !== seatsDue + signFen) return refused;
+    transfers.push({ booking, fen: cars * fen(car.setPrice) + seatsDue + signFen });
+  }
+  return { transfers, fen: transfers.reduce((sum, t) => sum + t.fen, 0) };
+}
+
+const wholeNumberOf = (value: unknown): number | undefined => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+};
 
 // --- switches for tests: sold-out items and re-prices ---
 
@@ -296,6 +379,8 @@ export function orderedItems(
   form: Record<string, unknown>,
   travellers: Traveller[],
   nextID: () => number,
+  priced: PricedPlan = pricePlan(request, form),
+  transfers?: PricedTransfer[],
 ): Row {
   const planQuery = text(form.solutionProductDetailUrl);
   const query = qs.parse(planQuery) as Record<string, unknown>;
@@ -304,7 +389,6 @@ export function orderedItems(
     solutionHotelRecommendDetailMap?: Record<string, Row>;
     cityActualDateMap?: Record<string, { hotelStayNights?: number }>;
   };
-  const priced = pricePlan(request, form);
   // The order detail keys traffic by the city index its price line names.
   const keyed = (type: 'FLIGHT' | 'TRAIN', idenField: string, mapField: string) => {
     const map: Record<string, Row> = {};
@@ -370,11 +454,14 @@ export function orderedItems(
   } catch {
     booking = {};
   }
-  for (const book of booking.bookList ?? []) {
+  const booked =
+    transfers ??
+    (() => {
+      const own = priceTransfers(planQuery, booking.bookList);
+      return 'error' in own ? [] : own.transfers;
+    })();
+  for (const { booking: book, fen: totalFen } of booked) {
     const services = (book.additionalService as Row[] | null) ?? [];
-    const total =
-      Number(book.setPrice ?? 0) * Number(book.carCount ?? 0) +
-      services.reduce((s, service) => s + Number(service.totalPrice ?? 0), 0);
     const pickUp = text(book.productType) === '1';
     subOrders.push({
       subOrderID: nextID(),
@@ -386,7 +473,7 @@ export function orderedItems(
       },
       passengerIDs: passengers.map((p) => p.passengerID),
       passengerType: 'ADULT',
-      realOrderAmount: Math.round(total * 100),
+      realOrderAmount: totalFen,
       debitType: 'PREPAY',
       attributes: {
         productType: text(book.productType),

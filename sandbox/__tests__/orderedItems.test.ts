@@ -2,6 +2,8 @@ import qs from 'qs';
 
 import { freshSandbox } from './support';
 
+type Sandbox = Awaited<ReturnType<typeof freshSandbox>>;
+
 const demo = { 'app-token': 'sandbox-demo-token' };
 const plan = qs.stringify({
   routeID: 30004,
@@ -15,8 +17,20 @@ const plan = qs.stringify({
   selectedProductsIden: 'S1',
 });
 
+/** The service's price of the plan, which an order must carry. */
+const quote = async (app: Sandbox) =>
+  (
+    await app.inject({
+      method: 'POST',
+      url: '/api/tradeService/createOrderPriceInfo',
+      headers: { ...demo, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: qs.stringify({ solutionProductDetailUrl: plan, routeID: '30004' }),
+    })
+  ).json();
+
 it('an order made at checkout holds the plan it bought, keyed as its sub-orders are', async () => {
   const app = await freshSandbox();
+  const quoted = await quote(app);
   const created = (
     await app.inject({
       method: 'POST',
@@ -27,7 +41,7 @@ it('an order made at checkout holds the plan it bought, keyed as its sub-orders 
         routeID: '30004',
         userOperationIden: 'OP1',
         selectedProductsIden: 'S1',
-        solutionProductPriceJson: JSON.stringify({ allPrepayPrice: 8000, allCashPrice: 1120 }),
+        solutionProductPriceJson: quoted.solutionProductPriceJson,
         orderFormInputJson: JSON.stringify({
           travellers: [
             { cnFullName: '林晓', passengerType: 'ADULT' },
@@ -60,6 +74,7 @@ it('an order made at checkout holds the plan it bought, keyed as its sub-orders 
 
 it('the order preview itemises the checkout like an order, and keeps nothing', async () => {
   const app = await freshSandbox();
+  const quoted = await quote(app);
   const preview = (
     await app.inject({
       method: 'POST',
@@ -67,14 +82,17 @@ it('the order preview itemises the checkout like an order, and keeps nothing', a
       headers: { ...demo, 'content-type': 'application/x-www-form-urlencoded' },
       payload: qs.stringify({
         solutionProductDetailUrl: plan,
-        solutionProductPriceJson: JSON.stringify({ allPrepayPrice: 8000, allCashPrice: 1120 }),
+        solutionProductPriceJson: quoted.solutionProductPriceJson,
         orderFormInputJson: JSON.stringify({
           travellers: [{ passengerType: 'ADULT' }, { passengerType: 'ADULT' }],
         }),
       }),
     })
   ).json();
-  expect(preview.mainOrder).toMatchObject({ mainOrderID: 0, prepayRealAmount: 800000 });
+  expect(preview.mainOrder).toMatchObject({
+    mainOrderID: 0,
+    prepayRealAmount: Math.round(quoted.solutionProductPrice.allPrepayPrice * 100),
+  });
   expect(preview.mainOrder.subOrders.length).toBeGreaterThan(0);
   expect(preview.mainOrder.passengers).toHaveLength(2);
   const { orders } = (

@@ -32,17 +32,35 @@ async function post(url: string, form: Record<string, unknown>, token?: string) 
   return { status: res.statusCode, body: res.json() };
 }
 
-const checkout = (overrides: Record<string, unknown> = {}) => ({
+const checkoutPlan = qs.stringify({
   routeID: 30001,
-  userOperationIden: 'op-1',
-  selectedProductsIden: 'sel-1',
-  orderFormInputJson: JSON.stringify({
-    travellers: [{ cnFullName: '林晓' }],
-    contact: { name: '林晓', mobile: '13800138000' },
-  }),
-  cashPackageJson: JSON.stringify({ amount: 0 }),
-  ...overrides,
+  toCityIDs: '101-103',
+  toCityStayDays: '3-2',
+  depDate: '2031-04-01',
+  adultCount: 1,
+  roomCount: 1,
 });
+
+/** A checkout's order form, at the price the service quotes for its plan. */
+const checkout = async (overrides: Record<string, unknown> = {}) => {
+  const quoted = await post('/api/tradeService/createOrderPriceInfo', {
+    solutionProductDetailUrl: checkoutPlan,
+    routeID: 30001,
+  });
+  return {
+    solutionProductDetailUrl: checkoutPlan,
+    routeID: 30001,
+    userOperationIden: 'op-1',
+    selectedProductsIden: 'sel-1',
+    orderFormInputJson: JSON.stringify({
+      travellers: [{ cnFullName: '林晓' }],
+      contact: { name: '林晓', mobile: '13800138000' },
+    }),
+    solutionProductPriceJson: quoted.body.solutionProductPriceJson,
+    cashPackageJson: JSON.stringify({ amount: 0 }),
+    ...overrides,
+  };
+};
 
 describe('a service that needs a user', () => {
   it.each([
@@ -64,7 +82,7 @@ describe('a service that needs a user', () => {
   });
 
   it('refuses a signed-out order and creates nothing', async () => {
-    const { status, body } = await post('/api/tradeService/createOrder', checkout());
+    const { status, body } = await post('/api/tradeService/createOrder', await checkout());
     expect(status).toBe(401);
     expect(body.createOrderResult.success).toBe(false);
     expect((await get('/api/tradeservice/userQueryOrders', lin)).body.orders).toHaveLength(1);
@@ -79,7 +97,7 @@ describe('two users', () => {
     );
     await get('/api/trade/addFrequentContact?name=王五&mobileZone=%2B86&mobile=13600136000', zhou);
     await get('/api/userFavoriteService/addUserFavoriteProduct?routeID=30002', zhou);
-    await post('/api/tradeService/createOrder', checkout(), zhou);
+    await post('/api/tradeService/createOrder', await checkout(), zhou);
 
     const frequent = async (token: string) => (await get('/api/trade/queryFrequent', token)).body;
     const linLists = await frequent(lin);
@@ -137,11 +155,11 @@ describe('two users', () => {
 
 describe('orders', () => {
   it('makes one order per checkout, however often it is submitted', async () => {
-    const first = await post('/api/tradeService/createOrder', checkout(), lin);
-    const again = await post('/api/tradeService/createOrder', checkout(), lin);
+    const first = await post('/api/tradeService/createOrder', await checkout(), lin);
+    const again = await post('/api/tradeService/createOrder', await checkout(), lin);
     const other = await post(
       '/api/tradeService/createOrder',
-      checkout({ selectedProductsIden: 'sel-2' }),
+      await checkout({ selectedProductsIden: 'sel-2' }),
       lin,
     );
     expect(first.body.createOrderResult).toMatchObject({ success: true });
@@ -154,12 +172,12 @@ describe('orders', () => {
   });
 
   it.each([
-    ['a negative red-packet amount', checkout({ cashPackageJson: '{"amount":-500}' })],
-    ['a fractional red-packet amount', checkout({ cashPackageJson: '{"amount":0.5}' })],
-    ['more red packets than the user holds', checkout({ cashPackageJson: '{"amount":15001}' })],
-    ['no checkout identity', checkout({ userOperationIden: '' })],
-  ])('refuses %s', async (_name, form) => {
-    const { body } = await post('/api/tradeService/createOrder', form, lin);
+    ['a negative red-packet amount', { cashPackageJson: '{"amount":-500}' }],
+    ['a fractional red-packet amount', { cashPackageJson: '{"amount":0.5}' }],
+    ['more red packets than the user holds', { cashPackageJson: '{"amount":15001}' }],
+    ['no checkout identity', { userOperationIden: '' }],
+  ])('refuses %s', async (_name, overrides) => {
+    const { body } = await post('/api/tradeService/createOrder', await checkout(overrides), lin);
     expect(body.createOrderResult).toMatchObject({ success: false, mainOrderID: 0 });
     expect(body.createOrderResult.errorMsg).not.toBe('');
     expect((await get('/api/tradeservice/userQueryOrders', lin)).body.orders).toHaveLength(1);
@@ -178,7 +196,7 @@ describe('orders', () => {
   it('takes the red packets an order uses from the balance', async () => {
     await post(
       '/api/tradeService/createOrder',
-      checkout({ cashPackageJson: '{"amount":6000}' }),
+      await checkout({ cashPackageJson: '{"amount":6000}' }),
       lin,
     );
     expect((await get('/api/cashpackage/queryUserPackage', lin)).body.availableAmount).toBe(9000);

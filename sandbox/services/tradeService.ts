@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import qs from 'qs';
 
-import { compareLines, orderedItems, pricePlan, repriceDrifts } from '../checkout';
+import { compareLines, orderedItems, pricePlan, priceTransfers, repriceDrifts } from '../checkout';
 import { tradeFail, tradeOk } from '../reply';
 import { makeRoadBook, roadBookFile } from '../roadBooks';
 import { serviceTime } from '../sampleOrder';
@@ -68,26 +68,67 @@ function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): num
 /** How long the service takes to make a road book. */
 export const ROAD_BOOK_MAKING_MS = 1500;
 
-/** What a trip order costs: its priced plan and its transfers, less the red packets, in fen. */
+const PRICE_CHANGED = '订单金额与报价不符，请重新下单';
+
+const PRICE_FIELDS = ['allTotalPrice', 'allPrepayPrice', 'allCashPrice'] as const;
+
+/** The price figures the client sent are the service's own, to the fen. */
+function samePrice(sent: Row | undefined, own: Row): boolean {
+  return PRICE_FIELDS.every((field) => {
+    const value = sent?.[field];
+    const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+    return Number.isFinite(n) && Math.round(n * 100) === Math.round(Number(own[field]) * 100);
+  });
+}
+
+const everythingBought = (form: Form) =>
+  [
+    'excludedFlightProductIdens',
+    'excludedTrainProductIdens',
+    'excludedTrainRailPassProductIdens',
+    'excludedHotelProductIdens',
+  ].every((field) => !text(form[field]));
+
+/** The coupon an order names: a usable one of the user's, else the text to refuse it with. */
+function couponOf(form: Form, user: UserState | undefined, orderFen: number): string | undefined {
+  if (!text(form.promotionJson)) return undefined;
+  const sent = jsonField(form, 'promotionJson');
+  const own = user?.coupons.find((c) => text(c.couponID) === text(sent?.couponID));
+  // eslint-disable-next-line eqeqeq
+  const usable = own && own.status == 0 && Number(own.thresholdAmount ?? 0) <= orderFen;
+  return usable ? undefined : '优惠券不可用';
+}
+
+/**
+ * What a trip order costs, priced by the service itself: the plan less what was left out, the
+ * booked transfers, less the red packets. The client's figures must be the service's own; an
+ * order whose figures differ, or whose red packets exceed what the order may take, is refused
+ * with the text to show.
+ */
 function checkoutOrderFields(
   request: FastifyRequest,
   form: Form,
   input: Row | undefined,
-  cashFen: number,
-): Row {
-  const price = jsonField(form, 'solutionProductPriceJson') ?? {};
-  const transfers = (
-    (jsonField(form, 'flightPickupJson')?.bookList as Row[] | undefined) ?? []
-  ).reduce((sum, booking) => {
-    const services = (booking.additionalService as Row[] | null) ?? [];
-    return (
-      sum +
-      Number(booking.setPrice ?? 0) * Number(booking.carCount ?? 0) +
-      services.reduce((s, service) => s + Number(service.totalPrice ?? 0), 0)
-    );
-  }, 0);
-  const original = Math.round((Number(price.allPrepayPrice ?? 0) + transfers) * 100);
-  if (!original) return {};
+  user: UserState | undefined,
+): Row | string {
+  const key = text(form.routeID, text(form.solutionProductDetailUrl));
+  const drift = repriceDrifts(text(form.routeID, '0'), user?.pricings[key] ?? 1);
+  const priced = pricePlan(request, form, drift);
+  const price = priced.solutionProductPrice;
+  if (!samePrice(jsonField(form, 'solutionProductPriceJson'), price)) return PRICE_CHANGED;
+  const booked = priceTransfers(
+    text(form.solutionProductDetailUrl),
+    jsonField(form, 'flightPickupJson')?.bookList,
+  );
+  if ('error' in booked) return booked.error;
+  const original = Math.round(Number(price.allPrepayPrice ?? 0) * 100) + booked.fen;
+  const cashFen = user ? cashPackageOf(form, user) : 0;
+  if (typeof cashFen === 'string') return cashFen;
+  // As the red-packet service says: 30 yuan for every full 1000 collected, whole orders only.
+  const allowed = everythingBought(form) ? Math.floor(original / 100000) * 3000 : 0;
+  if (cashFen > allowed) return '红包金额不正确';
+  const coupon = couponOf(form, user, original);
+  if (coupon) return coupon;
   const real = Math.max(0, original - cashFen);
   const plan = qs.parse(text(form.solutionProductDetailUrl)) as Row;
   const cities = text(plan.toCityIDs).split('-').filter(Boolean).map(Number);
@@ -96,7 +137,7 @@ function checkoutOrderFields(
   const total = nights.reduce((a, b) => a + b, 0);
   const title = `${cities.map(cityName).join('/')} ${total + 1}天${total}晚`;
   const travellers = Array.isArray(input?.travellers) ? (input.travellers as Row[]) : [];
-  const items = orderedItems(request, form, travellers, newID);
+  const items = orderedItems(request, form, travellers, newID, priced, booked.transfers);
   return {
     // Booked only once paid.
     status: '',
@@ -157,11 +198,13 @@ const tradeService: FastifyPluginAsync = async (app) => {
   app.post('/buildOrder', async (request) => {
     const form = (request.body ?? {}) as Form;
     const input = jsonField(form, 'orderFormInputJson');
+    const fields = checkoutOrderFields(request, form, input, signedInUser(request));
+    if (typeof fields === 'string') return tradeFail(fields);
     return tradeOk({
       mainOrder: {
         mainOrderID: 0,
         subOrders: [],
-        ...checkoutOrderFields(request, form, input, 0),
+        ...fields,
         passengers: Array.isArray(input?.travellers) ? input.travellers : [],
       },
       childTrainPriceDiff: 0,
@@ -180,13 +223,14 @@ const tradeService: FastifyPluginAsync = async (app) => {
       if (existing !== undefined) {
         return { createOrderResult: { success: true, errorMsg: '', mainOrderID: existing } };
       }
-      const cash = cashPackageOf(form, user);
-      if (typeof cash === 'string') return orderRefusal(cash);
       const input = jsonField(form, 'orderFormInputJson');
       noteCardSecrets(input);
-      const mainOrderID = newOrder(user, input, checkoutOrderFields(request, form, input, cash));
+      const fields = checkoutOrderFields(request, form, input, user);
+      if (typeof fields === 'string') return orderRefusal(fields);
+      const mainOrderID = newOrder(user, input, fields);
       user.checkouts.set(key, mainOrderID);
-      user.redPackets.availableAmount -= cash;
+      const spent = (fields.orderPromotions as Row[])[0]?.deductAmount;
+      user.redPackets.availableAmount -= Number(spent ?? 0);
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID, paramErros: [] } };
     }),
   );

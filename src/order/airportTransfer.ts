@@ -190,6 +190,38 @@ export interface TransferBooking {
   additionalService: BookedService[] | null;
 }
 
+/** A yuan figure as whole fen. */
+export const fenOf = (yuan: unknown): number => Math.round(count(yuan) * 100);
+
+/**
+ * The chosen services of one car type as booked, each line with what it costs: the free seats
+ * come off the seat lines in turn, so the lines add up to the price the checkout shows for them
+ * (`priceOfServicesPerCarType`), not to their full prices.
+ */
+export function bookedServicesOf(car: CarSelection): BookedService[] {
+  const chosen = listOf(car.selectedAdditionalServices).filter(
+    (s) => count(s.numberOfServices) > 0,
+  );
+  const seatsDue = priceOfSelectedServicesPerCarTypesPerCategory(
+    car.selectedAdditionalServices,
+    car.freeChildSeatCount,
+  ).priceOfSeatServicesWithFreeCount;
+  const fullFen = (s: Partial<SelectedService>) => fenOf(s.price) * count(s.numberOfServices);
+  let freeFen = selectedSeatServicesPerCarTypes(chosen).reduce((sum, s) => sum + fullFen(s), 0);
+  freeFen -= fenOf(seatsDue);
+  return chosen.map((s) => {
+    const full = fullFen(s);
+    const off = s.sid === PICKUP_CARD_SID ? 0 : Math.min(full, Math.max(0, freeFen));
+    freeFen -= off;
+    return {
+      sid: String(s.sid),
+      price: count(s.price),
+      count: count(s.numberOfServices),
+      totalPrice: (full - off) / 100,
+    };
+  });
+}
+
 /** The booking lines of the chosen cars, offer after offer in the order they were first chosen. */
 export function transferBookList(state: TransferBookingState): TransferBooking[] {
   const products = isNoProducts(state.airportPickUpDropOffProducts)
@@ -200,14 +232,7 @@ export function transferBookList(state: TransferBookingState): TransferBooking[]
     const offer = products[offerID];
     const [cityIndex, productType] = offerID.split('-');
     for (const car of bookedCars(selections)) {
-      const services = listOf(car.selectedAdditionalServices)
-        .filter((s) => count(s.numberOfServices) > 0)
-        .map((s) => ({
-          sid: String(s.sid),
-          price: count(s.price),
-          count: count(s.numberOfServices),
-          totalPrice: count(s.price) * count(s.numberOfServices),
-        }));
+      const services = bookedServicesOf(car);
       list.push({
         cityIndex,
         productType,

@@ -81,7 +81,12 @@ import {
   type PaySignatureReply,
   type VisaOrderRequest,
 } from './orderRecords';
-import { buildFlightPickupJson, canDeductAmountOf, isAllProductSelectedIn } from './selectors';
+import {
+  buildFlightPickupJson,
+  canDeductAmountOf,
+  checkoutAmountsOf,
+  isAllProductSelectedIn,
+} from './selectors';
 
 export * from './orderActionTypes';
 
@@ -819,17 +824,15 @@ export const payButtonOnPress =
 let creating = false;
 
 /** The form that creates (or previews) the trip order of the plan being bought. */
-function orderForm(getState: GetState, parameters: string, orderFormInputJson: string) {
+export function orderForm(getState: GetState, parameters: string, orderFormInputJson: string) {
   const { orderPriceInfo, orderNewPriceInfo, orderProductSelections } = order(getState);
   const priced = isEmptyRecord(orderNewPriceInfo) ? orderPriceInfo : orderNewPriceInfo;
-  const deduction = isAllProductSelectedIn(orderProductSelections)
-    ? canDeductAmountOf(getState())
-    : 0;
   return {
     ...pricingForm(parameters, orderProductSelections),
     orderFormInputJson,
     solutionProductPriceJson: priced.solutionProductPriceJson,
-    cashPackageJson: JSON.stringify({ amount: 100 * deduction }),
+    // The red packet the checkout showed, in the fen it was reckoned in.
+    cashPackageJson: JSON.stringify({ amount: checkoutAmountsOf(getState()).deduction }),
     flightPickupJson: buildFlightPickupJson(getState()),
   };
 }

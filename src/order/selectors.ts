@@ -5,6 +5,7 @@ import {
   priceOfAllSelectedCars,
   type AirportTransferProducts,
 } from './airportTransfer';
+import { checkoutAmounts, type CheckoutAmounts } from './checkoutAmounts';
 import type { OrderProductSelections, OrderSolutionProductPrice, OrderState } from './orderReducer';
 
 export {
@@ -61,14 +62,22 @@ export const hasAirportPickUpDropOffCars = (state: RootState): boolean =>
 export const canDeductAmountOf = (state: RootState): number =>
   num(state.couponReducer.canDeductAmount) / 100;
 
-/** What is collected online before deductions. */
-export const prepayAndAirportPickUpDropOffSerciePrice = (state: RootState): number =>
-  num(solutionProductPrice(state).allPrepayPrice) + priceOfAirportPickUpDropOffServices(state);
+/** The checkout's money in fen, as its screens draw it and its order sends it. */
+export const checkoutAmountsOf = (state: RootState): CheckoutAmounts =>
+  checkoutAmounts({
+    solutionProductPrice: solutionProductPrice(state),
+    priceOfAirportPickUpDropOffServices: priceOfAirportPickUpDropOffServices(state),
+    canDeductAmount: canDeductAmountOf(state),
+    isAllSelected: isAllProductSelected(state),
+  });
 
-/** What is paid now: the red packet comes off only when every product is bought. */
+/** What is collected online before deductions, yuan. */
+export const prepayAndAirportPickUpDropOffSerciePrice = (state: RootState): number =>
+  checkoutAmountsOf(state).collected / 100;
+
+/** What is paid now, yuan: the red packet comes off only when every product is bought. */
 export const prepayAndAirportPickUpDropOffSerciePricePayNow = (state: RootState): number =>
-  prepayAndAirportPickUpDropOffSerciePrice(state) -
-  (isAllProductSelected(state) ? canDeductAmountOf(state) : 0);
+  checkoutAmountsOf(state).payNow / 100;
 
 /** The booking text of the chosen transfers, or null while none was ever ticked. */
 export const buildFlightPickupJson = (state: RootState): string | null =>

@@ -11,7 +11,7 @@ import {
   OrderAmountSummary,
 } from '../components/OrderAmountSummary';
 import { PackageDeductionRow } from '../components/PackageDeductionRow';
-import { changeDefault } from '../orderActions';
+import { changeDefault, orderForm } from '../orderActions';
 import type { AirportTransferProduct } from '../airportTransfer';
 
 type Store = TestStore;
@@ -228,5 +228,70 @@ describe('AirportPickUpDropOffProductRow', () => {
     const chosen = store.getState().orderReducer.selectedAirportPickUpDropOffCars['0-1'];
     expect(chosen['12'].numberOfCars).toBe(2);
     expect(chosen['11'].numberOfCars).toBe(1);
+  });
+});
+
+describe('one price from the checkout to the order', () => {
+  const seats = (first: number, second: number) => ({
+    SEAT1: { sid: 'SEAT1', price: 60, numberOfServices: first },
+    SEAT2: { sid: 'SEAT2', price: 50, numberOfServices: second },
+    PICKUPCARD: { sid: 'PICKUPCARD', price: 80, numberOfServices: 0 },
+  });
+
+  /** What a service charges for the posted form, taking its figures as sent (fen). */
+  function charged(form: ReturnType<typeof orderForm>): number {
+    const prepay = JSON.parse(form.solutionProductPriceJson ?? '{}').allPrepayPrice ?? 0;
+    const booked = JSON.parse(form.flightPickupJson ?? '{"bookList":[]}').bookList as {
+      setPrice: number;
+      carCount: number;
+      additionalService: { totalPrice: number }[] | null;
+    }[];
+    const transfers = booked.reduce(
+      (sum, b) =>
+        sum +
+        b.setPrice * b.carCount +
+        (b.additionalService ?? []).reduce((s, x) => s + x.totalPrice, 0),
+      0,
+    );
+    return Math.round((prepay + transfers) * 100) - JSON.parse(form.cashPackageJson).amount;
+  }
+
+  it.each([
+    ['the plan alone', 0, 0, 3000, '¥970.5'],
+    ['a pick-up with two child seats, the first free', 1, 1, 3000, '¥1520.5'],
+    ['a pick-up with two seats of one kind', 0, 2, 3000, '¥1510.5'],
+    ['a pick-up and a red packet of 29 fen', 1, 1, 29, '¥1550.21'],
+  ])('%s: the bar shows what the order is charged', (_name, first, second, packetFen, shown) => {
+    const price = { allPrepayPrice: 1000.5, allCashPrice: 0, allTotalPrice: 1000.5 };
+    const store = withStore(<OrderBottomBar solutionProductPrice={price} title="下一步" />, (s) => {
+      s.dispatch(
+        changeDefault({
+          solutionProductPrice: price,
+          orderPriceInfo: {
+            solutionProductPrice: price,
+            solutionProductPriceJson: JSON.stringify(price),
+          },
+          airportPickUpDropOffProducts: { '0-1': { id: '0-1', bookParam: 'BP' } },
+          selectedAirportPickUpDropOffCars:
+            first + second
+              ? {
+                  '0-1': {
+                    '11': {
+                      carTypeID: 11,
+                      setPrice: 500,
+                      numberOfCars: 1,
+                      freeChildSeatCount: 1,
+                      selectedAdditionalServices: seats(first, second),
+                    },
+                  },
+                }
+              : {},
+        }),
+      );
+      s.dispatch({ type: 'couponChangeDefault', canDeductAmount: packetFen });
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    const fen = Math.round(Number(shown.slice(1)) * 100);
+    expect(charged(orderForm(store.getState, 'routeID=1', '{}'))).toBe(fen);
   });
 });

@@ -15,30 +15,12 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import { numberOr0 } from '../airportTransfer';
-import type { OrderSolutionProductPrice } from '../orderReducer';
+import { checkoutAmounts, type CheckoutAmountInputs } from '../checkoutAmounts';
+import { yuanText } from '../../ui/base/yuanText';
 
 const num = numberOr0;
 
-export interface OrderAmountSummaryProps {
-  solutionProductPrice?: OrderSolutionProductPrice | null;
-  priceOfAirportPickUpDropOffServices?: number;
-  /** whole yuan */
-  canDeductAmount?: number;
-  isAllSelected?: boolean;
-}
-
-/** What is collected, the red packet off only for a whole-order purchase, what is paid now. */
-export function orderAmounts({
-  solutionProductPrice,
-  priceOfAirportPickUpDropOffServices,
-  canDeductAmount,
-  isAllSelected,
-}: OrderAmountSummaryProps) {
-  const collected =
-    num(priceOfAirportPickUpDropOffServices) + num(solutionProductPrice?.allPrepayPrice);
-  const deduction = isAllSelected ? num(canDeductAmount) : 0;
-  return { collected, deduction, payNow: collected - deduction };
-}
+export type OrderAmountSummaryProps = CheckoutAmountInputs;
 
 function Row({ label, amount, color }: { label: React.ReactNode; amount: string; color: string }) {
   return (
@@ -51,14 +33,13 @@ function Row({ label, amount, color }: { label: React.ReactNode; amount: string;
 
 /** The "金额" block of the checkout screens. */
 export function OrderAmountSummary(props: OrderAmountSummaryProps) {
-  const { collected, deduction, payNow } = orderAmounts(props);
-  const cash = num(props.solutionProductPrice?.allCashPrice);
+  const { collected, deduction, payNow, cash } = checkoutAmounts(props);
   return (
     <View testID="orderAmountSummary">
       <View style={styles.band} />
       <Text style={styles.heading}>金额</Text>
       <View style={styles.block}>
-        <Row label="霁澜收取" amount={`¥${collected}`} color={themeExtraDarkGray} />
+        <Row label="霁澜收取" amount={`¥${yuanText(collected)}`} color={themeExtraDarkGray} />
         <Row
           label={
             <TouchableOpacity
@@ -71,14 +52,14 @@ export function OrderAmountSummary(props: OrderAmountSummaryProps) {
               <InfoButton />
             </TouchableOpacity>
           }
-          amount={`-¥${deduction}`}
+          amount={`-¥${yuanText(deduction)}`}
           color={themeLightGreen}
         />
-        <Row label="现在支付" amount={`¥${payNow}`} color={themeOrange} />
+        <Row label="现在支付" amount={`¥${yuanText(payNow)}`} color={themeOrange} />
       </View>
       {cash ? (
         <View style={styles.block} testID="cashBlock">
-          <Row label="稍后酒店收取" amount={`¥${cash}`} color={themeBlack} />
+          <Row label="稍后酒店收取" amount={`¥${yuanText(cash)}`} color={themeBlack} />
         </View>
       ) : null}
     </View>

@@ -13,8 +13,10 @@ import {
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
+import type { RootState } from '../../core/store';
 import type { OrderSolutionProductPrice } from '../orderReducer';
-import { prepayAndAirportPickUpDropOffSerciePricePayNow } from '../selectors';
+import { yuanText } from '../../ui/base/yuanText';
+import { checkoutAmountsOf } from '../selectors';
 
 export const NO_PRODUCT_TEXT = '请至少选择一项旅行产品';
 
@@ -41,7 +43,7 @@ export function OrderBottomBar({
   inPriceVerify,
   priceVerificationFinished,
 }: OrderBottomBarProps) {
-  const payNow = useSelector(prepayAndAirportPickUpDropOffSerciePricePayNow);
+  const payNow = useSelector((state: RootState) => checkoutAmountsOf(state).payNow);
   const prepay = solutionProductPrice?.allPrepayPrice;
   const cash = solutionProductPrice?.allCashPrice;
   const disabled = !nonZero(prepay) && !nonZero(cash);
@@ -64,7 +66,7 @@ export function OrderBottomBar({
     <View style={styles.bar} testID="orderBottomBar">
       {nonZero(prepay) ? (
         <View style={styles.block} testID="payNowBlock">
-          <Text style={styles.payNow}>{`¥${payNow || 0}`}</Text>
+          <Text style={styles.payNow}>{`¥${yuanText(payNow)}`}</Text>
           <Text style={styles.caption}>现在支付</Text>
           {isAllSelected && nonZero(canDeductAmount) ? (
             <Text style={styles.caption}>{`已抵扣 ¥${canDeductAmount}`}</Text>
