@@ -229,3 +229,49 @@ describe('a changed plan', () => {
     });
   });
 });
+
+it('prices a changed train and names its stations', async () => {
+  const before = await plan();
+  const day = (before.solutionPlanDailys as Row[]).find(
+    (d) => Object.keys(d.solutionTrainRecommendDetailMap ?? {}).length,
+  ) as Row;
+  const current = Object.values(day.solutionTrainRecommendDetailMap)[0] as Row;
+  const info = current.solutionTrainCommonInfo;
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/trainSearchService/trainSearch',
+    headers: { 'app-token': token, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: qs.stringify({
+      fromCityID: info.fromCityID,
+      toCityID: info.toCityID,
+      depDate: info.departureDate,
+      currentTrainProductIden: current.trainProductIden,
+      page: 1,
+      pageSize: 100,
+      curSortType: 4,
+      priceSort: 0,
+    }),
+  });
+  const chosen = (res.json().trainProducts as Row[]).find((r) => !r.currentSelected) as Row;
+  const poi = day.solutionPlanPois.find((p: Row) => p.poiNextTrafficType === 'STRUCT_TRAIN');
+  const accepted = await get(
+    `/api/solutionUserChangeService/solutionTrafficUserChange?${qs.stringify({
+      ...planQuery,
+      cityIndex: poi.cityIndex,
+      trafficProductIden: chosen.trainProductIden,
+      trafficType: 'TRAIN',
+    })}`,
+  );
+  expect(accepted).toBe(true);
+  const after = await plan();
+  const line = (after.solutionProductPriceInfosMap.TRAIN as Row[]).find(
+    (l) => !l.containingTraffic,
+  ) as Row;
+  expect(line.cityIndexProductIden).toBe(`${poi.cityIndex}:${chosen.trainProductIden}`);
+  expect(line.priceUnitAndPriceMap['2成人']).toBe(chosen.cheapestTrainPrice.adultPrice);
+  expectConsistent(after);
+  for (const segment of chosen.trainLeg.trainSegments as Row[]) {
+    expect(after.trainStationMap[segment.fromStationID]).toBe(segment.fromStationName);
+    expect(after.trainStationMap[segment.toStationID]).toBe(segment.toStationName);
+  }
+});
