@@ -59,7 +59,8 @@ const config: ExpoConfig = {
     package: 'com.velkasora.android',
     versionCode: 231,
   },
-  web: { bundler: 'metro', output: 'single', name: '霁澜旅行' },
+  // Every text of the app is Chinese: screen readers pick their voice by the page's language.
+  web: { bundler: 'metro', output: 'single', name: '霁澜旅行', lang: 'zh-CN' },
   plugins: ['expo-secure-store'],
   updates: { enabled: production, checkAutomatically: 'ON_LOAD' },
   runtimeVersion: { policy: 'appVersion' },

@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { commonChunkOnDemand } = require('./tools/commonChunkOnDemand');
 const { compileHintOnPageScripts } = require('./tools/compileHint');
 const { withWebExportRewrite } = require('./tools/webExport');
+const { sharperPicturesOnWeb } = require('./tools/webPictureScale');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,7 +20,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}:${settingsKey.s
 
 config.serializer.customSerializer = withWebExportRewrite(
   config.serializer.customSerializer,
-  (assets, baseUrl) => compileHintOnPageScripts(commonChunkOnDemand(assets, baseUrl)),
+  (assets, baseUrl) =>
+    compileHintOnPageScripts(sharperPicturesOnWeb(commonChunkOnDemand(assets, baseUrl), __dirname)),
 );
 
 // A module is evaluated when its exports are first used, not when it is imported, so start-up

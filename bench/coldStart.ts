@@ -10,8 +10,17 @@ import {
 } from './browser';
 
 export type StartTarget = { url: string; marker: Marker };
-/** `scripts`: the paths of the scripts the page fetched before the first screen was drawn. */
-export type StartRun = { ms: number; heap: number; scripts: string[] };
+/**
+ * `scripts`: the paths of the scripts the page fetched before the first screen was drawn;
+ * `fcpMs`: the page's first contentful paint, since navigation.
+ */
+export type StartRun = { ms: number; fcpMs: number; heap: number; scripts: string[] };
+
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+}
 
 /** The paths of the same-origin scripts whose fetch began by `ms` after navigation. */
 function scriptsFetchedBy(page: Page, ms: number): Promise<string[]> {
@@ -36,9 +45,10 @@ export async function coldStart(
     await page.goto(target.url, { waitUntil: 'commit' });
     const ms = await waitForDrawn(page);
     const scripts = await scriptsFetchedBy(page, ms);
+    const fcpMs = await firstContentfulPaint(page);
     // Work that start-up leaves queued belongs to the start-up heap.
     await settle(page, 300, 10_000);
-    return { ms, heap: await heapAfterGc(cdp), scripts };
+    return { ms, fcpMs, heap: await heapAfterGc(cdp), scripts };
   } finally {
     await close();
   }

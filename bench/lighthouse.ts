@@ -5,6 +5,10 @@ import { median } from './browser';
 
 export type LighthouseRun = {
   score: number;
+  accessibility: number;
+  bestPractices: number;
+  /** The audits of those two categories that failed, by id: what keeps a score below 1. */
+  failedAudits: string[];
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
@@ -18,7 +22,7 @@ export type LighthouseSummary = {
   runs: LighthouseRun[];
   errors: string[];
   /** Each metric's median over the runs that finished, on its own. */
-  median: Omit<LighthouseRun, 'benchmarkIndex'> | null;
+  median: Omit<LighthouseRun, 'benchmarkIndex' | 'failedAudits'> | null;
 };
 
 const METRICS = {
@@ -31,7 +35,7 @@ const METRICS = {
 
 // Lighthouse's defaults are the mobile phone with simulated slow 4G and a 4× slower CPU.
 const FLAGS: Flags = {
-  onlyCategories: ['performance'],
+  onlyCategories: ['performance', 'accessibility', 'best-practices'],
   formFactor: 'mobile',
   output: 'json',
   logLevel: 'silent',
@@ -48,6 +52,20 @@ export function readRun(lhr: Result): LighthouseRun {
       `no performance score${lhr.runWarnings.length ? `: ${lhr.runWarnings[0]}` : ''}`,
     );
   }
+  const category = (id: string) => {
+    const value = lhr.categories[id]?.score;
+    if (typeof value !== 'number') throw new Error(`no ${id} score in the report`);
+    return value;
+  };
+  const failedAudits = ['accessibility', 'best-practices'].flatMap((id) =>
+    (lhr.categories[id]?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0)
+      .filter((ref) => {
+        const audit = lhr.audits[ref.id];
+        return typeof audit?.score === 'number' && audit.score < 1;
+      })
+      .map((ref) => ref.id),
+  );
   const metric = (id: string) => {
     const value = lhr.audits[id]?.numericValue;
     if (typeof value !== 'number') throw new Error(`no ${id} in the report`);
@@ -55,6 +73,9 @@ export function readRun(lhr: Result): LighthouseRun {
   };
   return {
     score,
+    accessibility: category('accessibility'),
+    bestPractices: category('best-practices'),
+    failedAudits,
     fcpMs: metric(METRICS.fcpMs),
     lcpMs: metric(METRICS.lcpMs),
     tbtMs: metric(METRICS.tbtMs),
@@ -66,12 +87,15 @@ export function readRun(lhr: Result): LighthouseRun {
 
 export function summarise(runs: LighthouseRun[], errors: string[] = []): LighthouseSummary {
   if (runs.length === 0) return { runs, errors, median: null };
-  const of = (key: keyof LighthouseRun) => median(runs.map((run) => run[key]));
+  const of = (key: Exclude<keyof LighthouseRun, 'failedAudits'>) =>
+    median(runs.map((run) => run[key]));
   return {
     runs,
     errors,
     median: {
       score: of('score'),
+      accessibility: of('accessibility'),
+      bestPractices: of('bestPractices'),
       fcpMs: of('fcpMs'),
       lcpMs: of('lcpMs'),
       tbtMs: of('tbtMs'),

@@ -32,6 +32,18 @@ export const SETTINGS = {
 };
 
 const BARE = 'bare app';
+
+/** The parts of a run that `--only` can pick; the web bundle figures come with the starts. */
+export const SECTIONS = [
+  'start',
+  'navigation',
+  'search',
+  'list',
+  'itinerary',
+  'store',
+  'lighthouse',
+] as const;
+type Section = (typeof SECTIONS)[number];
 const SANDBOX_PORT_FILE = path.join(BUILD_DIR, 'sandbox-port');
 
 function parseArgs(argv: string[]) {
@@ -39,6 +51,7 @@ function parseArgs(argv: string[]) {
     runs: SETTINGS.coldStartRuns,
     build: true,
     lighthouseRuns: SETTINGS.lighthouseRuns,
+    only: new Set<Section>(SECTIONS),
   };
   const count = (text: string | undefined) =>
     text !== undefined && /^\d+$/.test(text) ? Number(text) : NaN;
@@ -48,12 +61,18 @@ function parseArgs(argv: string[]) {
     else if (flag === '--no-build') options.build = false;
     else if (flag === '--lighthouse-runs' && count(argv[i + 1]) >= 0) {
       options.lighthouseRuns = count(argv[++i]);
+    } else if (
+      flag === '--only' &&
+      (argv[i + 1] ?? '').split(',').every((name) => SECTIONS.includes(name as Section))
+    ) {
+      options.only = new Set(argv[++i].split(',') as Section[]);
     } else {
       throw new Error(
-        `usage: npm run bench -- [--runs N] [--no-build] [--lighthouse-runs N] (got ${flag})\n` +
+        `usage: npm run bench -- [--runs N] [--no-build] [--lighthouse-runs N] [--only A,B] (got ${flag})\n` +
           '  --runs N             cold starts per app (at least 7 for a figure worth quoting)\n' +
           '  --no-build           reuse the exports of the previous run in bench/results/build\n' +
-          `  --lighthouse-runs N  Lighthouse runs per app (${SETTINGS.lighthouseRuns} by default, 0 skips them)`,
+          `  --lighthouse-runs N  Lighthouse runs per app (${SETTINGS.lighthouseRuns} by default, 0 skips them)\n` +
+          `  --only A,B           only these parts of the run: ${SECTIONS.join(', ')}`,
       );
     }
   }
@@ -100,7 +119,10 @@ async function lighthouseFigures(
         run instanceof Error
           ? `  warning: a run of the ${name === 'app' ? 'app' : BARE} failed: ${run.message}`
           : `  ${name === 'app' ? 'app' : BARE}: ${run.score.toFixed(2)} ` +
-              `(TBT ${Math.round(run.tbtMs)} ms, LCP ${Math.round(run.lcpMs)} ms)`,
+              `(TBT ${Math.round(run.tbtMs)} ms, LCP ${Math.round(run.lcpMs)} ms, ` +
+              `FCP ${Math.round(run.fcpMs)} ms; accessibility ${run.accessibility.toFixed(2)}, ` +
+              `best practices ${run.bestPractices.toFixed(2)}` +
+              `${run.failedAudits.length ? `: ${run.failedAudits.join(', ')}` : ''})`,
       ),
   );
   const app = results.app.median;
@@ -116,6 +138,20 @@ async function lighthouseFigures(
       app.score,
       against(bare?.score),
       results,
+    ),
+    figure(
+      'lighthouse.accessibility',
+      'Lighthouse accessibility score',
+      'score',
+      app.accessibility,
+      against(bare?.accessibility),
+    ),
+    figure(
+      'lighthouse.bestPractices',
+      'Lighthouse best-practices score',
+      'score',
+      app.bestPractices,
+      against(bare?.bestPractices),
     ),
     figure(
       'lighthouse.totalBlockingTime',
@@ -218,103 +254,116 @@ async function main() {
     cleanup.push(() => browser.close());
     const app = { url: appUrl, marker: APP_FIRST_SCREEN };
     const bare = { url: bareUrl, marker: BASELINE_FIRST_SCREEN };
+    const wants = (section: Section) => options.only.has(section);
 
     let since = Date.now();
-    say(`cold start: ${options.runs} runs each, CPU ${SETTINGS.cpuSlowdown}× slower`);
-    const starts = await coldStarts(browser, { app, bare }, options.runs, {
-      cpuSlowdown: SETTINGS.cpuSlowdown,
-    });
-    // The web figures come first in the table; the lazy chunks are split by what the cold
-    // starts fetched before their first screen was drawn (in any run).
-    const fetched = (runs: StartRun[]) => [...new Set(runs.flatMap((run) => run.scripts))];
-    const appChunks = lazyChunksBy(dir['app-web'], fetched(starts.app));
-    const bareChunks = lazyChunksBy(dir['baseline-web'], fetched(starts.bare));
-    figures.unshift(
-      figure(
-        'bundle.web.startup',
-        'web JS before the first screen (gzip, lazy chunks fetched by then included)',
-        'bytes',
-        appWeb.startup.gzip + appChunks.before.gzip,
-        { value: bareWeb.startup.gzip + bareChunks.before.gzip, label: BARE },
-        { app: { page: appWeb.startup, lazy: appChunks.before }, baseline: bareWeb.startup },
-      ),
-      figure(
-        'bundle.web.lazyBeforeFirstScreen',
-        'web JS of lazy chunks fetched before the first screen (gzip)',
-        'bytes',
-        appChunks.before.gzip,
-        { value: appWeb.lazy.gzip, label: 'all lazy chunks' },
-        appChunks.before,
-      ),
-      figure(
-        'bundle.web.lazyLater',
-        'web JS of lazy chunks left for later (gzip)',
-        'bytes',
-        appChunks.later.gzip,
-        { value: appWeb.all.gzip, label: 'all web JS' },
-        appChunks.later,
-      ),
-      figure(
-        'bundle.web.all',
-        'web JS in all (gzip)',
-        'bytes',
-        appWeb.all.gzip,
-        { value: bareWeb.all.gzip, label: BARE },
-        { app: appWeb.all, baseline: bareWeb.all },
-      ),
-    );
-    const startMs = (runs: { ms: number }[]) => median(runs.map((run) => run.ms));
-    const startHeap = (runs: { heap: number }[]) => median(runs.map((run) => run.heap));
-    figures.push(
-      figure(
-        'start.firstContent',
-        `cold start to tab bar + home content (median of ${options.runs}, ${SETTINGS.cpuSlowdown}× CPU)`,
-        'ms',
-        startMs(starts.app),
-        { value: startMs(starts.bare), label: BARE },
-        starts,
-      ),
-      figure('start.heap', 'JS heap after start', 'bytes', startHeap(starts.app), {
-        value: startHeap(starts.bare),
-        label: BARE,
-      }),
-    );
-    say(`  done in ${seconds(since)}`);
+    if (wants('start')) {
+      say(`cold start: ${options.runs} runs each, CPU ${SETTINGS.cpuSlowdown}× slower`);
+      const starts = await coldStarts(browser, { app, bare }, options.runs, {
+        cpuSlowdown: SETTINGS.cpuSlowdown,
+      });
+      // The web figures come first in the table; the lazy chunks are split by what the cold
+      // starts fetched before their first screen was drawn (in any run).
+      const fetched = (runs: StartRun[]) => [...new Set(runs.flatMap((run) => run.scripts))];
+      const appChunks = lazyChunksBy(dir['app-web'], fetched(starts.app));
+      const bareChunks = lazyChunksBy(dir['baseline-web'], fetched(starts.bare));
+      figures.unshift(
+        figure(
+          'bundle.web.startup',
+          'web JS before the first screen (gzip, lazy chunks fetched by then included)',
+          'bytes',
+          appWeb.startup.gzip + appChunks.before.gzip,
+          { value: bareWeb.startup.gzip + bareChunks.before.gzip, label: BARE },
+          { app: { page: appWeb.startup, lazy: appChunks.before }, baseline: bareWeb.startup },
+        ),
+        figure(
+          'bundle.web.lazyBeforeFirstScreen',
+          'web JS of lazy chunks fetched before the first screen (gzip)',
+          'bytes',
+          appChunks.before.gzip,
+          { value: appWeb.lazy.gzip, label: 'all lazy chunks' },
+          appChunks.before,
+        ),
+        figure(
+          'bundle.web.lazyLater',
+          'web JS of lazy chunks left for later (gzip)',
+          'bytes',
+          appChunks.later.gzip,
+          { value: appWeb.all.gzip, label: 'all web JS' },
+          appChunks.later,
+        ),
+        figure(
+          'bundle.web.all',
+          'web JS in all (gzip)',
+          'bytes',
+          appWeb.all.gzip,
+          { value: bareWeb.all.gzip, label: BARE },
+          { app: appWeb.all, baseline: bareWeb.all },
+        ),
+      );
+      const startMs = (runs: { ms: number }[]) => median(runs.map((run) => run.ms));
+      const startFcp = (runs: { fcpMs: number }[]) => median(runs.map((run) => run.fcpMs));
+      const startHeap = (runs: { heap: number }[]) => median(runs.map((run) => run.heap));
+      figures.push(
+        figure(
+          'start.firstContentfulPaint',
+          `first contentful paint (median of ${options.runs} cold starts, ${SETTINGS.cpuSlowdown}× CPU)`,
+          'ms',
+          startFcp(starts.app),
+          { value: startFcp(starts.bare), label: BARE },
+        ),
+        figure(
+          'start.firstContent',
+          `cold start to tab bar + home content (median of ${options.runs}, ${SETTINGS.cpuSlowdown}× CPU)`,
+          'ms',
+          startMs(starts.app),
+          { value: startMs(starts.bare), label: BARE },
+          starts,
+        ),
+        figure('start.heap', 'JS heap after start', 'bytes', startHeap(starts.app), {
+          value: startHeap(starts.bare),
+          label: BARE,
+        }),
+      );
+      say(`  done in ${seconds(since)}`);
+    }
 
     since = Date.now();
-    say(`navigation: ${NAVIGATION_SCREENS.length} screens opened and closed`);
-    const navigation = await navigationMemory(browser, app);
-    if (navigation.notOpened.length) {
-      say(`  warning: these did not open: ${navigation.notOpened.join(', ')}`);
+    if (wants('navigation')) {
+      say(`navigation: ${NAVIGATION_SCREENS.length} screens opened and closed`);
+      const navigation = await navigationMemory(browser, app);
+      if (navigation.notOpened.length) {
+        say(`  warning: these did not open: ${navigation.notOpened.join(', ')}`);
+      }
+      figures.push(
+        figure(
+          'navigation.heapGrowth',
+          `heap growth after ${NAVIGATION_SCREENS.length} screens opened and closed`,
+          'bytes',
+          navigation.heapEnd - navigation.heapStart,
+          { value: navigation.heapStart, label: 'heap at start' },
+          navigation,
+        ),
+        figure(
+          'navigation.steadyGrowthPerScreen',
+          `heap growth per screen over ${navigation.steadyScreens} more, after the first round`,
+          'bytes',
+          (navigation.heapSteady - navigation.heapEnd) / Math.max(1, navigation.steadyScreens),
+          { value: navigation.heapEnd - navigation.heapStart, label: 'first-round growth' },
+        ),
+        figure(
+          'navigation.timers',
+          'timers and intervals still running after them',
+          'count',
+          navigation.timersEnd,
+          { value: navigation.timersStart, label: 'at start' },
+        ),
+      );
+      say(`  done in ${seconds(since)}`);
     }
-    figures.push(
-      figure(
-        'navigation.heapGrowth',
-        `heap growth after ${NAVIGATION_SCREENS.length} screens opened and closed`,
-        'bytes',
-        navigation.heapEnd - navigation.heapStart,
-        { value: navigation.heapStart, label: 'heap at start' },
-        navigation,
-      ),
-      figure(
-        'navigation.steadyGrowthPerScreen',
-        `heap growth per screen over ${navigation.steadyScreens} more, after the first round`,
-        'bytes',
-        (navigation.heapSteady - navigation.heapEnd) / Math.max(1, navigation.steadyScreens),
-        { value: navigation.heapEnd - navigation.heapStart, label: 'first-round growth' },
-      ),
-      figure(
-        'navigation.timers',
-        'timers and intervals still running after them',
-        'count',
-        navigation.timersEnd,
-        { value: navigation.timersStart, label: 'at start' },
-      ),
-    );
-    say(`  done in ${seconds(since)}`);
 
     const running = await sandbox;
-    if (running) {
+    if (running && wants('search')) {
       since = Date.now();
       say('trip search: one search at the sandbox, its polls, and none after leaving');
       const search = await tripSearchRequests(browser, app, running.url);
@@ -342,106 +391,112 @@ async function main() {
     }
 
     since = Date.now();
-    say(`long list: ${SETTINGS.listRows} rows scrolled, CPU ${SETTINGS.cpuSlowdown}× slower`);
-    const list = await longList(browser, listUrl, {
-      rows: SETTINGS.listRows,
-      stepPx: SETTINGS.listStepPx,
-      cpuSlowdown: SETTINGS.cpuSlowdown,
-    });
-    figures.push(
-      figure(
-        'list.maxRowsMounted',
-        'long list: rows mounted at most while scrolling',
-        'count',
-        list.maxRows,
-        { value: list.rows, label: 'rows in the list' },
-        list,
-      ),
-      figure(
-        'list.longTasks',
-        'long list: main-thread tasks over 50 ms while scrolling',
-        'count',
-        list.longTasks.length,
-        null,
-      ),
-    );
-    say(`  done in ${seconds(since)}`);
-
-    since = Date.now();
-    say(`itinerary pager: the days of a 15-day plan, CPU ${SETTINGS.cpuSlowdown}× slower`);
-    const pager = await itineraryPager(
-      browser,
-      { url: appUrl, sandboxUrl: `http://127.0.0.1:${sandboxPort}` },
-      { cpuSlowdown: SETTINGS.cpuSlowdown },
-    );
-    figures.push(
-      figure(
-        'itinerary.maxRowsMounted',
-        `itinerary pager: stop rows mounted at most while paging ${pager.days} days`,
-        'count',
-        pager.maxRows,
-        { value: pager.largestDay, label: 'stops of the largest day' },
-        pager,
-      ),
-      figure(
-        'itinerary.longTasks',
-        'itinerary pager: main-thread tasks over 50 ms while paging',
-        'count',
-        pager.longTasks.length,
-        null,
-      ),
-    );
-    say(`  done in ${seconds(since)}`);
-
-    since = Date.now();
-    say(`store: ${SETTINGS.storeDispatches} dispatches × ${SETTINGS.storeRounds} rounds`);
-    const stores = await storeDispatches(
-      browser,
-      {
-        app: {
-          target: { ...app, store: 'app' },
-          type: HOTEL_DETAIL_MERGE,
-          renderAction: { type: HOTEL_DETAIL_MERGE, benchRender: 1 },
-        },
-        bare: { target: { ...bare, store: 'baseline' }, type: 'MERGE' },
-      },
-      {
-        dispatches: SETTINGS.storeDispatches,
-        selectors: SETTINGS.storeSelectors,
-        rounds: SETTINGS.storeRounds,
-      },
-    );
-    const { app: appStore, bare: bareStore } = stores;
-    const renders = appStore.renders!;
-    if (renders.changedSlices.length !== 1) {
-      throw new Error(
-        `the one-slice action changed ${renders.changedSlices.length} slices: ` +
-          renders.changedSlices.join(', '),
+    if (wants('list')) {
+      say(`long list: ${SETTINGS.listRows} rows scrolled, CPU ${SETTINGS.cpuSlowdown}× slower`);
+      const list = await longList(browser, listUrl, {
+        rows: SETTINGS.listRows,
+        stepPx: SETTINGS.listStepPx,
+        cpuSlowdown: SETTINGS.cpuSlowdown,
+      });
+      figures.push(
+        figure(
+          'list.maxRowsMounted',
+          'long list: rows mounted at most while scrolling',
+          'count',
+          list.maxRows,
+          { value: list.rows, label: 'rows in the list' },
+          list,
+        ),
+        figure(
+          'list.longTasks',
+          'long list: main-thread tasks over 50 ms while scrolling',
+          'count',
+          list.longTasks.length,
+          null,
+        ),
       );
+      say(`  done in ${seconds(since)}`);
     }
-    figures.push(
-      figure(
-        'store.dispatch',
-        `time per merge dispatch (${appStore.slices} slices, ${SETTINGS.storeSelectors} selectors)`,
-        'ms',
-        appStore.msPerDispatch,
-        {
-          value: bareStore.msPerDispatch,
-          label: `${BARE}, ${bareStore.slices} slice${bareStore.slices === 1 ? '' : 's'}`,
-        },
-        stores,
-      ),
-      figure(
-        'store.connectedRenders',
-        `connected components rendered again after a one-slice dispatch (${renders.changedSlices[0]})`,
-        'count',
-        renders.rendered,
-        { value: renders.connected, label: 'connected' },
-      ),
-    );
-    say(`  done in ${seconds(since)}`);
 
-    if (options.lighthouseRuns > 0) {
+    since = Date.now();
+    if (wants('itinerary')) {
+      say(`itinerary pager: the days of a 15-day plan, CPU ${SETTINGS.cpuSlowdown}× slower`);
+      const pager = await itineraryPager(
+        browser,
+        { url: appUrl, sandboxUrl: `http://127.0.0.1:${sandboxPort}` },
+        { cpuSlowdown: SETTINGS.cpuSlowdown },
+      );
+      figures.push(
+        figure(
+          'itinerary.maxRowsMounted',
+          `itinerary pager: stop rows mounted at most while paging ${pager.days} days`,
+          'count',
+          pager.maxRows,
+          { value: pager.largestDay, label: 'stops of the largest day' },
+          pager,
+        ),
+        figure(
+          'itinerary.longTasks',
+          'itinerary pager: main-thread tasks over 50 ms while paging',
+          'count',
+          pager.longTasks.length,
+          null,
+        ),
+      );
+      say(`  done in ${seconds(since)}`);
+    }
+
+    since = Date.now();
+    if (wants('store')) {
+      say(`store: ${SETTINGS.storeDispatches} dispatches × ${SETTINGS.storeRounds} rounds`);
+      const stores = await storeDispatches(
+        browser,
+        {
+          app: {
+            target: { ...app, store: 'app' },
+            type: HOTEL_DETAIL_MERGE,
+            renderAction: { type: HOTEL_DETAIL_MERGE, benchRender: 1 },
+          },
+          bare: { target: { ...bare, store: 'baseline' }, type: 'MERGE' },
+        },
+        {
+          dispatches: SETTINGS.storeDispatches,
+          selectors: SETTINGS.storeSelectors,
+          rounds: SETTINGS.storeRounds,
+        },
+      );
+      const { app: appStore, bare: bareStore } = stores;
+      const renders = appStore.renders!;
+      if (renders.changedSlices.length !== 1) {
+        throw new Error(
+          `the one-slice action changed ${renders.changedSlices.length} slices: ` +
+            renders.changedSlices.join(', '),
+        );
+      }
+      figures.push(
+        figure(
+          'store.dispatch',
+          `time per merge dispatch (${appStore.slices} slices, ${SETTINGS.storeSelectors} selectors)`,
+          'ms',
+          appStore.msPerDispatch,
+          {
+            value: bareStore.msPerDispatch,
+            label: `${BARE}, ${bareStore.slices} slice${bareStore.slices === 1 ? '' : 's'}`,
+          },
+          stores,
+        ),
+        figure(
+          'store.connectedRenders',
+          `connected components rendered again after a one-slice dispatch (${renders.changedSlices[0]})`,
+          'count',
+          renders.rendered,
+          { value: renders.connected, label: 'connected' },
+        ),
+      );
+      say(`  done in ${seconds(since)}`);
+    }
+
+    if (wants('lighthouse') && options.lighthouseRuns > 0) {
       since = Date.now();
       say(`lighthouse: ${options.lighthouseRuns} runs each, mobile, served gzipped`);
       try {
@@ -467,6 +522,7 @@ async function main() {
         ...SETTINGS,
         coldStartRuns: options.runs,
         lighthouseRuns: options.lighthouseRuns,
+        only: [...options.only],
         built: options.build,
         buildTimes,
       },

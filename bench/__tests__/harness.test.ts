@@ -108,18 +108,49 @@ test('the report is one table with ratios, written as JSON twice', () => {
 });
 
 // The parts of a Lighthouse report that the figures read.
-const report = (score: number | null, metrics: number[], extra: object = {}) =>
+const report = (
+  score: number | null,
+  metrics: number[],
+  extra: object = {},
+  scores: { accessibility?: number; bestPractices?: number; failed?: Record<string, number> } = {},
+) =>
   ({
-    categories: { performance: { score } },
-    audits: Object.fromEntries(
-      [
-        'first-contentful-paint',
-        'largest-contentful-paint',
-        'total-blocking-time',
-        'speed-index',
-        'cumulative-layout-shift',
-      ].map((id, i) => [id, { numericValue: metrics[i] }]),
-    ),
+    categories: {
+      performance: { score },
+      accessibility: {
+        score: scores.accessibility ?? 1,
+        auditRefs: [
+          { id: 'color-contrast', weight: 7 },
+          { id: 'html-has-lang', weight: 7 },
+        ],
+      },
+      'best-practices': {
+        score: scores.bestPractices ?? 1,
+        auditRefs: [
+          { id: 'image-size-responsive', weight: 1 },
+          // Informative audits weigh nothing and never count as failed.
+          { id: 'js-libraries', weight: 0 },
+        ],
+      },
+    },
+    audits: {
+      ...Object.fromEntries(
+        [
+          'first-contentful-paint',
+          'largest-contentful-paint',
+          'total-blocking-time',
+          'speed-index',
+          'cumulative-layout-shift',
+        ].map((id, i) => [id, { numericValue: metrics[i] }]),
+      ),
+      ...Object.fromEntries(
+        ['color-contrast', 'html-has-lang', 'image-size-responsive', 'js-libraries'].map((id) => [
+          id,
+          { score: scores.failed?.[id] ?? 1 },
+        ]),
+      ),
+      'js-libraries': { score: 0 },
+    },
     environment: { benchmarkIndex: 1500 },
     runWarnings: [],
     ...extra,
@@ -128,11 +159,26 @@ const report = (score: number | null, metrics: number[], extra: object = {}) =>
 test('Lighthouse runs are read from their reports and each metric takes its own median', () => {
   const runs = [
     readRun(report(0.81, [1200, 3400, 300, 2000, 0.01])),
-    readRun(report(0.62, [1100, 4100, 900, 2600, 0])),
-    readRun(report(0.74, [1500, 3600, 450, 2200, 0.2])),
+    readRun(
+      report(
+        0.62,
+        [1100, 4100, 900, 2600, 0],
+        {},
+        {
+          accessibility: 0.96,
+          bestPractices: 0.93,
+          failed: { 'color-contrast': 0, 'image-size-responsive': 0 },
+        },
+      ),
+    ),
+    readRun(report(0.74, [1500, 3600, 450, 2200, 0.2], {}, { accessibility: 0.9 })),
   ];
+  expect(runs[1].failedAudits).toEqual(['color-contrast', 'image-size-responsive']);
   expect(runs[0]).toEqual({
     score: 0.81,
+    accessibility: 1,
+    bestPractices: 1,
+    failedAudits: [],
     fcpMs: 1200,
     lcpMs: 3400,
     tbtMs: 300,
@@ -143,6 +189,8 @@ test('Lighthouse runs are read from their reports and each metric takes its own 
   // Not the middle run's figures: the fastest FCP comes with the worst score.
   expect(summarise(runs, ['one run timed out']).median).toEqual({
     score: 0.74,
+    accessibility: 0.96,
+    bestPractices: 1,
     fcpMs: 1200,
     lcpMs: 3600,
     tbtMs: 450,

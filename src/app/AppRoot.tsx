@@ -15,6 +15,7 @@ import { addIncomingLinkListener, startLink } from '../platform/IncomingLinks';
 import { WeChat } from '../platform/WeChat';
 import { warmPictures } from '../platform/PictureWarmup';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
+import { removeStaticShell } from '../platform/StaticShell';
 import { homePanelPictures } from '../search/searchPictures';
 import { CalendarModalHost } from '../ui/overlays/CalendarModalHost';
 import { MaskLoading } from '../ui/overlays/MaskLoading';
@@ -122,6 +123,9 @@ export class AppRoot extends React.Component<object, RootState> {
 
   componentDidCatch(error: unknown) {
     console.log('render failure', describeError(error));
+    // A start that fails before the tab bar is drawn must not stay hidden behind the page's
+    // static first frame.
+    removeStaticShell();
     failNextRender.caught();
   }
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,41 +14,22 @@ import { setTab as setTabAction, type Tab } from '../core/baseActions';
 import { currentUser, tabSelector } from '../core/selectors';
 import { pictures } from '../ui/pictures/pictures';
 import { Text } from '../ui/base/Text';
-import { theme } from '../ui/theme/theme';
 import { ScreenBoundary } from './ScreenBoundary';
+import { removeStaticShell } from '../platform/StaticShell';
 import { tabScreens } from './screenRegistry';
+import { TAB_BAR, TAB_ITEMS, type TabItem } from './tabBar';
 
-type TabEntry = {
-  tab: Tab;
-  title: string;
+type TabEntry = Omit<TabItem, 'icon' | 'selectedIcon'> & {
   icon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
   selectedSize: ImageStyle;
 };
 
-export const TABS: readonly TabEntry[] = [
-  {
-    tab: 'home',
-    title: '首页',
-    icon: pictures.homeHouse,
-    selectedIcon: pictures.homeHouseSelected,
-    selectedSize: { width: 20, height: 20 },
-  },
-  {
-    tab: 'country',
-    title: '目的地',
-    icon: pictures.homeCountry,
-    selectedIcon: pictures.homeCountrySelected,
-    selectedSize: { width: 20, height: 20 },
-  },
-  {
-    tab: 'settings',
-    title: '我的',
-    icon: pictures.homeSettings,
-    selectedIcon: pictures.homeSettingsSelected,
-    selectedSize: { width: 20, height: 22 },
-  },
-];
+export const TABS: readonly TabEntry[] = TAB_ITEMS.map((item) => ({
+  ...item,
+  icon: pictures[item.icon],
+  selectedIcon: pictures[item.selectedIcon],
+}));
 
 /** The home with its three tabs, bound to the store's `tab`. */
 export function DashboardTabs(props: Record<string, unknown>) {
@@ -59,6 +40,9 @@ export function DashboardTabs(props: Record<string, unknown>) {
   // A tab's screen is created when first shown and kept while hidden.
   const [created, setCreated] = useState<Tab[]>([tab]);
   if (!created.includes(tab)) setCreated([...created, tab]);
+
+  // The page's static first frame gives way in the frame that draws the bar.
+  useLayoutEffect(removeStaticShell, []);
 
   const tabProps = { ...props, user, tab, dispatch, setTab };
   return (
@@ -110,17 +94,17 @@ export function DashboardTabs(props: Record<string, unknown>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.themeWhite },
+  container: { flex: 1, backgroundColor: TAB_BAR.background },
   screens: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
-    height: 49,
+    height: TAB_BAR.height,
     flexDirection: 'row',
-    backgroundColor: theme.themeWhite,
+    backgroundColor: TAB_BAR.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.themeGray,
+    borderTopColor: TAB_BAR.borderColor,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 12, marginTop: 2, color: theme.themeDarkGray },
-  selected: { color: theme.themeGreen },
+  title: { fontSize: TAB_BAR.titleSize, marginTop: TAB_BAR.titleGap, color: TAB_BAR.titleColor },
+  selected: { color: TAB_BAR.selectedTitleColor },
 });

@@ -22,6 +22,9 @@ export const searchPictures = {
   prefsHotelLuxury: require('../Resources/prefsHotelLuxury.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
+/** The layout size of `homeBackground.png` (its 1x file). */
+export const homeBackgroundSize = { width: 375, height: 667 };
+
 /** What the home's search panel draws in its first screenful. */
 export const homePanelPictures: readonly ImageSourcePropType[] = [
   searchPictures.homeBackground,

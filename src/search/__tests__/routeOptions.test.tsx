@@ -16,6 +16,7 @@ import {
 import { SearchAlert } from '../screens/SearchAlert';
 import { NewSearchProcess } from '../screens/NewSearchProcess';
 import { updateSearchCondition } from '../searchConditionActions';
+import { themeGrayText } from '../../ui/theme/theme';
 
 jest.mock('../../core/http', () => ({
   fetchAPIWithHandlers: jest.fn(async () => undefined),
@@ -183,7 +184,7 @@ describe('the home search panel', () => {
     expect(screen.getByText('北京站')).toBeTruthy();
     expect(screen.getByText('北京出发')).toBeTruthy();
     expect(screen.getByText('2 成人')).toBeTruthy();
-    expect(screen.getByText('0 儿童')).toHaveStyle({ color: '#cccccc' });
+    expect(screen.getByText('0 儿童')).toHaveStyle({ color: themeGrayText });
     expect(screen.getByText('1 间房')).toBeTruthy();
     expect(screen.getByText('请选择目的地(可多选)')).toBeTruthy();
     expect(screen.getByTestId('search-start')).toBeDisabled();

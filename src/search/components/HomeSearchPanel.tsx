@@ -33,9 +33,11 @@ import {
   themeLightGray,
   themeOrange,
   themeOrangeSelected,
+  themeGrayText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
+import { coverBox } from '../../ui/base/coverBox';
 import { lazyComponent } from '../../ui/base/lazyComponent';
 import { closeModal, openCalendarModal, openModal } from '../../ui/uiActions';
 import { continentListSelector, loadContinentList } from '../continentListActions';
@@ -45,7 +47,7 @@ import {
   updateSearchConditionDepartureCity,
   updateSearchConditionRoomCount,
 } from '../searchConditionActions';
-import { searchPictures } from '../searchPictures';
+import { homeBackgroundSize, searchPictures } from '../searchPictures';
 import {
   departureCity as homeDepartureCitySelector,
   searchConditionDepartureCitySelector,
@@ -144,7 +146,8 @@ export function SearchConditionButton({
           style={[
             styles.conditionText,
             styles.value1,
-            { color: Number.isInteger(children) && children !== 0 ? themeBlack : themeGray },
+            // The faint grey of no children is drawn in the readable grey text shade.
+            { color: Number.isInteger(children) && children !== 0 ? themeBlack : themeGrayText },
           ]}
         >
           {`${value1} 儿童`}
@@ -242,10 +245,8 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
       <ImageBackground
         source={searchPictures.homeBackground}
         resizeMode="cover"
-        style={[
-          styles.panel,
-          { height: screenHeight - marginBottomWithBottomBar - (isIPhoneX ? 48 : 20) },
-        ]}
+        style={[styles.panel, { height: panelHeight }]}
+        imageStyle={panelPicture}
       >
         <EditorsChoiceDepartureCityButton departureCity={homeCity} onPress={homeCityOnPress} />
         <SearchButtonView
@@ -332,9 +333,17 @@ export function HomeSearchPanel({ showCouponPopup, revealProducts }: HomeSearchP
 }
 
 const formWidth = screenWidth - 40;
+const panelHeight = screenHeight - marginBottomWithBottomBar - (isIPhoneX ? 48 : 20);
+// The picture keeps its proportions, centred and clipped, as "cover" shows it.
+const panelPicture = coverBox({ width: screenWidth, height: panelHeight }, homeBackgroundSize);
 
 const styles = StyleSheet.create({
-  panel: { width: screenWidth, alignItems: 'center', justifyContent: 'flex-end' },
+  panel: {
+    width: screenWidth,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   homeCity: {
     position: 'absolute',
     left: 20,
@@ -381,7 +390,7 @@ const styles = StyleSheet.create({
     borderBottomColor: themeGray,
   },
   noDestinations: { height: searchInfoButtonHeight },
-  prompt: { fontSize: 14, color: themeGray },
+  prompt: { fontSize: 14, color: themeGrayText },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     height: 32,

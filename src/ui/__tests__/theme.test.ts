@@ -31,3 +31,30 @@ it('holds only colours of the platform syntax', () => {
   const colour = /^(#[0-9a-f]{6}|[a-z]+|rgba\(0,0,0,(0(\.\d+)?|1)\))$/;
   for (const value of Object.values(palette.theme)) expect(value).toMatch(colour);
 });
+
+// WCAG's contrast ratio of two opaque colours.
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const hex = colour === 'white' ? '#ffffff' : colour;
+    const [r, g, b2] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// The grounds stay the named colours; the texts on them take a shade that reads.
+it.each([
+  ['grey text', 'themeGrayText', 'themeWhite'],
+  ['the selected tab title', 'themeGreen', 'themeWhite'],
+] as const)('%s reads at 4.5:1 or more on its ground', (_what, text, ground) => {
+  expect(contrast(palette.theme[text], palette.theme[ground])).toBeGreaterThanOrEqual(4.5);
+});
+
+it('the light greys that texts used to take do not', () => {
+  expect(contrast(palette.themeGray, palette.themeWhite)).toBeLessThan(4.5);
+  expect(contrast(palette.themeDarkGray, palette.themeWhite)).toBeLessThan(4.5);
+});

@@ -38,6 +38,9 @@ export const couponCommitButtonDisabledTitle = '#dcdcdc';
 export const loadingCheapestPlan = '#59b435';
 export const hotelRoomSelection = '#528f3a';
 export const graySeparator = '#4f4f4f';
+// Grey text on a white ground at the contrast minimum (4.5:1): the texts that the palette's
+// light greys drew too faint to read (prompts, zero counts, the tab bar's titles).
+export const themeGrayText = '#767676';
 
 /** The whole palette as one record, for code that picks a colour by its name. */
 export const theme = Object.freeze({
@@ -79,6 +82,7 @@ export const theme = Object.freeze({
   loadingCheapestPlan,
   hotelRoomSelection,
   graySeparator,
+  themeGrayText,
 });
 
 export type ThemeColorName = keyof typeof theme;
