@@ -348,6 +348,24 @@ describe('Day maps', () => {
     await waitFor(() => expect(screen.getByText('地图加载失败, 请稍后再试')).toBeTruthy());
   });
 
+  it('asks for the map once the day card is drawn, and not at all when it leaves first', () => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = renderWithStore(<DailyJourneyMapImage solutionPlanDaily={day1} />);
+      expect(request).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(request).toHaveBeenCalledTimes(1);
+      unmount();
+      request.mockClear();
+      renderWithStore(<DailyJourneyMapImage solutionPlanDaily={day1} />).unmount();
+      act(() => jest.runAllTimers());
+      expect(request).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a reply after the image has gone is dropped', async () => {
     let answer: (value: unknown) => void = () => undefined;
     request.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigate } from '../../app/navigationService';
 import { screenWidth } from '../../ui/theme/metrics';
 import { dailyMapFileName, urlForDailyMapPage } from '../../core/urls';
+import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
 import { requestDailyJourneyMap } from '../dailyJourneyMap';
@@ -20,13 +21,17 @@ export default function DailyJourneyMapImage({
 
   useEffect(() => {
     let mounted = true;
-    requestDailyJourneyMap(solutionPlanDaily).then((url) => {
-      if (!mounted) return;
-      if (url) setUri(url);
-      else setFailed(true);
+    // Asked once the day's card is drawn: its stops come first, the map after them.
+    const cancel = afterNextPaint(() => {
+      requestDailyJourneyMap(solutionPlanDaily).then((url) => {
+        if (!mounted) return;
+        if (url) setUri(url);
+        else setFailed(true);
+      });
     });
     return () => {
       mounted = false;
+      cancel();
     };
     // Asked once per mount: a reloaded plan keeps the map already drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps

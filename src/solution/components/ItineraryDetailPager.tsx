@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import React, { useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   bottomBarHeight,
@@ -10,6 +10,7 @@ import {
 } from '../../ui/theme/metrics';
 import { NavigationBarModalWithClose } from '../../ui/bars/NavigationBar';
 import { back } from '../../app/navigationService';
+import { slideIn, slidingLayer } from '../../platform/slideIn';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
 import type { SolutionPlanDaily, SolutionPlanDetail } from '../solutionPlanDetail';
@@ -36,6 +37,97 @@ export interface ItineraryDetailPagerProps {
   handleIndexChange: (index: number) => void;
 }
 
+interface DayButtonProps {
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}
+
+/** "D" and the position plus 1; a day change draws again only the two buttons it touches. */
+const DayButton = memo(function DayButton({ index, selected, onPress }: DayButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`dayButton-${index + 1}`}
+      onPress={() => onPress(index)}
+      style={[styles.button, { width: dayButtonWidth }]}
+    >
+      <View style={[styles.label, selected ? styles.selected : null]}>
+        <Text style={selected ? styles.selectedText : styles.text}>{`D${index + 1}`}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+interface DayBarProps {
+  count: number;
+  selectedIndex: number;
+  onPress: (index: number) => void;
+  scroller: React.RefObject<ScrollView | null>;
+}
+
+const DayBar = memo(function DayBar({ count, selectedIndex, onPress, scroller }: DayBarProps) {
+  return (
+    <View style={[styles.bar, { height: bottomBarHeight }]}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID="itineraryDayBar"
+        contentContainerStyle={styles.barContent}
+      >
+        {Array.from({ length: count }, (_d, index) => (
+          <DayButton
+            key={index}
+            index={index}
+            selected={index === selectedIndex}
+            onPress={onPress}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+interface DayContentProps {
+  day: SolutionPlanDaily | undefined;
+  index: number;
+  renderContent: ItineraryDetailPagerProps['renderContent'];
+  scroller: React.RefObject<ScrollView | null>;
+  sliding: React.RefObject<View | null>;
+}
+
+/** The shown day in its scroll view; drawn again only for another day. */
+const DayContent = memo(function DayContent({
+  day,
+  index,
+  renderContent,
+  scroller,
+  sliding,
+}: DayContentProps) {
+  return (
+    <ScrollView
+      ref={scroller}
+      testID="itineraryDayContent"
+      style={{ marginTop: topBarHeight, height: heightWithTopAndBottomBar }}
+      contentContainerStyle={{ minHeight: heightWithTopAndBottomBar }}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+    >
+      <Animated.View
+        ref={sliding}
+        style={[slidingLayer, { transform: [{ translateY: contentOffset }] }]}
+      >
+        {day ? renderContent({ item: day, index }) : null}
+      </Animated.View>
+      <View style={{ height: bottomBarHeight + 30 }} />
+    </ScrollView>
+  );
+});
+
 /** One day at a time under the day's title, with the D1..Dn buttons at the bottom. */
 export function ItineraryDetailPager({
   productDetail,
@@ -45,9 +137,13 @@ export function ItineraryDetailPager({
 }: ItineraryDetailPagerProps) {
   const days = productDetail?.solutionPlanDailys ?? [];
   const content = useRef<ScrollView>(null);
+  const sliding = useRef<View>(null);
   const bar = useRef<ScrollView>(null);
   const slides = useRef(false);
-  const previous = useRef(selectedIndex);
+  // The bar and the title follow a press at once; the day's card, the costly part, is drawn
+  // after them in slices that leave the page answering input.
+  const shownIndex = useDeferredValue(selectedIndex);
+  const previous = useRef(shownIndex);
 
   useEffect(() => {
     content.current?.scrollTo({ y: 0, animated: false });
@@ -59,73 +155,44 @@ export function ItineraryDetailPager({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The new day slides in once it is drawn.
   useEffect(() => {
     const before = previous.current;
-    previous.current = selectedIndex;
-    if (!slides.current || before === selectedIndex) return;
+    previous.current = shownIndex;
+    if (!slides.current || before === shownIndex) return;
     const height = heightWithTopAndBottomBar;
-    contentOffset.setValue(selectedIndex > before ? height : -height);
-    Animated.timing(contentOffset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: true,
-    }).start();
-  }, [selectedIndex]);
+    slideIn(contentOffset, sliding.current, shownIndex > before ? height : -height, SLIDE_MS);
+  }, [shownIndex]);
 
-  const dayOnPress = (index: number) => {
-    slides.current = true;
-    handleIndexChange(index);
-    content.current?.scrollTo({ y: 0, animated: false });
-  };
+  // Stable while the screen's handler is, so the buttons keep their memo.
+  const dayOnPress = useCallback(
+    (index: number) => {
+      slides.current = true;
+      handleIndexChange(index);
+      content.current?.scrollTo({ y: 0, animated: false });
+    },
+    [handleIndexChange],
+  );
 
-  const day = days[selectedIndex];
   return (
     <View style={styles.screen} testID="itineraryDetailPager">
-      <NavigationBarModalWithClose title={dayTitle(day)} leftAction={() => back()} />
-      <ScrollView
-        ref={content}
-        testID="itineraryDayContent"
-        style={{ marginTop: topBarHeight, height: heightWithTopAndBottomBar }}
-        contentContainerStyle={{ minHeight: heightWithTopAndBottomBar }}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-      >
-        <Animated.View style={{ transform: [{ translateY: contentOffset }] }}>
-          {day ? renderContent({ item: day, index: selectedIndex }) : null}
-        </Animated.View>
-        <View style={{ height: bottomBarHeight + 30 }} />
-      </ScrollView>
-      <View style={[styles.bar, { height: bottomBarHeight }]}>
-        <ScrollView
-          ref={bar}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          testID="itineraryDayBar"
-          contentContainerStyle={styles.barContent}
-        >
-          {days.map((_d, index) => {
-            const selected = index === selectedIndex;
-            return (
-              <TouchableOpacity
-                key={index}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                testID={`dayButton-${index + 1}`}
-                onPress={() => dayOnPress(index)}
-                style={[styles.button, { width: dayButtonWidth }]}
-              >
-                <View style={[styles.label, selected ? styles.selected : null]}>
-                  <Text
-                    style={selected ? styles.selectedText : styles.text}
-                  >{`D${index + 1}`}</Text>
-                </View>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <NavigationBarModalWithClose
+        title={dayTitle(days[selectedIndex])}
+        leftAction={() => back()}
+      />
+      <DayContent
+        day={days[shownIndex]}
+        index={shownIndex}
+        renderContent={renderContent}
+        scroller={content}
+        sliding={sliding}
+      />
+      <DayBar
+        count={days.length}
+        selectedIndex={selectedIndex}
+        onPress={dayOnPress}
+        scroller={bar}
+      />
     </View>
   );
 }

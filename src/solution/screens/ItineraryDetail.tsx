@@ -4,6 +4,16 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import DailyDetailCard from '../components/DailyDetailCard';
 import { ItineraryDetailPager } from '../components/ItineraryDetailPager';
+import type { SolutionPlanDaily } from '../solutionPlanDetail';
+
+// One function for the screen's life, so the pager draws the day again only for another day.
+const renderDay = ({ item, index }: { item: SolutionPlanDaily; index: number }) => (
+  <DailyDetailCard
+    key={`${item.dailyNumber}-${item.dailyDate}-${index}`}
+    solutionPlanDaily={item}
+    rowIndex={index}
+  />
+);
 
 /** The plan on show, one day at a time; a reloaded plan keeps the selected day. */
 export function ItineraryDetail({ rowIndex }: { rowIndex?: number }) {
@@ -15,13 +25,7 @@ export function ItineraryDetail({ rowIndex }: { rowIndex?: number }) {
       productDetail={productDetail}
       selectedIndex={selectedIndex}
       handleIndexChange={setSelectedIndex}
-      renderContent={({ item, index }) => (
-        <DailyDetailCard
-          key={`${item.dailyNumber}-${item.dailyDate}-${index}`}
-          solutionPlanDaily={item}
-          rowIndex={index}
-        />
-      )}
+      renderContent={renderDay}
     />
   );
 }
