@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import { sandboxSettings } from './config';
 import { sampleOrder } from './sampleOrder';
@@ -209,9 +210,13 @@ export function roadBookPdf(lines: string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-/** Writes the order's road book and answers its file name. */
+/**
+ * Writes the order's road book and answers its file name. The user shares its address with
+ * fellow travellers (a copied link, a WeChat link for a large file), so the address is the key:
+ * a name that says nothing of the order and cannot be guessed.
+ */
 export function makeRoadBook(order: Row): string {
-  const name = `roadbook-${order.mainOrderID}-${Date.now().toString(36)}.pdf`;
+  const name = `${randomBytes(16).toString('hex')}.pdf`;
   files.set(name, roadBookPdf(roadBookLines(order)));
   return name;
 }

@@ -54,6 +54,20 @@ describe('road books', () => {
     expect(file.body.trimEnd().endsWith('%%EOF')).toBe(true);
   });
 
+  it('names each road book so that nobody guesses it', async () => {
+    const order = await paidOrder();
+    const names = await Promise.all(
+      [1, 2].map(async () => new URL((await create(order.mainOrderID)).json().url).pathname),
+    );
+    for (const name of names) {
+      expect(name).toMatch(/^\/api\/tradeService\/roadbook\/[0-9a-f]{32}\.pdf$/);
+      expect(name).not.toContain(String(order.mainOrderID));
+    }
+    expect(names[0]).not.toBe(names[1]);
+    const guessed = names[0].replace(/[0-9a-f]{32}/, '0'.repeat(32));
+    expect((await app.inject({ url: guessed })).statusCode).toBe(404);
+  });
+
   it.each([
     ['an unpaid order', 900000],
     ['an order of nobody', 123],
