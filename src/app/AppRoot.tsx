@@ -32,6 +32,7 @@ import {
 import {
   backAndroidHandler,
   routeContainerBack,
+  syncPopupLayers,
   updateBackAndroidToOrders,
 } from './backAndroidHandler';
 import { deepLinkingHandler } from './deepLinkingHandler';
@@ -76,6 +77,7 @@ export function onNavigationStateChange(
   const depth = navigationDepth(next);
   navigationService.setAtRootOfTab(depth === 1);
   updateBackAndroidToOrders(next, depth);
+  syncPopupLayers(next);
 }
 
 type RootState = {
@@ -163,6 +165,7 @@ export class AppRoot extends React.Component<object, RootState> {
   }
 
   componentWillUnmount() {
+    syncPopupLayers(undefined);
     this.backSubscriptions.forEach((subscription) => subscription.remove());
     this.backSubscriptions = [];
     this.appStateSubscription?.remove();

@@ -4,6 +4,7 @@ import { setTab } from '../core/baseActions';
 import { appStore } from '../core/appStore';
 import { alert } from '../platform/Dialogs';
 import { exitApp } from '../platform/BackKey';
+import { addBackLayer, pressTopBackLayer } from '../ui/overlays/backLayers';
 import { freshKey, resetAppRoutes } from './navigationActions';
 import { atRootOfTab, getNavigation } from './navigationService';
 
@@ -40,10 +41,33 @@ function resetToOrders(): boolean {
   return true;
 }
 
+// Each popup route of the modal root is a layer from the navigation change that opened it on.
+const popupLayers = new Map<string, () => void>();
+
+/** On every navigation change: the popup routes open over the card stack become back layers. */
+export function syncPopupLayers(state: NavigationState | undefined) {
+  const open = new Set(
+    (state?.routes ?? []).filter((route) => route.name !== 'NavigationStack').map((r) => r.key),
+  );
+  for (const [key, remove] of popupLayers) {
+    if (!open.has(key)) {
+      remove();
+      popupLayers.delete(key);
+    }
+  }
+  for (const key of open) {
+    if (!popupLayers.has(key)) popupLayers.set(key, addBackLayer('popup', routeContainerBack));
+  }
+}
+
 const popupOpen = () => (getNavigation()?.getRootState()?.routes.length ?? 1) > 1;
 
-/** The Android back key, asked before the route container; true when it took the key. */
+/**
+ * The Android back key, asked before the route container; true when it took the key. The
+ * topmost sheet, popup or modal box closes first, in the reverse order of their opening.
+ */
 export function backAndroidHandler(): boolean {
+  if (pressTopBackLayer()) return true;
   if (backAndroidState.backAndroidToOrders) {
     // An open popup closes first, by the container's own step back.
     if (popupOpen()) return false;

@@ -29,6 +29,15 @@ function install() {
     event.preventDefault();
     pressBackKey();
   });
+  // The web's modal box closes itself when Escape is let go: the key reached it already, once,
+  // through the app's listeners, and must not close a second thing.
+  window.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key === 'Escape') event.stopPropagation();
+    },
+    true,
+  );
   window.history.pushState(GUARD, '');
   window.addEventListener('popstate', () => {
     if (leaving) return;

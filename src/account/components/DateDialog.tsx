@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BackKeyModal } from '../../ui/overlays/BackKeyModal';
 
 import { Text } from '../../ui/base/Text';
 import { Stepper } from '../../ui/trade/Stepper';
@@ -41,7 +42,7 @@ export function DateDialog({
     </View>
   );
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <BackKeyModal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="dateDialog">
           <Text style={styles.title}>选择日期</Text>
@@ -62,7 +63,7 @@ export function DateDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </BackKeyModal>
   );
 }
 

@@ -1,7 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, DeviceEventEmitter, Image, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useSyncExternalStore } from 'react';
+import { Alert, BackHandler, DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { ProductSoldoutAlert } from '../../order/components/ProductSoldoutAlert';
+import { BackKeyModal } from '../../ui/overlays/BackKeyModal';
+import {
+  openCalendarModal,
+  openMaskLoading,
+  openModal,
+  openTransientAlert,
+} from '../../ui/uiActions';
 import { store } from '../store';
 import { backAndroidHandler, backAndroidState, EXIT_QUESTION } from '../backAndroidHandler';
 import { TABS } from '../DashboardTabs';
@@ -176,14 +186,19 @@ describe('the back key', () => {
   );
 
   it.each([
-    ['one more card', () => nav.navigate('VisaList')],
-    ['an open popup', () => nav.navigate('PriceInfo')],
-  ])('with %s goes back one step', async (_case, open) => {
+    // The container's step back takes a card; the root's handler closes a popup itself.
+    ['one more card', () => nav.navigate('VisaList'), false],
+    ['an open popup', () => nav.navigate('PriceInfo'), true],
+  ])('with %s goes back one step', async (_case, open, handled) => {
     await renderApp();
     await go(() => store.dispatch({ type: 'setTab', tab: 'country' }));
     await go(open);
-    expect(backAndroidHandler()).toBe(false);
-    await press();
+    if (handled) {
+      await go(() => expect(backAndroidHandler()).toBe(true));
+    } else {
+      expect(backAndroidHandler()).toBe(false);
+      await press();
+    }
     expect(cards()).toEqual(['Dashboard']);
     expect(rootRoutes()).toEqual(['NavigationStack']);
     expect(store.getState().basereducer.tab).toBe('country');
@@ -300,5 +315,146 @@ describe('the update prompt in the root', () => {
       return at;
     };
     expect(siblings.indexOf(top(layer)!)).toBeGreaterThan(siblings.indexOf(top(backdrop)!));
+  });
+});
+
+// A screen's own modal box, shown while the test says so and closed by its back key.
+let boxOpen = false;
+const boxListeners = new Set<() => void>();
+function setBox(open: boolean) {
+  boxOpen = open;
+  boxListeners.forEach((listener) => listener());
+}
+const subscribe = (listener: () => void) => {
+  boxListeners.add(listener);
+  return () => boxListeners.delete(listener);
+};
+function ModalBox() {
+  const open = useSyncExternalStore(subscribe, () => boxOpen);
+  return (
+    <BackKeyModal visible={open} transparent onRequestClose={() => setBox(false)}>
+      <Text>modal box</Text>
+    </BackKeyModal>
+  );
+}
+
+const ui = () => store.getState().uiReducer;
+
+const soldOut = jest.fn();
+
+type Kind = [name: string, open: () => void, isOpen: () => boolean];
+const sheet: Kind = [
+  'a sheet',
+  () => openModal({ children: <Text>sheet</Text> }),
+  () => ui().modal.active,
+];
+const calendar: Kind = [
+  'the calendar',
+  () => openCalendarModal({ children: <Text>calendar</Text> }),
+  () => ui().calendarModal.active,
+];
+const popup: Kind = [
+  'a popup route',
+  () => nav.navigate('PriceInfo'),
+  () => (rootRoutes()?.length ?? 1) > 1,
+];
+const nestedPopup: Kind = [
+  'a popup stack',
+  () => nav.navigate('SearchPassengerStack'),
+  () => (rootRoutes()?.length ?? 1) > 1,
+];
+const box: Kind = ['a modal box', () => setBox(true), () => boxOpen];
+
+describe('the back key over an overlay', () => {
+  // The platform's own event, so the route container's back handler is asked too.
+  const press = () => go(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+  let alertSpy: jest.SpyInstance;
+  beforeEach(async () => {
+    soldOut.mockReset();
+    setBox(false);
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderApp();
+    render(
+      <Provider store={store}>
+        <ModalBox />
+        <ProductSoldoutAlert />
+      </Provider>,
+    );
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    store.dispatch({ type: 'closeProductSoldoutAlert' });
+    store.dispatch({ type: 'closeMaskLoading' });
+    store.dispatch({ type: 'closeTransientALert' });
+  });
+
+  it.each([sheet, calendar, popup, nestedPopup, box])(
+    '%s closes first, then the screen under it goes',
+    async (_name, open, isOpen) => {
+      await go(() => nav.navigate('VisaList'));
+      await go(open);
+      expect(isOpen()).toBe(true);
+      await press();
+      expect(isOpen()).toBe(false);
+      expect(cards()).toEqual(['Dashboard', 'VisaList']);
+      await press();
+      expect(cards()).toEqual(['Dashboard']);
+      expect(alertSpy).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([sheet, calendar, popup, box])(
+    '%s at the home root closes without asking to leave; the next key asks',
+    async (_name, open, isOpen) => {
+      await go(open);
+      await press();
+      expect(isOpen()).toBe(false);
+      expect(alertSpy).not.toHaveBeenCalled();
+      await press();
+      expect(alertSpy).toHaveBeenCalledWith('', EXIT_QUESTION, expect.any(Array), undefined);
+    },
+  );
+
+  it('the sold-out alert takes the key and stays: only its button leads away', async () => {
+    await go(() => nav.navigate('NewOrder'));
+    await go(() =>
+      store.dispatch({
+        type: 'openProductSoldoutAlert',
+        productSoldoutAlert: { content: { solutionProductPriceInfosMap: {} }, onPress: soldOut },
+      }),
+    );
+    await press();
+    expect(ui().productSoldoutAlert.active).toBe(true);
+    expect(cards()).toEqual(['Dashboard', 'NewOrder']);
+  });
+
+  it.each([
+    ['a toast', () => openTransientAlert({ content: '已复制', duration: 60_000 })],
+    ['the loading mask', () => openMaskLoading()],
+  ])('%s is no layer: the key goes to the screen', async (_name, open) => {
+    await go(() => nav.navigate('VisaList'));
+    await go(open);
+    await press();
+    expect(cards()).toEqual(['Dashboard']);
+  });
+
+  it('closes the overlays in the reverse order of their opening', async () => {
+    await go(() => nav.navigate('VisaList'));
+    const opened = [popup, sheet, box, calendar];
+    for (const [, open] of opened) await go(open);
+    for (let i = opened.length - 1; i >= 0; i--) {
+      await press();
+      opened.forEach(([name, , isOpen], j) => expect([name, isOpen()]).toEqual([name, j < i]));
+    }
+    expect(cards()).toEqual(['Dashboard', 'VisaList']);
+    // A popup opened over a sheet closes before it.
+    await go(sheet[1]);
+    await go(popup[1]);
+    await press();
+    expect([sheet[2](), popup[2]()]).toEqual([true, false]);
+    await press();
+    expect(sheet[2]()).toBe(false);
+    expect(cards()).toEqual(['Dashboard', 'VisaList']);
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackKeyModal } from '../../ui/overlays/BackKeyModal';
 import { useSelector } from 'react-redux';
 
 import { appStore } from '../../core/appStore';
@@ -98,7 +99,7 @@ export function ProductSoldoutAlert() {
   if (!content || Object.keys(content).length === 0) return null;
   const onPress = alert.active ? alert.onPress : undefined;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <BackKeyModal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="productSoldoutAlert">
           <View style={styles.header}>
@@ -135,7 +136,7 @@ export function ProductSoldoutAlert() {
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </BackKeyModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { BackKeyModal } from '../../ui/overlays/BackKeyModal';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
@@ -22,7 +23,12 @@ export const ProductDetailLoadPrompt = React.memo(function ProductDetailLoadProm
   const dispatch = useDispatch<AppDispatch>();
   const timedOut = text === TIMEOUT_TEXT;
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <BackKeyModal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.layer} testID="product-detail-load-prompt">
         <View style={styles.box}>
           <Text style={[styles.text, timedOut && styles.timedOut]}>{text}</Text>
@@ -39,7 +45,7 @@ export const ProductDetailLoadPrompt = React.memo(function ProductDetailLoadProm
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </BackKeyModal>
   );
 });
 

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { BackKeyModal } from '../../ui/overlays/BackKeyModal';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { back, navigate } from '../../app/navigationService';
@@ -405,14 +405,14 @@ export function NewProductDetail(props: NewProductDetailProps) {
         <View style={styles.loadingPage}>
           <LargeLoadingIndicator />
         </View>
-        <Modal
+        <BackKeyModal
           visible={showReload && isFocused}
           transparent
           animationType="slide"
           onRequestClose={back}
         >
           <ProductDetailReloadView closeModal={() => back()} />
-        </Modal>
+        </BackKeyModal>
         {bottomBar}
         {prompt}
       </View>

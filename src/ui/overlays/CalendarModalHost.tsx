@@ -8,6 +8,7 @@ import { calendarModalSelector } from '../selectors';
 import { themeExtraDarkGray } from '../theme/theme';
 import { closeCalendarModal } from '../uiActions';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';
+import { useBackLayer } from './backLayers';
 
 /** The strip above the calendar; on a 4-inch display it is lower. */
 export const calendarStripHeight = (fourInch: boolean) => (fourInch ? 200 : 260);
@@ -15,6 +16,7 @@ export const calendarStripHeight = (fourInch: boolean) => (fourInch ? 200 : 260)
 /** Shows the calendar of `openCalendarModal` below a dark strip that closes it. */
 export function CalendarModalHost() {
   const record = useSelector(calendarModalSelector);
+  useBackLayer(record.active, 'calendar', closeCalendarModal);
   if (!record.active) return null;
   return (
     <GenericFill active>

@@ -10,6 +10,7 @@ import { modalSelector } from '../selectors';
 import { themeExtraLightTranslucent, themeLightTranslucent } from '../theme/theme';
 import { closeModal } from '../uiActions';
 import type { UIState } from '../uiReducer';
+import { addBackLayer } from './backLayers';
 
 const OPEN_MS = 230;
 const SLIDE_OPEN_MS = 260;
@@ -28,11 +29,18 @@ class ModalHostView extends React.Component<Props, State> {
   private sliding = false;
   private frame: number | undefined;
   private running: Animated.CompositeAnimation | undefined;
+  private removeBackLayer: (() => void) | undefined;
+
+  componentDidMount() {
+    if (this.props.record.active) this.removeBackLayer = addBackLayer('sheet', closeModal);
+  }
 
   componentDidUpdate(previous: Props) {
     const { record } = this.props;
     if (previous.record.active === record.active) return;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.removeBackLayer?.();
+    this.removeBackLayer = record.active ? addBackLayer('sheet', closeModal) : undefined;
     if (record.active) {
       if (record.fromBottomWithAnimation) {
         this.sliding = true;
@@ -45,6 +53,7 @@ class ModalHostView extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.removeBackLayer?.();
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.running?.stop();
   }

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ImageBackground,
   Image,
-  Modal,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -13,6 +12,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { BackKeyModal } from '../overlays/BackKeyModal';
 
 import { screenWidth, onePixel } from '../theme/metrics';
 import { yuanText } from '../base/yuanText';
@@ -348,7 +348,7 @@ export function PaymentMethodModal<P extends object>({
   ...props
 }: PaymentMethodModalProps<P>) {
   return (
-    <Modal
+    <BackKeyModal
       transparent
       visible={!!isOpen}
       animationType="slide"
@@ -356,7 +356,7 @@ export function PaymentMethodModal<P extends object>({
       onRequestClose={() => undefined}
     >
       <Content {...(props as unknown as P)} />
-    </Modal>
+    </BackKeyModal>
   );
 }
 
