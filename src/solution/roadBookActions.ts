@@ -55,10 +55,15 @@ const requestRoadBookCreation =
     const reply = await postFormWithFetchStyleHeaders(urlForCreateRoadBook(mainOrderID), {
       orderID: mainOrderID,
     });
-    // A failed request stores nothing: the failure timer tells.
-    if (id !== creation || reply === undefined) return;
+    if (id !== creation) return;
+    // A failed request or a refusal ends the wait at once: the clock would not change the answer.
+    if (reply === undefined) {
+      dispatch(failRoadBook(id));
+      return;
+    }
     const body = reply && typeof reply === 'object' ? { ...(reply as object) } : {};
     dispatch(changeDefault({ createRoadBookResponse: body }));
+    if (!isReadyReply(body)) dispatch(failRoadBook(id));
   };
 
 const tickRoadBookProgress =
@@ -99,7 +104,8 @@ const failRoadBook =
 
 /**
  * Asks the trade service for the road book of a paid order and paces the progress ring: a tick
- * a second, failure after 60 s. Only a signed-in user asks; without one the wait fails at once.
+ * a second, failure after 60 s without an answer, at once on a refusal or a failed request. Only
+ * a signed-in user asks; without one the wait fails at once.
  */
 export const createRoadBook =
   (order: { mainOrderID?: ID } | null | undefined): Thunk =>

@@ -35,6 +35,15 @@ export const currentProductDetail = (state: RootState): SolutionPlanDetail =>
 export const tempProductDetail = (state: RootState): SolutionPlanDetail | null =>
   state.productDetailReducer.tempProductDetail;
 export const reloadResult = (state: RootState) => state.productDetailReducer.reloadResult;
+/**
+ * The price comparison brings nothing more: the service says it finished, or a poll answered and
+ * the polling has ended since (run out, or the screen left).
+ */
+export const priceComparisonEnded = (state: RootState): boolean => {
+  const { reloadResult: result, reloadTask } = state.productDetailReducer;
+  if (result?.supplierPriceCompareFinished === true) return true;
+  return !!result && Object.keys(result).length > 0 && reloadTask === null;
+};
 export const isFavorited = (state: RootState): boolean => state.productDetailReducer.isFavorited;
 export const hasSearchCount = (state: RootState): boolean =>
   state.productDetailReducer.hasSearchCount;

@@ -87,22 +87,41 @@ describe('road-book creation', () => {
     expect(slice().roadBookURL).toBe('http://127.0.0.1:8790/api/tradeService/roadbook/a.pdf');
   });
 
-  it.each([
-    ['a refused creation', { code: 1, url: 'x' }],
-    ['a reply without url', { code: 0, url: '' }],
-  ])('%s fails at 60 s at 93 to 97 %% and stops the clock', async (_name, reply) => {
-    const answer = pendingReply();
-    store.dispatch(createRoadBook({ mainOrderID: 900100 }));
-    await answer(reply);
-    tick(59000);
-    expect(slice().roadBookProgress).toBe(60);
-    tick(1000);
+  const failedAtOnce = () => {
     expect(slice().createRoadBookFailed).toBe(true);
     expect(slice().roadBookProgress).toBeGreaterThanOrEqual(93);
     expect(slice().roadBookProgress).toBeLessThanOrEqual(97);
     const progress = slice().roadBookProgress;
-    tick(5000);
+    tick(60000);
     expect(slice().roadBookProgress).toBe(progress);
+  };
+
+  it.each([
+    ['a refused creation', { code: 1, url: 'x' }],
+    ['a reply without url', { code: 0, url: '' }],
+  ])('%s fails at once at 93 to 97 %% and stops the clock', async (_name, reply) => {
+    const answer = pendingReply();
+    store.dispatch(createRoadBook({ mainOrderID: 900100 }));
+    tick(2000);
+    await answer(reply);
+    failedAtOnce();
+  });
+
+  it('a failed request fails at once', async () => {
+    request.mockReturnValueOnce(Promise.reject(Object.assign(new Error('status 500'), {})));
+    await act(async () => {
+      store.dispatch(createRoadBook({ mainOrderID: 900100 }));
+    });
+    failedAtOnce();
+  });
+
+  it('no reply at all fails at 60 s, with the ring at 60 before', () => {
+    store.dispatch(createRoadBook({ mainOrderID: 900100 }));
+    tick(59000);
+    expect(slice().roadBookProgress).toBe(60);
+    expect(slice().createRoadBookFailed).toBe(false);
+    tick(1000);
+    expect(slice().createRoadBookFailed).toBe(true);
   });
 
   it('the retry is a new creation, and a late reply of the first one cannot complete it', async () => {

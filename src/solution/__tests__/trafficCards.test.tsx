@@ -16,6 +16,7 @@ import { railPassStructure as structureRailPasses } from '../railPassStructure';
 import { Train } from '../components/Train';
 import { durationText } from '../components/trafficTexts';
 import { changeDefault } from '../productDetailActions';
+import type { ReloadTask } from '../productDetailReducer';
 import {
   oneWayFlight,
   railPassRecommendation,
@@ -226,6 +227,23 @@ describe('Price-compare box', () => {
   ])('%s: the loading cell', (_name, reloadResult) => {
     renderWithStore(<PriceCompareBox type="hotel" cityIndex={0} reloadResult={reloadResult} />);
     expect(screen.getByText('加载比价信息')).toBeTruthy();
+  });
+
+  const flightOnly = {
+    flightPriceCompareResultMap: {
+      '0': { flightPriceCompares: [{ webSiteName: 'A', adultPrice: 1 }] },
+    },
+  };
+  it.each([
+    ['the service finished comparing', { ...flightOnly, supplierPriceCompareFinished: true }, null],
+    ['the polling ended', flightOnly, null],
+    ['the polling still runs', flightOnly, { id: 1 } as unknown as ReloadTask],
+  ])('no comparison for the hotel once %s', (name, result, reloadTask) => {
+    store.dispatch(changeDefault({ reloadResult: result, reloadTask }));
+    renderWithStore(<PriceCompareBox type="hotel" cityIndex={0} reloadResult={result} />);
+    const running = name === 'the polling still runs';
+    expect(!!screen.queryByText('暂无比价信息')).toBe(!running);
+    expect(!!screen.queryByText('加载比价信息')).toBe(running);
   });
 
   it('a hotel site with two prices shows both, in order', () => {

@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { NormalSpinner } from '../../ui/indicators/Spinners';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import { priceComparisonEnded } from '../selectors';
 import type { ReloadPollResult } from '../solutionPlanDetail';
 
 export interface PriceCompareBoxProps {
@@ -48,6 +50,8 @@ export default function PriceCompareBox({
   width,
 }: PriceCompareBoxProps) {
   const cells = compareCells(type, cityIndex, reloadResult);
+  // Once nothing more can come, an empty comparison says so instead of spinning on.
+  const ended = useSelector(priceComparisonEnded);
   return (
     <View
       testID="priceCompareBox"
@@ -55,7 +59,11 @@ export default function PriceCompareBox({
     >
       <Text style={styles.title}>实时比价</Text>
       <View style={styles.row}>
-        {cells.length === 0 ? (
+        {cells.length === 0 && ended ? (
+          <View style={styles.cell} testID="priceCompareEmpty">
+            <Text style={styles.site}>暂无比价信息</Text>
+          </View>
+        ) : cells.length === 0 ? (
           <View style={[styles.cell, styles.loading]}>
             <Text style={styles.site}>加载比价信息</Text>
             <NormalSpinner color={themeDarkGray} />
