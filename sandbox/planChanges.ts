@@ -76,6 +76,32 @@ function addNames(plan: Row, kind: 'FLIGHT' | 'TRAIN', next: Row): void {
   }
 }
 
+/** The airports a day flies from and to are the new flight's, by their names. */
+function nameAirportStops(days: Row[], flight: Row): void {
+  const names = flightNameMaps((flight.flightLegs as Row[] | undefined) ?? []).airPortMap;
+  const legs = (flight.flightLegs as Row[] | undefined) ?? [];
+  for (const day of days) {
+    const flights = (day.solutionFlightRecommendDetailMap ?? {}) as Record<string, Row>;
+    const pois = (day.solutionPlanPois as Row[] | undefined) ?? [];
+    for (const [stop, detail] of Object.entries(flights)) {
+      if (detail !== flight) continue;
+      // A round trip's return day flies its last leg.
+      const leg = legs.length > 1 && day.dailyNumber !== 1 ? legs[legs.length - 1] : legs[0];
+      const segments = (leg?.flightSegments as Row[] | undefined) ?? [];
+      if (segments.length === 0) continue;
+      const at = pois.findIndex((p) => String(p.poiIndex) === stop);
+      const arrival = pois.slice(at + 1).find((p) => p.poiType === 'AIRPORT');
+      const rename = (poi: Row | undefined, code: unknown) => {
+        const name = names[text(code)];
+        if (poi?.poiType === 'AIRPORT' && name)
+          Object.assign(poi, { poiName: name, poiTitle: name });
+      };
+      rename(pois[at], segments[0].fromPort);
+      rename(arrival, segments[segments.length - 1].toPort);
+    }
+  }
+}
+
 function applyTraffic(composition: Composition, change: TrafficChange): void {
   const { plan } = composition;
   const days = (plan.solutionPlanDailys as Row[] | undefined) ?? [];
@@ -129,6 +155,7 @@ function applyTraffic(composition: Composition, change: TrafficChange): void {
     if (change.kind === 'FLIGHT' && replaced.has(text(plan.firstRTFlightProductIden))) {
       plan.firstRTFlightProductIden = next.flightProductIden;
     }
+    if (change.kind === 'FLIGHT') nameAirportStops(days, next);
   }
   if (replaced.size === 0) return;
   // The priced products follow the days, each in its place; one of the other kind makes way.

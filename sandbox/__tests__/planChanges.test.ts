@@ -189,6 +189,15 @@ describe('a changed plan', () => {
     expect(after.solutionPlanOverviews[0].overviewTrafficInfos[0].trafficToolNumbers).toEqual(
       chosen.flightLeg.flightSegments.map((s: Row) => s.flightNumber),
     );
+    // The day's airports are the ones it now flies from and to.
+    const segments = chosen.flightLeg.flightSegments as Row[];
+    const airports = (after.solutionPlanDailys[0].solutionPlanPois as Row[])
+      .filter((p) => p.poiType === 'AIRPORT')
+      .map((p) => p.poiName);
+    expect(airports.slice(0, 2)).toEqual([
+      after.airPortMap[segments[0].fromPort],
+      after.airPortMap[segments[segments.length - 1].toPort],
+    ]);
   });
 
   it('buys the changed plan: the order and its detail hold the new hotel and flight', async () => {
