@@ -12,7 +12,7 @@ import { Text } from '../../ui/base/Text';
 import { useDeepStable } from '../../ui/base/useDeepStable';
 import { newAttributedRouteDateString } from '../../ui/cards/attributedRouteDateString';
 import { kitPictures } from '../../ui/pictures/kitPictures';
-import { screenWidth } from '../../ui/theme/metrics';
+import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
   themeExtraDarkGray,
@@ -23,7 +23,8 @@ import {
 import { accountPictures } from '../accountPictures';
 import { deleteFavorite, type ProductFavorite } from '../favoriteActions';
 
-const COVER_SUFFIX = '!590x395';
+const COVER_HEIGHT = 277;
+const COVER_SUFFIX = imageSizeFor(screenWidth, COVER_HEIGHT);
 
 /** The date line: departure, days and nights, and the annual leave when there is some. */
 export function favoriteDateText(basic: ProductFavorite['solutionProductBasic']) {
@@ -129,7 +130,7 @@ export function FavoriteCard({ favorite }: { favorite: ProductFavorite }) {
 
 const styles = StyleSheet.create({
   card: { width: screenWidth, backgroundColor: themeWhite, marginBottom: 10 },
-  cover: { width: screenWidth, height: 277, backgroundColor: themeLightGray },
+  cover: { width: screenWidth, height: COVER_HEIGHT, backgroundColor: themeLightGray },
   body: { padding: 12 },
   name: { fontSize: 20, fontWeight: 'bold', color: themeExtraDarkGray, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

@@ -141,7 +141,13 @@ export function HotelRoomDetail(props: HotelRoomDetailProps) {
           )}
         </View>
       )}
-      <TouchableOpacity style={styles.close} onPress={close} testID="roomDetailClose">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.close}
+        onPress={close}
+        testID="roomDetailClose"
+      >
         <Image source={kitPictures.closeView} style={styles.closeMark} />
       </TouchableOpacity>
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
-import { screenWidth } from '../../ui/theme/metrics';
+import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import { themeDarkGray, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
 import { parsedJson } from '../orderDetailItems';
 import type { Order } from '../orderRecords';
@@ -16,6 +16,7 @@ export const ROAD_BOOK_CONTENTS = [
 ];
 
 const column = Math.round((screenWidth - 40) / 2);
+const PICTURE_HEIGHT = 122;
 
 interface PlanCover {
   routeCover?: string;
@@ -40,7 +41,7 @@ export function OrderRoadBookCard({
           <>
             {plan.routeCover ? (
               <Image
-                source={{ uri: `${plan.routeCover}!590x395` }}
+                source={{ uri: `${plan.routeCover}${imageSizeFor(column, PICTURE_HEIGHT)}` }}
                 style={styles.picture}
                 resizeMode="cover"
               />
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   },
   column: { width: column, height: 240 },
   cover: { borderWidth: StyleSheet.hairlineWidth, borderColor: themeGray, alignItems: 'center' },
-  picture: { width: column, height: 122 },
+  picture: { width: column, height: PICTURE_HEIGHT },
   name: { fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
   dates: { fontSize: 7, color: themeDarkGray, marginTop: 4 },
   heading: { fontSize: 17 },

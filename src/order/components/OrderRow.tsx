@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { Text } from '../../ui/base/Text';
 import { NormalSpinner } from '../../ui/indicators/Spinners';
-import { screenWidth } from '../../ui/theme/metrics';
+import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
   themeGray,
@@ -25,6 +25,7 @@ import {
   OrderExtraPayText,
   OrderPriceContainer,
   OrderPriceText,
+  orderCoverSize,
   OrderRouteCover,
   OrderRouteCoverView,
   VisaOrderBrief,
@@ -194,7 +195,11 @@ export function OrderRow({ order, onPress, openSheet }: OrderRowProps) {
             <Image source={orderPictures.visa} style={styles.visaPicture} resizeMode="contain" />
           </OrderRouteCoverView>
         ) : (
-          <OrderRouteCover source={{ uri: `${order.attributes?.routeCover ?? ''}!200x200` }} />
+          <OrderRouteCover
+            source={{
+              uri: `${order.attributes?.routeCover ?? ''}${imageSizeFor(orderCoverSize, orderCoverSize)}`,
+            }}
+          />
         )}
         {visa ? <VisaOrderBrief order={order} /> : <OrderBrief order={order} />}
         <OrderPriceContainer>

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { groupItems } from '../../ui/lists/GridView';
-import { screenWidth } from '../../ui/theme/metrics';
+import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import { themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { messageAlert } from '../../ui/trade/productHelpers';
 import { DESTINATION_LIMIT_TEXT, MAX_DESTINATIONS } from '../destinationRules';
@@ -33,6 +33,7 @@ import { REGION_COLUMN_WIDTH } from './DestinationRegionList';
 
 const gridWidth = screenWidth - REGION_COLUMN_WIDTH;
 const cellSide = Math.round((screenWidth - REGION_COLUMN_WIDTH - 30) / 2);
+const cellPictureSize = imageSizeFor(cellSide, cellSide);
 
 /** "hong kong" and "HONG KONG" alike as "Hong Kong". */
 export const titleCase = (text: string | undefined) =>
@@ -57,7 +58,7 @@ function CityCell({
       onPress={() => onPress(city)}
     >
       <ImageBackground
-        source={city.cityCover ? { uri: `${city.cityCover}!200x200` } : undefined}
+        source={city.cityCover ? { uri: `${city.cityCover}${cellPictureSize}` } : undefined}
         style={styles.picture}
       >
         <View style={styles.names}>

@@ -348,6 +348,11 @@ describe('Day maps', () => {
     await waitFor(() => expect(screen.getByText('地图加载失败, 请稍后再试')).toBeTruthy());
   });
 
+  it('names the map for screen readers, as it shows no text of its own', () => {
+    renderWithStore(<DailyJourneyMapImage solutionPlanDaily={day1} />);
+    expect(screen.getByLabelText('地图')).toBe(screen.getByTestId('dailyJourneyMap'));
+  });
+
   it('asks for the map once the day card is drawn, and not at all when it leaves first', () => {
     jest.useFakeTimers();
     try {

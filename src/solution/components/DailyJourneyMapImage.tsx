@@ -42,6 +42,8 @@ export default function DailyJourneyMapImage({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="地图"
       activeOpacity={0.9}
       onPress={onPress}
       testID="dailyJourneyMap"

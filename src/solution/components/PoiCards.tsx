@@ -18,6 +18,7 @@ import {
   PriceType,
 } from '../../ui/trade/itineraryParts';
 import { kitPictures } from '../../ui/pictures/kitPictures';
+import { imageSizeFor } from '../../ui/theme/metrics';
 import { hotelMealText } from '../../ui/trade/productHelpers';
 import { Text } from '../../ui/base/Text';
 import {
@@ -206,7 +207,7 @@ function HotelBody({
         ))}
         {hotel.pic ? (
           <Image
-            source={{ uri: `${hotel.pic}!450x360` }}
+            source={{ uri: `${hotel.pic}${imageSizeFor(inner, inner * 0.8)}` }}
             style={[styles.photo, { width: inner, height: inner * 0.8 }]}
           />
         ) : null}
@@ -286,7 +287,7 @@ function PhotoRow({ urls }: { urls: unknown }) {
         <Image
           key={i}
           testID="placePhoto"
-          source={{ uri: `${url}!200x200` }}
+          source={{ uri: `${url}${imageSizeFor(size, size)}` }}
           style={{ width: size, height: size }}
         />
       ))}

@@ -10,7 +10,7 @@ import { HotelLoadingContainer } from '../../ui/containers/LoadingContainers';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { shadowStyle } from '../../ui/trade/productHelpers';
 import { SectionOuterHeaderTitle } from '../../ui/trade/itineraryParts';
-import { onePixel, screenWidth } from '../../ui/theme/metrics';
+import { imageSizeFor, onePixel, screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
   themeExtraDarkGray,
@@ -22,6 +22,7 @@ import { highlightsMapSelector, type Highlight } from '../selectors';
 import { useSectionHeight } from './useSectionHeight';
 
 const pageWidth = screenWidth - 40;
+const PICTURE_HEIGHT = 230;
 
 const plainIntro = (intro?: string) => (intro ?? '').replace(/<\/?p>/g, '');
 
@@ -99,7 +100,11 @@ function HighlightPage({ place }: { place: Highlight }) {
     <UndimmedTouchable onPress={() => showAttractionDetail(place.placeID)}>
       <View style={styles.page}>
         {picture ? (
-          <Image source={{ uri: `${picture}!590x395` }} style={styles.picture} resizeMode="cover" />
+          <Image
+            source={{ uri: `${picture}${imageSizeFor(pageWidth, PICTURE_HEIGHT)}` }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
         ) : (
           <View style={styles.picture} />
         )}
@@ -147,7 +152,7 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', borderWidth: onePixel, borderColor: themeGray },
   carousel: { width: pageWidth, height: 340, backgroundColor: themeLightGray },
   page: { width: pageWidth, height: 340 },
-  picture: { width: pageWidth, height: 230, backgroundColor: themeLightGray },
+  picture: { width: pageWidth, height: PICTURE_HEIGHT, backgroundColor: themeLightGray },
   texts: { height: 110, backgroundColor: themeWhite, padding: 12 },
   name: { fontSize: 16, color: themeExtraDarkGray },
   enName: { fontSize: 12, color: themeDarkGray, marginTop: 2 },

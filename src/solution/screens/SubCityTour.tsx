@@ -7,7 +7,7 @@ import { Text } from '../../ui/base/Text';
 import { CloseButton } from '../../ui/bars/BackButton';
 import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
-import { bottomBarHeight, screenHeight, screenWidth } from '../../ui/theme/metrics';
+import { bottomBarHeight, imageSizeFor, screenHeight, screenWidth } from '../../ui/theme/metrics';
 import { shadowStyle } from '../../ui/trade/productHelpers';
 import { themeBlack, themeDarkGray, themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
 
@@ -63,7 +63,7 @@ export function SubCityTour({ cityGuideID }: { cityGuideID: number; mainGuide?: 
           <ScrollView showsVerticalScrollIndicator={false}>
             <HorizontalPhotoList
               imageList={guide.guideImages ?? []}
-              imageSizeSuffix="!590x395"
+              imageSizeSuffix={imageSizeFor(cardWidth, bodyHeight / 2.5)}
               imageWidth={cardWidth}
               imageStyle={{ width: cardWidth, height: bodyHeight / 2.5 }}
               showIndex

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text as PlatformText } from 'react-native';
+import { FlatList, Image, PixelRatio, StyleSheet, Text as PlatformText } from 'react-native';
 
 import { back, navigate } from '../../app/navigationService';
 import type { ProductSummary } from '../../core/catalogueTypes';
@@ -67,8 +67,10 @@ describe('SolutionProductCard', () => {
   it('shows the cover at its card size, the route texts and three series cells', () => {
     render(<SolutionProductCard item={comfortCard()} width={340} />);
     const cover = screen.UNSAFE_getAllByType(Image)[0];
+    // Asked for at the pixels of the box it is drawn in.
+    const ratio = PixelRatio.get();
     expect(cover.props.source).toEqual({
-      uri: 'http://127.0.0.1:8790/img/route/30001.jpg!590x395',
+      uri: `http://127.0.0.1:8790/img/route/30001.jpg!${340 * ratio}x${200 * ratio}`,
     });
     expect(flat(cover.props.style)).toMatchObject({ width: 340, height: 200 });
     expect(screen.getByText('东京/京都/大阪')).toBeTruthy();

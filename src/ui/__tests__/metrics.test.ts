@@ -1,4 +1,4 @@
-import { computeCardSizes, computeMetrics, type DeviceFacts } from '../theme/metrics';
+import { computeCardSizes, computeMetrics, imageSizeFor, type DeviceFacts } from '../theme/metrics';
 
 const android: DeviceFacts = {
   model: 'MI 8',
@@ -70,4 +70,14 @@ it('derives the carousel and card heights from the window width, rounded', () =>
     topExperienceImageHeight: 559,
     countryCityImageHeight: 427,
   });
+});
+
+// The picture's pixels then match the box it is drawn in: its shape is the box's.
+it.each([
+  [390 - 40, Math.round(350 / 1.7), 2, '!700x412'],
+  [100, 100, 3, '!300x300'],
+  [108.33, 108.33, 2.625, '!284x284'],
+  [350, 230, 1, '!350x230'],
+])('asks the image host for a %s × %s picture at pixel ratio %s with %s', (w, h, ratio, suffix) => {
+  expect(imageSizeFor(w, h, ratio)).toBe(suffix);
 });

@@ -6,7 +6,13 @@ export const SearchAmplifierImageResource: ImageSourcePropType = kitPictures.sea
 
 export function SearchButtonView({ onPress, color }: { onPress?: () => void; color?: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.searchButton} testID="searchButtonView">
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="搜索"
+      onPress={onPress}
+      style={styles.searchButton}
+      testID="searchButtonView"
+    >
       <Image
         source={SearchAmplifierImageResource}
         style={color ? { tintColor: color } : undefined}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigate } from '../../app/navigationService';
 import { attributedRouteDateString, inlineCharacters } from './attributedRouteDateString';
 import { dateString, priceList, type PriceSeriesRow } from '../../core/catalogueHelpers';
-import { screenWidth } from '../theme/metrics';
+import { imageSizeFor, screenWidth } from '../theme/metrics';
 import type { ProductSummary } from '../../core/catalogueTypes';
 import { enumNumber, seriesCNEnumMap, seriesENEnumMap } from '../../core/parameters';
 import { IconAndContent } from './IconAndContent';
@@ -21,8 +21,6 @@ import {
   themeTransparent,
   themeWhite,
 } from '../theme/theme';
-
-export const PRODUCT_CARD_IMAGE_SUFFIX = '!590x395';
 
 // Characters nested in one text line take no box of their own; the web would lay them out
 // one per box.
@@ -124,6 +122,7 @@ export function SolutionProductCard({ item, width, showSeries = true }: Solution
   const lineWidth = width === undefined ? undefined : cardWidth - 30;
   const rows = showSeries ? priceList(item) : [];
   const cellWidth = Math.round(cardWidth / 3);
+  const coverHeight = Math.round(cardWidth / 1.7);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -133,9 +132,9 @@ export function SolutionProductCard({ item, width, showSeries = true }: Solution
       onPress={() => productOnPressed(item)}
     >
       <Image
-        source={{ uri: `${item.routeCover ?? ''}${PRODUCT_CARD_IMAGE_SUFFIX}` }}
+        source={{ uri: `${item.routeCover ?? ''}${imageSizeFor(cardWidth, coverHeight)}` }}
         resizeMode="cover"
-        style={[styles.cover, { width: cardWidth, height: Math.round(cardWidth / 1.7) }]}
+        style={[styles.cover, { width: cardWidth, height: coverHeight }]}
       />
       <Text numberOfLines={1} style={styles.routeName}>
         {item.routeName}

@@ -99,6 +99,14 @@ export const imageSizeLarge = '!450x360';
 export const imageSizeMiddle = '!285x190';
 export const imageSizeSmall = '!200x200';
 
+/**
+ * The suffix asking the image host for a picture drawn `width` × `height` points: the pixels the
+ * screen puts in that box, so the picture is neither blurred nor cropped out of its shape.
+ */
+export function imageSizeFor(width: number, height: number, pixelRatio = PixelRatio.get()): string {
+  return `!${Math.round(width * pixelRatio)}x${Math.round(height * pixelRatio)}`;
+}
+
 export function computeCardSizes(windowWidth: number) {
   const by = (ratio: number) => Math.round(windowWidth / ratio);
   return {

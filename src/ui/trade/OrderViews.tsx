@@ -45,7 +45,8 @@ import {
 import { tradePictures } from '../pictures/tradePictures';
 
 const hairline = StyleSheet.hairlineWidth;
-const coverSize = Math.round(0.23 * screenWidth);
+/** The side of an order cell's square cover. */
+export const orderCoverSize = Math.round(0.23 * screenWidth);
 
 // --- order-form headers ---
 
@@ -391,8 +392,8 @@ const styles = StyleSheet.create({
   cell: { width: screenWidth, backgroundColor: themeWhite, padding: 15 },
   briefContainer: { flex: 1, flexDirection: 'row' },
   cover: {
-    width: coverSize,
-    height: coverSize,
+    width: orderCoverSize,
+    height: orderCoverSize,
     backgroundColor: themeLightGray,
     overflow: 'hidden',
   },
