@@ -370,6 +370,24 @@ interface Traveller extends Row {
 }
 
 /**
+ * What each traveller pays on a traffic line: adults the adult fare, children the child fares
+ * of the line, the youngest first (free, then half, then full fares, as the line lists them).
+ */
+function unitsOfTravellers(line: Line, travellers: Traveller[]): Map<Traveller, number> {
+  const entries = Object.entries(line.priceUnitAndPriceMap);
+  const adult = (entries.find(([label]) => label.includes('成人')) ?? entries[0])?.[1] ?? 0;
+  const childFares = entries
+    .filter(([label]) => label.includes('儿童'))
+    .flatMap(([label, price]) => Array<number>(parseInt(label, 10) || 1).fill(price));
+  const children = travellers
+    .filter((t) => t.passengerType === 'CHILD')
+    .sort((a, b) => text(b.birthday).localeCompare(text(a.birthday)));
+  const units = new Map(travellers.map((t) => [t, adult]));
+  children.forEach((child, i) => units.set(child, childFares[i] ?? childFares.at(-1) ?? adult));
+  return units;
+}
+
+/**
  * The items of an order made from a checkout: the plan it bought (as the order detail reads
  * it), one sub-order per traveller for flights and trains, one per room for hotels, one per
  * booked transfer car type, and the transfer offers at booking time.
@@ -411,8 +429,9 @@ export function orderedItems(
     const excluded = excludedKeys(form, type);
     for (const line of priced.solutionProductPriceInfosMap[type] ?? []) {
       if (excluded.includes(line.cityIndexProductIden)) continue;
-      const unit = Object.values(line.priceUnitAndPriceMap)[0] ?? 0;
+      const units = unitsOfTravellers(line, passengers);
       for (const passenger of passengers) {
+        const unit = units.get(passenger) ?? 0;
         subOrders.push({
           subOrderID: nextID(),
           subOrderType: `${type}_INTERNATIONAL`,

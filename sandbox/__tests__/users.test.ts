@@ -202,6 +202,35 @@ describe('orders', () => {
     expect((await get('/api/cashpackage/queryUserPackage', lin)).body.availableAmount).toBe(9000);
   });
 
+  it('lists the red packets an order spent among the wallet movements, newest first', async () => {
+    const created = await post(
+      '/api/tradeService/createOrder',
+      await checkout({ cashPackageJson: '{"amount":6000}' }),
+      lin,
+    );
+    await post(
+      '/api/tradeService/createVisaOrder',
+      { quantity: 1, unitPrice: 30000, cashPackageJson: '{"amount":3000}' },
+      lin,
+    );
+    const { orders } = (await get('/api/tradeservice/userQueryOrders', lin)).body;
+    const trip = orders.find(
+      (o: { mainOrderID: number }) => o.mainOrderID === created.body.createOrderResult.mainOrderID,
+    );
+    const wallet = (await get('/api/cashpackage/queryUserPackage', lin)).body;
+    expect(wallet.availableAmount).toBe(6000);
+    expect(wallet.flows.slice(0, 2)).toEqual([
+      { amount: 3000, description: '签证订单抵扣', gmtCreate: expect.any(String), flowType: 1 },
+      {
+        amount: 6000,
+        description: `${trip.mainOrderTitle}订单抵扣`,
+        gmtCreate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        flowType: 1,
+      },
+    ]);
+    expect(wallet.flows).toHaveLength(5);
+  });
+
   it("closes only the user's own order", async () => {
     expect((await get('/api/tradeService/closeOrder?mainOrderId=900000', zhou)).body.success).toBe(
       false,

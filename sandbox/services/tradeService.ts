@@ -154,6 +154,19 @@ function checkoutOrderFields(
   };
 }
 
+/** The red packets an order takes leave the wallet as a spending among its movements. */
+function spendRedPackets(user: UserState, fen: number, mainOrderID: number): void {
+  if (fen <= 0) return;
+  const order = user.orders.find((o) => o.mainOrderID === mainOrderID);
+  user.redPackets.availableAmount -= fen;
+  user.redPackets.flows.unshift({
+    amount: fen,
+    description: `${text(order?.mainOrderTitle)}订单抵扣`,
+    gmtCreate: serviceTime(),
+    flowType: 1,
+  });
+}
+
 const orderRefusal = (errorMsg: string) => ({
   createOrderResult: { success: false, errorMsg, mainOrderID: 0, paramErros: [errorMsg] },
 });
@@ -230,7 +243,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
       const mainOrderID = newOrder(user, input, fields);
       user.checkouts.set(key, mainOrderID);
       const spent = (fields.orderPromotions as Row[])[0]?.deductAmount;
-      user.redPackets.availableAmount -= Number(spent ?? 0);
+      spendRedPackets(user, Number(spent ?? 0), mainOrderID);
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID, paramErros: [] } };
     }),
   );
@@ -255,7 +268,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
         prepayRealAmount: amount - Math.min(cash, amount),
         prepayUnpaidAmount: amount - Math.min(cash, amount),
       });
-      user.redPackets.availableAmount -= Math.min(cash, amount);
+      spendRedPackets(user, Math.min(cash, amount), mainOrderID);
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID } };
     }),
   );
