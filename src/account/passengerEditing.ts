@@ -11,11 +11,39 @@ import {
 
 export const DUPLICATE_TEXT = '已经有相同证件的旅客存在\n我们将为您更新这名旅客信息';
 
+export const CERTIFICATE_VALIDITY_TEXT = '请确保旅行结束前\n证件至少有6个月有效期';
+
+/**
+ * The certificate must stay valid 180 whole days past the trip's last day, or past today when
+ * the trip's end is not known or already behind: the rule's text when it does not, else "".
+ */
+export function certificateValidityProblem(
+  p: Partial<Pick<Passenger, 'certExpireTime'>>,
+  travelReturnDate?: string | null,
+  now: dayjs.ConfigType = undefined,
+): string {
+  const today = dayjs(now);
+  const expiry = dayjs(p.certExpireTime);
+  const tripEnd = travelReturnDate ? dayjs(travelReturnDate).startOf('day') : undefined;
+  const from = tripEnd?.isValid() && tripEnd.isAfter(today) ? tripEnd : today;
+  if (
+    !expiry.isValid() ||
+    expiry.isBefore(today.startOf('day')) ||
+    expiry.diff(from, 'day') < 180
+  ) {
+    return CERTIFICATE_VALIDITY_TEXT;
+  }
+  return '';
+}
+
 /** The first failing check's text, or "" when the record may be saved. */
-export function passengerSaveProblem(p: Passenger, now: dayjs.ConfigType = undefined): string {
+export function passengerSaveProblem(
+  p: Passenger,
+  now: dayjs.ConfigType = undefined,
+  travelReturnDate?: string | null,
+): string {
   const today = dayjs(now);
   const birthday = dayjs(p.birthday);
-  const expiry = dayjs(p.certExpireTime);
   if (!regxChinese.test(p.cnFullName ?? '')) return '中文名输入错误';
   if (!regxEnglish.test(p.firstName ?? '')) return '名全拼输入错误';
   if (!regxEnglish.test(p.lastName ?? '')) return '姓全拼输入错误';
@@ -23,14 +51,7 @@ export function passengerSaveProblem(p: Passenger, now: dayjs.ConfigType = undef
     return '旅客年龄不得小于 2 岁';
   }
   if (!regxEnglishAndNum.test(p.certID ?? '')) return '证件号码只可包含数字和英文';
-  if (
-    !expiry.isValid() ||
-    expiry.isBefore(today.startOf('day')) ||
-    expiry.diff(today, 'day') < 180
-  ) {
-    return '请确保旅行结束前\n证件至少有6个月有效期';
-  }
-  return '';
+  return certificateValidityProblem(p, travelReturnDate, now);
 }
 
 /** The record to save: dates written out, and the traveller type of the day of saving. */

@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 
 import { avatarSaveKey, uploadPolicy, uploadSignature } from '../avatarUpload';
-import { mergeScan, passengerSaveProblem, passengerToSave } from '../passengerEditing';
+import {
+  certificateValidityProblem,
+  mergeScan,
+  passengerSaveProblem,
+  passengerToSave,
+} from '../passengerEditing';
 import { isPassengerValid } from '../passengerValidity';
 import { ocrHeaders, passengerFieldsFromOcr } from '../passportScan';
 import { sampleTraveller } from './support';
@@ -69,6 +74,19 @@ describe('the traveller editor', () => {
     [{ certExpireTime: '2027-06-27' }, ''],
   ])('checks %j: %j', (change, problem) => {
     expect(passengerSaveProblem({ ...good, ...change }, now)).toBe(problem);
+  });
+
+  it.each([
+    ['ends within six months of the trip, not of today', '2027-03-01', '2027-06-27', true],
+    ['lasts exactly 180 days past the trip', '2027-03-01', '2027-08-28', false],
+    ['ends a day earlier', '2027-03-01', '2027-08-27', true],
+    ['is checked against today for a trip already over', '2026-01-01', '2027-06-27', false],
+    ['is checked against today for an unknown trip end', 'abc', '2027-06-27', false],
+    ['is checked against today without a trip', undefined, '2027-06-20', true],
+  ])('a certificate that %s', (_what, travelReturnDate, certExpireTime, fails) => {
+    const problem = fails ? '请确保旅行结束前\n证件至少有6个月有效期' : '';
+    expect(certificateValidityProblem({ certExpireTime }, travelReturnDate, now)).toBe(problem);
+    expect(passengerSaveProblem({ ...good, certExpireTime }, now, travelReturnDate)).toBe(problem);
   });
 
   it.each([

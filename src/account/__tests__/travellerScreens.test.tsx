@@ -126,6 +126,22 @@ describe('traveller and contact screens', () => {
     expect(client.requests).toHaveLength(0);
   });
 
+  it("refuses in pick mode a certificate that ends within six months of the trip's last day", () => {
+    const expiring = traveller({ certExpireTime: '2031-08-01' });
+    withStore(
+      <NewPassenger
+        passengerToEdit={expiring}
+        orderMode
+        toCityIDs={[101]}
+        travelReturnDate="2031-04-10"
+        deleteButtonHidden
+      />,
+    );
+    fireEvent.press(screen.getByText('保存'));
+    expect(alerted()).toEqual(['请确保旅行结束前\n证件至少有6个月有效期']);
+    expect(client.requests).toHaveLength(0);
+  });
+
   it('opens the traveller list from the editor with its own route key', () => {
     withStore(
       <NewPassenger

@@ -51,6 +51,8 @@ export interface NewPassengerProps {
   deleteButtonHidden?: boolean;
   toCityIDs?: number[];
   orderMode?: boolean;
+  /** In order mode, the trip's last day: the certificate must last six months past it. */
+  travelReturnDate?: string;
   passengerListParams?: PassengerListProps;
 }
 
@@ -72,6 +74,7 @@ export function NewPassenger({
   deleteButtonHidden = false,
   toCityIDs,
   orderMode = false,
+  travelReturnDate,
   passengerListParams,
 }: NewPassengerProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -113,7 +116,11 @@ export function NewPassenger({
   const save = () => {
     if (saving.current) return;
     setFailed(failing(edited));
-    const problem = passengerSaveProblem(edited);
+    const problem = passengerSaveProblem(
+      edited,
+      undefined,
+      orderMode ? travelReturnDate : undefined,
+    );
     if (problem) {
       says(problem);
       return;

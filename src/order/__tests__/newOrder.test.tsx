@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -38,7 +39,10 @@ beforeEach(() => {
 });
 afterEach(() => alertSpy.mockRestore());
 
-const open = (setUp?: (store: TestStore) => void) => {
+const open = (
+  setUp?: (store: TestStore) => void,
+  plan: typeof productDetail & { travelReturnDate?: string } = productDetail,
+) => {
   const store = newStore();
   store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
   store.dispatch(beginCheckout(PLAN));
@@ -51,11 +55,7 @@ const open = (setUp?: (store: TestStore) => void) => {
   setUp?.(store);
   const view = render(
     <Provider store={store}>
-      <NewOrder
-        productDetail={productDetail}
-        parameters={PLAN}
-        routeKey="OrderProductSelection-1"
-      />
+      <NewOrder productDetail={plan} parameters={PLAN} routeKey="OrderProductSelection-1" />
     </Provider>,
   );
   return { store, view };
@@ -171,6 +171,47 @@ describe('the order form', () => {
     view.unmount();
   });
 
+  it.each([
+    ['saved in the editor', 'saveCallback'],
+    ['picked from the list', 'selectPassenger'],
+  ])(
+    'a traveller %s whose certificate ends within six months of the trip is refused',
+    (_how, via) => {
+      const tripEnd = dayjs().add(60, 'day');
+      const { view } = open(undefined, {
+        ...productDetail,
+        travelReturnDate: tripEnd.format('YYYY-MM-DD'),
+      });
+      const choose = (certExpireTime: string) => {
+        fireEvent.press(view.getByText('请添加第 1 位旅客'));
+        const params = mockNavigation.navigate.mock.calls.at(-1)[1];
+        expect(params.travelReturnDate).toBe(tripEnd.format('YYYY-MM-DD'));
+        const traveller = {
+          passengerID: 9,
+          cnFullName: '林晓',
+          lastName: 'LIN',
+          firstName: 'XIAO',
+          passengerType: 'ADULT',
+          certType: 'PASSPORT',
+          certID: 'E9',
+          certExpireTime,
+        };
+        act(() =>
+          via === 'saveCallback'
+            ? params.saveCallback(traveller)
+            : params.passengerListParams.selectPassenger(traveller, 0),
+        );
+      };
+      // Valid for 200 days from today, but only 140 past the trip's last day.
+      choose(tripEnd.add(140, 'day').format('YYYY-MM-DD'));
+      expect(lastAlertText()).toBe('请确保旅行结束前\n证件至少有6个月有效期');
+      expect(view.queryByText('姓名: 林晓')).toBeNull();
+      choose(tripEnd.add(180, 'day').format('YYYY-MM-DD'));
+      expect(view.getByText('姓名: 林晓')).toBeTruthy();
+      view.unmount();
+    },
+  );
+
   it('travellers and a contact filled in, the press re-prices, the sheet pays, the result replaces the form', async () => {
     const { store, view } = open();
     await wait(3300);
@@ -184,6 +225,7 @@ describe('the order form', () => {
         passengerType: 'ADULT',
         certType: 'PASSPORT',
         certID: 'E1',
+        certExpireTime: '2040-01-01',
       },
       {
         passengerID: 2,
@@ -193,6 +235,7 @@ describe('the order form', () => {
         passengerType: 'ADULT',
         certType: 'PASSPORT',
         certID: 'E2',
+        certExpireTime: '2040-01-01',
       },
       {
         passengerID: 3,
@@ -203,6 +246,7 @@ describe('the order form', () => {
         birthday: '2025-03-01',
         certType: 'PASSPORT',
         certID: 'E3',
+        certExpireTime: '2040-01-01',
       },
     ];
     for (const [k, traveller] of travellers.entries()) {

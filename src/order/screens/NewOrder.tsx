@@ -10,6 +10,8 @@ import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { amendQuery, decodeQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';
 import { urlForProductOrderResult, urlForProductOrderVerifyPrice } from '../../core/urls';
+import { certificateValidityProblem } from '../../account/passengerEditing';
+import { alert } from '../../platform/Dialogs';
 import { refreshDetail } from '../../solution/productDetailActions';
 import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
@@ -329,12 +331,20 @@ export function NewOrder({
 
   // --- travellers and contact ---
 
+  const travelReturnDate = productDetail?.travelReturnDate;
+
   const takesSlot = (traveller: Traveller, index: number) => {
     const elsewhere = Object.entries(selectedPassengers).some(
       ([slot, other]) => Number(slot) !== index && sameTraveller(other, traveller),
     );
-    if (elsewhere) messageAlert(DUPLICATE_TRAVELLER_TEXT);
-    return !elsewhere;
+    if (elsewhere) {
+      messageAlert(DUPLICATE_TRAVELLER_TEXT);
+      return false;
+    }
+    // A traveller picked from the list was saved against another trip, or long ago.
+    const expiring = certificateValidityProblem(traveller, travelReturnDate);
+    if (expiring) alert('', expiring, [{ text: '确定' }]);
+    return !expiring;
   };
 
   const selectPassenger = (traveller: Traveller | null | undefined, index?: number) => {
@@ -357,6 +367,7 @@ export function NewOrder({
       deleteButtonHidden: true,
       toCityIDs,
       orderMode: true,
+      travelReturnDate,
       passengerListParams: {
         index,
         orderMode: true,
