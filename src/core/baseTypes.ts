@@ -20,6 +20,16 @@ export const UPDATE_GEO_LOCATION_DEPARTURE_CITY = 'updateGeoLocationdDepartureCi
 
 export type Tab = 'home' | 'country' | 'settings';
 
+// The bounds of a trip search; a stored search is read back within them too.
+export const MAX_STAY_NIGHTS = 21;
+export const ADULTS_MIN = 1;
+export const ADULTS_MAX = 6;
+export const CHILDREN_MAX = 6;
+export const CHILD_AGE_MIN = 2;
+export const CHILD_AGE_MAX = 12;
+/** At most a room per adult. */
+export const ROOMS_MAX = ADULTS_MAX;
+
 /** A short city reference. */
 export interface CityRef {
   cityID: number;

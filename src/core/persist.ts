@@ -1,5 +1,8 @@
 import type { Store } from 'redux';
 
+import { isRecord, type Shape } from './shapes';
+import { storedSliceShapes } from './storedShapes';
+
 export const PERSISTED_SLICES = [
   'userReducer',
   'searchConditionReducer',
@@ -27,14 +30,8 @@ export type SecretStorage = {
 
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const kindOf = (value: unknown) =>
-  value === null || value === undefined ? 'none' : Array.isArray(value) ? 'array' : typeof value;
-
-// Continuations and other functions live for one launch: a stored value under such a name is
-// never a function, so it is never read back.
+// Continuations and other functions live for one launch: they are never written (and no
+// slice's shape reads them back).
 const NEVER_RESTORED: Partial<Record<PersistedSlice, readonly string[]>> = {
   userReducer: ['loginCallback'],
 };
@@ -66,13 +63,11 @@ function nestingOf(text: string): number {
   return deepest;
 }
 
-// Stored text from any earlier build: keep only fields whose kind still matches the initial
-// record, so an old or broken record can never put a wrong type into a slice.
-export function reviveStoredSlice(
-  text: string | null,
-  initial: Fields,
-  neverRestored: readonly string[] = [],
-): Fields | null {
+/**
+ * Stored text from any earlier build, read through the slice's shape: a field of the wrong type,
+ * or out of the range a screen counts with, reads as absent and keeps its initial value.
+ */
+export function reviveStoredSlice(text: string | null, shape: Shape<Fields>): Fields | null {
   if (!text || typeof text !== 'string') return null;
   if (text.length > MAX_STORED_LENGTH || nestingOf(text) > MAX_STORED_DEPTH) return null;
   let parsed: unknown;
@@ -84,13 +79,7 @@ export function reviveStoredSlice(
   if (!isRecord(parsed) || parsed.version !== STORAGE_VERSION || !isRecord(parsed.state)) {
     return null;
   }
-  const fields: Fields = {};
-  for (const [field, value] of Object.entries(parsed.state)) {
-    if (neverRestored.includes(field) || typeof initial[field] === 'function') continue;
-    const expected = kindOf(initial[field]);
-    if (expected === 'none' || expected === kindOf(value)) fields[field] = value;
-  }
-  return fields;
+  return shape(parsed.state) ?? null;
 }
 
 export function restoreAction(slices: Partial<Record<PersistedSlice, Fields>>) {
@@ -200,8 +189,7 @@ export function startPersistence(
     for (const slice of PERSISTED_SLICES) {
       const fields = reviveStoredSlice(
         texts.get(storageKey(slice)) ?? null,
-        initialRecords[slice],
-        NEVER_RESTORED[slice],
+        storedSliceShapes[slice] as Shape<Fields>,
       );
       if (!fields) continue;
       if (slice === 'userReducer' && 'user' in fields)

@@ -49,12 +49,15 @@ export type SearchCondition = {
   type?: string;
 };
 
-export const MAX_STAY_NIGHTS = 21;
-export const ADULTS_MIN = 1;
-export const ADULTS_MAX = 6;
-export const CHILDREN_MAX = 6;
-export const CHILD_AGE_MIN = 2;
-export const CHILD_AGE_MAX = 12;
+export {
+  ADULTS_MAX,
+  ADULTS_MIN,
+  CHILD_AGE_MAX,
+  CHILD_AGE_MIN,
+  CHILDREN_MAX,
+  MAX_STAY_NIGHTS,
+  ROOMS_MAX,
+} from '../core/baseTypes';
 export const DEPARTURE_DAYS_AHEAD = 14;
 
 /** Hong Kong, Macau and Taiwan as one destination country. */

@@ -145,6 +145,34 @@ describe('profile, web pages and the coupon popup', () => {
       });
       expect(back).toHaveBeenCalled();
     });
+
+    it('reads a saved profile by type: a field of the wrong type is left out', () => {
+      signInAs({ ...signedInUser, nickName: '小林' });
+      withStore(<WebViewWrap title="关于我们" url={page} />);
+      const saved = {
+        action: 'profileSaved',
+        userID: 100001,
+        apptoken: 'web-token',
+        nickName: { first: '小' },
+        userImg: ['https://img.test/a.jpg'],
+      };
+      act(() => frameMessage?.(JSON.stringify(saved), 'https://web.test'));
+      const user = store.getState().userReducer.user!;
+      expect(user).toMatchObject({ userID: 100001, apptoken: 'web-token' });
+      expect(user.nickName).toBeUndefined();
+      expect(user.userImg).toBeUndefined();
+    });
+
+    it.each([
+      ['no user ID', { action: 'profileSaved', apptoken: 't' }],
+      ['a user ID that is a path', { action: 'profileSaved', userID: '../x', apptoken: 't' }],
+    ])('signs nobody in from a saved profile with %s', (_case, saved) => {
+      withStore(<WebViewWrap title="关于我们" url={page} />);
+      const before = store.getState().userReducer.user;
+      act(() => frameMessage?.(JSON.stringify(saved), 'https://web.test'));
+      expect(store.getState().userReducer.user).toBe(before);
+      expect(back).not.toHaveBeenCalled();
+    });
   });
 
   describe('the coupon popup', () => {

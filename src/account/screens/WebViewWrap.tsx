@@ -4,6 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { back } from '../../app/navigationService';
 import { isMakerOrigin } from '../../core/makerPages';
+import { count, recordWith, text } from '../../core/shapes';
 import { webURL } from '../../core/serviceURL';
 import type { AppDispatch, RootState } from '../../core/store';
 import { WebFrame } from '../../platform/WebFrame';
@@ -20,20 +21,25 @@ export interface WebViewWrapProps {
 export const signInPage = () => webURL('account/signin', 'client=app');
 export const signUpPage = () => webURL('account/signup', 'client=app');
 
-interface PageMessage {
-  action?: string;
-  userID?: number;
-  apptoken?: string;
-  nickName?: string;
-  userImg?: string;
-}
+// A page's message is read by type, field by field: a nickname that is a record never reaches
+// the user tab, and a profile without a numeric user ID signs nobody in.
+const pageMessage = recordWith(
+  {
+    action: text,
+    userID: count(1, Number.MAX_SAFE_INTEGER),
+    apptoken: text,
+    nickName: text,
+    userImg: text,
+  },
+  ['action'],
+);
 
-function parse(data: string): PageMessage | null {
+function parse(data: unknown) {
+  if (typeof data !== 'string') return undefined;
   try {
-    const message = JSON.parse(data) as unknown;
-    return message && typeof message === 'object' ? (message as PageMessage) : null;
+    return pageMessage(JSON.parse(data));
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -51,6 +57,7 @@ export function WebViewWrap({ title, url }: Partial<WebViewWrapProps>) {
     const message = parse(data);
     if (!message) return;
     if (message.action === 'profileSaved') {
+      if (message.userID === undefined) return;
       const stored = store.getState().userReducer.user;
       const same = stored && stored.userID === message.userID ? stored : {};
       // The page hands over five fields: the rest of a stored record of that user stays.
@@ -58,7 +65,7 @@ export function WebViewWrap({ title, url }: Partial<WebViewWrapProps>) {
         updateUserLocal({
           ...same,
           isLogin: true,
-          userID: message.userID as number,
+          userID: message.userID,
           apptoken: message.apptoken ?? '',
           nickName: message.nickName,
           nickNameRelated:

@@ -1,5 +1,6 @@
 import type { KeyValueStorage, SecretStorage } from '../persist';
 import { STORAGE_VERSION, reviveStoredSlice, storageKey } from '../persist';
+import { storedSliceShapes } from '../storedShapes';
 import { createAppStore, rootReducer } from '../store';
 
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -155,15 +156,57 @@ describe('persistence', () => {
     expect(store.getState().searchConditionReducer).toEqual(initial);
   });
 
-  it('drops stored fields whose kind no longer matches the initial record', () => {
+  it('drops stored fields of the wrong type and fields it does not know', () => {
     const fields = reviveStoredSlice(
       stored({ roomCount: 'three', departureDate: '2030-01-01', extra: 1 }),
-      {
-        roomCount: 1,
-        departureDate: '2020-01-01',
-      },
+      storedSliceShapes.searchConditionReducer,
     );
-    expect(fields).toEqual({ departureDate: '2030-01-01', extra: 1 });
+    expect(fields).toEqual({ departureDate: '2030-01-01' });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['counts out of range', { roomCount: -1, passengers: { adultCount: -5, children: {} } }, {}],
+    ['a billion adults', { passengers: { adultCount: 1e9, children: {} } }, {}],
+    [
+      'a child of the wrong shape among good ones',
+      { passengers: { adultCount: 2, children: { 0: { age: 5 }, 1: { age: 'x' }, 2: 7 } } },
+      { passengers: { adultCount: 2, children: { 0: { age: 5 } } } },
+    ],
+    [
+      'a departure city whose name is a record',
+      { departureCity: { cityID: 3, name: { toString: 'x' } }, departureDate: '2030-01-01' },
+      { departureDate: '2030-01-01' },
+    ],
+    [
+      'a chosen city with nights out of range',
+      {
+        destinationCities: { a: { cityID: 1, name: '东京', stayDays: 400 } },
+        destinationCitiesStayDays: { a: 3, b: -2 },
+      },
+      { destinationCities: {}, destinationCitiesStayDays: { a: 3 } },
+    ],
+  ])('reads a stored search with %s as absent', (_case, state, expected) => {
+    expect(reviveStoredSlice(stored(state), storedSliceShapes.searchConditionReducer)).toEqual(
+      expected,
+    );
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a nickname that is a record',
+      { userID: 7, apptoken: 't', nickName: { a: 1 }, mobile: '138' },
+      { userID: 7, apptoken: 't', mobile: '138' },
+    ],
+    ['an ID that is a path', { userID: '../../x', apptoken: 't' }, undefined],
+    [
+      'fields no screen reads',
+      { userID: 7, apptoken: 't', isLogin: 'yes', html: '<b>', userImg: 5 },
+      { userID: 7, apptoken: 't' },
+    ],
+  ])('restores a stored user with %s field by field', (_case, user, expected) => {
+    expect(reviveStoredSlice(stored({ user }), storedSliceShapes.userReducer)).toEqual(
+      expected === undefined ? {} : { user: expected },
+    );
   });
 
   it('keeps fields changed before storage answered, and writes nothing until then', async () => {
