@@ -10,7 +10,9 @@ import {
   urlForPassengerList,
 } from '../core/urls';
 import type { QueryRecord } from '../core/queryText';
+import { list } from '../core/shapes';
 import type { Contact } from '../ui/trade/bookingRecords';
+import { contactShape, passengerShape } from '../ui/trade/bookingShapes';
 import { messageAlert, messageAlertWithActionAndCancel } from '../ui/trade/productHelpers';
 import type { FrequentPassenger } from './passengerReducer';
 
@@ -22,9 +24,15 @@ export type FrequentContact = Contact & { selected?: boolean; [field: string]: u
 
 type ListReply = { success?: unknown; passengerFrequents?: unknown; contactFrequents?: unknown };
 
+// Each row is read by its shape; a row that is no record is left out.
+const rowShapes = {
+  passengerFrequents: list(passengerShape),
+  contactFrequents: list(contactShape),
+};
+
 const listOf = (key: 'passengerFrequents' | 'contactFrequents') => (body: unknown) => {
   const reply = body as ListReply | null;
-  return reply && reply.success === true && Array.isArray(reply[key]) ? reply[key] : null;
+  return (reply && reply.success === true && rowShapes[key](reply[key])) || null;
 };
 
 const accepted = (body: unknown) => (body as { success?: unknown } | null)?.success === true;

@@ -81,6 +81,7 @@ import {
   type PaySignatureReply,
   type VisaOrderRequest,
 } from './orderRecords';
+import { ordersOf } from './orderShapes';
 import {
   buildFlightPickupJson,
   canDeductAmountOf,
@@ -565,8 +566,7 @@ const trailingBreaks = (text: string) => text.replace(/[\r\n]+$/, '');
 async function queriedOrder(mainOrderID: number | string): Promise<Order | undefined> {
   const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
     OrdersReply | undefined;
-  const found = reply?.success ? (reply.orders ?? [])[0] : undefined;
-  return found && typeof found === 'object' ? found : undefined;
+  return reply?.success ? ordersOf(reply)[0] : undefined;
 }
 
 /** The states in which the service holds the order's payment: booking, extra payment due, booked. */
@@ -972,7 +972,7 @@ export const queryOrderWithMainOrderID =
     const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
       OrdersReply | undefined;
     if (!reply?.success) return;
-    const found = (reply.orders ?? [])[0];
+    const found = ordersOf(reply)[0];
     customLayoutAnimation();
     dispatch({ type: QUERY_ORDER, order: found, isLoading: false, showMaskLoadingView: false });
     if (found && typeof callback === 'function') callback(found);
@@ -991,7 +991,7 @@ export const fetchOrder =
       dispatch({ type: FETCH_ORDER, isLoading: false });
       return;
     }
-    const fresh = (reply.orders ?? [])[0];
+    const fresh = ordersOf(reply)[0];
     const orderList = list.map((o) =>
       String(o.mainOrderID) === String(mainOrderID) && fresh ? fresh : o,
     );
@@ -1016,9 +1016,7 @@ export const fetchOrderList =
     customLayoutAnimation();
     dispatch({
       type: FETCH_ORDER_LIST,
-      orderList: page
-        ? [...order(getState).orderList, ...(reply.orders ?? [])]
-        : (reply.orders ?? []),
+      orderList: page ? [...order(getState).orderList, ...ordersOf(reply)] : ordersOf(reply),
       ...flags,
       page: page ?? 1,
       showMaskLoadingView: false,

@@ -4,6 +4,7 @@ import type { AppDispatch, GetState } from '../core/store';
 import { urlForAllOrderList } from '../core/urls';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import type { OrdersReply } from './orderRecords';
+import { ordersOf } from './orderShapes';
 
 export const FETCH_ORDER_LIST = 'fetchOrderList';
 export const ORDER_LIST_LOAD_MORE = 'orderListLoadMore';
@@ -43,7 +44,7 @@ export const fetchOrderList =
     customLayoutAnimation();
     dispatch({
       type: FETCH_ORDER_LIST,
-      orderList: page ? [...held, ...(reply.orders ?? [])] : (reply.orders ?? []),
+      orderList: page ? [...held, ...ordersOf(reply)] : ordersOf(reply),
       ...flags,
       page: page ?? 1,
     });

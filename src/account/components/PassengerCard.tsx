@@ -15,6 +15,10 @@ export function isChildForCard(birthday: string | undefined, today: dayjs.Config
   return age >= 2 && age <= 12;
 }
 
+// A traveller held by an order form or a picker may not have come through its reader.
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const upper = (value: unknown) => textOf(value).toUpperCase();
+
 export function PassengerCard({
   passenger,
   valid,
@@ -36,13 +40,13 @@ export function PassengerCard({
       {child ? <ChildFlag /> : null}
       <View style={styles.nameLine}>
         <Text style={[styles.name, grey]}>
-          {`${(passenger.lastName ?? '').toUpperCase()} ${(passenger.firstName ?? '').toUpperCase()}`}
+          {`${upper(passenger.lastName)} ${upper(passenger.firstName)}`}
         </Text>
         <Image source={picture} style={styles.picture} />
       </View>
-      <Text style={[styles.info, grey]}>{passenger.cnFullName}</Text>
+      <Text style={[styles.info, grey]}>{textOf(passenger.cnFullName)}</Text>
       <Text style={[styles.info, styles.cert, grey]}>
-        {`${enumToCertTypeMap[passenger.certType] ?? ''}:  ${passenger.certID}`}
+        {`${enumToCertTypeMap[textOf(passenger.certType)] ?? ''}:  ${textOf(passenger.certID)}`}
       </Text>
     </View>
   );

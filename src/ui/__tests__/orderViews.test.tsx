@@ -29,8 +29,10 @@ describe('OrderBrief titles', () => {
     ['东京-京都5日游', '东京-京都5日游'],
     ['霁澜精选', '霁澜精选'],
     [undefined, ''],
+    [{ a: 1 }, ''],
+    [42, ''],
   ])('%p shows %p', (title, shown) => {
-    expect(orderBriefTitle(title)).toBe(shown);
+    expect(orderBriefTitle(title as string)).toBe(shown);
   });
 });
 

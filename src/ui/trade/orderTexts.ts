@@ -26,18 +26,21 @@ export const isCancelledOrder = (order: OrderRecord | null | undefined) =>
 
 /** The parts after the first " - ", joined with nothing between them; else the whole title. */
 export function orderBriefTitle(mainOrderTitle: string | null | undefined): string {
-  const title = mainOrderTitle ?? '';
+  // An order that did not come through its reader may carry any value here.
+  const title = typeof mainOrderTitle === 'string' ? mainOrderTitle : '';
   if (!title.includes(' - ')) return title;
   return title.split(' - ').slice(1).join('');
 }
 
 export function orderRouteLine(order: OrderRecord | null | undefined): string {
-  return stripCharsForRouteDetailLine(order?.attributes?.productRouteDetailLine);
+  const line = order?.attributes?.productRouteDetailLine;
+  return stripCharsForRouteDetailLine(typeof line === 'string' ? line : '');
 }
 
 /** The date line before its tag: the plan's departure date and the first place of the route. */
 export function orderDateLine(order: OrderRecord | null | undefined): string {
-  const url = order?.solutionProductDetailUrl ?? '';
+  const url =
+    typeof order?.solutionProductDetailUrl === 'string' ? order.solutionProductDetailUrl : '';
   const depDate = url.includes('?') ? (decodeQuery(queryOfURL(url)).depDate ?? '') : '';
   const firstPlace = orderRouteLine(order).split(' - ')[0];
   return `${depDate} ${firstPlace} `;
