@@ -2,7 +2,12 @@ import axios from 'axios';
 
 import { isNoReply } from './noReply';
 import { decodeQueryLists, stringifyQuery } from './queryText';
-import { installRequestRules } from './requestClient';
+import {
+  checkReplyLength,
+  installRequestRules,
+  MAX_REPLY_LENGTH,
+  replyTooLong,
+} from './requestClient';
 import { logFailure, logRequestFailure } from './requestLog';
 import {
   clientHeadersWithUserAuthorizationSelector,
@@ -50,9 +55,15 @@ async function fetchAPIWithHeaderPromise(url: string, options: RequestInit): Pro
   // One deadline for the headers and the whole body, so a reply that stalls halfway still
   // ends; the request is left to finish and its late reply is dropped.
   const text = await promiseWithTimeout(
-    fetch(url, options).then((response) => response.text()),
+    fetch(url, options).then((response) => {
+      // A body said to be over the limit is not read at all.
+      const length = Number(response.headers?.get?.('content-length'));
+      if (length > MAX_REPLY_LENGTH) throw replyTooLong();
+      return response.text();
+    }),
     FETCH_STYLE_TIMEOUT_MS,
   );
+  checkReplyLength(text);
   return unwrapResponseText(text);
 }
 

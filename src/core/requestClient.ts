@@ -31,6 +31,21 @@ declare module 'axios' {
   }
 }
 
+/**
+ * The longest reply body read, in characters: far above any page a service sends, and below
+ * what would stall the screen that parses and draws it. A longer reply is unreadable.
+ */
+export const MAX_REPLY_LENGTH = 4 * 1024 * 1024;
+export const REPLY_TOO_LONG = 'ERR_REPLY_TOO_LONG';
+
+export const replyTooLong = () =>
+  new AxiosError(`reply longer than ${MAX_REPLY_LENGTH} characters`, REPLY_TOO_LONG);
+
+/** Refuses a reply body over the limit, before anything parses it. */
+export function checkReplyLength(text: unknown): void {
+  if (typeof text === 'string' && text.length > MAX_REPLY_LENGTH) throw replyTooLong();
+}
+
 export const RETRY_COUNT = 3;
 export const RETRY_DELAY_MS = 1000;
 
@@ -85,6 +100,15 @@ export function installRequestRules(): void {
   client[RULES] = true;
   axios.defaults.retry = RETRY_COUNT;
   axios.defaults.retryDelay = RETRY_DELAY_MS;
+  // The size check runs first, on the raw text, so an over-long reply is never parsed.
+  const parse = axios.defaults.transformResponse;
+  axios.defaults.transformResponse = [
+    (data: unknown) => {
+      checkReplyLength(data);
+      return data;
+    },
+    ...(Array.isArray(parse) ? parse : parse ? [parse] : []),
+  ];
 
   // Synchronous, so a request still leaves in the same turn as its call.
   axios.interceptors.request.use(startDeadline, undefined, { synchronous: true });

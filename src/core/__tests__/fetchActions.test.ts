@@ -27,6 +27,7 @@ import {
 } from '../fetchActions';
 import { fetchReducer, initialFetchState } from '../fetchReducer';
 import { anonymousAppToken } from '../identity';
+import { MAX_REPLY_LENGTH } from '../requestClient';
 import { createAppStore, type RootState } from '../store';
 import { settle, useFakeRequestClient } from './support/transport';
 
@@ -188,6 +189,18 @@ describe('fetch engine requests', () => {
     await done;
     expect(isLoadingSelector(store.getState(), 'countryList')).toBe(false);
     expect(errorSelector(store.getState(), 'countryList')).toBe(true);
+  });
+
+  it('a reply over the limit is unreadable: the path ends in error and is not asked again', async () => {
+    const store = createAppStore();
+    const done = store.dispatch(loadAndFetch('countryList', { url: URL }));
+    await settle();
+    client.pending().respond(200, JSON.stringify({ rows: ['x'.repeat(MAX_REPLY_LENGTH)] }));
+    await done;
+    expect(errorSelector(store.getState(), 'countryList')).toBe(true);
+    expect(dataSelector(store.getState(), 'countryList')).toBeNull();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(client.requests).toHaveLength(1);
   });
 
   it('"204 No Content" to a load is an empty success: no data, no error', async () => {

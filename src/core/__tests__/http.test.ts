@@ -12,6 +12,7 @@ import {
   unwrapResponseText,
 } from '../http';
 import { anonymousAppToken } from '../identity';
+import { MAX_REPLY_LENGTH } from '../requestClient';
 import { store } from '../../app/store';
 import { fakeFetch, settle, useFakeRequestClient } from './support/transport';
 
@@ -96,6 +97,26 @@ describe('HTTP helpers', () => {
       expect(failure).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a body over the limit', 'x'.repeat(MAX_REPLY_LENGTH + 1), undefined],
+      ['a body said to be over the limit', '{}', String(MAX_REPLY_LENGTH + 1)],
+    ])('refuses %s as unreadable', async (_case, text, length) => {
+      const success = jest.fn();
+      const failure = jest.fn();
+      const done = fetchAPIWithHandlers(URL, success, failure);
+      const read = jest.fn(async () => text);
+      calls[0].respondWith({
+        status: 200,
+        ok: true,
+        headers: new Headers(length ? { 'content-length': length } : {}),
+        text: read,
+      } as unknown as Response);
+      await done;
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).toHaveBeenCalledTimes(1);
+      if (length) expect(read).not.toHaveBeenCalled();
+    });
+
     it('gives up after 60 s with "abort promise" and ignores the late reply', async () => {
       const success = jest.fn();
       const failure = jest.fn();
@@ -169,6 +190,16 @@ describe('HTTP helpers', () => {
       await done;
       expect(success).toHaveBeenCalledTimes(1);
       expect(success.mock.calls[0]).toEqual([value]);
+    });
+
+    it('a GET answered with more than the reply limit gives no reply and is not asked again', async () => {
+      const success = jest.fn();
+      const done = fetchAPIWithHandlersCancelPrev(URL, success);
+      await settle();
+      client.pending().respond(200, JSON.stringify(['x'.repeat(MAX_REPLY_LENGTH)]));
+      await done;
+      expect(success.mock.calls).toEqual([[undefined]]);
+      expect(client.requests).toHaveLength(1);
     });
 
     it('a GET answered "204 No Content" passes on an empty record', async () => {

@@ -122,6 +122,8 @@ export interface FetchCall {
   url: string;
   options: RequestInit;
   respond(status: number, body: string): void;
+  /** Answers with the response the test built. */
+  respondWith(response: Response): void;
   /** The headers arrive, then the body never ends. */
   stall(status?: number): void;
   fail(error: unknown): void;
@@ -138,6 +140,7 @@ export function fakeFetch() {
           options,
           respond: (status, body) =>
             resolve({ status, ok: status < 300, text: async () => body } as Response),
+          respondWith: resolve,
           stall: (status = 200) =>
             resolve({ status, ok: status < 300, text: () => new Promise(() => {}) } as Response),
           fail: reject,
