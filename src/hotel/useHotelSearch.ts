@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchAPIWithHandlers, fetchAPIWithHandlersCancelPrev } from '../core/http';
 import type { QueryRecord } from '../core/queryText';
 import { urlForHotelListWithParameters, urlForHotelOccupancyRate } from '../core/urls';
 import type { HotelSearchItem } from './hotelListTexts';
+import { hotelSearchItemsOf, keepUnchangedRows, loopStatusOf } from './hotelShapes';
 
 // The hotel list's search: every page is asked again every 5 s until the service says it is
 // finished (59 requests at most), and the city's occupancy rate every 5 s until it is above 0.
@@ -76,14 +77,17 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
       void fetchAPIWithHandlersCancelPrev(urlForHotelListWithParameters(form), (data) => {
         if (!mounted.current || asked !== search.current) return;
         const reply = data as HotelSearchReply | undefined;
-        if (!reply || typeof reply !== 'object' || !reply.loopRequestStatus) return;
-        const hotels = reply.hotelSearchItems ?? [];
+        const status = loopStatusOf(reply?.loopRequestStatus);
+        if (!reply || typeof reply !== 'object' || !status) return;
+        const hotels = hotelSearchItemsOf(reply.hotelSearchItems);
         if (hotels.length > 0) {
-          setPages((held) =>
-            held.length < n ? [...held, hotels] : held.map((p, i) => (i === n - 1 ? hotels : p)),
-          );
+          setPages((held) => {
+            if (held.length < n) return [...held, hotels];
+            const kept = keepUnchangedRows(held[n - 1], hotels);
+            return kept === held[n - 1] ? held : held.map((p, i) => (i === n - 1 ? kept : p));
+          });
         }
-        const finished = reply.loopRequestStatus.finished === true;
+        const finished = status.finished === true;
         if (finished) {
           record.finished = true;
           record.count = PAGE_REQUEST_LIMIT;
@@ -93,7 +97,7 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
         setIsLoading(false);
         setLoadingMore(!finished);
         setHotelList(reply);
-        setTotalPageCount(hotelPageCount(reply.loopRequestStatus.allCount));
+        setTotalPageCount(hotelPageCount(status.allCount));
       });
     },
     [noteUnfinished],
@@ -178,11 +182,14 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
     };
   }, [stopAll]);
 
+  // One list while no page changes, so a poll that changes nothing redraws no row.
+  const hotels = useMemo(() => pages.flat(), [pages]);
+
   return {
     parameters,
     page,
     totalPageCount,
-    hotels: pages.flat(),
+    hotels,
     hotelList,
     isLoading,
     loadingMore,

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import qs from 'qs';
 import React from 'react';
+import { FlashList } from '@shopify/flash-list';
 import { Provider } from 'react-redux';
 
 import { store } from '../../app/store';
 import * as uiActions from '../../ui/uiActions';
+import * as hotelListTexts from '../hotelListTexts';
 import { hotelRoomLines } from '../hotelListTexts';
 import { HotelList } from '../screens/HotelList';
 
@@ -127,6 +129,39 @@ describe('HotelList', () => {
     await tick();
     // Page 1 asks no more; the short list has gone on to page 2 meanwhile.
     expect(searches.filter((s) => s.query.page === '1')).toHaveLength(2);
+  });
+
+  it('a poll reply redraws only the rows it changed', async () => {
+    const rowTexts = jest.spyOn(hotelListTexts, 'hotelRoomLines');
+    open();
+    await answer(0, reply([1, 2, 3], false));
+    const data = () => screen.UNSAFE_getByType(FlashList).props.data as unknown[];
+    const first = data();
+    await tick();
+    rowTexts.mockClear();
+    await answer(1, reply([1, 2, 3], false));
+    // The same rows: the list is the one it was, and no row is drawn again.
+    expect(data()).toBe(first);
+    expect(rowTexts).not.toHaveBeenCalled();
+    await tick();
+    const changed = reply([1, 2, 3], false);
+    changed.hotelSearchItems[1].hotelBasic.name = '酒店2新';
+    await answer(2, changed);
+    expect(data()[0]).toBe(first[0]);
+    expect(data()[2]).toBe(first[2]);
+    expect(data()[1]).not.toBe(first[1]);
+    expect(rowTexts).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('酒店2新')).toBeTruthy();
+  });
+
+  it('reads the rows of a reply by type: a row or a name of the wrong type is left out', async () => {
+    open();
+    const hostile = reply([1, 2], false) as Record<string, any>;
+    hostile.hotelSearchItems[0].hotelBasic.name = { toString: 'x' };
+    hostile.hotelSearchItems.push('not a hotel', null);
+    await answer(0, hostile);
+    expect(screen.getAllByTestId('hotelListRow')).toHaveLength(2);
+    expect(screen.getByText('酒店2')).toBeTruthy();
   });
 
   it('drops the replies of a search the user has replaced', async () => {

@@ -126,7 +126,7 @@ export const HotelListRow = React.memo(
   (a, b) =>
     a.anyPageUnfinished === b.anyPageUnfinished &&
     a.planHotel === b.planHotel &&
-    JSON.stringify(a.item) === JSON.stringify(b.item),
+    (a.item === b.item || JSON.stringify(a.item) === JSON.stringify(b.item)),
 );
 
 const styles = StyleSheet.create({
