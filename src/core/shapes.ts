@@ -101,6 +101,25 @@ export function recordWith<F extends Record<string, Shape<unknown>>, R extends k
   };
 }
 
+/**
+ * As `record`, for records that go back to the service as they came: the named fields are read
+ * by their shapes (a wrong one is left out), the others are kept as they are.
+ */
+export function passedOn<F extends Record<string, Shape<unknown>>>(
+  fields: F,
+): Shape<RecordOf<F> & Fields> {
+  const named = record(fields);
+  return (value) => {
+    const read = named(value);
+    if (!read) return undefined;
+    const kept: Fields = {};
+    for (const key of Object.keys(value as Fields)) {
+      if (!(key in fields) && key !== '__proto__') kept[key] = (value as Fields)[key];
+    }
+    return { ...kept, ...read };
+  };
+}
+
 /** A list of what the item shape reads; items it cannot read are dropped. */
 export const list =
   <T>(item: Shape<T>, max = MAX_LIST_LENGTH): Shape<T[]> =>

@@ -11,6 +11,7 @@ import type { AppDispatch, GetState } from '../core/store';
 import { urlForHotelInfoWithHotelID, urlForHotelPrice } from '../core/urls';
 import type { ID, SolutionPlanDetail } from '../solution/solutionPlanDetail';
 import type { HotelInfo, HotelPriceReply } from './hotelRecords';
+import { hotelInfoShape, hotelPriceReplyShape } from './hotelShapes';
 import {
   hotelInfoCancelTokensSelector,
   hotelPriceSearchCancelTokensSelector,
@@ -19,6 +20,8 @@ import {
 
 // The hotel detail's two fetch-engine paths: the hotel's facts, once, and its room prices,
 // once and then polled until the service has them all.
+
+const priceReplyOf = (data: unknown) => hotelPriceReplyShape(data) ?? null;
 
 export const HOTEL_INFO = 'hotelInfo';
 export const HOTEL_PRICE_SEARCH = 'hotelPriceSearch';
@@ -37,8 +40,14 @@ export interface HotelPriceSearchProps {
 export type PriceCallback = (reply: HotelPriceReply, polled?: boolean) => void;
 
 export const fetchHotelInfo = (hotelID: ID, onData?: (info: HotelInfo) => void) =>
-  loadAndFetch(HOTEL_INFO, { url: urlForHotelInfoWithHotelID(hotelID) }, null, (data) =>
-    onData?.(data as HotelInfo),
+  loadAndFetch(
+    HOTEL_INFO,
+    { url: urlForHotelInfoWithHotelID(hotelID) },
+    // A reply that is no hotel record stores nothing the screen could draw.
+    (data) => hotelInfoShape(data) ?? null,
+    (data) => {
+      if (data) onData?.(data as HotelInfo);
+    },
   );
 
 export const fetchHotelPriceSearch =
@@ -55,13 +64,15 @@ export const fetchHotelPriceSearch =
       ),
     });
     void dispatch(
-      loadAndFetch(HOTEL_PRICE_SEARCH, request(), null, (data) => onData(data as HotelPriceReply)),
+      loadAndFetch(HOTEL_PRICE_SEARCH, request(), priceReplyOf, (data) => {
+        if (data) onData(data as HotelPriceReply);
+      }),
     );
     dispatch(updateIntervalCount(HOTEL_PRICE_SEARCH, 0));
     dispatch(
-      createInterval(HOTEL_PRICE_SEARCH, request(), null, (data) => {
-        const reply = data as HotelPriceReply;
-        onData(reply, true);
+      createInterval(HOTEL_PRICE_SEARCH, request(), priceReplyOf, (data) => {
+        const reply = data as HotelPriceReply | null;
+        if (reply) onData(reply, true);
         const polls = (hotelPriceSearchIntervalCountSelector(getState()) ?? 0) + 1;
         if (polls >= MAX_PRICE_POLLS || reply?.loopRequestStatus?.finished === true) {
           dispatch(clearFetchInterval(HOTEL_PRICE_SEARCH));

@@ -1,5 +1,6 @@
 import {
   count,
+  either,
   dict,
   flag,
   id,
@@ -7,11 +8,13 @@ import {
   nullable,
   number,
   numberOrText,
+  passedOn,
   record,
   text,
   type Shape,
 } from '../core/shapes';
 import type { HotelSearchItem } from './hotelListTexts';
+import type { HotelInfo, HotelPriceReply } from './hotelRecords';
 
 // A hotel of the hotel search's reply, read field by field: a field of the wrong type is absent,
 // and counts and prices out of any real range are absent too.
@@ -74,3 +77,97 @@ export function keepUnchangedRows<T>(shown: T[] | undefined, next: readonly T[])
   // Nothing changed: the page itself stays, and with it the list.
   return rows.length === shown.length && rows.every((row, i) => row === shown[i]) ? shown : rows;
 }
+
+const mark = record({ markName: text, distance: number(0, 1e8) });
+const facilities = list(text);
+
+/** A hotel's descriptive record as the hotel service sends it, read field by field. */
+export const hotelInfoShape = record({
+  hotelID: id,
+  cityID: id,
+  name: text,
+  enName: text,
+  score: number(0, 100),
+  scoreText: text,
+  hotelType: text,
+  address: text,
+  districtName: text,
+  areaName: text,
+  distFromDest: numberOrText,
+  geoPosition: text,
+  geoPositionType: text,
+  point: (value: unknown) => {
+    const pair = list(number())(value);
+    return pair && pair.length >= 2 ? ([pair[0], pair[1]] as [number, number]) : undefined;
+  },
+  checkInTime: text,
+  checkOutTime: text,
+  brandID: id,
+  intro: text,
+  nearbyMarks: list(mark),
+  hotMarks: list(mark),
+  generalFacilities: facilities,
+  diningFacilities: facilities,
+  parkingFacilities: facilities,
+  activityFacilities: facilities,
+  outdoorsFacilities: facilities,
+  networkFacilities: facilities,
+  hotelWinnersMap: dict(nullable(list(text))),
+}) as Shape<HotelInfo>;
+
+// Rate plans and rooms go back to the service when chosen: what is not named stays as it came.
+const ratePlan = passedOn({
+  hotelProductIden: text,
+  roomType: text,
+  ratePlanName: text,
+  webSiteID: id,
+  roomCount: count(0, 9999),
+  maxAdultCount: count(0, 99),
+  maxChildCount: count(0, 99),
+  hotelMealInfo: either<unknown>(text, record({ hotelMealEnum: text })),
+  hotelCancelRule: record({
+    hotelCancelType: text,
+    freeCancelDateTime: text,
+    freeCancelDateTimeText: text,
+  }),
+  priceClusive: text,
+  priceExclusive: text,
+  hotelAvgPrice: record({ finalPrice: PRICE }),
+});
+const room = passedOn({
+  roomTypeUser: text,
+  matchedRoomType: text,
+  matchedWebsiteID: id,
+  matchedWebSiteID: id,
+  hotelRoom: passedOn({
+    roomType: text,
+    webSiteID: id,
+    bedType: text,
+    area: numberOrText,
+    mainFacilityList: list(text),
+  }),
+  hotelRoomImgUrl: text,
+  hotelProducts: list(ratePlan),
+});
+
+/** The hotel price search's reply, read field by field. */
+export const hotelPriceReplyShape = passedOn({
+  hotelRoomProducts: list(room),
+  recommendHotelRoomProductBasics: list(room),
+  hotelProductDiscountMap: dict(dict(number())),
+  extraBed: flag,
+  existingBedCharge: flag,
+  hotelChildPolicy: record({
+    policy: text,
+    childBedPolicies: list(
+      record({
+        minAge: count(0, 99),
+        maxAge: count(0, 99),
+        price: PRICE,
+        free: flag,
+        hotelChildBedTypeEnum: text,
+      }),
+    ),
+  }),
+  loopRequestStatus: loopStatusOf,
+}) as Shape<HotelPriceReply>;

@@ -5,8 +5,15 @@ import { Provider } from 'react-redux';
 
 import { ContactList } from '../../account/screens/ContactList';
 import { PassengerList } from '../../account/screens/PassengerList';
+import { HotelDetailView } from '../../hotel/screens/HotelDetailView';
+import { HotelList } from '../../hotel/screens/HotelList';
 import { OrderDetail } from '../../order/screens/OrderDetail';
 import { Orders } from '../../order/screens/Orders';
+import { samplePlan } from '../../solution/__tests__/support/itineraryFixtures';
+import { NewProductDetail } from '../../solution/screens/NewProductDetail';
+import { RoadBook } from '../../solution/screens/RoadBook';
+import { FlightList } from '../../traffic/screens/FlightList';
+import { TrainList } from '../../traffic/screens/TrainList';
 import { ScreenBoundary } from '../ScreenBoundary';
 import { store } from '../store';
 import { hostileBodies } from './support/hostileShapes';
@@ -118,6 +125,139 @@ const order = {
   solutionProductDetailJson: JSON.stringify({ routeName: '东京', solutionPlanDailys: [] }),
 };
 
+// The plan a hotel, flight or train list is opened from: the app's own state, not a reply.
+const plan = {
+  ...samplePlan(),
+  parameters: 'routeID=30001&userOperationIden=op&selectedProductsIden=sel',
+  taskPriceType: 0,
+  solutionProductSearchCondition: {
+    roomCount: 1,
+    adultCount: 2,
+    childAges: '',
+    hotelSerieses: ['COMFORT'],
+    toCityStayDays: [3],
+  },
+  solutionProductPrice: { commissionChargeFactor: 1.05 },
+  cityActualDateMap: {
+    '0': { checkInDate: '2030-04-01', checkOutDate: '2030-04-04', hotelStayNights: 3 },
+  },
+  solutionHotelRecommendDetailMap: {
+    '0': {
+      hotelID: 6011,
+      solutionHotelCommonInfo: {
+        cityID: 101,
+        checkInDate: '2030-04-01',
+        checkOutDate: '2030-04-04',
+        oriRecommendHotelIDs: '6011',
+      },
+      hotelRoomProductBasics: [{ ratePlanName: '含早', roomCount: 1 }],
+    },
+  },
+};
+const ratePlan = {
+  ratePlanName: '含早',
+  hotelProductIden: 'A',
+  roomType: 'KING',
+  webSiteID: 2002,
+  roomCount: 5,
+  hotelAvgPrice: { finalPrice: 700 },
+  avgFinalPrice: 700,
+  hotelCancelRule: { hotelCancelType: 'FREE', freeCancelDateTimeText: '免费取消' },
+  hotelMealInfo: { hotelMealEnum: 'BREAKFAST' },
+};
+const hotelReply = {
+  // the hotel list's page
+  loopRequestStatus: { allCount: 31, finished: false },
+  hotelSearchItems: [
+    {
+      hotelBasic: { hotelID: 6012, name: '新宿酒店', hotelType: 'FOURSTAR', score: 8.6 },
+      hotelRoomProducts: [{ roomTypeUser: '标准间', hotelProducts: [ratePlan] }],
+      cityID: 101,
+    },
+  ],
+  hotelSearchResultFilterData: { stars: ['FIVESTAR|五星级'] },
+  // the hotel's price search and its record
+  hotelRoomProducts: [
+    { roomTypeUser: '大床房', matchedRoomType: 'KING', hotelProducts: [ratePlan] },
+  ],
+  recommendHotelRoomProductBasics: [],
+  hotelChildPolicy: { policy: '儿童', childBedPolicies: [{ minAge: 2, maxAge: 12, price: 100 }] },
+  hotelID: 6011,
+  cityID: 101,
+  name: '东京酒店',
+  enName: 'Tokyo Hotel',
+  hotelType: 'FIVESTAR',
+  score: 9.1,
+  address: '东京都',
+  point: [35.6, 139.7],
+  intro: '<p>介绍</p>',
+  nearbyMarks: [{ markName: '东京站', distance: 300 }],
+  generalFacilities: ['WIFI'],
+  hotelWinnersMap: { TA: ['2019'] },
+};
+const segment = {
+  fromPort: 'PEK',
+  toPort: 'NRT',
+  depTime: '08:00',
+  arrTime: '12:30',
+  depTimeVal: '2027-03-10 08:00:00',
+  corp: 'CA',
+  plaSize: 2,
+  plaType: 'A350',
+};
+const flightLeg = { flightSegments: [segment], totalDurationString: '3h30m' };
+const flightReply = {
+  loopRequestStatus: { allCount: 31 },
+  flightLegProducts: [
+    {
+      flightLeg,
+      flightLegIden: 'L1',
+      flightProductIden: 'F1',
+      webSiteID: 2001,
+      flightFinalPrice: { adultFinalPrice: 2001, childFinalPrice: 1500 },
+    },
+  ],
+  airPortMap: { PEK: '首都', NRT: '成田' },
+  airCorpMap: { CA: '国航' },
+  flightSearchResultFilterData: { transfers: [0, 1] },
+  flightProductIdens: ['F1'],
+};
+const trainReply = {
+  loopRequestStatus: { allCount: 31 },
+  trainProducts: [
+    {
+      trainProductIden: 'T1',
+      trainLeg: {
+        trainSegments: [
+          {
+            fromStationID: 'S1',
+            toStationID: 'S2',
+            depTime: '09:00',
+            arrTime: '11:15',
+            trainNumber: 'N700',
+            trainCorpID: 'JR',
+          },
+        ],
+        totalDurationString: '2h15m',
+      },
+      trainCabins: [{ trainClass: 'SECOND' }],
+      cheapestTrainPrice: { adultPrice: 900, childPrice: 450 },
+    },
+  ],
+  trainStationMap: { S1: '东京站', S2: '京都站' },
+  trainCorpMap: { JR: 'JR东海' },
+};
+const planReply = {
+  ...samplePlan(),
+  routeName: '东京/京都',
+  solutionProductState: 'FORCED',
+  solutionProductCanBuy: true,
+  solutionPlanMapTrafficLoadFinished: true,
+  solutionProductPrice: { adultAvgPrice: 6000, allTotalPrice: 12000, allPrepayPrice: 12000 },
+};
+const PLAN_QUERY =
+  'fromCityID=1&toCityIDs=101-103&toCityStayDays=3-2&depDate=2030-04-01&roomCount=1&adultCount=2&childAges=&routeID=30001';
+
 /** A screen, a sample reply of its service, and a text the sample shows. */
 type Case = [screen: string, element: () => React.ReactElement, sample: unknown, shows: RegExp];
 
@@ -140,6 +280,91 @@ const cases: Case[] = [
     () => <ContactList />,
     { success: true, contactFrequents: [contact] },
     /13800138000/,
+  ],
+  [
+    'hotel list',
+    () => (
+      <HotelList
+        poi={{ cityIndex: 0 }}
+        productDetail={plan as never}
+        hotelID={6011}
+        route={{ key: 'HotelList-1' }}
+      />
+    ),
+    hotelReply,
+    /新宿酒店/,
+  ],
+  [
+    'hotel detail',
+    () => (
+      <HotelDetailView
+        productDetail={plan as never}
+        hotelID={6011}
+        solutionPlanDaily={{ hotelCityIndex: 0 }}
+        routeKey="HotelList-1"
+      />
+    ),
+    hotelReply,
+    /Tokyo Hotel/,
+  ],
+  [
+    'flight list',
+    () => (
+      <FlightList
+        poi={{ cityIndex: 1000 }}
+        solutionPlanDaily={{}}
+        flightDetail={
+          {
+            flightProductIden: 'F-PLAN',
+            flightLegs: [flightLeg],
+            solutionFlightCommonInfo: {
+              roundTrip: false,
+              fromCityID: 1,
+              toCityID: 101,
+              departureDate: '2027-03-10',
+              returnDate: '',
+            },
+          } as never
+        }
+        productDetail={plan as never}
+        route={{ key: 'FlightList-1' }}
+      />
+    ),
+    flightReply,
+    /2001/,
+  ],
+  [
+    'train list',
+    () => (
+      <TrainList
+        poi={{ cityIndex: 0 }}
+        solutionPlanDaily={{ cityIndexs: [0] }}
+        trainDetail={{ trainProductIden: 'T-PLAN', solutionTrainCommonInfo: {} } as never}
+        productDetail={plan as never}
+        route={{ key: 'TrainList-1' }}
+      />
+    ),
+    trainReply,
+    /N700/,
+  ],
+  [
+    'plan',
+    () => (
+      <NewProductDetail
+        detailURLString={`velkasora://velkasora/solutionPlanDetail?${PLAN_QUERY}`}
+        isFocused
+      />
+    ),
+    planReply,
+    /东京\/京都/,
+  ],
+  [
+    'road book',
+    () => (
+      <RoadBook solutionPlanDetail={planReply as never} order={{ mainOrderID: 77, roadBook: '' }} />
+    ),
+    { code: 0, url: 'http://127.0.0.1:8790/api/tradeService/roadbook/r.pdf', ...planReply },
+    /东京/,
   ],
 ];
 

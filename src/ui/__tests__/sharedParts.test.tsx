@@ -125,3 +125,13 @@ it('Text ignores the system font size unless the caller says otherwise', () => {
   expect(screen.getByText('甲').props.allowFontScaling).toBe(false);
   expect(screen.getByText('乙').props.allowFontScaling).toBe(true);
 });
+
+describe('the kit text', () => {
+  it.each<[string, unknown]>([
+    ['a record', { toString: 'x' }],
+    ['a list of records', ['东京', { a: 1 }, 3]],
+  ])('draws %s of a reply as nothing instead of failing', (_case, value) => {
+    render(<Text testID="kitText">{value as string}</Text>);
+    expect(screen.getByTestId('kitText')).toBeTruthy();
+  });
+});
