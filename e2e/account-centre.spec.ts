@@ -25,7 +25,7 @@ type HookWindow = {
   __velkasora: {
     store: {
       dispatch(action: object): void;
-      getState(): { userReducer: { user: { userImg?: string } | null } };
+      getState(): { userReducer: { user: { userImg?: string; apptoken?: string } | null } };
     };
     back(): void;
   };
@@ -147,7 +147,22 @@ test('the user centre: scan a passport, add a contact, wallet, favourites, avata
   await expect(frame).toHaveAttribute('src', /\/abouts\/about\.html\?client=app$/);
   await page.frameLocator('iframe[title="web-frame"]').getByText('账号登录').click();
   await expect(frame).toHaveAttribute('src', /\/account\/signin\?client=app$/);
-  await backToTab(page);
+  // the sign-in page signs in at the user service and hands the app the new token
+  const tokenBefore = await page.evaluate(
+    () => (window as unknown as HookWindow).__velkasora.store.getState().userReducer.user?.apptoken,
+  );
+  const signInForm = page.frameLocator('iframe[title="web-frame"]');
+  await signInForm.locator('#account').fill('13800138000');
+  await signInForm.locator('#password').fill('Lin-sbx-2030');
+  await signInForm.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('webViewWrap')).toHaveCount(0);
+  await expect(page.getByTestId('userHeader')).toBeInViewport();
+  const tokenAfter = await page.evaluate(
+    () => (window as unknown as HookWindow).__velkasora.store.getState().userReducer.user?.apptoken,
+  );
+  expect(tokenAfter).toMatch(/^sbx/);
+  expect(tokenAfter).not.toBe(tokenBefore);
+  await page.waitForTimeout(400);
 
   // sign out from the tab
   await page.getByText('退出登录', { exact: true }).tap();
