@@ -36,10 +36,10 @@ module.exports = {
     {
       name: 'ui-calls-only-the-navigation-service',
       comment:
-        'The kit opens screens by route name through the navigation service, nothing else of app.',
+        'The kit opens screens by route name through the navigation service in navigation, never through app.',
       severity: 'error',
       from: { path: '^src/ui/', pathNot: TESTS },
-      to: { path: '^src/app/', pathNot: '^src/app/navigationService\\.ts$' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'ui-knows-no-feature',

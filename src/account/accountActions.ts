@@ -1,4 +1,4 @@
-import { back, navigate } from '../app/navigationService';
+import { back, navigate } from '../navigation/navigationService';
 import {
   updateCommitButtonDisabled,
   updateCommitButtonProcessing,

@@ -1,4 +1,4 @@
-import { back } from '../app/navigationService';
+import { back } from '../navigation/navigationService';
 import { loadAndFetch, pathWithUserID } from '../core/fetchActions';
 import type { AppDispatch, GetState } from '../core/store';
 import {

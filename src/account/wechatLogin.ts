@@ -1,4 +1,4 @@
-import { back, navigate } from '../app/navigationService';
+import { back, navigate } from '../navigation/navigationService';
 import { fetchAPI, postAPIWithHandlersCancelPrev } from '../core/http';
 import { encodeQuery } from '../core/queryText';
 import { describeError } from '../core/requestLog';

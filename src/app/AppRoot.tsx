@@ -37,7 +37,7 @@ import {
 } from './backAndroidHandler';
 import { deepLinkingHandler } from './deepLinkingHandler';
 import { reportNavigationState } from './focusTracker';
-import * as navigationService from './navigationService';
+import * as navigationService from '../navigation/navigationService';
 import { failNextRender } from './renderFailure';
 import { TABS } from './DashboardTabs';
 import { appStack } from './routeTables';

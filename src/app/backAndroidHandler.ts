@@ -5,8 +5,8 @@ import { appStore } from '../core/appStore';
 import { alert } from '../platform/Dialogs';
 import { exitApp } from '../platform/BackKey';
 import { addBackLayer, pressTopBackLayer } from '../ui/overlays/backLayers';
-import { freshKey, resetAppRoutes } from './navigationActions';
-import { atRootOfTab, getNavigation } from './navigationService';
+import { freshKey, resetAppRoutes } from '../navigation/navigationActions';
+import { atRootOfTab, getNavigation } from '../navigation/navigationService';
 
 export const EXIT_QUESTION = '您确定要退出霁澜旅行吗？';
 

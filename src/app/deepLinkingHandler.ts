@@ -2,9 +2,9 @@ import { decodeQuery, encodeQuery, queryOfURL } from '../core/queryText';
 import { apiURL, webURL } from '../core/serviceURL';
 import { settings } from '../core/settings';
 import { isWellFormedLink } from '../platform/linkText';
-import { backFromKey, freshKey, type Params } from './navigationActions';
-import { dispatchAction, getNavigation } from './navigationService';
-import type { RouteName } from './routeNames';
+import { backFromKey, freshKey, type Params } from '../navigation/navigationActions';
+import { dispatchAction, getNavigation } from '../navigation/navigationService';
+import type { RouteName } from '../navigation/routeNames';
 
 export const APP_SCHEME = 'velkasora://';
 

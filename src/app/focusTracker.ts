@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import React, { useSyncExternalStore } from 'react';
 
-import { currentRouteOf } from './navigationService';
+import { currentRouteOf } from '../navigation/navigationService';
 
 let focusedKey: string | undefined;
 const listeners = new Set<() => void>();

@@ -13,7 +13,7 @@ import { lazyComponent } from '../ui/base/lazyComponent';
 import { theme } from '../ui/theme/theme';
 import { DashboardTabs } from './DashboardTabs';
 import { withFocusTracker } from './focusTracker';
-import { paramsToProps } from './navigationService';
+import { paramsToProps } from '../navigation/navigationService';
 import { placeholderFor } from './PlaceholderScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import {
@@ -26,7 +26,7 @@ import {
   READS_NAVIGATION_PARAMS,
   type NestedStackName,
   type ScreenName,
-} from './routeNames';
+} from '../navigation/routeNames';
 import { rootRules, stackRules } from './router';
 import { screens, type ScreenLoader } from './screenRegistry';
 

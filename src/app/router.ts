@@ -13,7 +13,7 @@ import {
   RESET_APP_ROUTES,
   freshKey,
   type Params,
-} from './navigationActions';
+} from '../navigation/navigationActions';
 
 type State = StackNavigationState<ParamListBase>;
 type Route = State['routes'][number];

@@ -4,7 +4,7 @@ import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
 import { lazyComponent } from '../ui/base/lazyComponent';
 import { placeholderFor } from './PlaceholderScreen';
-import type { ScreenName } from './routeNames';
+import type { ScreenName } from '../navigation/routeNames';
 
 type Screen = React.ComponentType<any>;
 

@@ -1,6 +1,6 @@
 import { requireSignIn } from '../account/accountActions';
 import { appStore } from '../core/appStore';
-import { navigate, type RouteName } from './navigationService';
+import { navigate, type RouteName } from '../navigation/navigationService';
 
 // Browser tests trip the sign-in gate as a screen that needs a user does, with a continuation
 // that opens a route and counts its runs.

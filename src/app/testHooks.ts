@@ -2,7 +2,7 @@ import { pressBackKey } from '../platform/BackKey';
 import { platformDriver } from '../platform/testDriver';
 import { exposeTestHook } from '../platform/testHook';
 import { deepLinkingHandler } from './deepLinkingHandler';
-import * as navigationService from './navigationService';
+import * as navigationService from '../navigation/navigationService';
 import { overlayTestHook } from './overlayTestHook';
 import { failNextRender } from './renderFailure';
 import { signInGateTestHook } from './signInGateTestHook';

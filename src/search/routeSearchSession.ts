@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
-import { navigate } from '../app/navigationService';
+import { navigate } from '../navigation/navigationService';
 import { urlForGlobalSolutionRouteOptimization } from '../core/catalogueUrls';
 import { fetchTextWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../core/http';
 import { encodeQuery } from '../core/queryText';

@@ -1,5 +1,5 @@
-import { backFromKey } from '../app/navigationActions';
-import { dispatchAction } from '../app/navigationService';
+import { backFromKey } from '../navigation/navigationActions';
+import { dispatchAction } from '../navigation/navigationService';
 import type { AppDispatch } from '../core/store';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { refreshDetail } from '../solution/productDetailActions';

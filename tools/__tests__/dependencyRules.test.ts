@@ -27,14 +27,14 @@ const clean: Tree = {
     "import { hotelDetailReducer } from '../hotel/hotelDetailReducer';\nimport { uiReducer } from '../ui/uiReducer';\nexport type AppStore = object;\nexport const r = { hotelDetailReducer, uiReducer };",
   'src/ui/uiReducer.ts': "import { h } from '../core/http';\nexport const uiReducer = h;",
   'src/ui/kitGallery/KitGalleryApp.tsx':
-    "import { navigate } from '../../app/navigationService';\nexport const K = navigate;",
+    "import { navigate } from '../../navigation/navigationService';\nexport const K = navigate;",
   'src/ui/cards/Card.tsx':
-    "import { navigate } from '../../app/navigationService';\nimport { w } from '../../platform/WeChat';\nexport const C = [navigate, w];",
+    "import { navigate } from '../../navigation/navigationService';\nimport { w } from '../../platform/WeChat';\nexport const C = [navigate, w];",
   'src/hotel/hotelDetailReducer.ts':
     "import { C } from '../ui/cards/Card';\nexport const hotelDetailReducer = C;",
   'src/hotel/screens/HotelList.tsx':
-    "import { navigate } from '../../app/navigationService';\nexport const HotelList = navigate;",
-  'src/app/navigationService.ts': 'export const navigate = () => undefined;',
+    "import { navigate } from '../../navigation/navigationService';\nexport const HotelList = navigate;",
+  'src/navigation/navigationService.ts': 'export const navigate = () => undefined;',
   'src/app/store.ts': "import { r } from '../core/store';\nexport const store = r;",
   'src/app/AppRoot.tsx':
     "import { store } from './store';\nimport { HotelList } from '../hotel/screens/HotelList';\nexport const A = [store, HotelList];",

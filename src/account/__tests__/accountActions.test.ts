@@ -1,4 +1,4 @@
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
@@ -20,7 +20,7 @@ import {
 } from '../accountActions';
 import { accountData, answer, postedForm, settle, signedInUser, signInAs } from './support';
 
-jest.mock('../../app/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
 
 const alerted = () => (alert as jest.Mock).mock.calls.map(([title, message]) => message || title);

@@ -17,7 +17,7 @@ import {
 import { Packages } from '../screens/Packages';
 import { answer, settle, signInAs } from './support';
 
-jest.mock('../../app/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
 
 const coupon = (fields: Partial<Coupon> = {}): Coupon => ({

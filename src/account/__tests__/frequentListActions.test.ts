@@ -1,4 +1,4 @@
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
@@ -13,7 +13,7 @@ import {
 import { contactListSelector, passengerListSelector } from '../selectors';
 import { answer, dropWithRetries, sampleTraveller, signInAs } from './support';
 
-jest.mock('../../app/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
 
 describe('frequent lists', () => {

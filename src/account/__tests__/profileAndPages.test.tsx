@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '../../app/store';
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { actionSheet, alert } from '../../platform/Dialogs';
 import { pickImage } from '../../platform/ImagePicker';
@@ -13,7 +13,7 @@ import { Profile } from '../screens/Profile';
 import { WebViewWrap } from '../screens/WebViewWrap';
 import { answer, postedForm, settle, signedInUser, signInAs } from './support';
 
-jest.mock('../../app/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
 jest.mock('../../platform/ImagePicker', () => ({ pickImage: jest.fn(), resizeImage: jest.fn() }));
 jest.mock('../avatarUpload', () => ({ uploadAvatar: jest.fn() }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { store } from '../../app/store';
 import { actionSheet, alert } from '../../platform/Dialogs';
@@ -20,7 +20,7 @@ import { ForgetPassword } from '../screens/ForgetPassword';
 import { UserLoginPopup } from '../screens/UserLoginPopup';
 import { accountData, answer, postedForm, settle, signedInUser, signInAs } from './support';
 
-jest.mock('../../app/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
 
 describe('account forms', () => {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
 import { getMenuItemData, User } from '../screens/User';
 import { accountData, answer, signedInUser, signInAs } from './support';
 
-jest.mock('../../app/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
 
 describe('user tab', () => {

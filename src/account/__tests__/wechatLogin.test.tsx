@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import { fakeFetch, useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
@@ -12,7 +12,7 @@ import { BindMobilePopup } from '../screens/BindMobilePopup';
 import { wechatLogin, type BindingCommit } from '../wechatLogin';
 import { accountData, answer, postedForm, settle } from './support';
 
-jest.mock('../../app/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
 jest.mock('../../core/settings', () => ({
   settings: {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { toCityStayDaysString } from '../../core/catalogueHelpers';
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { seriesECMap, seriesENEnumMap } from '../../core/parameters';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { resetSignInButtonStatus } from '../../core/baseActions';
 import type { AppDispatch } from '../../core/store';
 import { WeChat } from '../../platform/WeChat';

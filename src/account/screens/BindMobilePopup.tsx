@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../core/store';
 import { CloseButton } from '../../ui/bars/BackButton';
 import { topBarHeight } from '../../ui/theme/metrics';

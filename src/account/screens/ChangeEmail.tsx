@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { fetchAPIWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../../core/http';
 import type { User } from '../../core/userReducer';
 import { regxEmail } from '../../ui/trade/bookingRecords';

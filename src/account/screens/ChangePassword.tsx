@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { postAPIWithHandlersCancelPrev } from '../../core/http';
 import type { AppDispatch, RootState } from '../../core/store';
 import {

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';

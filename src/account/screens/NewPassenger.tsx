@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { Text } from '../../ui/base/Text';

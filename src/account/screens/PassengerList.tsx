@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { BottomButton } from '../../ui/containers/BottomButton';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { currentUser } from '../../core/selectors';
 import type { AppDispatch, RootState } from '../../core/store';
 import type { User } from '../../core/userReducer';

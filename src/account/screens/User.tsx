@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate, type RouteName } from '../../app/navigationService';
+import { navigate, type RouteName } from '../../navigation/navigationService';
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { currentUser } from '../../core/selectors';
 import { webURL } from '../../core/serviceURL';

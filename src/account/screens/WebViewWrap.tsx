@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { isMakerOrigin } from '../../core/makerPages';
 import { count, recordWith, text } from '../../core/shapes';
 import { webURL } from '../../core/serviceURL';

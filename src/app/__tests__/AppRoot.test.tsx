@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { store } from '../store';
 import { withFocusTracker } from '../focusTracker';
-import * as nav from '../navigationService';
+import * as nav from '../../navigation/navigationService';
 import { failNextRender } from '../renderFailure';
 import { go, renderApp } from './support/renderApp';
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { MAX_LINK_LENGTH } from '../../platform/linkText';
 import { CAMPAIGN_SEGMENTS, deepLinkingHandler } from '../deepLinkingHandler';
-import { dispatchAction, getNavigation } from '../navigationService';
+import { dispatchAction, getNavigation } from '../../navigation/navigationService';
 
 jest.mock('../../core/settings', () => ({
   settings: {
@@ -13,7 +13,7 @@ jest.mock('../../core/settings', () => ({
   appVersion: '2.3.1',
   isDevelopment: true,
 }));
-jest.mock('../navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   getNavigation: jest.fn(),
   dispatchAction: jest.fn(),
 }));

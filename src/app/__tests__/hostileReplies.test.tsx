@@ -18,8 +18,8 @@ import { ScreenBoundary } from '../ScreenBoundary';
 import { store } from '../store';
 import { hostileBodies } from './support/hostileShapes';
 
-jest.mock('../navigationService', () => ({
-  ...jest.requireActual('../navigationService'),
+jest.mock('../../navigation/navigationService', () => ({
+  ...jest.requireActual('../../navigation/navigationService'),
   navigate: jest.fn(),
   back: jest.fn(),
 }));

@@ -1,10 +1,10 @@
-import { replaceCurrentScreen } from '../navigationActions';
+import { replaceCurrentScreen } from '../../navigation/navigationActions';
 import {
   dispatchAction,
   navigate,
   navigateAction,
   type RouteParamList,
-} from '../navigationService';
+} from '../../navigation/navigationService';
 
 // These lines are checked by the typecheck: each `@ts-expect-error` must meet an error, so a
 // route name outside the tables, or a wrong parameter of a fixed route, cannot compile.

@@ -4,8 +4,12 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { backFromKey, replaceCurrentScreen, resetAppRoutes } from '../navigationActions';
-import { navigateAction, type RouteName } from '../navigationService';
+import {
+  backFromKey,
+  replaceCurrentScreen,
+  resetAppRoutes,
+} from '../../navigation/navigationActions';
+import { navigateAction, type RouteName } from '../../navigation/navigationService';
 import { setFrontRouteName, stackRules } from '../router';
 
 type State = StackNavigationState<ParamListBase>;

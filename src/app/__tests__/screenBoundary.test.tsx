@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as nav from '../navigationService';
+import * as nav from '../../navigation/navigationService';
 import { store } from '../store';
 import { go, renderApp } from './support/renderApp';
 

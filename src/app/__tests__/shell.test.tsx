@@ -16,7 +16,7 @@ import { store } from '../store';
 import { backAndroidHandler, backAndroidState, EXIT_QUESTION } from '../backAndroidHandler';
 import { TABS } from '../DashboardTabs';
 import { deepLinkingHandler } from '../deepLinkingHandler';
-import * as nav from '../navigationService';
+import * as nav from '../../navigation/navigationService';
 import { failNextRender } from '../renderFailure';
 import { go, renderApp } from './support/renderApp';
 

@@ -4,7 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { loadBaseState } from '../../core/baseActions';
 import type { AppDispatch } from '../../core/store';

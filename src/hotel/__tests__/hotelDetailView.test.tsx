@@ -3,7 +3,7 @@ import qs from 'qs';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { store } from '../../app/store';
 import { refreshDetail } from '../../solution/productDetailActions';
 import * as productHelpers from '../../ui/trade/productHelpers';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { settings } from '../../core/settings';
 import { Text } from '../../ui/base/Text';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { CloseButton } from '../../ui/bars/BackButton';
 import { DumbButton } from '../../ui/base/DumbButton';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { backFromKey } from '../../app/navigationActions';
-import { dispatchAction, navigate } from '../../app/navigationService';
+import { backFromKey } from '../../navigation/navigationActions';
+import { dispatchAction, navigate } from '../../navigation/navigationService';
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { encodeQuery } from '../../core/queryText';
 import { webURL } from '../../core/serviceURL';

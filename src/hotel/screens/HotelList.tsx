@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { parametersForHotelList } from '../../core/parameters';
 import type { Poi, SolutionPlanDaily, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { SearchButtonView } from '../../ui/bars/SearchButtonView';

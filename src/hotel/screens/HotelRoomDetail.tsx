@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { fetchAPIWithHandlers } from '../../core/http';
 import { Text } from '../../ui/base/Text';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';

@@ -10,7 +10,7 @@ import { NewOrder, PAY_TITLE, isChild, travellerCountMessage } from '../screens/
 import { newStore, type TestStore } from './support/store';
 
 const mockNavigation = { navigate: jest.fn(), dispatchAction: jest.fn() };
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigation.navigate(...args),
   back: jest.fn(),
   dispatchAction: (action: unknown) => mockNavigation.dispatchAction(action),

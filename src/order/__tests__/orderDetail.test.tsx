@@ -22,7 +22,7 @@ import { RefundList, refundAccountText } from '../screens/RefundList';
 import { newStore } from './support/store';
 
 const mockNavigate = jest.fn();
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
   back: jest.fn(),
 }));

@@ -8,7 +8,7 @@ import { NEXT_TITLE, OrderProductSelection, TIMEOUT_TEXT } from '../screens/Orde
 import { newStore } from './support/store';
 
 const mockNavigation = { navigate: jest.fn(), back: jest.fn(), dispatchAction: jest.fn() };
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigation.navigate(...args),
   back: () => mockNavigation.back(),
   dispatchAction: (action: unknown) => mockNavigation.dispatchAction(action),

@@ -12,7 +12,7 @@ import type { Order } from '../orderRecords';
 import { newStore, type TestStore } from './support/store';
 
 const mockNavigate = jest.fn();
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 

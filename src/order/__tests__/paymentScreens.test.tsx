@@ -9,7 +9,7 @@ import { VisaPayStatus } from '../screens/VisaPayStatus';
 import { newStore, type TestStore } from './support/store';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigation.navigate(...args),
   getNavigation: () => ({ dispatch: (action: unknown) => mockNavigation.dispatch(action) }),
 }));

@@ -15,7 +15,7 @@ import { newStore } from './support/store';
 
 const mockBack = jest.fn();
 const mockNavigate = jest.fn();
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   back: () => mockBack(),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));

@@ -15,7 +15,7 @@ import { OrderProductSelectionPriceInfo } from '../screens/OrderProductSelection
 import { newStore } from './support/store';
 
 const mockBack = jest.fn();
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   back: () => mockBack(),
   navigate: jest.fn(),
 }));

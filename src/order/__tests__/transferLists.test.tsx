@@ -13,7 +13,7 @@ import { newStore, type TestStore } from './support/store';
 
 const mockNavigate = jest.fn();
 const mockBack = jest.fn();
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
   back: () => mockBack(),
 }));

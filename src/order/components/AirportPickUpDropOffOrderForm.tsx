@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { FlightDetail, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray } from '../../ui/theme/theme';

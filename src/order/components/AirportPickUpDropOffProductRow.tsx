@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { urlForHotelRoomDetailWithHotelRoomProductAndHotelID } from '../../core/urls';
 import { webURL } from '../../core/serviceURL';
 import type { FlightDetail, SolutionHotel, TrainDetail } from '../../solution/solutionPlanDetail';

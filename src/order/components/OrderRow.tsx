@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { Text } from '../../ui/base/Text';

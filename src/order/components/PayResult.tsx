@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resetAppRoutes } from '../../app/navigationActions';
-import { getNavigation, navigate } from '../../app/navigationService';
+import { resetAppRoutes } from '../../navigation/navigationActions';
+import { getNavigation, navigate } from '../../navigation/navigationService';
 import { setTab } from '../../core/baseActions';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';

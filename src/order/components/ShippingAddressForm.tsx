@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { fetchCitiesWithProvince, fetchProvinces } from '../../core/baseActions';
 import type { AppDispatch, RootState } from '../../core/store';
 import { alert } from '../../platform/Dialogs';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { settings } from '../../core/settings';
 import { Text } from '../../ui/base/Text';
 import { BottomButton } from '../../ui/containers/BottomButton';

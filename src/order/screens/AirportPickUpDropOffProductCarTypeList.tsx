@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';

@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { backFromKey, replaceCurrentScreen } from '../../app/navigationActions';
-import { dispatchAction, navigate } from '../../app/navigationService';
+import { backFromKey, replaceCurrentScreen } from '../../navigation/navigationActions';
+import { dispatchAction, navigate } from '../../navigation/navigationService';
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { amendQuery, decodeQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
 import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';

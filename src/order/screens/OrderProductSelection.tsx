@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { back, dispatchAction, navigate } from '../../app/navigationService';
-import { backFromKey } from '../../app/navigationActions';
+import { back, dispatchAction, navigate } from '../../navigation/navigationService';
+import { backFromKey } from '../../navigation/navigationActions';
 import { fetchOrderAvailablePackages } from '../../account/couponActions';
 import type { AppDispatch, RootState } from '../../core/store';
 import { PriceInfoList, PriceInfoRow } from '../../solution/components/PriceInfoRow';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import type { RootState } from '../../core/store';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { screenHeight } from '../../ui/theme/metrics';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';

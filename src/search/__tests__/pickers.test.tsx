@@ -27,12 +27,12 @@ import { service } from './support/catalogue';
 jest.mock('../../core/http', () =>
   jest.requireActual<typeof import('./support/catalogue')>('./support/catalogue').httpModule(),
 );
-jest.mock('../../app/navigationService', () => ({
-  ...jest.requireActual('../../app/navigationService'),
+jest.mock('../../navigation/navigationService', () => ({
+  ...jest.requireActual('../../navigation/navigationService'),
   back: jest.fn(),
 }));
 // eslint-disable-next-line import/first
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 
 const store = createAppStore();
 registerAppStore(store);

@@ -22,13 +22,13 @@ jest.mock('../../core/http', () => ({
   fetchAPIWithHandlers: jest.fn(async () => undefined),
   fetchAPIWithHandlersCancelPrev: jest.fn(async () => undefined),
 }));
-jest.mock('../../app/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
 jest.mock('../continentListActions', () => ({
   ...jest.requireActual('../continentListActions'),
   loadContinentList: () => () => Promise.resolve(),
 }));
 // eslint-disable-next-line import/first
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 
 const store = createAppStore();
 registerAppStore(store);

@@ -18,9 +18,9 @@ jest.mock('../../core/http', () => ({
   fetchTextWithHandlersCancelPrev: jest.fn(),
   postAPIWithHandlersCancelPrev: jest.fn(),
 }));
-jest.mock('../../app/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
 // eslint-disable-next-line import/first
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 // eslint-disable-next-line import/first
 import { fetchTextWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../../core/http';
 

@@ -35,14 +35,14 @@ import {
 jest.mock('../../core/http', () =>
   jest.requireActual<typeof import('./support/catalogue')>('./support/catalogue').httpModule(),
 );
-jest.mock('../../app/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
 jest.mock('../../core/settings', () => ({
   settings: { apiHost: 'https://api.test', webHost: 'https://web.test' },
   appVersion: '1.0.0',
   isDevelopment: true,
 }));
 // eslint-disable-next-line import/first
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 
 let store: ReturnType<typeof createAppStore>;
 const condition = () => store.getState().searchConditionReducer;

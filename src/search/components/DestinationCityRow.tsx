@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { nativeAnimationDriver } from '../../platform/animationDriver';
 import { screenWidth } from '../../ui/theme/metrics';
 import type { AppDispatch } from '../../core/store';

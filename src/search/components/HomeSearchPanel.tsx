@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { CityRef } from '../../core/baseTypes';
 import { citiesSelector } from '../../core/selectors';
 import type { AppDispatch, RootState } from '../../core/store';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import { themeGray, themeGreen, themeTransparent, themeWhite } from '../../ui/theme/theme';

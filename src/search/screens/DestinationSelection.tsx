@@ -3,7 +3,7 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { back, dispatchAction, navigate } from '../../app/navigationService';
+import { back, dispatchAction, navigate } from '../../navigation/navigationService';
 import { setTab } from '../../core/baseActions';
 import type { AppDispatch } from '../../core/store';
 import { DestinationSelectionNavigationBar } from '../../ui/bars/NavigationBar';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { Text } from '../../ui/base/Text';
 import { useDeepStable } from '../../ui/base/useDeepStable';
 import { ContainerWithTopBar } from '../../ui/containers/BasicContainer';

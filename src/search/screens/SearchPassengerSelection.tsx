@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { themeLightGray } from '../../ui/theme/theme';

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { apiURL } from '../../core/serviceURL';
 import { decodeQuery, encodeQuery } from '../../core/queryText';
 import { postAPIWithoutIdentity } from '../../core/http';

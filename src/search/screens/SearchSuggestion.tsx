@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { City, Country } from '../../core/baseTypes';
 import { GuideTypeCity } from '../../core/catalogueHelpers';
 import { urlForCitiesGuideInfo, urlForCountryGuideInfo } from '../../core/catalogueUrls';

@@ -3,7 +3,7 @@ import equal from 'fast-deep-equal';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { heightWithTopBar, screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import { SELECTION_ROW_HEIGHT, SelectionRow } from '../components/SelectionRow';

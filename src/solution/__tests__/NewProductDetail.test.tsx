@@ -16,7 +16,7 @@ import { LOADING_TEXT, TIMEOUT_TEXT } from '../productDetailActions';
 import { NewProductDetail } from '../screens/NewProductDetail';
 
 const mockNavigation = { navigate: jest.fn(), back: jest.fn() };
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigation.navigate(...args),
   back: () => mockNavigation.back(),
 }));

@@ -9,7 +9,7 @@ import { createAppStore } from '../../core/store';
 import { PlanEditting } from '../screens/PlanEditting';
 
 const mockNavigation = { navigate: jest.fn(), back: jest.fn() };
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigation.navigate(...args),
   back: () => mockNavigation.back(),
 }));

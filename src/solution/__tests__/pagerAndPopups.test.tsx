@@ -3,7 +3,7 @@ import axios from 'axios';
 import React from 'react';
 import { Animated, ScrollView } from 'react-native';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { FlightDetailPopup } from '../components/FlightDetailPopup';
 import { dayButtonWidth, SLIDE_MS } from '../components/ItineraryDetailPager';
 import { transferParts } from '../components/LegViews';

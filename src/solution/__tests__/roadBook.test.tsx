@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import type { Loose } from './support/itineraryFixtures';
 import { getScrollToOffset, RoadBookDirectory } from '../components/RoadBookDirectory';
 import {

@@ -15,7 +15,7 @@ import {
 } from '../components/ProductDetailNavigationBar';
 import { ProductDetailOtherSeries } from '../components/ProductDetailOtherSeries';
 
-jest.mock('../../app/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
 
 let store: ReturnType<typeof createAppStore>;
 

@@ -14,7 +14,7 @@ import {
 } from '../priceCalendarActions';
 
 const mockNavigate = jest.fn();
-jest.mock('../../app/navigationService', () => ({
+jest.mock('../../navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
   back: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { Flight, flightCardLegs } from '../components/Flight';
 import {
   MapTraffic,

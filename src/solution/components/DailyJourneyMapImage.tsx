@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { screenWidth } from '../../ui/theme/metrics';
 import { dailyMapFileName, urlForDailyMapPage } from '../../core/urls';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { HotelLoadingContainer } from '../../ui/containers/LoadingContainers';

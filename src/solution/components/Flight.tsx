@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { getStopOverString } from '../../ui/trade/hotelTexts';
 import { BottomContainer, InfoSeparator, More, MoreTitle } from '../../ui/trade/itineraryParts';
 import { childCountWithChildAges } from '../../ui/trade/productHelpers';

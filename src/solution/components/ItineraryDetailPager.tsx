@@ -9,7 +9,7 @@ import {
   topBarHeight,
 } from '../../ui/theme/metrics';
 import { NavigationBarModalWithClose } from '../../ui/bars/NavigationBar';
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { slideIn, slidingLayer } from '../../platform/slideIn';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';

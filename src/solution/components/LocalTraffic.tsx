@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { contentWidth, InfoSeparator, More, MoreTitle } from '../../ui/trade/itineraryParts';
 import { productCondition, railPassFreeAndHalfPriceCount } from '../../ui/trade/productHelpers';
 import { NormalSpinner } from '../../ui/indicators/Spinners';

@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { RootState } from '../../core/store';
 import { hotelLocationInfo } from '../../ui/trade/hotelTexts';
 import { IconAndContentHotelList } from '../../ui/cards/IconAndContent';

@@ -2,7 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { Text } from '../../ui/base/Text';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';

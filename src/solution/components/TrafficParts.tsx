@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { contentWidth } from '../../ui/trade/itineraryParts';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeDarkGray, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { BottomContainer, InfoSeparator, More, MoreTitle } from '../../ui/trade/itineraryParts';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeDarkGray, themeGreen, themeOrange } from '../../ui/theme/theme';

@@ -10,7 +10,7 @@ import {
 import { BackKeyModal } from '../../ui/overlays/BackKeyModal';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import { fetchOrderAvailablePackages, resetToDefault } from '../../account/couponActions';
 import { enterProductDetail, exitProductDetail } from '../../core/baseActions';
 import type { ProductFavorite, ProductSummary } from '../../core/catalogueTypes';

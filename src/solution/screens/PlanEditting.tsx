@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import type { CityRef } from '../../core/baseTypes';
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { decodeQuery, encodeQuery, amendQuery } from '../../core/queryText';

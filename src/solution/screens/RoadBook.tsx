@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
 import type { Order } from '../../order/orderRecords';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';

@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { store } from '../../app/store';
 import { ModalHost } from '../../ui/overlays/ModalHost';
 import * as uiActions from '../../ui/uiActions';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { parametersForFlightList } from '../../core/parameters';
 import { urlForFlightListWithParameters, urlForTotalFlightProductIdens } from '../../core/urls';
 import { FlightDetailPopup } from '../../solution/components/FlightDetailPopup';

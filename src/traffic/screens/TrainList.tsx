@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { parametersForTrainList } from '../../core/parameters';
 import {
   urlForDayTourTotalTrainProductIdens,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Image, PixelRatio, StyleSheet, Text as PlatformText } from 'react-native';
 
-import { back, navigate } from '../../app/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import type { ProductSummary } from '../../core/catalogueTypes';
 import { CarouselSection } from '../cards/CarouselSection';
 import { GalleryView } from '../cards/GalleryView';
@@ -19,8 +19,8 @@ import {
 } from '../cards/SolutionProductCard';
 import { themeSuperLightGray } from '../theme/theme';
 
-jest.mock('../../app/navigationService', () => ({
-  ...jest.requireActual('../../app/navigationService'),
+jest.mock('../../navigation/navigationService', () => ({
+  ...jest.requireActual('../../navigation/navigationService'),
   back: jest.fn(),
   navigate: jest.fn(),
 }));

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import {
   BasicContainer,
   ContainerModal,
@@ -28,8 +28,8 @@ import { Container, PopupMaskHOC, registeredMask } from '../overlays/PopupMask';
 import { ScreenContainer, sectionsOf } from '../containers/ScreenContainer';
 import { themeDarkGray, themeLightGray, themeLightTranslucent } from '../theme/theme';
 
-jest.mock('../../app/navigationService', () => ({
-  ...jest.requireActual('../../app/navigationService'),
+jest.mock('../../navigation/navigationService', () => ({
+  ...jest.requireActual('../../navigation/navigationService'),
   back: jest.fn(),
   navigate: jest.fn(),
 }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { platformDriver } from '../../platform/testDriver';
 import { CustomerService, hotlineDigits } from '../sheets/CustomerService';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { baseChangeDefault } from '../../core/baseActions';
 import { store } from '../../app/store';
 import { ExtraBedInfo, HotelCancelRuleView, HotelMealInfoView } from '../trade/HotelInfoViews';

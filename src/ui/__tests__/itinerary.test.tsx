@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { baseChangeDefault } from '../../core/baseActions';
 import { store } from '../../app/store';
 import { changeDefault } from '../../solution/productDetailActions';

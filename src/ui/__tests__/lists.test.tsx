@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, StyleSheet, Text as PlatformText, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { store } from '../../app/store';
 import { EmptyContentView } from '../containers/EmptyContentView';
 import { GridView, groupItems } from '../lists/GridView';

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { isMakerOrigin, isMakerPage, originOf } from '../../core/makerPages';
 import { MapView } from '../maps/MapView';
 import { MapViewSmall } from '../maps/MapViewSmall';
 
-jest.mock('../../app/navigationService', () => ({
-  ...jest.requireActual('../../app/navigationService'),
+jest.mock('../../navigation/navigationService', () => ({
+  ...jest.requireActual('../../navigation/navigationService'),
   back: jest.fn(),
 }));
 jest.mock('../../core/settings', () => ({

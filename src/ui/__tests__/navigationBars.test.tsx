@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text as PlatformText, View } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import {
   BackButton,
   BackButtonCircle,
@@ -25,8 +25,8 @@ import {
 import { TapOutsideBackHOC } from '../overlays/TapOutsideBackHOC';
 import { themeTransparent, themeWhite } from '../theme/theme';
 
-jest.mock('../../app/navigationService', () => ({
-  ...jest.requireActual('../../app/navigationService'),
+jest.mock('../../navigation/navigationService', () => ({
+  ...jest.requireActual('../../navigation/navigationService'),
   back: jest.fn(),
   navigate: jest.fn(),
 }));

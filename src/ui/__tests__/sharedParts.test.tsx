@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
 
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { LoadMore } from '../indicators/ActivityIndicators';
 import { GenericFill, GenericTouchableFill } from '../containers/GenericFill';
 import { IconAndContentHotel, IconAndContentHotelList } from '../cards/IconAndContent';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { kitPictures } from '../pictures/kitPictures';
 import { isIPhoneX } from '../theme/metrics';
 import { themeTransparent } from '../theme/theme';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { screenWidth, onePixel, topBarHeight, width } from '../theme/metrics';
 import { DumbButton } from '../base/DumbButton';
 import { kitPictures } from '../pictures/kitPictures';

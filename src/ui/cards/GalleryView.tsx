@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View, type ImageURISource } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth } from '../theme/metrics';
 import { SmallActivityIndicator } from '../indicators/ActivityIndicators';
 import { CloseButtonLarge } from '../bars/BackButton';

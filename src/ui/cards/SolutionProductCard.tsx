@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { attributedRouteDateString, inlineCharacters } from './attributedRouteDateString';
 import { dateString, priceList, type PriceSeriesRow } from '../../core/catalogueHelpers';
 import { imageSizeFor, screenWidth } from '../theme/metrics';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 // The gallery's own popup is no route of the app's tables: it goes to the container itself.
-import { getNavigation, navigate } from '../../app/navigationService';
+import { getNavigation, navigate } from '../../navigation/navigationService';
 import { screenWidth, imageSizeLarge } from '../theme/metrics';
 import { BasicContainer } from '../containers/BasicContainer';
 import { BottomButton } from '../containers/BottomButton';

@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { paramsToProps, setContainer } from '../../app/navigationService';
+import { paramsToProps, setContainer } from '../../navigation/navigationService';
 import { appStore } from '../../core/appStore';
 import { exposeTestHook } from '../../platform/testHook';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { CommonAlertScreen } from '../overlays/CommonAlert';
 import { FullScreenInfo } from '../overlays/FullScreenInfo';
 import { GalleryView } from '../cards/GalleryView';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth, heightWithTopBar, safeAreaHeight } from '../theme/metrics';
 import { EmptyContentView } from '../containers/EmptyContentView';
 import { kitPictures } from '../pictures/kitPictures';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth } from '../theme/metrics';
 import { openInBrowser } from '../../platform/SystemBrowser';
 import { WebFrame } from '../../platform/WebFrame';

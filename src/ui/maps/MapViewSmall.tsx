@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { screenWidth } from '../theme/metrics';
 import { WebFrame } from '../../platform/WebFrame';
 import { themeTransparent, themeWhite } from '../theme/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth } from '../theme/metrics';
 import { Text } from '../base/Text';
 import { themeTranslucent, themeWhite } from '../theme/theme';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth } from '../theme/metrics';
 import { themeLightTranslucent } from '../theme/theme';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';

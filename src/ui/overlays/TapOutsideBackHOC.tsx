@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 
 /**
  * Wraps a popup screen so a tap that no control inside takes (the backdrop) goes back.

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { back } from '../../app/navigationService';
+import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth, safeAreaHeight } from '../theme/metrics';
 import { settings } from '../../core/settings';
 import { kitPictures } from '../pictures/kitPictures';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type TextProps } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { getExtraBedPromptTitle, getHotelCancelRuleString } from './hotelTexts';
 import type { HotelCancelRule } from './hotelTexts';
 import { screenWidth } from '../theme/metrics';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { screenWidth, is5_5Inch } from '../theme/metrics';
 import { Text } from '../base/Text';
 import {
