@@ -23,34 +23,15 @@ import {
   urlForProductFavoriteListPageCount,
 } from '../core/urls';
 import { messageAlertWithActionAndCancel } from '../ui/trade/productHelpers';
+import type { ProductFavorite as CatalogueProductFavorite } from '../core/catalogueTypes';
 
 // The signed-in user's favourites on the fetch engine, ten to a page.
 
 export const FAVORITES_PAGE_SIZE = 10;
 export const REFRESH_DELAY_MS = 800;
 
-export interface ProductFavorite {
-  userFavoriteProductID: number | string;
-  userID?: number | string;
-  expired?: boolean;
-  solutionProductBasic?: {
-    routeName?: string;
-    routeCover?: string;
-    annualLeaveDays?: number;
-    totalTravelDays?: number;
-    totalTravelNights?: number;
-    solutionProductPrice?: { adultAvgPrice?: number };
-    cityInfoMap?: Record<string, unknown>;
-    solutionProductSearchCondition?: {
-      depDate?: string;
-      toCityIDs?: string;
-      solutionSeries?: string;
-      [field: string]: unknown;
-    };
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
+/** A favourite as the favourites service lists it: a product summary under its own ID. */
+export type ProductFavorite = CatalogueProductFavorite & { userFavoriteProductID: number | string };
 
 const path = (state: RootState, name: string) => pathWithUserID(state, name);
 const identity = (state: RootState) => {

@@ -135,7 +135,7 @@ export interface ProductSummary extends RouteSummary {
 }
 
 export interface ProductFavorite {
-  userFavoriteProductID?: number;
+  userFavoriteProductID?: number | string;
   userID?: ID;
   expired?: boolean;
   solutionProductBasic?: ProductSummary;

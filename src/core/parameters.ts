@@ -215,7 +215,7 @@ export function parametersForProductDetailWithProductFavorite(
     trafficSeries: enumNumber(trafficSeriesENEnumMap, condition.trafficSeries) ?? 0,
     priceType: enumNumber(productPriceTypeEnumMap, condition.priceType) ?? 0,
     routeID: basic.routeID,
-    userFavoriteProductID: favourite.userFavoriteProductID ?? 0,
+    userFavoriteProductID: Number(favourite.userFavoriteProductID ?? 0),
   });
 }
 

@@ -1,56 +1,529 @@
-import type { BindMobilePopupProps } from '../account/screens/BindMobilePopup';
-import type { ChangeEmailProps } from '../account/screens/ChangeEmail';
-import type { ChangeMobileProps } from '../account/screens/ChangeMobile';
-import type { ChangePasswordProps } from '../account/screens/ChangePassword';
-import type { ContactListProps } from '../account/screens/ContactList';
-import type { NewContactProps } from '../account/screens/NewContact';
-import type { NewPassengerProps } from '../account/screens/NewPassenger';
-import type { PassengerListProps } from '../account/screens/PassengerList';
-import type { WebViewWrapProps } from '../account/screens/WebViewWrap';
-import type { GalleryViewProps } from '../ui/cards/GalleryView';
-import type { HorizontalPhotoListProps } from '../ui/cards/HorizontalPhotoList';
-import type { SingleSelectionListViewProps } from '../ui/lists/SingleSelectionListView';
-import type { MapViewProps } from '../ui/maps/MapView';
-import type { CommonAlertRouteProps } from '../ui/overlays/CommonAlert';
-import type { FullScreenInfoProps } from '../ui/overlays/FullScreenInfo';
-import type { SharingPopupProps } from '../ui/sheets/SharingPopup';
 import type {
-  CommonFilterViewProps,
-  MultiFiltersViewProps,
-  SortViewProps,
-} from '../ui/sheets/SortFilterSheets';
+  ImageSourcePropType,
+  ImageStyle,
+  ImageURISource,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import type React from 'react';
+
+import type { ProductFavorite } from '../account/favoriteActions';
+import type { FrequentContact } from '../account/frequentListActions';
+import type { FrequentPassenger } from '../account/passengerReducer';
+import type { BindingCommit } from '../account/wechatLogin';
+import type { CityRef, City } from '../core/baseTypes';
+import type { ProductSummary } from '../core/catalogueTypes';
+import type { QueryRecord } from '../core/queryText';
+import type { User } from '../core/userReducer';
+import type { HotelRoomProduct } from '../hotel/hotelRecords';
+import type {
+  AdditionalService,
+  AirportTransferProduct,
+  CarSelection,
+  SelectedServices,
+} from '../order/airportTransfer';
+import type { Order } from '../order/orderRecords';
+import type { DestinationCity, SearchPassengers, SearchResult } from '../search/searchTypes';
+import type { StructuredRailPass } from '../solution/railPassStructure';
+import type {
+  FlightDetail,
+  FlightLeg,
+  Poi,
+  RailPassRecommendation,
+  SolutionPlanDaily,
+  SolutionPlanDetail,
+  TrainDetail,
+} from '../solution/solutionPlanDetail';
+import type {
+  FlightListParams,
+  FlightListRow,
+  FlightSearchReply,
+  NameMap,
+  TrainListParams,
+  TrainListRow,
+  TrainSearchReply,
+} from '../traffic/trafficRecords';
+import type {
+  SharingContent,
+  SharingProductDetail,
+  VisaSharingProduct,
+} from '../ui/sheets/sharing';
+import type {
+  FilterSection,
+  FilterType,
+  QueryParameters,
+  RawFilterEntry,
+  SortOption,
+  SortType,
+} from '../ui/sheets/sortFilter';
+import type { Params } from './navigationActions';
 import type { RouteName } from './routeNames';
 
-/**
- * The parameters of the routes whose screens fix them, one line per route (`undefined` in the
- * type when the route may open without any). Every other route takes any record.
+/*
+ * Every route's parameters, in one table: a screen takes its props from here
+ * (`ScreenProps<'HotelList'>`), so this module imports records, never a screen. A route's entry is
+ * `undefined` when it takes none, and `… | undefined` when it may open without any.
  */
-type FixedRouteParams = {
-  BindMobilePopup: BindMobilePopupProps;
-  ChangeEmail: ChangeEmailProps;
-  ChangeMobile: ChangeMobileProps | undefined;
-  ChangePassword: ChangePasswordProps | undefined;
-  ContactList: ContactListProps | undefined;
-  NewContact: NewContactProps | undefined;
-  NewPassenger: NewPassengerProps | undefined;
-  PassengerList: PassengerListProps | undefined;
-  WebViewWrap: WebViewWrapProps;
-  CommonAlert: CommonAlertRouteProps | undefined;
-  CommonFilterView: Partial<CommonFilterViewProps> | undefined;
-  FullScreenInfo: FullScreenInfoProps | undefined;
-  GalleryView: GalleryViewProps | undefined;
-  HorizontalPhotoList: HorizontalPhotoListProps | undefined;
-  MapView: Omit<MapViewProps, 'navigation'> | undefined;
-  MultiFiltersView: Partial<MultiFiltersViewProps> | undefined;
-  SharingPopup: Partial<SharingPopupProps> | undefined;
-  SingleSelectionListView: SingleSelectionListViewProps | undefined;
-  SingleSelectionListViewPushed: SingleSelectionListViewProps | undefined;
-  SortView: Partial<SortViewProps> | undefined;
+
+// Records that several routes hand on.
+export type TravellerRecord = Partial<FrequentPassenger> & Record<string, unknown>;
+export type RoadBookOrder = Partial<Order> & { roadBook?: string | null };
+export type GalleryImage = { source: ImageURISource };
+export type ScrollableList = {
+  scrollToOffset(options: { offset: number; animated?: boolean }): void;
+};
+export type SelectionEntry = string | number | Record<string, unknown>;
+/** What a pushed selection list hands its `select` callback to close itself with. */
+export type ListScreenHandle = { routeKey?: string; navigation?: unknown };
+
+// The screen kit
+export type CommonAlertParams = {
+  /** A text, or an element shown unchanged. */
+  content?: React.ReactNode;
+  showSpinner?: boolean;
+  /** Of the full-screen layer; transparent when absent. */
+  backgroundColor?: string;
+  textColor?: string;
+  lineHeight?: number;
+  /** Milliseconds until the route goes back; 1500 when absent or 0. */
+  timeout?: number;
+  closeView?: unknown;
+};
+export type FullScreenInfoParams = {
+  /** Lines separated by newline characters. */
+  content?: string;
+  lineHeight?: number;
+};
+export type GalleryViewParams = { galleryImages?: readonly GalleryImage[] | null };
+export type HorizontalPhotoListParams = {
+  /** Picture addresses; a missing list counts as empty. */
+  imageList?: readonly string[] | null;
+  imageSizeSuffix?: string;
+  imageStyle?: StyleProp<ImageStyle>;
+  imageContainerStyle?: StyleProp<ViewStyle>;
+  /** The width of one page. */
+  imageWidth?: number;
+  title?: string;
+  titleEN?: string;
+  showIndex?: boolean;
+};
+export type MapViewParams = {
+  uri?: string;
+  /** The web view's loading indicator while the first page loads. */
+  showLoading?: boolean;
+  /** A message from a page of the maker's web host. */
+  onMessage?: (data: string) => void;
+};
+export type SingleSelectionListViewParams = {
+  /** The choices, in display order. */
+  items?: readonly string[];
+  /** The current choice. */
+  item?: string;
+  select?: (item: string) => void;
+  /** Called first whenever the list closes. */
+  closeView?: unknown;
+  /** Shown as a child of the modal host: the list never navigates back. */
+  isModal?: boolean;
+  navigationBarHidden?: boolean;
+  title?: string;
+  leftImage?: ImageSourcePropType;
+};
+type SheetParams<R> = {
+  parameters: QueryParameters;
+  setRefresh: (parameters: QueryParameters) => void;
+  closeView: (result: R) => void;
+};
+export type SortViewParams = SheetParams<string> & {
+  sortType: SortType;
+  sortButtonTitle?: string;
+  list: readonly SortOption[];
+};
+export type MultiFiltersViewParams = SheetParams<FilterSection[] | undefined> & {
+  filterType: FilterType;
+  typeList?: readonly string[];
+  lists?: readonly (readonly RawFilterEntry[] | null | undefined)[];
+  multiFilterList?: FilterSection[] | null;
+  sectionIndexPreSelected?: number;
+  indexPreSelected?: number | string;
+};
+export type CommonFilterViewParams = SheetParams<number[]> & {
+  filterType?: 'star' | string;
+  list?: readonly string[];
+  currentSelecteRows?: readonly number[];
+};
+export type SharingPopupParams = {
+  content: SharingContent;
+  product?: VisaSharingProduct | null;
+  productDetail?: SharingProductDetail | null;
+  style?: StyleProp<ViewStyle>;
 };
 
+// Accounts
+export type ChangePasswordParams = {
+  title?: string;
+  /** Not read: the screen uses the store's user. */
+  user?: unknown;
+};
+export type ChangeEmailParams = {
+  title?: string;
+  user?: User | null;
+  callback: (email: string) => void;
+};
+export type ChangeMobileParams = { title?: string; callback?: (mobile: string) => void };
+export type BindMobilePopupParams = { commit: BindingCommit };
+export type WebViewWrapParams = { title?: string; url: string };
+export type PassengerListParams = {
+  orderMode?: boolean;
+  toCityIDs?: number[];
+  selectedPassengers?:
+    Partial<FrequentPassenger>[] | Record<string, Partial<FrequentPassenger> | null | undefined>;
+  selectPassenger?: (passenger: FrequentPassenger | undefined, index?: number) => void;
+  index?: number;
+  routeKey?: string;
+};
+export type NewPassengerParams = {
+  passenger?: TravellerRecord;
+  passengerToEdit?: TravellerRecord;
+  saveCallback?: (passenger: FrequentPassenger) => void;
+  deleteButtonHidden?: boolean;
+  toCityIDs?: number[];
+  orderMode?: boolean;
+  /** In order mode, the trip's last day: the certificate must last six months past it. */
+  travelReturnDate?: string;
+  passengerListParams?: PassengerListParams;
+};
+export type ContactListParams = {
+  orderMode?: boolean;
+  selectContact?: (contact: FrequentContact | undefined) => void;
+  /** The order's contact; the list marks no contact as chosen, so it is not read. */
+  selectedContact?: unknown;
+};
+export type NewContactParams = {
+  contact?: FrequentContact;
+  contactToEdit?: FrequentContact;
+  saveCallback?: (contact: FrequentContact) => void;
+  deleteButtonHidden?: boolean;
+};
+
+// Trip search
+export type DepartureCitySelectionParams = {
+  /** Called with the picked entry, the ID and the name joined by "^". */
+  selectCity?: (cityText: string) => void;
+  currentDepartureCity?: Partial<CityRef> | { cityID?: number | string; name?: string };
+};
+export type ScrollingCalendarWrapperParams = {
+  editorChoiceDepartureDate?: string;
+  updateEditorChoiceDepartureDate?: (date: string) => void;
+};
+export type SearchPassengerSelectionParams = {
+  passengers?: SearchPassengers;
+  updatePassengers?: (passengers: SearchPassengers) => void;
+};
+export type SingleSelectionListViewPushedParams = {
+  title?: string;
+  items?: readonly SelectionEntry[];
+  item?: SelectionEntry;
+  /** Method syntax: an opener whose entries are all texts takes them as texts. */
+  select?(entry: SelectionEntry, listScreen: ListScreenHandle): void;
+  popLevels?: number;
+  leftImage?: ImageSourcePropType;
+  routeKey?: string;
+  navigationBarHidden?: boolean;
+};
+export type SearchDestinationEdittingParams = { canGoBack?: boolean };
+export type SearchAlertParams = { noTraffic?: boolean; duplicateCities?: DestinationCity[] };
+export type CommonSearchParams = {
+  type?: 'CITY' | 'HOTEL';
+  placeholder?: string;
+  /** Method syntax: the result's kind follows `type`, so an opener takes the kind it asked for. */
+  onPress?(result: SearchResult): void;
+  /** The hotel list's search, as a record or as query text. */
+  parameters?: string | QueryRecord;
+};
+export type SearchSuggestionParams = { cityArray?: City[]; allContinents?: unknown };
+
+// Solution detail
+export type NewProductDetailParams = {
+  detailURLString?: string;
+  productSummary?: ProductSummary;
+  productFavorite?: ProductFavorite;
+  series?: number;
+  userFavoriteProductID?: number;
+};
+export type ProductDetailDirectoryParams = {
+  /** The screen's list, or a ref to it. */
+  detailListRef?: ScrollableList | { current: ScrollableList | null } | null;
+  closeView: () => void;
+};
+export type ProductDetailDailyPoiMapParams = {
+  solutionPlanDaily: SolutionPlanDaily;
+  poiIndex: unknown;
+};
+export type FlightDetailPopupParams = {
+  flightDetail: FlightDetail;
+  solutionPlanDaily?: SolutionPlanDaily;
+  productDetail?: SolutionPlanDetail;
+  enableSelection?: boolean;
+  selectCallback?: () => void;
+  airCorpMap?: NameMap;
+  airPortMap?: NameMap;
+  planeTypeMap?: NameMap;
+};
+export type TrainDetailPopupParams = {
+  trainDetail: TrainDetail;
+  solutionPlanDaily?: SolutionPlanDaily;
+  productDetail?: SolutionPlanDetail;
+  enableSelection?: boolean;
+  selectCallback?: () => void;
+};
+export type RailPassParams = {
+  allRailPasses: RailPassRecommendation[];
+  allStructuredRailPasses: StructuredRailPass[][];
+};
+export type RoadBookParams = { solutionPlanDetail: SolutionPlanDetail; order: RoadBookOrder };
+export type SubCityTourParams = { cityGuideID: number; mainGuide?: unknown };
+
+// Hotels, flights and trains
+export type HotelListParams = {
+  poi: Poi;
+  solutionPlanDaily?: SolutionPlanDaily;
+  productDetail: SolutionPlanDetail;
+  hotelID?: number | string;
+};
+export type HotelDetailViewParams = {
+  productDetail: SolutionPlanDetail;
+  hotelID?: number | string;
+  hotel?: { hotelBasic?: { hotelID?: number | string; name?: string }; hotelID?: number | string };
+  currentHotelID?: number | string;
+  solutionPlanDaily?: SolutionPlanDaily;
+  cityIndex?: number;
+  hotelList?: { hotelSearchResultFilterData?: { onlyDinner?: unknown; onlyCancel?: unknown } };
+  routeKey?: string;
+};
+export type HotelRoomDetailParams = {
+  query?: string;
+  hotelRoomProduct?: HotelRoomProduct;
+  hotelID?: number | string;
+  closeView?: () => void;
+};
+export type CommentParams = { hotelID?: number | string; totalCommentCount?: number };
+export type FlightDetailViewParams = {
+  poi: Poi;
+  solutionPlanDaily: SolutionPlanDaily;
+  productDetail: SolutionPlanDetail;
+  flightList?: FlightSearchReply;
+  currentFlightDetail?: FlightDetail;
+  selectedFlightLegProduct: FlightListRow;
+  selectedflightLegs?: (FlightLeg | undefined)[];
+  routeKey?: string;
+};
+export type TrainDetailViewParams = {
+  poi: Poi;
+  solutionPlanDaily: SolutionPlanDaily;
+  productDetail: SolutionPlanDetail;
+  trainList?: TrainSearchReply;
+  currentTrainDetail?: TrainDetail;
+  selectedTrainProduct: TrainListRow;
+  trainDetail?: TrainDetail;
+  trainCommonInfo?: unknown;
+  railPasses?: unknown;
+  currentUnselected?: unknown;
+  routeKey?: string;
+};
+
+// Orders and payment
+/** A step of the checkout: the plan and its query, and the route to return to. */
+export type CheckoutParams = {
+  productDetail?: SolutionPlanDetail | null;
+  parameters: string;
+  routeKey?: string;
+};
+export type OrderPriceInfoParams = {
+  productDetail?: SolutionPlanDetail | null;
+  parameters?: string;
+};
+export type OrderPriceInfoDiffsParams = OrderPriceInfoParams & { addOrderAction?: () => void };
+export type OrderPriceInfoNewDiffsParams = OrderPriceInfoDiffsParams & {
+  backToProductDetail?: () => void;
+};
+export type OrderProductSelectionPriceInfoParams = { parameters?: string; closeView?: () => void };
+export type OrderDetailParams = {
+  mainOrderID?: number | string;
+  /** Without a main order: the plan query whose current selection is previewed. */
+  parameters?: string;
+  /** The preview's own header, in place of the order's status and actions. */
+  previewHeader?: React.ReactElement;
+};
+export type PayResultParams = {
+  success?: boolean;
+  mainOrderID?: number | string;
+  successTitle?: string;
+};
+export type PdfViewParams = {
+  mainOrderID: number | string;
+  subOrderIDs: (number | string | undefined)[];
+  fileName: string;
+  /** 1 customs certificate, 2 check-in certificate */
+  type: 1 | 2 | number;
+};
+export type AdditionalServiceListParams = {
+  serviceItem: AirportTransferProduct;
+  carType: CarSelection;
+  selectedCars?: unknown;
+  additionalServiceList?: AdditionalService[];
+  updateSelectedAdditionalServices?: (
+    services: SelectedServices,
+    carTypeID: string | number,
+  ) => void;
+};
+
+// Routes whose screens are not built yet take what their openers send today.
+type OpenedWith = Params | undefined;
+/** A place of the guides: what its detail asks the service for. */
+export type PlaceDetailParams = {
+  params: {
+    type: string;
+    placeID: unknown;
+    placeType: number;
+    page: number;
+    pageSize: number;
+  };
+};
+
+type RouteParamTable = {
+  // The stacks: their parameters reach their first screen.
+  NavigationStack: undefined;
+  ProductItineraryStack: { rowIndex?: number } | undefined;
+  DestinationSearchStack: undefined;
+  SearchPassengerStack: SearchPassengerSelectionParams | undefined;
+  UserStack: undefined;
+  Dashboard: { tab?: string } | undefined;
+  // The screen kit
+  CommonAlert: CommonAlertParams | undefined;
+  FullScreenInfo: FullScreenInfoParams | undefined;
+  GalleryView: GalleryViewParams | undefined;
+  HorizontalPhotoList: HorizontalPhotoListParams | undefined;
+  MapView: MapViewParams | undefined;
+  SingleSelectionListView: SingleSelectionListViewParams | undefined;
+  SortView: Partial<SortViewParams> | undefined;
+  CommonFilterView: Partial<CommonFilterViewParams> | undefined;
+  MultiFiltersView: Partial<MultiFiltersViewParams> | undefined;
+  SharingPopup: Partial<SharingPopupParams> | undefined;
+  CustomerService: undefined;
+  // Accounts
+  User: undefined;
+  UserLoginPopup: undefined;
+  ForgetPassword: undefined;
+  ChangePassword: ChangePasswordParams | undefined;
+  ChangeEmail: ChangeEmailParams;
+  ChangeMobile: ChangeMobileParams | undefined;
+  BindMobilePopup: BindMobilePopupParams;
+  Profile: { title?: string; user?: unknown } | undefined;
+  WebViewWrap: WebViewWrapParams;
+  PassengerList: PassengerListParams | undefined;
+  NewPassenger: NewPassengerParams | undefined;
+  ContactList: ContactListParams | undefined;
+  NewContact: NewContactParams | undefined;
+  Favorite: undefined;
+  Coupons: { hasOrder?: boolean } | undefined;
+  Packages: undefined;
+  CouponPopup: undefined;
+  // Trip search
+  DepartureCitySelection: DepartureCitySelectionParams | undefined;
+  ScrollingCalendarWrapper: ScrollingCalendarWrapperParams | undefined;
+  SearchPassengerSelection: SearchPassengerSelectionParams | undefined;
+  SingleSelectionListViewPushed: SingleSelectionListViewPushedParams | undefined;
+  SearchDestinationEditting: SearchDestinationEdittingParams | undefined;
+  NewSearchProcess: undefined;
+  SearchAlert: SearchAlertParams | undefined;
+  DestinationSelection: undefined;
+  DestinationSelectionCard: undefined;
+  CommonSearch: CommonSearchParams | undefined;
+  SearchSuggestion: SearchSuggestionParams | undefined;
+  SearchPreferences: { detailURLString?: string } | undefined;
+  SearchDestinationLimitationAlert: { type?: 'country' | 'continent' } | undefined;
+  // Solution detail
+  NewProductDetail: NewProductDetailParams | undefined;
+  ProductDetailDirectory: ProductDetailDirectoryParams;
+  PlanEditting: undefined;
+  ItineraryDetail: { rowIndex?: number } | undefined;
+  ProductDetailDailyPoiMap: ProductDetailDailyPoiMapParams;
+  FlightDetailPopup: FlightDetailPopupParams;
+  TrainDetailPopup: TrainDetailPopupParams;
+  RailPass: RailPassParams;
+  RoadBook: RoadBookParams;
+  SubCityTour: SubCityTourParams;
+  ProductSeriesView: OpenedWith;
+  PriceInfo: OpenedWith;
+  // Hotels, flights and trains
+  HotelList: HotelListParams;
+  HotelDetailView: HotelDetailViewParams;
+  HotelRoomDetail: HotelRoomDetailParams | undefined;
+  // Parsed from an order's or a hotel's JSON by the opener, unchecked: the popup reads what it can.
+  ChildBedPolicyPopup: { hotelChildPolicy?: unknown } | undefined;
+  Comment: CommentParams | undefined;
+  FlightList: FlightListParams;
+  FlightDetailView: FlightDetailViewParams;
+  TrainList: TrainListParams;
+  TrainDetailView: TrainDetailViewParams;
+  // Orders and payment
+  OrderProductSelection: CheckoutParams;
+  NewOrder: CheckoutParams;
+  OrderPriceInfoNewDiffs: OrderPriceInfoNewDiffsParams | undefined;
+  OrderPriceInfoDiffs: OrderPriceInfoDiffsParams | undefined;
+  OrderPriceInfoDetail: (OrderPriceInfoParams & Record<string, unknown>) | undefined;
+  OrderPreview: OrderPriceInfoParams | undefined;
+  OrderProductSelectionPriceInfo: OrderProductSelectionPriceInfoParams | undefined;
+  PaymentMethod: OpenedWith;
+  PayStatus: PayResultParams | undefined;
+  VisaPayStatus: PayResultParams | undefined;
+  Orders: OpenedWith;
+  OrderDetail: OrderDetailParams | undefined;
+  RefundList: OpenedWith;
+  PdfView: PdfViewParams;
+  AirportPickUpDropOffProductCarTypeList: { item: AirportTransferProduct };
+  AirportPickUpDropOffProductAdditionalServiceList: AdditionalServiceListParams;
+  // Visa products
+  VisaProductDetailView: OpenedWith;
+  NewVisaProductOrder: OpenedWith;
+  VisaOrderDetail: OpenedWith;
+  VisaList: OpenedWith;
+  VisaForm: OpenedWith;
+  // Home and product collections
+  NewHome: undefined;
+  MoreProducts: OpenedWith;
+  MoreProductList: OpenedWith;
+  MoreVisaProducts: OpenedWith;
+  Campaign: { url?: string } | undefined;
+  // Destination guides
+  Guide: OpenedWith;
+  MoreCountries: OpenedWith;
+  CountryPage: OpenedWith;
+  ProductList: OpenedWith;
+  CityTour: OpenedWith;
+  SubGuideWeb: OpenedWith;
+  PlaceDetail: PlaceDetailParams;
+  PlaceComment: OpenedWith;
+  CityPlaceList: OpenedWith;
+  CountryPlaceList: OpenedWith;
+  CountryGuide: OpenedWith;
+  AllCountryCitiesByRegion: OpenedWith;
+  Articles: OpenedWith;
+  Article: OpenedWith;
+};
+
+// Every route of the tables has its line, and the table names no other route.
+type Missing = Exclude<RouteName, keyof RouteParamTable>;
+type Unknown = Exclude<keyof RouteParamTable, RouteName>;
+const complete: [Missing, Unknown] extends [never, never] ? true : [Missing, Unknown] = true;
+void complete;
+
 /** React Navigation's param list of the whole route tree. */
-export type RouteParamList = {
-  [R in RouteName]: R extends keyof FixedRouteParams ? FixedRouteParams[R] : object | undefined;
+export type RouteParamList = { [R in RouteName]: RouteParamTable[R] };
+
+/** A routed screen's props: its route's parameters, which `paramsToProps` hands it as props. */
+export type ScreenProps<R extends RouteName> = NonNullable<RouteParamList[R]> & {
+  route?: { key?: string; name?: string };
 };
 
 /** The rest of a navigate call after the route name: parameters, required where fixed so. */

@@ -1,5 +1,6 @@
 import { urlForCitySearchResults, urlForSearchSuggestion } from '../core/catalogueUrls';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
+import type { QueryRecord } from '../core/queryText';
 import type { AppDispatch, GetState } from '../core/store';
 import { urlForHotelSearchResults } from '../core/urls';
 import {
@@ -91,7 +92,8 @@ function startResults(dispatch: AppDispatch, text: string) {
 }
 
 export const fetchHotelResults =
-  (query: string, keyword: string) => async (dispatch: AppDispatch, getState: GetState) => {
+  (query: QueryRecord | string, keyword: string) =>
+  async (dispatch: AppDispatch, getState: GetState) => {
     const ticket = nextTicket(getState, 'results');
     if (!startResults(dispatch, keyword)) return;
     await fetchAPIWithHandlersCancelPrev(

@@ -11,12 +11,10 @@ import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
 import { signOut } from '../accountActions';
 import { ChangeMobileForm } from '../components/ChangeMobileForm';
-import type { BindingCommit } from '../wechatLogin';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The WeChat account has no mobile yet: bind one proven by SMS. */
-export interface BindMobilePopupProps {
-  commit: BindingCommit;
-}
+export type BindMobilePopupProps = ScreenProps<'BindMobilePopup'>;
 
 export function BindMobilePopup({ commit }: Partial<BindMobilePopupProps>) {
   const dispatch = useDispatch<AppDispatch>();

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { back } from '../../navigation/navigationService';
 import { fetchAPIWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../../core/http';
-import type { User } from '../../core/userReducer';
 import { regxEmail } from '../../ui/trade/bookingRecords';
 import { settingAlert, urlForUserService, type UserServiceReply } from '../accountActions';
 import {
@@ -14,15 +13,12 @@ import {
 } from '../components/AccountFormWidgets';
 import { AccountScreen } from '../components/AccountScreen';
 import { useProcessing } from '../components/useAccountForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const changeEmailValidation = (email: string) => !!email && regxEmail.test(email);
 
 /** Binds or changes the account's e-mail; the service mails a confirmation link. */
-export interface ChangeEmailProps {
-  title?: string;
-  user?: User | null;
-  callback: (email: string) => void;
-}
+export type ChangeEmailProps = ScreenProps<'ChangeEmail'>;
 
 export function ChangeEmail({ title, user, callback }: Partial<ChangeEmailProps>) {
   const [email, setEmail] = useState('');

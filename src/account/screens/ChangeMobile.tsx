@@ -2,11 +2,9 @@ import React from 'react';
 
 import { AccountScreen } from '../components/AccountScreen';
 import { ChangeMobileForm } from '../components/ChangeMobileForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface ChangeMobileProps {
-  title?: string;
-  callback?: (mobile: string) => void;
-}
+export type ChangeMobileProps = ScreenProps<'ChangeMobile'>;
 
 export function ChangeMobile({ title, callback }: ChangeMobileProps) {
   return (

@@ -19,6 +19,7 @@ import {
 } from '../components/AccountFormWidgets';
 import { AccountScreen } from '../components/AccountScreen';
 import { useProcessing } from '../components/useAccountForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const MIN_NEW_PASSWORD = 8;
 
@@ -27,11 +28,7 @@ export const changePasswordValidation = (newPassword: string) =>
   newPassword.length >= MIN_NEW_PASSWORD;
 
 /** A signed-in user's password change; the service's new token replaces the old one. */
-export interface ChangePasswordProps {
-  title?: string;
-  /** Not read: the screen uses the store's user. */
-  user?: unknown;
-}
+export type ChangePasswordProps = ScreenProps<'ChangePassword'>;
 
 export function ChangePassword({ title }: ChangePasswordProps) {
   const dispatch = useDispatch<AppDispatch>();

@@ -19,13 +19,9 @@ import {
   contactListIsLoadingSelector,
   contactListSelector,
 } from '../selectors';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface ContactListProps {
-  orderMode?: boolean;
-  selectContact?: (contact: FrequentContact | undefined) => void;
-  /** The order's contact; the list marks no contact as chosen, so it is not read. */
-  selectedContact?: unknown;
-}
+export type ContactListProps = ScreenProps<'ContactList'>;
 
 const keyOf = (c: FrequentContact) => `${c.mobileZone} ${c.mobile}`;
 

@@ -19,13 +19,9 @@ import {
 import { DeleteRecordButton } from '../components/DeleteRecordButton';
 import { FormField, FormRow } from '../components/FormKit';
 import { addContact, deleteContact, type FrequentContact } from '../frequentListActions';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface NewContactProps {
-  contact?: FrequentContact;
-  contactToEdit?: FrequentContact;
-  saveCallback?: (contact: FrequentContact) => void;
-  deleteButtonHidden?: boolean;
-}
+export type NewContactProps = ScreenProps<'NewContact'>;
 
 const says = (text: string) => alert('', text, [{ text: '确定' }]);
 

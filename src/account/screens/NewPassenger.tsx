@@ -39,22 +39,12 @@ import {
 import type { FrequentPassenger } from '../passengerReducer';
 import { isPassengerValid } from '../passengerValidity';
 import { scanPassport } from '../passportScan';
-import type { PassengerListProps } from './PassengerList';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** A traveller as callers hold it; fields it lacks take the defaults. */
-export type TravellerRecord = Partial<FrequentPassenger> & Record<string, unknown>;
+export type { TravellerRecord } from '../../navigation/routeParams';
 
-export interface NewPassengerProps {
-  passenger?: TravellerRecord;
-  passengerToEdit?: TravellerRecord;
-  saveCallback?: (passenger: FrequentPassenger) => void;
-  deleteButtonHidden?: boolean;
-  toCityIDs?: number[];
-  orderMode?: boolean;
-  /** In order mode, the trip's last day: the certificate must last six months past it. */
-  travelReturnDate?: string;
-  passengerListParams?: PassengerListProps;
-}
+export type NewPassengerProps = ScreenProps<'NewPassenger'>;
 
 const REQUIRED = [
   ['cnFullName', '请输入旅客中文姓名'],

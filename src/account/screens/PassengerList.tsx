@@ -22,16 +22,9 @@ import {
   passengerListSelector,
 } from '../selectors';
 import { PassengerCard, PickCheckMark } from '../components/PassengerCard';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface PassengerListProps {
-  orderMode?: boolean;
-  toCityIDs?: number[];
-  selectedPassengers?:
-    Partial<FrequentPassenger>[] | Record<string, Partial<FrequentPassenger> | null | undefined>;
-  selectPassenger?: (passenger: FrequentPassenger | undefined, index?: number) => void;
-  index?: number;
-  routeKey?: string;
-}
+export type PassengerListProps = ScreenProps<'PassengerList'>;
 
 const sameCert = (a: FrequentPassenger, b: Partial<FrequentPassenger> | null | undefined) =>
   !!b && a.certType === b.certType && a.certID === b.certID;

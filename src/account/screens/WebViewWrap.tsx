@@ -12,11 +12,9 @@ import { topBarHeight } from '../../ui/theme/metrics';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { themeWhite } from '../../ui/theme/theme';
 import { updateUserLocal } from '../accountActions';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface WebViewWrapProps {
-  title?: string;
-  url: string;
-}
+export type WebViewWrapProps = ScreenProps<'WebViewWrap'>;
 
 export const signInPage = () => webURL('account/signin', 'client=app');
 export const signUpPage = () => webURL('account/signup', 'client=app');

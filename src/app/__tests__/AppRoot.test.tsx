@@ -55,6 +55,7 @@ describe('AppRoot', () => {
     await renderApp();
     await go(() => nav.navigate('UserStack'));
     expect(nav.getCurrentRoute()?.name).toBe('UserLoginPopup');
+    // @ts-expect-error the popup takes no parameters: these only make the navigation differ
     await go(() => nav.navigate('UserLoginPopup', { again: true }));
     const front = nav.getNavigation()?.getRootState()?.routes.at(-1);
     expect(front?.state?.routes).toHaveLength(1);

@@ -207,7 +207,9 @@ describe('the back key', () => {
   it('on a payment result closes a popup first, then leads to the orders over a fresh home', async () => {
     await renderApp();
     await go(() => store.dispatch({ type: 'setTab', tab: 'settings' }));
+    // @ts-expect-error any parameters: the detail is only a card to stand on
     await go(() => nav.navigate('NewProductDetail', { id: 1 }));
+    // @ts-expect-error the checkout opens without its plan: only its place in the stack counts
     await go(() => nav.navigate('NewOrder'));
     await go(() => nav.navigate('PayStatus', { success: true }));
     await go(() => nav.navigate('SharingPopup'));
@@ -237,6 +239,7 @@ describe('the back key', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderApp();
+    // @ts-expect-error any parameters: the detail is only a card to stand on
     await go(() => nav.navigate('NewProductDetail', { id: 1 }));
     await go(() => nav.navigate('PayStatus', { success: true }));
     failNextRender.arm();
@@ -417,6 +420,7 @@ describe('the back key over an overlay', () => {
   );
 
   it('the sold-out alert takes the key and stays: only its button leads away', async () => {
+    // @ts-expect-error the checkout opens without its plan: only its place in the stack counts
     await go(() => nav.navigate('NewOrder'));
     await go(() =>
       store.dispatch({

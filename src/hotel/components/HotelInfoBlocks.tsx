@@ -204,7 +204,7 @@ export function HotelCommentsPreview({
   isLoadingHotelComments: boolean;
   commentCount?: number;
   hotelComments?: UserComment[];
-  hotelID?: unknown;
+  hotelID?: number | string;
 }) {
   if (isLoadingHotelComments) return <SmallActivityIndicator />;
   const counted = typeof commentCount === 'number' && commentCount !== 0;

@@ -10,11 +10,9 @@ import { topBarHeight } from '../../ui/theme/metrics';
 import { containerStyleWithoutBar } from '../../ui/theme/styles';
 import { themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { CommentRow, type UserComment } from '../components/HotelInfoBlocks';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface CommentProps {
-  hotelID?: number | string;
-  totalCommentCount?: number;
-}
+export type CommentProps = ScreenProps<'Comment'>;
 
 /** Every guest review of a hotel, page by page, until as many as the service counted. */
 export function Comment({ hotelID, totalCommentCount }: CommentProps) {

@@ -19,7 +19,7 @@ import {
 } from '../../core/urls';
 import HotelStars from '../../solution/components/HotelStars';
 import { refreshDetail } from '../../solution/productDetailActions';
-import type { SolutionPlanDaily, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { IconAndContentHotel } from '../../ui/cards/IconAndContent';
@@ -88,18 +88,9 @@ import {
   hotelInfoSelector,
   hotelPriceSearchSelector,
 } from '../selectors';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface HotelDetailViewProps {
-  productDetail: SolutionPlanDetail;
-  hotelID?: number | string;
-  hotel?: { hotelBasic?: { hotelID?: number | string; name?: string }; hotelID?: number | string };
-  currentHotelID?: number | string;
-  solutionPlanDaily?: SolutionPlanDaily;
-  cityIndex?: number;
-  hotelList?: { hotelSearchResultFilterData?: { onlyDinner?: unknown; onlyCancel?: unknown } };
-  routeKey?: string;
-  route?: { key?: string };
-}
+export type HotelDetailViewProps = ScreenProps<'HotelDetailView'>;
 
 export const LOAD_DELAY_MS = 300;
 export const hotelChangeFailedText = '更换酒店未成功，请稍后再试';

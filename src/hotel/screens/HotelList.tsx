@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
 import { parametersForHotelList } from '../../core/parameters';
-import type { Poi, SolutionPlanDaily, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { Poi, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { SearchButtonView } from '../../ui/bars/SearchButtonView';
 import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';
 import { LoadMore } from '../../ui/indicators/ActivityIndicators';
@@ -25,14 +25,9 @@ import { closeModal, openModal } from '../../ui/uiActions';
 import { HotelListRow } from '../components/HotelListRow';
 import type { HotelSearchItem } from '../hotelListTexts';
 import { type SearchRecord, useHotelSearch } from '../useHotelSearch';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface HotelListProps {
-  poi: Poi;
-  solutionPlanDaily?: SolutionPlanDaily;
-  productDetail: SolutionPlanDetail;
-  hotelID?: number | string;
-  route?: { key?: string };
-}
+export type HotelListProps = ScreenProps<'HotelList'>;
 
 const planHotelOf = (plan: SolutionPlanDetail, hotelID: unknown) =>
   Object.values(plan?.solutionHotelRecommendDetailMap ?? {}).find(

@@ -25,6 +25,7 @@ import { themeBlack, themeWhite } from '../../ui/theme/theme';
 import type { HotelRoomProduct } from '../hotelRecords';
 import { roomDetailRequestURL, roomPictureURL } from '../hotelRoomDetailURL';
 import { decodeEntities } from '../hotelTextHelpers';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 interface RoomDetailReply {
   mainFacilityList?: string[];
@@ -34,12 +35,7 @@ interface RoomDetailReply {
   picOriUrls?: string[];
 }
 
-export interface HotelRoomDetailProps {
-  query?: string;
-  hotelRoomProduct?: HotelRoomProduct;
-  hotelID?: number | string;
-  closeView?: () => void;
-}
+export type HotelRoomDetailProps = ScreenProps<'HotelRoomDetail'>;
 
 const pictureHeight = (windowHeight - 64 - bottomBarHeight) / 2.5;
 

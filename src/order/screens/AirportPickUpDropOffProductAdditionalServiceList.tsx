@@ -18,7 +18,6 @@ import {
   priceOfServicesPerCarType,
   type AdditionalService,
   type AirportTransferProduct,
-  type CarSelection,
   type SelectedServices,
 } from '../airportTransfer';
 import {
@@ -34,16 +33,10 @@ import {
 } from '../components/CarTypeCard';
 import { childCountOf, pickupHint, serviceImageKey, serviceRefusal } from '../transferLists';
 import { carTypeListStyles } from './AirportPickUpDropOffProductCarTypeList';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface AdditionalServiceListProps {
-  serviceItem: AirportTransferProduct;
-  carType: CarSelection;
-  additionalServiceList?: AdditionalService[];
-  updateSelectedAdditionalServices?: (
-    services: SelectedServices,
-    carTypeID: string | number,
-  ) => void;
-}
+export type AdditionalServiceListProps =
+  ScreenProps<'AirportPickUpDropOffProductAdditionalServiceList'>;
 
 export function AdditionalServiceBottomBar({
   serviceItem,

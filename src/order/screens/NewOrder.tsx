@@ -64,6 +64,7 @@ import {
 import type { OrderPriceInfo } from '../orderReducer';
 import { tripOrderFormInput } from '../orderRecords';
 import { canDeductAmountOf, hasAirportPickUpDropOffCars, isAllProductSelected } from '../selectors';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const START_DELAY_MS = 300;
 export const VERIFY_EVERY_MS = 3000;
@@ -74,11 +75,7 @@ export const DUPLICATE_TRAVELLER_TEXT = '这位旅客已填写在其他位置, �
 type Traveller = Partial<Passenger> & { passengerID?: number | string };
 type ContactRecord = Partial<Contact> & Record<string, unknown>;
 
-export interface NewOrderProps {
-  productDetail?: SolutionPlanDetail | null;
-  parameters: string;
-  routeKey?: string;
-}
+export type NewOrderProps = ScreenProps<'NewOrder'>;
 
 interface VerifyReply extends SoldoutContent {
   soldout?: boolean;

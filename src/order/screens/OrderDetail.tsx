@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../navigation/navigationService';
 import { webURL } from '../../core/serviceURL';
 import { settings } from '../../core/settings';
+import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import type { AppDispatch, RootState } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { WeChat } from '../../platform/WeChat';
@@ -53,6 +54,7 @@ import {
   type OrderedSolution,
 } from '../orderDetailItems';
 import { isClosedOrder, redPacketPromotionOf, type Order } from '../orderRecords';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const yuan = (fen: number | undefined) => Math.round(Number(fen ?? 0) / 100);
 
@@ -104,13 +106,7 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
-export interface OrderDetailProps {
-  mainOrderID?: number | string;
-  /** Without a main order: the plan query whose current selection is previewed. */
-  parameters?: string;
-  /** The preview's own header, in place of the order's status and actions. */
-  previewHeader?: React.ReactElement;
-}
+export type OrderDetailProps = ScreenProps<'OrderDetail'>;
 
 /** One trip order: status and actions, the items bought, and who, how and when. */
 export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDetailProps) {
@@ -162,7 +158,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
   const payOnPress = (extra: boolean) => {
     if (!order) return;
     const done = (success: boolean) => () =>
-      navigate('PayStatus', { success, order, mainOrderID: order.mainOrderID });
+      navigate('PayStatus', { success, mainOrderID: order.mainOrderID });
     const action = extra
       ? () => void dispatch(extraPayWithOrder(order, done(true), done(false)))
       : () => void dispatch(payWithOrder(order, done(true), done(false)));
@@ -216,8 +212,8 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
   };
 
   const showRoadBook = () => {
-    const plan = parsedJson(stored?.solutionPlanDetailJson);
-    if (plan) navigate('RoadBook', { solutionPlanDetail: plan, order: stored });
+    const plan = parsedJson<SolutionPlanDetail>(stored?.solutionPlanDetailJson);
+    if (plan && stored) navigate('RoadBook', { solutionPlanDetail: plan, order: stored });
   };
 
   const renderHeader = () => {

@@ -2,18 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootState } from '../../core/store';
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { themeExtraDarkGray } from '../../ui/theme/theme';
 import { OrderHeader } from '../../ui/trade/OrderViews';
 import { PriceBreakdown, useFetchedBreakdown } from '../components/PriceBreakdown';
 import { fetchOrderPriceInfo } from '../orderActions';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface OrderPriceInfoDetailProps {
-  parameters?: string;
-  productDetail?: SolutionPlanDetail | null;
-  [shownByCaller: string]: unknown;
-}
+export type OrderPriceInfoDetailProps = ScreenProps<'OrderPriceInfoDetail'>;
 
 const selectPrice = (state: RootState) => state.orderReducer.orderPriceInfo;
 

@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
@@ -27,6 +26,7 @@ import { numberOr0 as num } from '../airportTransfer';
 import { PriceChoiceButtons } from '../components/PriceChoiceButtons';
 import { exitOrderPriceInfoDiffs, travellerCountOf } from '../orderActions';
 import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const PRICE_CHANGED_TEXT =
   '您所选择的机票、酒店的价格刚刚发生变化，选择继续按照新价格下单支付，或者可以返回选择其它产品';
@@ -134,11 +134,7 @@ function Cells({
   );
 }
 
-export interface OrderPriceInfoDiffsProps {
-  productDetail?: SolutionPlanDetail | null;
-  parameters?: string;
-  addOrderAction?: () => void;
-}
+export type OrderPriceInfoDiffsProps = ScreenProps<'OrderPriceInfoDiffs'>;
 
 const selectPrices = (state: RootState) => ({
   orderPriceInfo: state.orderReducer.orderPriceInfo,

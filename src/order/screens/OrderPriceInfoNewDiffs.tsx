@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
@@ -32,16 +31,12 @@ import {
   isAllProductSelected,
   priceOfAirportPickUpDropOffServices,
 } from '../selectors';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const PRICE_UP_TEXT = '很抱歉，您购买的产品突然涨价了...';
 export const PRICE_DOWN_TEXT = '好消息！您购买的产品降价了哟！抓紧时间下单不要错过这个特价哦！';
 
-export interface OrderPriceInfoNewDiffsProps {
-  parameters?: string;
-  productDetail?: SolutionPlanDetail | null;
-  addOrderAction?: () => void;
-  backToProductDetail?: () => void;
-}
+export type OrderPriceInfoNewDiffsProps = ScreenProps<'OrderPriceInfoNewDiffs'>;
 
 const selectDiffs = (state: RootState) => ({
   orderPriceInfo: state.orderReducer.orderPriceInfo,

@@ -12,7 +12,6 @@ import {
   changeDefault as productDetailChangeDefault,
   refreshDetail,
 } from '../../solution/productDetailActions';
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';
 import {
@@ -42,6 +41,7 @@ import {
   isAllProductSelected,
   priceOfAirportPickUpDropOffServices,
 } from '../selectors';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const TIMEOUT_TEXT = '页面已超时\n请返回刷新价格';
 export const NEXT_TITLE = '下一步\n填写订单';
@@ -56,12 +56,7 @@ export function priceGroupsOf(original: OrderPriceInfo | null | undefined): Grou
   return groups;
 }
 
-export interface OrderProductSelectionProps {
-  productDetail?: SolutionPlanDetail | null;
-  parameters: string;
-  routeKey?: string;
-  route?: { key: string };
-}
+export type OrderProductSelectionProps = ScreenProps<'OrderProductSelection'>;
 
 const selectScreen = (state: RootState) => ({
   solutionProductPrice: state.orderReducer.solutionProductPrice,

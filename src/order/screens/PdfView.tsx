@@ -6,14 +6,9 @@ import { webURL } from '../../core/serviceURL';
 import { PdfViewer } from '../../platform/PdfViewer';
 import { BackButtonCircle } from '../../ui/bars/BackButton';
 import { themeBlack } from '../../ui/theme/theme';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface PdfViewProps {
-  mainOrderID: number | string;
-  subOrderIDs: (number | string)[];
-  fileName: string;
-  /** 1 customs certificate, 2 check-in certificate */
-  type: 1 | 2 | number;
-}
+export type PdfViewProps = ScreenProps<'PdfView'>;
 
 /** The certificate's address; the values are percent-encoded, the Chinese file name too. */
 export const certificateURL = ({ mainOrderID, subOrderIDs, fileName, type }: PdfViewProps) =>

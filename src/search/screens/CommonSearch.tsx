@@ -28,13 +28,9 @@ import { DESTINATION_LIMIT_TEXT, refusalFor } from '../destinationRules';
 import { clearSelection } from '../searchDestinationActions';
 import { FETCH_RESULTS, fetchCityResults, fetchHotelResults } from '../searchSuggestionActions';
 import type { CityResult, HotelResult, SearchResult } from '../searchTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface CommonSearchProps {
-  type?: 'CITY' | 'HOTEL';
-  placeholder?: string;
-  onPress?: (result: SearchResult) => void;
-  parameters?: string;
-}
+export type CommonSearchProps = ScreenProps<'CommonSearch'>;
 
 const isNotice = (row: SearchResult): row is { noValidText: string } => 'noValidText' in row;
 

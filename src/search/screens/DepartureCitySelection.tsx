@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { cityRefFromText, type CityRef } from '../../core/baseTypes';
+import { cityRefFromText } from '../../core/baseTypes';
 import {
   screenHeight,
   screenWidth,
@@ -16,16 +16,13 @@ import { closeModal, openModal } from '../../ui/uiActions';
 import { SELECTION_ROW_HEIGHT, SelectionRow } from '../components/SelectionRow';
 import { fetchDepartureCities } from '../departureSettingsActions';
 import { departureCityArraySelector } from '../selectors';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const ROW_HEIGHT = SELECTION_ROW_HEIGHT;
 const BAR_HEIGHT = 52;
 const SHEET_HEIGHT = 0.63 * screenHeight;
 
-export interface DepartureCitySelectionProps {
-  /** Called with the picked entry, the ID and the name joined by "^". */
-  selectCity?: (cityText: string) => void;
-  currentDepartureCity?: Partial<CityRef> | { cityID?: number | string; name?: string };
-}
+export type DepartureCitySelectionProps = ScreenProps<'DepartureCitySelection'>;
 
 const rowLayout = (_: unknown, index: number) => ({
   length: ROW_HEIGHT,

@@ -21,6 +21,7 @@ import { closeCalendarModal } from '../../ui/uiActions';
 import { Day, type DayMarking } from '../components/CalendarDay';
 import { updateSearchConditionDepartureDate } from '../searchConditionActions';
 import { holidayInfoSelector, searchConditionDepartureDateSelector } from '../selectors';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const MONTHS = [
   '1月',
@@ -50,10 +51,7 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 export const CLOSE_AFTER_PICK_MS = 200;
 const cellWidth = Math.floor(screenWidth / 7);
 
-export interface ScrollingCalendarWrapperProps {
-  editorChoiceDepartureDate?: string;
-  updateEditorChoiceDepartureDate?: (date: string) => void;
-}
+export type ScrollingCalendarWrapperProps = ScreenProps<'ScrollingCalendarWrapper'>;
 
 /** The range of months the list shows around the current date, fixed when it is built. */
 export function calendarRange(current: string, now = dayjs()) {

@@ -3,12 +3,9 @@ import React from 'react';
 import { Text } from '../../ui/base/Text';
 import { themeOrange } from '../../ui/theme/theme';
 import { SearchAlertBox } from '../components/SearchAlertBox';
-import type { DestinationCity } from '../searchTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface SearchAlertProps {
-  noTraffic?: boolean;
-  duplicateCities?: DestinationCity[];
-}
+export type SearchAlertProps = ScreenProps<'SearchAlert'>;
 
 /** Why the search cannot go on: a city follows itself in the trip. */
 export function SearchAlert({ duplicateCities = [] }: SearchAlertProps) {

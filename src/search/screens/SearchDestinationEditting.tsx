@@ -27,12 +27,12 @@ import {
   searchConditionDestinationCitiesSelector,
   searchConditionDestinationCitiesStayDaysSelector,
 } from '../selectors';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface SearchDestinationEdittingProps {
-  canGoBack?: boolean;
+export type SearchDestinationEdittingProps = ScreenProps<'SearchDestinationEditting'> & {
   /** From the focus tracker: false while another screen covers this one. */
   isFocused?: boolean;
-}
+};
 
 /** Moves the key at `from` to `to`. */
 export function reordered(order: readonly string[], from: number, to: number): string[] {

@@ -13,6 +13,7 @@ import {
   updateSearchConditionRoomCount,
 } from '../searchConditionActions';
 import { CHILD_AGE_MAX, CHILD_AGE_MIN, type SearchPassengers } from '../searchTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CHILD_AGES = Array.from(
   { length: CHILD_AGE_MAX - CHILD_AGE_MIN + 1 },
@@ -21,11 +22,9 @@ export const CHILD_AGES = Array.from(
 
 type Navigation = { navigate: (name: string, params: object) => void; goBack?: () => void };
 
-export interface SearchPassengerSelectionProps {
-  passengers?: SearchPassengers;
-  updatePassengers?: (passengers: SearchPassengers) => void;
+export type SearchPassengerSelectionProps = ScreenProps<'SearchPassengerSelection'> & {
   navigation?: Navigation;
-}
+};
 
 /**
  * Adults, children and the children's ages, on a working copy committed with "确定": to the

@@ -3,7 +3,7 @@ import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
-import type { City, Country } from '../../core/baseTypes';
+import type { Country } from '../../core/baseTypes';
 import { GuideTypeCity } from '../../core/catalogueHelpers';
 import { urlForCitiesGuideInfo, urlForCountryGuideInfo } from '../../core/catalogueUrls';
 import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
@@ -15,6 +15,7 @@ import { countryListSelector, type Guide } from '../continentListActions';
 import { FETCH_SUGGESTION, fetchSuggestion } from '../searchSuggestionActions';
 import type { SuggestionItem } from '../searchTypes';
 import { SearchBox, searchStyles as styles } from './CommonSearch';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 // Names the guides keep as cities of another country.
 const FIXED_CITIES: Readonly<Record<string, { cityID: number; countryID: number }>> = {
@@ -22,10 +23,7 @@ const FIXED_CITIES: Readonly<Record<string, { cityID: number; countryID: number 
   圣马力诺: { cityID: 6968, countryID: 14 },
 };
 
-export interface SearchSuggestionProps {
-  cityArray?: City[];
-  allContinents?: unknown;
-}
+export type SearchSuggestionProps = ScreenProps<'SearchSuggestion'>;
 
 const firstGuide = async (url: string): Promise<Guide | undefined> => {
   const reply = await fetchAPIWithHandlersCancelPrev(url);

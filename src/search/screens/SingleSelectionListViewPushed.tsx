@@ -7,10 +7,11 @@ import { back } from '../../navigation/navigationService';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { heightWithTopBar, screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import { SELECTION_ROW_HEIGHT, SelectionRow } from '../components/SelectionRow';
+import type { ScreenProps, SelectionEntry } from '../../navigation/routeParams';
 
 const ROWS_IN_VIEW = Math.ceil(screenHeight / SELECTION_ROW_HEIGHT);
 
-type Entry = string | number | Record<string, unknown>;
+type Entry = SelectionEntry;
 
 type StackHandle = {
   getState?: () => { key: string; routes: { key: string }[] } | undefined;
@@ -19,19 +20,11 @@ type StackHandle = {
 };
 
 /** The list screen as `select` receives it: the caller reads `routeKey` to return there. */
-export type ListScreenHandle = { routeKey?: string; navigation?: unknown };
+export type { ListScreenHandle } from '../../navigation/routeParams';
 
-export interface SingleSelectionListViewPushedProps {
-  title?: string;
-  items?: readonly Entry[];
-  item?: Entry;
-  select?: (entry: Entry, listScreen: ListScreenHandle) => void;
-  popLevels?: number;
-  routeKey?: string;
-  navigationBarHidden?: boolean;
+export type SingleSelectionListViewPushedProps = ScreenProps<'SingleSelectionListViewPushed'> & {
   navigation?: StackHandle;
-  route?: { key?: string };
-}
+};
 
 /** Closes the route with that key and every screen above it. */
 export function goBackFrom(navigation: StackHandle | undefined, routeKey: string) {

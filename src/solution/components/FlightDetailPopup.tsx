@@ -4,24 +4,10 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { DetailPopupFrame, planChildAges } from './DetailPopupFrame';
 import { FlightLegView } from './LegViews';
-import type {
-  FlightDetail,
-  FlightLeg,
-  SolutionPlanDaily,
-  SolutionPlanDetail,
-} from '../solutionPlanDetail';
-import type { NameMap } from './trafficTexts';
+import type { FlightLeg, SolutionPlanDetail } from '../solutionPlanDetail';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface FlightDetailPopupProps {
-  flightDetail: FlightDetail;
-  solutionPlanDaily?: SolutionPlanDaily;
-  productDetail?: SolutionPlanDetail;
-  enableSelection?: boolean;
-  selectCallback?: () => void;
-  airCorpMap?: NameMap;
-  airPortMap?: NameMap;
-  planeTypeMap?: NameMap;
-}
+export type FlightDetailPopupProps = ScreenProps<'FlightDetailPopup'>;
 
 /** Every leg of one flight with its price; "选择" hands a list row back to its list. */
 export function FlightDetailPopup(props: FlightDetailPopupProps) {

@@ -19,6 +19,7 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import type { DetailListRowHeightMap } from '../productDetailReducer';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 type Heights = Partial<DetailListRowHeightMap>;
 
@@ -41,15 +42,7 @@ export function productDetailSectionJumps(heights: Heights) {
   ];
 }
 
-interface ScrollableList {
-  scrollToOffset(options: { offset: number; animated?: boolean }): void;
-}
-
-interface Props {
-  /** The screen's list, or a ref to it. */
-  detailListRef?: ScrollableList | { current: ScrollableList | null } | null;
-  closeView: () => void;
-}
+type Props = ScreenProps<'ProductDetailDirectory'>;
 
 const panelWidth = Math.round(screenWidth * 0.66);
 

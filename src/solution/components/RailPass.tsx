@@ -26,12 +26,10 @@ import {
 import { closeModal } from '../../ui/uiActions';
 import { itineraryPictures } from './itineraryPictures';
 import type { StructuredRailPass } from '../railPassStructure';
-import type { RailPassRecommendation, RecommendSolutionRailPass } from '../solutionPlanDetail';
+import type { RecommendSolutionRailPass } from '../solutionPlanDetail';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface RailPassProps {
-  allRailPasses: RailPassRecommendation[];
-  allStructuredRailPasses: StructuredRailPass[][];
-}
+export type RailPassProps = ScreenProps<'RailPass'>;
 
 const pageWidth = screenWidth - 120;
 const pageHeight = screenHeight - 400;

@@ -5,15 +5,10 @@ import { screenWidth } from '../../ui/theme/metrics';
 import type { RootState } from '../../core/store';
 import { DetailPopupFrame, planChildAges } from './DetailPopupFrame';
 import { TrainLegView } from './LegViews';
-import type { SolutionPlanDaily, SolutionPlanDetail, TrainDetail } from '../solutionPlanDetail';
+import type { SolutionPlanDetail } from '../solutionPlanDetail';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface TrainDetailPopupProps {
-  trainDetail: TrainDetail;
-  solutionPlanDaily?: SolutionPlanDaily;
-  productDetail?: SolutionPlanDetail;
-  enableSelection?: boolean;
-  selectCallback?: () => void;
-}
+export type TrainDetailPopupProps = ScreenProps<'TrainDetailPopup'>;
 
 /** One train journey with its price; the plan's name maps serve whoever opens it. */
 export function TrainDetailPopup(props: TrainDetailPopupProps) {

@@ -13,7 +13,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { back, navigate } from '../../navigation/navigationService';
 import { fetchOrderAvailablePackages, resetToDefault } from '../../account/couponActions';
 import { enterProductDetail, exitProductDetail } from '../../core/baseActions';
-import type { ProductFavorite, ProductSummary } from '../../core/catalogueTypes';
 import { fetchAPIWithHandlers } from '../../core/http';
 import { decodeQuery, encodeQuery } from '../../core/queryText';
 import { isLogin } from '../../core/selectors';
@@ -72,15 +71,11 @@ import {
 } from '../priceCalendarActions';
 import { canDeductYuan, isProductPriceReady, solutionProductCanBuy } from '../selectors';
 import type { SolutionPlanDaily } from '../solutionPlanDetail';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface NewProductDetailProps {
+export type NewProductDetailProps = ScreenProps<'NewProductDetail'> & {
   isFocused?: boolean;
-  detailURLString?: string;
-  productSummary?: ProductSummary;
-  productFavorite?: ProductFavorite;
-  series?: number;
-  userFavoriteProductID?: number;
-}
+};
 
 const SHOW_DETAIL_DELAY_MS = 800;
 const END_DISTANCE = 32;
@@ -276,7 +271,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
           if (freezeAccepted(reply)) {
             navigate('OrderProductSelection', {
               productDetail: plan,
-              parameters: detailParameters,
+              parameters: detailParameters ?? '',
             });
           } else {
             const message = (reply as { errorMsg?: unknown } | undefined)?.errorMsg;

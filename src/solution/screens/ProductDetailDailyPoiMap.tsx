@@ -8,13 +8,10 @@ import { BackButtonCircle } from '../../ui/bars/BackButton';
 import { MapView } from '../../ui/maps/MapView';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
-import type { SolutionPlanDaily } from '../solutionPlanDetail';
 import { requestDailyJourneyMap } from '../dailyJourneyMap';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface ProductDetailDailyPoiMapProps {
-  solutionPlanDaily: SolutionPlanDaily;
-  poiIndex: unknown;
-}
+export type ProductDetailDailyPoiMapProps = ScreenProps<'ProductDetailDailyPoiMap'>;
 
 /** The web host's map of the leg that leaves one stop of a day. */
 export function ProductDetailDailyPoiMap({

@@ -12,7 +12,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { back } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
-import type { Order } from '../../order/orderRecords';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { RoadBookDirectoryButton } from '../../ui/bars/BackButton';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
@@ -30,14 +29,12 @@ import { RoadBookProgressView } from '../components/RoadBookProgressView';
 import { changeDefault } from '../productDetailActions';
 import { closeRoadBook, createRoadBook, stopRoadBook } from '../roadBookActions';
 import type { SolutionPlanDaily, SolutionPlanDetail } from '../solutionPlanDetail';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The order record as the road book reads it: the trade service adds `roadBook`. */
-export type RoadBookOrder = Partial<Order> & { roadBook?: string | null };
+export type { RoadBookOrder } from '../../navigation/routeParams';
 
-export interface RoadBookProps {
-  solutionPlanDetail: SolutionPlanDetail;
-  order: RoadBookOrder;
-}
+export type RoadBookProps = ScreenProps<'RoadBook'>;
 
 interface RoadBookFields {
   productDetail?: SolutionPlanDetail;

@@ -7,27 +7,10 @@ import { FlightLegView } from '../../solution/components/LegViews';
 import { childCountWithChildAges } from '../../ui/trade/productHelpers';
 import { ChangeDetailFrame, type ChangeComparison } from '../components/ChangeDetailFrame';
 import { commitTrafficChange } from '../trafficActions';
-import type {
-  FlightDetail,
-  FlightLeg,
-  FlightListRow,
-  FlightSearchReply,
-  Poi,
-  SolutionPlanDaily,
-  SolutionPlanDetail,
-} from '../trafficRecords';
+import type { FlightDetail, FlightLeg } from '../trafficRecords';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface FlightDetailViewProps {
-  poi: Poi;
-  solutionPlanDaily: SolutionPlanDaily;
-  productDetail: SolutionPlanDetail;
-  flightList?: FlightSearchReply;
-  currentFlightDetail?: FlightDetail;
-  selectedFlightLegProduct: FlightListRow;
-  selectedflightLegs?: (FlightLeg | undefined)[];
-  routeKey?: string;
-  route?: { key?: string };
-}
+export type FlightDetailViewProps = ScreenProps<'FlightDetailView'>;
 
 /** The chosen flight (its outbound and return legs on a round trip) above the plan's. */
 export function composeFlightComparison(props: FlightDetailViewProps): ChangeComparison {

@@ -7,26 +7,10 @@ import { TrainLegView } from '../../solution/components/LegViews';
 import { childCountWithChildAges } from '../../ui/trade/productHelpers';
 import { ChangeDetailFrame, type ChangeComparison } from '../components/ChangeDetailFrame';
 import { commitTrafficChange } from '../trafficActions';
-import type {
-  Poi,
-  SolutionPlanDaily,
-  SolutionPlanDetail,
-  TrainDetail,
-  TrainListRow,
-  TrainSearchReply,
-} from '../trafficRecords';
 import { isDayTourDay } from './TrainList';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface TrainDetailViewProps {
-  poi: Poi;
-  solutionPlanDaily: SolutionPlanDaily;
-  productDetail: SolutionPlanDetail;
-  trainList?: TrainSearchReply;
-  currentTrainDetail?: TrainDetail;
-  selectedTrainProduct: TrainListRow;
-  routeKey?: string;
-  route?: { key?: string };
-}
+export type TrainDetailViewProps = ScreenProps<'TrainDetailView'>;
 
 export function composeTrainComparison(props: TrainDetailViewProps): ChangeComparison {
   const names = {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View, type ImageURISource } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth } from '../theme/metrics';
@@ -11,14 +11,11 @@ import { ProgressImage } from '../pictures/ProgressImage';
 import { Text } from '../base/Text';
 import { themeDarkTranslucent, themeWhite } from '../theme/theme';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface GalleryImage {
-  source: ImageURISource;
-}
+export type { GalleryImage } from '../../navigation/routeParams';
 
-export interface GalleryViewProps {
-  galleryImages?: readonly GalleryImage[] | null;
-}
+export type GalleryViewProps = ScreenProps<'GalleryView'>;
 
 const PAGE_MARGIN = 10;
 const PAGE_WIDTH = screenWidth + PAGE_MARGIN;

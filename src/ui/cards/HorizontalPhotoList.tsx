@@ -1,32 +1,14 @@
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { screenHeight, screenWidth, bottomBarHeight } from '../theme/metrics';
 import { keyByIndex } from '../base/keyByIndex';
 import { usePictureNumber } from './pictureIndex';
 import { Text } from '../base/Text';
 import { themeLightGray, themeTransparent, themeWhite } from '../theme/theme';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface HorizontalPhotoListProps {
-  /** Picture addresses; a missing list counts as empty. */
-  imageList?: readonly string[] | null;
-  imageSizeSuffix?: string;
-  imageStyle?: StyleProp<ImageStyle>;
-  imageContainerStyle?: StyleProp<ViewStyle>;
-  /** The width of one page. */
-  imageWidth?: number;
-  title?: string;
-  titleEN?: string;
-  showIndex?: boolean;
-}
+export type HorizontalPhotoListProps = ScreenProps<'HorizontalPhotoList'>;
 
 /** A paged strip of pictures with an optional title over them and an optional counter. */
 export function HorizontalPhotoList({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth, heightWithTopBar, safeAreaHeight } from '../theme/metrics';
@@ -16,21 +16,9 @@ import {
   themeWhite,
 } from '../theme/theme';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface SingleSelectionListViewProps {
-  /** The choices, in display order. */
-  items?: readonly string[];
-  /** The current choice. */
-  item?: string;
-  select?: (item: string) => void;
-  /** Called first whenever the list closes. */
-  closeView?: unknown;
-  /** Shown as a child of the modal host: the list never navigates back. */
-  isModal?: boolean;
-  navigationBarHidden?: boolean;
-  title?: string;
-  leftImage?: ImageSourcePropType;
-}
+export type SingleSelectionListViewProps = ScreenProps<'SingleSelectionListView'>;
 
 const ROW_HEIGHT = 56;
 // The rows a full sheet shows, and its section header.

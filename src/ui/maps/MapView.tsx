@@ -9,16 +9,12 @@ import { BackButtonCircle } from '../bars/BackButton';
 import { isMakerOrigin, isMakerPage } from '../../core/makerPages';
 import { describeError } from '../../core/requestLog';
 import { themeWhite } from '../theme/theme';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface MapViewProps {
-  uri?: string;
-  /** The web view's loading indicator while the first page loads. */
-  showLoading?: boolean;
-  /** A message from a page of the maker's web host. */
-  onMessage?: (data: string) => void;
+export type MapViewProps = ScreenProps<'MapView'> & {
   /** Present when shown as a route. */
   navigation?: unknown;
-}
+};
 
 // Only web addresses go to the system browser; javascript:, intent: and file: go nowhere.
 const openOutside = (url: string) => {

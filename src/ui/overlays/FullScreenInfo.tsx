@@ -5,12 +5,9 @@ import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth } from '../theme/metrics';
 import { Text } from '../base/Text';
 import { themeTranslucent, themeWhite } from '../theme/theme';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface FullScreenInfoProps {
-  /** Lines separated by newline characters. */
-  content?: string;
-  lineHeight?: number;
-}
+export type FullScreenInfoProps = ScreenProps<'FullScreenInfo'>;
 
 /** A full-screen message; a tap anywhere, the text included, closes it. */
 export function FullScreenInfo({ content, lineHeight }: FullScreenInfoProps) {
