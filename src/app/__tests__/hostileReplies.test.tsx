@@ -368,6 +368,30 @@ const cases: Case[] = [
   ],
 ];
 
+// The order detail also reads the plan its order carries as JSON text: the forms go in there.
+const orderedSolution = {
+  ...samplePlan(),
+  solutionFlightRecommendDetailMap: {
+    '1000': {
+      flightProductIden: 'F1',
+      flightLegs: [flightLeg],
+      solutionFlightCommonInfo: { departureDate: '2027-03-10', fromCityID: 1, toCityID: 101 },
+    },
+  },
+};
+const embedded = hostileBodies(orderedSolution).map(
+  ([shape, text]) =>
+    [
+      'order detail',
+      `its plan with ${shape}`,
+      () => <OrderDetail mainOrderID={77} />,
+      JSON.stringify({
+        success: true,
+        orders: [{ ...order, solutionProductDetailJson: text, solutionPlanDetailJson: text }],
+      }),
+    ] as const,
+);
+
 async function show(element: React.ReactElement) {
   const view = render(
     <Provider store={store}>
@@ -390,9 +414,12 @@ it.each(cases)('%s draws its sample reply', async (_name, element, sample, shows
   view.unmount();
 });
 
-const runs = cases.flatMap(([name, element, sample]) =>
-  hostileBodies(sample).map(([shape, text]) => [name, shape, element, text] as const),
-);
+const runs = [
+  ...cases.flatMap(([name, element, sample]) =>
+    hostileBodies(sample).map(([shape, text]) => [name, shape, element, text] as const),
+  ),
+  ...embedded,
+];
 
 it.each(runs)('%s with %s: draws without failing', async (_name, _shape, element, text) => {
   body = text;
