@@ -60,8 +60,6 @@ module.exports = {
       transform: { '^.+\\.(ts|js)$': 'babel-jest' },
       // App modules that the Node tests load may name pictures.
       moduleNameMapper: { '\\.(png|jpe?g|gif)$': '<rootDir>/sandbox/__tests__/imageStub.js' },
-      // fastify's inject pulls in cookie 2, which ships ESM only
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
     },
   ],
 };

@@ -1,9 +1,15 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import path from 'node:path';
 
 // Types only: the admin API is called over HTTP, the sandbox itself runs in its own process.
 import type { Fault, LoggedRequest, OutboxMessage, UpdateAnswer } from '../sandbox/client';
-import { APP_URL, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SANDBOX } from './env';
+import { APP_URL, REPO_ROOT, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SANDBOX } from './env';
 import { startSandbox } from './sandboxProcess';
 import { type IssuedSecret, leakedSecrets } from './secretGuard';
 
@@ -84,6 +90,36 @@ export class SandboxAdmin {
   settlePlansAtOnce() {
     return this.call<unknown>('POST', '/__admin/solutionPlans', { settle: 'instant' });
   }
+}
+
+const DOCS_SCREENS = path.join(REPO_ROOT, 'docs', 'screens');
+
+/**
+ * Where a screenshot is written: the README's pictures in docs/screens are rewritten only when
+ * asked (`npm run screens`); otherwise they go under test-results, and a run leaves the clone as
+ * it found it.
+ */
+export function screenshotPath(file: string, write = process.env.E2E_SCREENS === '1'): string {
+  if (write || path.dirname(path.resolve(REPO_ROOT, file)) !== DOCS_SCREENS) return file;
+  return path.join(RESULTS_DIR, 'screens', path.basename(file));
+}
+
+type ShotOptions = { path?: string };
+const redirected = <O extends ShotOptions | undefined>(options: O): O =>
+  options?.path ? { ...options, path: screenshotPath(options.path) } : options;
+
+// Every spec's screenshots pass through here, page and element ones alike.
+let locatorShotsRedirected = false;
+function redirectScreenshots(page: Page) {
+  const pageShot = page.screenshot.bind(page);
+  page.screenshot = (options) => pageShot(redirected(options));
+  if (locatorShotsRedirected) return;
+  locatorShotsRedirected = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as Locator;
+  const locatorShot = proto.screenshot;
+  proto.screenshot = function (this: Locator, options) {
+    return locatorShot.call(this, redirected(options));
+  };
 }
 
 /** A screenshot for the README, once the screen has settled (popups fade in). */
@@ -227,6 +263,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker', timeout: 90_000 },
   ],
+
+  page: async ({ page }, provide) => {
+    redirectScreenshots(page);
+    await provide(page);
+  },
 
   context: async ({ context, sandboxServer }, provide) => {
     if (!SHARED_SANDBOX) await routeToSandbox(context, sandboxServer.url);

@@ -6,7 +6,9 @@ cd "$(dirname "${BASH_SOURCE[0]}")/.."
 source scripts/lib.sh
 
 export SANDBOX_PORT="${SANDBOX_PORT:-8790}"
-WEB_PORT=8082
+WEB_PORT="${WEB_PORT:-8082}"
+# The sandbox answers only the pages it knows: the web app on this port.
+export SANDBOX_APP_ORIGINS="${SANDBOX_APP_ORIGINS:-http://localhost:$WEB_PORT,http://127.0.0.1:$WEB_PORT}"
 READY_TIMEOUT_S="${START_TIMEOUT_S:-180}"
 
 ensure_node_modules
