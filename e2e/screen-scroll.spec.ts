@@ -46,8 +46,8 @@ async function wheelUntilInView(page: Page, list: Locator, row: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 700) / 2);
   for (let i = 0; i < 80; i++) {
     if ((await row.count()) > 0 && (await inViewport(row))) return;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
   }
   await expect(row).toBeInViewport();
 }
