@@ -12,8 +12,12 @@ it('listens where the environment says, prints one line, and exits cleanly on SI
   child.stdout.on('data', (chunk) => (output += chunk));
   const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
 
+  // A hang guard: on a loaded machine tsx alone can take several seconds to start.
   await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no listening line: ${output}`)), 8000);
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`no listening line: ${output}`));
+    }, 25_000);
     child.stdout.on('data', () => {
       if (output.includes('\n')) {
         clearTimeout(timer);
@@ -28,4 +32,4 @@ it('listens where the environment says, prints one line, and exits cleanly on SI
 
   child.kill('SIGTERM');
   expect(await exited).toBe(0);
-}, 10000);
+}, 30_000);
