@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { COMING_SOON, COMING_TITLES, placeholderFor } from '../PlaceholderScreen';
-import { CARD_ROUTES, MODAL_ROOT_ROUTES, NESTED_STACKS } from '../routeNames';
+import { CARD_ROUTES, MODAL_ROOT_ROUTES, NESTED_STACKS } from '../../navigation/routeNames';
 import { screens } from '../screenRegistry';
 
 // Every route without a screen, and the destinations tab, which stands in for its list.
