@@ -11,14 +11,15 @@ WEB_PORT="${WEB_PORT:-8082}"
 export SANDBOX_APP_ORIGINS="${SANDBOX_APP_ORIGINS:-http://localhost:$WEB_PORT,http://127.0.0.1:$WEB_PORT}"
 READY_TIMEOUT_S="${START_TIMEOUT_S:-180}"
 
-ensure_node_modules
-
+# Before installing anything: a port in use ends the start whatever is installed.
 for port in "$SANDBOX_PORT" "$WEB_PORT"; do
   if port_open "$port"; then
     echo "start: port $port is already in use (is another \`npm start\` running?)" >&2
     exit 1
   fi
 done
+
+ensure_node_modules
 
 pids=()
 stop_all() {

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 const REPO = path.resolve(__dirname, '../..');
@@ -18,10 +20,18 @@ it('npm start reads the web port from WEB_PORT', async () => {
   const free = await listen();
   const sandboxPort = portOf(free);
   await new Promise<void>((resolve) => free.close(() => resolve()));
+  // An npm that refuses: whatever happens, the test never installs into the clone.
+  const bin = fs.mkdtempSync(path.join(os.tmpdir(), 'start-test-'));
+  fs.writeFileSync(path.join(bin, 'npm'), '#!/bin/sh\nexit 1\n', { mode: 0o755 });
   const child = spawn('bash', ['scripts/start.sh'], {
     cwd: REPO,
     detached: true,
-    env: { ...process.env, WEB_PORT: String(portOf(taken)), SANDBOX_PORT: String(sandboxPort) },
+    env: {
+      ...process.env,
+      PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}`,
+      WEB_PORT: String(portOf(taken)),
+      SANDBOX_PORT: String(sandboxPort),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -30,7 +40,7 @@ it('npm start reads the web port from WEB_PORT', async () => {
   try {
     const code = await new Promise<number | null>((resolve) => {
       const timer = setTimeout(() => resolve(null), 20_000);
-      child.on('exit', (status) => {
+      child.on('close', (status) => {
         clearTimeout(timer);
         resolve(status);
       });
@@ -39,7 +49,8 @@ it('npm start reads the web port from WEB_PORT', async () => {
     expect(code).toBe(1);
   } finally {
     // A start that went ahead is stopped with everything it started.
-    if (child.exitCode === null) process.kill(-child.pid!, 'SIGTERM');
+    if (child.exitCode === null && child.signalCode === null) process.kill(-child.pid!, 'SIGTERM');
     await new Promise<void>((resolve) => taken.close(() => resolve()));
+    fs.rmSync(bin, { recursive: true, force: true });
   }
 }, 30_000);
