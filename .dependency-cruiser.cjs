@@ -42,6 +42,23 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'features-never-import-app',
+      comment:
+        'The entry sits on top: a feature opens screens through src/navigation, never through app.',
+      severity: 'error',
+      from: { path: `^src/${FEATURES}/`, pathNot: TESTS },
+      // The store module has a rule of its own.
+      to: { path: '^src/app/', pathNot: '^src/app/store\\.ts$' },
+    },
+    {
+      name: 'navigation-knows-no-screen',
+      comment:
+        'The route table gives the screens their props; it types records, never a screen or the entry.',
+      severity: 'error',
+      from: { path: '^src/navigation/', pathNot: TESTS },
+      to: { path: ['/screens/', '^src/app/'] },
+    },
+    {
       name: 'ui-knows-no-feature',
       comment: 'Features build on the kit, not the other way round.',
       severity: 'error',

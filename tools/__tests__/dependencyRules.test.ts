@@ -67,6 +67,16 @@ const plants: [rule: string, file: string, text: string][] = [
     "import { A } from '../../app/AppRoot';\nexport const B = A;",
   ],
   [
+    'features-never-import-app',
+    'src/hotel/screens/Bad.tsx',
+    "import { A } from '../../app/AppRoot';\nexport const B = A;",
+  ],
+  [
+    'navigation-knows-no-screen',
+    'src/navigation/routeParams.ts',
+    "import type { HotelList } from '../hotel/screens/HotelList';\nexport type P = typeof HotelList;",
+  ],
+  [
     'ui-knows-no-feature',
     'src/ui/cards/Bad.tsx',
     "import { HotelList } from '../../hotel/screens/HotelList';\nexport const B = HotelList;",

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import React, { useEffect, useRef } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { loadBaseState } from '../../core/baseActions';
 import type { AppDispatch } from '../../core/store';
 import { HomeSearchPanel } from '../../search/components/HomeSearchPanel';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
+import { ComingSoon } from '../../ui/containers/ComingSoon';
 import { updateDepartureCity } from '../../search/departureSettingsActions';
 import { bottomBarHeight, iOSStatusBarHeight, screenHeight } from '../../ui/theme/metrics';
 
@@ -44,7 +44,12 @@ export function NewHome() {
   return (
     <ScrollView ref={list} testID="home-list">
       <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />
-      <PlaceholderScreen name="NewHome" />
+      <ComingSoon routeName="NewHome" style={styles.comingSoon} />
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // As the placeholder screen stood here: its top gap and padding, its own height.
+  comingSoon: { flex: 0, paddingTop: 64 },
+});
