@@ -7,7 +7,6 @@ import type { FrequentPassenger } from './passengerReducer';
 
 export const FETCH_PASSENGER_LIST = 'fetchPassengerList';
 export const CHANGE_DEFAULT = 'passengerChangeDefault';
-export const NETWORK_FAIL = 'networkFail';
 
 export const changeDefault = (fields: Record<string, unknown>) => ({
   type: CHANGE_DEFAULT,

@@ -1,6 +1,7 @@
 import { createMergeReducer } from '../core/mergeReducer';
 import type { Passenger } from '../ui/trade/bookingRecords';
-import { CHANGE_DEFAULT, FETCH_PASSENGER_LIST, NETWORK_FAIL } from './passengerActions';
+import { CHANGE_DEFAULT, FETCH_PASSENGER_LIST } from './passengerActions';
+import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
 /** A frequent traveller as the service keeps it; the pick lists add `selected` to their copies. */
 export type FrequentPassenger = Passenger & { selected?: boolean; [field: string]: unknown };

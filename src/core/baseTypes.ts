@@ -13,10 +13,6 @@ export const UPDATE_VERIFICATION_CODE_BUTTON_DISABLED = 'updateVerificationCodeB
 // The account actions define the same text; one dispatch resets the flags either way.
 export const RESET_BUTTON_STATUS = 'resetButtonStatus';
 export const CHANGE_DEFAULT = 'baseChangeDefault';
-// Same texts as the departure-settings actions: one dispatch updates both slices.
-export const UPDATE_DEPARTURE_CITY = 'updateDepartureCity';
-export const UPDATE_USER_SELECTED_DEPARTURE_CITY = 'updateUserSelectedDepartureCity';
-export const UPDATE_GEO_LOCATION_DEPARTURE_CITY = 'updateGeoLocationdDepartureCity';
 
 export type Tab = 'home' | 'country' | 'settings';
 

@@ -46,7 +46,6 @@ import {
   CHANGE_DEFAULT,
   EXCLUDE_PRODUCT,
   FETCH_ORDER,
-  FETCH_ORDER_LIST,
   QUERY_ORDER,
   EXIT_ORDER_PRICE_INFO_DIFFS,
   EXIT_ORDER_PRODUCT_SELECTION,
@@ -64,6 +63,7 @@ import {
   UPDATE_SELECTED_AIRPORT_PICKUP_DROPOFF_CARS,
   UPDATE_WECHAT,
 } from './orderActionTypes';
+import { FETCH_ORDER_LIST } from '../core/sharedActionTypes';
 import type {
   CountdownValue,
   OrderPriceInfo,

@@ -4,9 +4,9 @@ import type { AppDispatch, GetState } from '../core/store';
 import { urlForAllOrderList } from '../core/urls';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import type { OrdersReply } from './orderRecords';
+import { FETCH_ORDER_LIST } from '../core/sharedActionTypes';
 import { ordersOf } from './orderShapes';
 
-export const FETCH_ORDER_LIST = 'fetchOrderList';
 export const ORDER_LIST_LOAD_MORE = 'orderListLoadMore';
 export const ORDER_LIST_REFRESH = 'orderListRefresh';
 export const CLEAR_ORDER_LIST = 'clearOrderList';

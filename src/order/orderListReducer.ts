@@ -1,11 +1,7 @@
 import type { Action } from 'redux';
 
-import {
-  CLEAR_ORDER_LIST,
-  FETCH_ORDER_LIST,
-  ORDER_LIST_LOAD_MORE,
-  ORDER_LIST_REFRESH,
-} from './orderListActions';
+import { CLEAR_ORDER_LIST, ORDER_LIST_LOAD_MORE, ORDER_LIST_REFRESH } from './orderListActions';
+import { FETCH_ORDER_LIST } from '../core/sharedActionTypes';
 import type { Order } from './orderRecords';
 
 export interface OrderListState {

@@ -14,12 +14,10 @@ import {
   EXIT_ORDER_PRODUCT_SELECTION,
   FETCH_AIRPORT_PICKUP_DROPOFF_PRODUCTS,
   FETCH_ORDER,
-  FETCH_ORDER_LIST,
   FETCH_ORDER_NEW_PRICE_INFO,
   FETCH_ORDER_PRICE_INFO,
   FETCH_ORDER_PRICE_INFO_DIFFS,
   FETCH_PRODUCT_SELECTION_ORDER_PRICE_INFO,
-  NETWORK_FAIL,
   QUERY_ORDER,
   RESET_ORDER,
   UPDATE_AIRPORT_PICKUP_DROPOFF_PRODUCTS,
@@ -30,6 +28,7 @@ import {
   UPDATE_SELECTED_AIRPORT_PICKUP_DROPOFF_CARS,
   UPDATE_WECHAT,
 } from './orderActionTypes';
+import { FETCH_ORDER_LIST, NETWORK_FAIL } from '../core/sharedActionTypes';
 import type { Order } from './orderRecords';
 
 /** The products left out of the order: `cityIndexProductIden` keys joined by "$". */

@@ -3,19 +3,15 @@ import { urlForDepartureCities, urlForHolidayInfo } from '../core/catalogueUrls'
 import { fetchAPIWithHandlers, fetchAPIWithHandlersCancelPrev } from '../core/http';
 import type { AppDispatch, GetState } from '../core/store';
 import { departureCity } from './selectors';
+import { BASE_PERSIST_CHANGE_DEFAULT, UPDATE_DEPARTURE_CITY_ARRAY } from './searchTypes';
 import {
-  BASE_PERSIST_CHANGE_DEFAULT,
   UPDATE_DEPARTURE_CITY,
-  UPDATE_DEPARTURE_CITY_ARRAY,
   UPDATE_USER_SELECTED_DEPARTURE_CITY,
-} from './searchTypes';
+} from '../core/sharedActionTypes';
 
 export {
   BASE_PERSIST_CHANGE_DEFAULT as CHANGE_DEFAULT,
-  UPDATE_DEPARTURE_CITY,
   UPDATE_DEPARTURE_CITY_ARRAY,
-  UPDATE_GEO_LOCATION_DEPARTURE_CITY,
-  UPDATE_USER_SELECTED_DEPARTURE_CITY,
 } from './searchTypes';
 export { defaultDepartureCity };
 

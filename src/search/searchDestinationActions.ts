@@ -18,7 +18,6 @@ import {
   CLEAR_SELECTION,
   FETCH_REGIONS,
   MAX_STAY_NIGHTS,
-  NETWORK_FAIL,
   OPEN_COUNTRY,
   OPEN_REGION,
   REMOVE_CITY,
@@ -31,6 +30,7 @@ import {
   type Region,
   type SearchLoadingProps,
 } from './searchTypes';
+import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
 type Callback = (() => void) | undefined;
 

@@ -3,7 +3,6 @@ import {
   ADD_CITY,
   CLEAR_SELECTION,
   FETCH_REGIONS,
-  NETWORK_FAIL,
   OPEN_COUNTRY,
   OPEN_REGION,
   REMOVE_CITY,
@@ -11,6 +10,7 @@ import {
   UPDATE_SEARCHING_LOADING,
   type SearchDestinationState,
 } from './searchTypes';
+import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
 export type { SearchDestinationState } from './searchTypes';
 

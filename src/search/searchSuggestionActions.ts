@@ -6,12 +6,12 @@ import { urlForHotelSearchResults } from '../core/urls';
 import {
   FETCH_RESULTS,
   FETCH_SUGGESTION,
-  NETWORK_FAIL,
   type CityResult,
   type SuggestionItem,
 } from './searchTypes';
+import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
-export { FETCH_RESULTS, FETCH_SUGGESTION, NETWORK_FAIL } from './searchTypes';
+export { FETCH_RESULTS, FETCH_SUGGESTION } from './searchTypes';
 
 export const NO_VALID_SUFFIX = '暂不支持与以下城市通航';
 

@@ -1,10 +1,6 @@
 import { createMergeReducer } from '../core/mergeReducer';
-import {
-  FETCH_RESULTS,
-  FETCH_SUGGESTION,
-  NETWORK_FAIL,
-  type SearchSuggestionState,
-} from './searchTypes';
+import { FETCH_RESULTS, FETCH_SUGGESTION, type SearchSuggestionState } from './searchTypes';
+import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
 export type { SearchSuggestionState } from './searchTypes';
 

@@ -83,10 +83,6 @@ export const HMT_Country: Readonly<Country> = Object.freeze({
 // Departure settings
 
 export const BASE_PERSIST_CHANGE_DEFAULT = 'basePersistChangeDefault';
-// Same texts as the base state's: one dispatch updates both slices.
-export const UPDATE_DEPARTURE_CITY = 'updateDepartureCity';
-export const UPDATE_USER_SELECTED_DEPARTURE_CITY = 'updateUserSelectedDepartureCity';
-export const UPDATE_GEO_LOCATION_DEPARTURE_CITY = 'updateGeoLocationdDepartureCity';
 export const UPDATE_DEPARTURE_CITY_ARRAY = 'updateDepartureCityArray';
 
 export type BasePersistState = {
@@ -108,8 +104,6 @@ export const REMOVE_CITY = 'removeCity';
 export const CLEAR_SELECTION = 'clearSelection';
 export const SEARCH_DESTINATION_CHANGE_DEFAULT = 'searchDestinationChangeDefault';
 export const UPDATE_SEARCHING_LOADING = 'updateSearchLoading';
-// Shared by text with the suggestion, traveller and order slices.
-export const NETWORK_FAIL = 'networkFail';
 
 export type CatalogueCountry = Partial<Country> & { countryID: number; name?: string };
 

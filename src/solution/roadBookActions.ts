@@ -6,8 +6,7 @@ import { urlForCreateRoadBook } from '../core/urls';
 import type { ID } from './solutionPlanDetail';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { changeDefault } from './productDetailActions';
-
-export const CLOSE_ROAD_BOOK = 'closeRoadBook';
+import { CLOSE_ROAD_BOOK } from './productDetailActionTypes';
 
 export const ROAD_BOOK_TICK_MS = 1000;
 export const ROAD_BOOK_TIMEOUT_MS = 60000;
