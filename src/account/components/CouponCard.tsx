@@ -11,6 +11,7 @@ import { themeDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/t
 import { accountPictures } from '../accountPictures';
 import { changeDefault } from '../couponActions';
 import type { Coupon } from '../couponReducer';
+import { yuanText } from '../../ui/base/yuanText';
 
 const cardWidth = screenWidth - 30;
 
@@ -22,9 +23,9 @@ export function isCouponAvailable(coupon: Coupon, hasOrder: boolean, orderCoupon
   return !hasOrder || orderCoupons.some((other) => sameCoupon(other, coupon));
 }
 
-export const couponAmountText = (coupon: Coupon) => String(Math.round(coupon.deductAmount / 100));
+export const couponAmountText = (coupon: Coupon) => yuanText(coupon.deductAmount, 'whole');
 export const couponThresholdText = (coupon: Coupon) =>
-  `整单满 ${Math.round(coupon.thresholdAmount / 100)} 可用`;
+  `整单满 ${yuanText(coupon.thresholdAmount, 'whole')} 可用`;
 export const couponExpiryText = (coupon: Coupon) =>
   `优惠券有效期\n请于${dayjs(coupon.expireTime).format('YYYY年MM月DD日')}前使用`;
 /** " \n " in a rule stands for a line break. */

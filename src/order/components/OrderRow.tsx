@@ -40,6 +40,7 @@ import {
 } from '../orderActions';
 import { orderPictures } from '../orderPictures';
 import { isClosedOrder, type Order, type PayOrder } from '../orderRecords';
+import { wholeYuan } from '../../ui/base/yuanText';
 
 export const PAY_WINDOW_SECONDS = 1800;
 export const REFETCH_AFTER_MS = 60000;
@@ -47,8 +48,6 @@ export const REFETCH_AFTER_MS = 60000;
 const WAIT_PAY = '等待支付';
 const EXTRA_PAY = '需要补款';
 const CANCELLED = '订单已取消';
-
-const yuan = (fen: number | undefined) => Math.round(Number(fen ?? 0) / 100);
 
 /** Seconds of the 30-minute payment window left; `createTime` is the service's time (UTC+8). */
 export function secondsToPay(createTime: string | undefined, now: number = Date.now()): number {
@@ -59,11 +58,11 @@ export function secondsToPay(createTime: string | undefined, now: number = Date.
 
 /** The amount a row shows for its status. */
 export function rowAmount(order: Order): number {
-  if (order.orderStatusText === WAIT_PAY) return yuan(order.prepayRealAmount);
+  if (order.orderStatusText === WAIT_PAY) return wholeYuan(order.prepayRealAmount);
   if (order.orderStatusText === CANCELLED && !Number(order.prepayPaidAmount)) {
-    return yuan(order.prepayRealAmount);
+    return wholeYuan(order.prepayRealAmount);
   }
-  return yuan(order.prepayPaidAmount);
+  return wholeYuan(order.prepayPaidAmount);
 }
 
 export const extraPaymentsOf = (order: Order): PayOrder[] =>
@@ -145,7 +144,7 @@ export function OrderRow({ order, onPress, openSheet }: OrderRowProps) {
                 {extra.payStatus !== 'ORDER_PROCESS' ? (
                   <View style={styles.actions}>
                     {topUp ? (
-                      <Text style={styles.open}>{`¥${yuan(order.prepayUnpaidAmount)}`}</Text>
+                      <Text style={styles.open}>{`¥${wholeYuan(order.prepayUnpaidAmount)}`}</Text>
                     ) : null}
                     {payButton}
                   </View>
@@ -227,7 +226,9 @@ export function OrderRow({ order, onPress, openSheet }: OrderRowProps) {
       {Number(order.cashRealAmount) ? (
         <View>
           <Separator />
-          <Text style={[styles.cash, grey]}>{`稍后酒店收取 ¥${yuan(order.cashRealAmount)}`}</Text>
+          <Text
+            style={[styles.cash, grey]}
+          >{`稍后酒店收取 ¥${wholeYuan(order.cashRealAmount)}`}</Text>
         </View>
       ) : null}
       {paymentBlock}

@@ -55,8 +55,7 @@ import {
 } from '../orderDetailItems';
 import { isClosedOrder, redPacketPromotionOf, type Order } from '../orderRecords';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-const yuan = (fen: number | undefined) => Math.round(Number(fen ?? 0) / 100);
+import { wholeYuan } from '../../ui/base/yuanText';
 
 export const AFTER_SALES_CHANNELS = [{ name: '微信售后', info: '工作日 09:00 - 21:00' }];
 const AFTER_SALES_STATUSES = ['ORDER_PROCESS', 'ORDER_WAIT_EXTRAPAY', 'ORDER_SUCCESS'];
@@ -236,17 +235,17 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
     const extraLines = (
       <>
         {topUp ? (
-          <Text style={styles.small}>{`¥${yuan(order.prepayOriginalAmount)} 原价格`}</Text>
+          <Text style={styles.small}>{`¥${wholeYuan(order.prepayOriginalAmount)} 原价格`}</Text>
         ) : null}
         {paidStates && extras.length ? (
-          <Text style={styles.small}>{`原价格 ¥${yuan(order.prepayOriginalAmount)}`}</Text>
+          <Text style={styles.small}>{`原价格 ¥${wholeYuan(order.prepayOriginalAmount)}`}</Text>
         ) : null}
         {(topUp || paidStates) &&
           paidExtras.map((p, i) => (
             <Text
               key={i}
               style={[styles.small, styles.underline]}
-            >{`¥${yuan(p.amount)} 已补款`}</Text>
+            >{`¥${wholeYuan(p.amount)} 已补款`}</Text>
           ))}
       </>
     );
@@ -261,7 +260,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
                 style={styles.redPacket}
               >
                 <CouponFlag isAllSelected />
-                <Text style={styles.small}>{`已用红包 ¥${yuan(redPacket.deductAmount)}`}</Text>
+                <Text style={styles.small}>{`已用红包 ¥${wholeYuan(redPacket.deductAmount)}`}</Text>
               </TouchableOpacity>
             ) : null}
             <Text style={styles.status}>{status}</Text>
@@ -283,7 +282,9 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
             ) : null}
           </View>
           <View style={styles.buttons}>
-            {topUp ? <Text style={styles.open}>{`¥${yuan(order.prepayUnpaidAmount)}`}</Text> : null}
+            {topUp ? (
+              <Text style={styles.open}>{`¥${wholeYuan(order.prepayUnpaidAmount)}`}</Text>
+            ) : null}
             {waitPay ? (
               <TouchableOpacity
                 style={styles.cancel}
@@ -313,7 +314,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
                 { color: order.orderStatusText === '等待支付' ? themeOrange : themeWhite },
               ]}
             >
-              {`¥${yuan(amount)}`}
+              {`¥${wholeYuan(amount)}`}
             </Text>
             {extraLines}
           </View>
@@ -321,7 +322,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
         {Number(order.cashRealAmount) ? (
           <View style={styles.priceRow}>
             <PaymentFlag cash />
-            <Text style={styles.price}>{`¥${yuan(order.cashRealAmount)}`}</Text>
+            <Text style={styles.price}>{`¥${wholeYuan(order.cashRealAmount)}`}</Text>
           </View>
         ) : null}
         {Number(order.refundPaidAmount) ? (

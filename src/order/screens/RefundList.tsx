@@ -16,8 +16,7 @@ import {
 } from '../../ui/theme/theme';
 import { paywayTypeEnToCnMap } from '../../ui/trade/bookingRecords';
 import { refundsOf, type PayOrder } from '../orderRecords';
-
-const yuan = (fen: number | undefined) => Math.round(Number(fen ?? 0) / 100);
+import { wholeYuan } from '../../ui/base/yuanText';
 
 /** "退款成功" lines: when, to which account, how much. */
 export const refundAccountText = (refund: PayOrder) =>
@@ -32,7 +31,7 @@ export function RefundList() {
     <ScreenContainer title="退款详情" showListView={false} style={listStyleWithTopBar}>
       <View style={styles.header}>
         <Text style={styles.headerLabel}>退款金额</Text>
-        <Text style={styles.total}>{`¥${yuan(order?.refundPaidAmount)}`}</Text>
+        <Text style={styles.total}>{`¥${wholeYuan(order?.refundPaidAmount)}`}</Text>
       </View>
       <View style={styles.columns}>
         <Text style={styles.grey}>退款时间</Text>
@@ -45,7 +44,7 @@ export function RefundList() {
             <Text style={styles.small}>{refund.lastUpdateTime ?? ''}</Text>
             <Text style={styles.small}>{refundAccountText(refund)}</Text>
           </View>
-          <Text style={styles.amount}>{`¥${yuan(refund.amount)}`}</Text>
+          <Text style={styles.amount}>{`¥${wholeYuan(refund.amount)}`}</Text>
         </View>
       ))}
     </ScreenContainer>

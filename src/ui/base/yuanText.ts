@@ -3,6 +3,12 @@
 
 export type YuanStyle = 'exact' | 'whole';
 
+/** Whole yuan of an amount in fen, halves up; 0 for an amount that is no number. */
+export function wholeYuan(fen: number | string | null | undefined): number {
+  const amount = Number(fen ?? 0);
+  return Number.isFinite(amount) ? Math.round(amount / 100) || 0 : 0;
+}
+
 /**
  * The yuan text of an amount in fen: 'exact' keeps the fraction ("9.5" for 950 fen, no
  * trailing zeros); 'whole' rounds once to whole yuan, halves up ("10" for 950 fen).
@@ -10,7 +16,7 @@ export type YuanStyle = 'exact' | 'whole';
 export function yuanText(fen: number | string | null | undefined, style: YuanStyle = 'exact') {
   const amount = Number(fen ?? 0);
   if (!Number.isFinite(amount)) return '';
-  if (style === 'whole') return String(Math.round(amount / 100) || 0);
+  if (style === 'whole') return String(wholeYuan(amount));
   if (!Number.isInteger(amount)) return String(amount / 100);
   const sign = amount < 0 ? '-' : '';
   const abs = Math.abs(amount);
