@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { Fault, LoggedRequest, OutboxMessage, UpdateAnswer } from '../sandbox/client';
 import { APP_URL, REPO_ROOT, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SANDBOX } from './env';
 import { startSandbox } from './sandboxProcess';
+import { reactDomWarnings } from './domGuard';
 import { type IssuedSecret, leakedSecrets } from './secretGuard';
 
 export { expect };
@@ -292,6 +293,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await provide();
       const leaks = leakedSecrets(lines, await sandbox.secrets());
       expect(leaks, 'console lines carrying a secret the sandbox issued').toEqual([]);
+      // Likewise on a warning of React's about the page: a button in a button, an unknown attribute.
+      expect(reactDomWarnings(lines), 'React warnings about the DOM').toEqual([]);
     },
     { auto: true },
   ],

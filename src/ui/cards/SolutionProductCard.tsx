@@ -123,28 +123,31 @@ export function SolutionProductCard({ item, width, showSeries = true }: Solution
   const rows = showSeries ? priceList(item) : [];
   const cellWidth = Math.round(cardWidth / 3);
   const coverHeight = Math.round(cardWidth / 1.7);
+  // The series' own buttons sit beside the card's button, not inside it: HTML has no button in
+  // a button.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID="solutionProductCard"
-      activeOpacity={0.8}
-      style={[styles.card, { width: cardWidth }]}
-      onPress={() => productOnPressed(item)}
-    >
-      <Image
-        source={{ uri: `${item.routeCover ?? ''}${imageSizeFor(cardWidth, coverHeight)}` }}
-        resizeMode="cover"
-        style={[styles.cover, { width: cardWidth, height: coverHeight }]}
-      />
-      <Text numberOfLines={1} style={styles.routeName}>
-        {item.routeName}
-      </Text>
-      <IconAndContent icon={kitPictures.routeDate} content={dates} width={lineWidth} />
-      <IconAndContent
-        icon={kitPictures.routeLocation}
-        content={inlineCharacters(attributedRouteDateString(cities))}
-        width={lineWidth}
-      />
+    <View style={[styles.card, { width: cardWidth }]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="solutionProductCard"
+        activeOpacity={0.8}
+        onPress={() => productOnPressed(item)}
+      >
+        <Image
+          source={{ uri: `${item.routeCover ?? ''}${imageSizeFor(cardWidth, coverHeight)}` }}
+          resizeMode="cover"
+          style={[styles.cover, { width: cardWidth, height: coverHeight }]}
+        />
+        <Text numberOfLines={1} style={styles.routeName}>
+          {item.routeName}
+        </Text>
+        <IconAndContent icon={kitPictures.routeDate} content={dates} width={lineWidth} />
+        <IconAndContent
+          icon={kitPictures.routeLocation}
+          content={inlineCharacters(attributedRouteDateString(cities))}
+          width={lineWidth}
+        />
+      </TouchableOpacity>
       {showSeries ? (
         <View style={styles.seriesRow}>
           {rows.map((row, at) => (
@@ -155,7 +158,7 @@ export function SolutionProductCard({ item, width, showSeries = true }: Solution
           ))}
         </View>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
