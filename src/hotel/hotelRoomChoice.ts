@@ -84,17 +84,18 @@ export const MAX_ROOM_TYPES_SHOWN = 5;
 export interface RoomSection {
   /** The room type's position, which starts the keys of its rows. */
   title: string;
-  roomType: HotelRoomProduct;
+  /** The room type, which its header shows. */
+  sectionData: HotelRoomProduct;
   data: HotelProduct[];
 }
 
 /** One section per room type, the first five unless expanded; no room types, one empty row. */
 export function roomSections(rooms: readonly HotelRoomProduct[], expanded: boolean): RoomSection[] {
-  if (rooms.length === 0) return [{ title: '0', roomType: {}, data: [{}] }];
+  if (rooms.length === 0) return [{ title: '0', sectionData: {}, data: [{}] }];
   const shown = expanded ? rooms : rooms.slice(0, MAX_ROOM_TYPES_SHOWN);
   return shown.map((room, i) => ({
     title: String(i),
-    roomType: room,
+    sectionData: room,
     data: room.hotelProducts ?? [],
   }));
 }

@@ -1,7 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { brandLogoURL, HotelCommentsPreview, HotelDetailRow } from '../components/HotelInfoBlocks';
+import {
+  brandLogoURL,
+  HotelCommentsPreview,
+  HotelDetailRow,
+  HotelDetailSectionHeader,
+} from '../components/HotelInfoBlocks';
 import { occupancyText, roomFactLines, stayTitle } from '../hotelTextHelpers';
 
 const plan = (extra: Record<string, unknown> = {}) => ({
@@ -21,7 +26,7 @@ const row = (extra: Partial<React.ComponentProps<typeof HotelDetailRow>> = {}) =
   <HotelDetailRow
     item={plan()}
     index={0}
-    sectionTitle="0"
+    section={{ title: '2', sectionData: { roomTypeUser: '大床房' } }}
     selected={false}
     recommended={false}
     selectHotelRoom={() => undefined}
@@ -64,9 +69,63 @@ describe('a rate plan row', () => {
     expect(screen.getByText('推荐入住')).toBeTruthy();
   });
 
-  it('says there is no price without a rate plan', () => {
+  it('says there is no price on the empty row of a hotel without rooms, and draws nothing without an item', () => {
     render(row({ item: {} }));
     expect(screen.getByText('暂无房型报价')).toBeTruthy();
+    render(row({ item: undefined }));
+    expect(screen.queryAllByTestId('hotelDetailRow')).toHaveLength(0);
+  });
+
+  it.each([
+    [1, 0, 1, null, '成人1'],
+    [2, 1, 2, null, '成人2 儿童1'],
+    [3, 0, 1, null, '成人3'],
+    [4, 2, 1, null, '成人4 儿童2'],
+    [5, 0, 1, 'x5', '成人5'],
+    [6, 0, 1, 'x6', '成人6'],
+  ])(
+    '%s adults and %s children: %s adult icons, count %s, then %s',
+    (adults, children, icons, count, text) => {
+      render(row({ item: plan({ maxAdultCount: adults, maxChildCount: children }) }));
+      expect(screen.queryAllByTestId('adultIcon')).toHaveLength(icons);
+      expect(screen.queryAllByTestId('childIcon')).toHaveLength(children);
+      if (count) expect(screen.getByText(count)).toBeTruthy();
+      else expect(screen.queryByText(/^x\d+$/)).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
+  it("hands the rate plan, its section's position and its own back when pressed", () => {
+    const selectHotelRoom = jest.fn();
+    render(row({ index: 1, selectHotelRoom }));
+    fireEvent.press(screen.getByText('选择'));
+    expect(selectHotelRoom).toHaveBeenCalledWith(
+      expect.objectContaining({ hotelProductIden: 'A' }),
+      2,
+      1,
+    );
+  });
+});
+
+describe('a room-type header', () => {
+  it("shows the section's room type and opens it; an empty one draws nothing", () => {
+    const room = { roomTypeUser: '豪华大床房', hotelRoom: { mainFacilityList: ['WIFI'] } };
+    const showHotelRoomDetail = jest.fn();
+    const { rerender } = render(
+      <HotelDetailSectionHeader
+        section={{ title: '0', sectionData: room }}
+        showHotelRoomDetail={showHotelRoomDetail}
+      />,
+    );
+    fireEvent.press(screen.getByText('豪华大床房'));
+    expect(showHotelRoomDetail).toHaveBeenCalledWith(room);
+    rerender(
+      <HotelDetailSectionHeader
+        section={{ title: '0', sectionData: {} }}
+        showHotelRoomDetail={showHotelRoomDetail}
+      />,
+    );
+    expect(screen.queryByTestId('hotelRoomTypeHeader')).toBeNull();
   });
 });
 

@@ -92,7 +92,7 @@ describe('reading a price reply', () => {
     const seven = Array.from({ length: 7 }, (_, i) => room(`房型${i}`, [plan(`P${i}`)]));
     expect(roomSections(seven, false).map((s) => s.title)).toEqual(['0', '1', '2', '3', '4']);
     expect(roomSections(seven, true)).toHaveLength(7);
-    expect(roomSections([], false)).toEqual([{ title: '0', roomType: {}, data: [{}] }]);
+    expect(roomSections([], false)).toEqual([{ title: '0', sectionData: {}, data: [{}] }]);
   });
 
   it.each([

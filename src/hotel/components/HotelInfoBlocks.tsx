@@ -42,6 +42,7 @@ import {
   reviewText,
   roomFactLines,
 } from '../hotelTextHelpers';
+import { PersonIcon } from './PersonIcon';
 
 // The display blocks of the hotel detail. Each shows what it is given and hands presses back.
 
@@ -84,35 +85,64 @@ export function HotelIntroSection({
   );
 }
 
+/** One room type's section of the room list: its position, and the room type itself. */
+export interface HotelRoomSection {
+  title: string;
+  sectionData: HotelRoomProduct;
+}
+
 export function HotelDetailSectionHeader({
-  roomType,
+  section,
   showHotelRoomDetail,
 }: {
-  roomType: HotelRoomProduct;
+  section: HotelRoomSection;
+  productDetail?: unknown;
+  hotelRoomProducts?: readonly HotelRoomProduct[];
   showHotelRoomDetail: (room: HotelRoomProduct) => void;
 }) {
-  if (!roomType || Object.keys(roomType).length === 0) return null;
+  const room = section?.sectionData;
+  if (!room || Object.keys(room).length === 0) return null;
   return (
-    <UndimmedTouchable onPress={() => showHotelRoomDetail(roomType)} testID="hotelRoomTypeHeader">
+    <UndimmedTouchable onPress={() => showHotelRoomDetail(room)} testID="hotelRoomTypeHeader">
       <View style={styles.roomHeader}>
-        {roomType.hotelRoomImgUrl ? (
-          <Image source={{ uri: roomType.hotelRoomImgUrl }} style={styles.roomImage} />
+        {room.hotelRoomImgUrl ? (
+          <Image source={{ uri: room.hotelRoomImgUrl }} style={styles.roomImage} />
         ) : (
           <View style={styles.roomImage} />
         )}
         <View style={styles.flex}>
-          <Text style={styles.roomName}>{roomType.roomTypeUser}</Text>
-          <Text style={styles.small}>{roomFactLines(roomType.hotelRoom ?? {})}</Text>
+          <Text style={styles.roomName}>{room.roomTypeUser}</Text>
+          <Text style={styles.small}>{roomFactLines(room.hotelRoom ?? {})}</Text>
         </View>
       </View>
     </UndimmedTouchable>
   );
 }
 
+const ADULT_ICON = 14;
+const CHILD_ICON = 10;
+
+/** Guest icons: up to two adults drawn one by one, more as one icon (with "x" and the count above four). */
+function OccupancyIcons({ adults, childCount }: { adults: number; childCount: number }) {
+  const adultIcons = adults === 1 || adults === 2 ? adults : adults > 2 ? 1 : 0;
+  return (
+    <>
+      {Array.from({ length: adultIcons }, (_, i) => (
+        <PersonIcon key={`a${i}`} size={ADULT_ICON} testID="adultIcon" />
+      ))}
+      {adults > 4 ? <Text style={styles.small}>{`x${adults}`}</Text> : null}
+      {Array.from({ length: Math.max(0, childCount) }, (_, i) => (
+        <PersonIcon key={`c${i}`} size={CHILD_ICON} testID="childIcon" />
+      ))}
+    </>
+  );
+}
+
 export interface HotelDetailRowProps {
   item?: HotelProduct;
   index: number;
-  sectionTitle: string;
+  section: HotelRoomSection;
+  hotelRoomProducts?: readonly HotelRoomProduct[];
   hotelRoomSelected?: RoomSelectionEntry;
   hotelPrice?: HotelPriceReply | null;
   selected: boolean;
@@ -121,8 +151,10 @@ export interface HotelDetailRowProps {
 }
 
 export function HotelDetailRow(props: HotelDetailRowProps) {
-  const { item, index, sectionTitle, selected } = props;
-  if (!item || Object.keys(item).length === 0) {
+  const { item, index, section, selected } = props;
+  if (!item) return null;
+  // The one empty row of a hotel without room types.
+  if (Object.keys(item).length === 0) {
     return <Text style={styles.noRooms}>暂无房型报价</Text>;
   }
   const price = item.hotelAvgPrice?.finalPrice;
@@ -131,13 +163,21 @@ export function HotelDetailRow(props: HotelDetailRowProps) {
       String(item.hotelProductIden ?? '')
     ] ?? 0;
   const discount = hotelDiscountWithHotelProductDiscountAndHotelFinalPrice(factor, price);
-  const press = () => props.selectHotelRoom(item, Number(sectionTitle), index);
+  const press = () => props.selectHotelRoom(item, Number(section.title), index);
   return (
     <View style={styles.rateRow} testID="hotelDetailRow">
       <View style={styles.rateMain}>
         <View style={styles.flex}>
           <Text style={styles.rateName}>{item.ratePlanName}</Text>
-          <Text style={styles.small}>{occupancyText(item.maxAdultCount, item.maxChildCount)}</Text>
+          <View style={styles.occupancy}>
+            <OccupancyIcons
+              adults={Number(item.maxAdultCount) || 0}
+              childCount={Number(item.maxChildCount) || 0}
+            />
+            <Text style={styles.small}>
+              {`  ${occupancyText(item.maxAdultCount, item.maxChildCount)}`}
+            </Text>
+          </View>
           <HotelMealInfoView hotelMealInfo={mealOf(item)} />
         </View>
         <View style={styles.ratePrice}>
@@ -293,6 +333,7 @@ const styles = StyleSheet.create({
   roomName: { fontSize: 16, color: themeExtraDarkGray },
   small: { fontSize: 11, color: themeDarkGray, lineHeight: 15 },
   date: { textAlign: 'right' },
+  occupancy: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2 },
   noRooms: { padding: 20, textAlign: 'center', color: themeDarkGray },
   rateRow: {
     paddingHorizontal: 10,

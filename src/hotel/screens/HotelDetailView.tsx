@@ -460,7 +460,9 @@ export function HotelDetailView(props: HotelDetailViewProps) {
           ListFooterComponent={footer}
           renderSectionHeader={({ section }) => (
             <HotelDetailSectionHeader
-              roomType={section.roomType}
+              section={section}
+              productDetail={productDetail}
+              hotelRoomProducts={detail.hotelRoomProducts}
               showHotelRoomDetail={showHotelRoomDetail}
             />
           )}
@@ -470,7 +472,8 @@ export function HotelDetailView(props: HotelDetailViewProps) {
               <HotelDetailRow
                 item={item as HotelProduct}
                 index={index}
-                sectionTitle={section.title}
+                section={section}
+                hotelRoomProducts={detail.hotelRoomProducts}
                 hotelRoomSelected={detail.hotelRoomsSelected[key]}
                 hotelPrice={hotelPrice}
                 selected={!!detail.hotelRoomsSelected[key] && !detail.hotelRoomCollectionSelected}
