@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
-import { OrderRow, rowAmount, secondsToPay } from '../components/OrderRow';
+import { rowAmount, secondsToPay } from '../components/OrderRow';
+import { ProductOrderRow } from '../components/ProductOrderRow';
+import { VisaOrderRow } from '../components/VisaOrderRow';
 import { Orders } from '../screens/Orders';
+import { themeBlack } from '../../ui/theme/theme';
 import { fetchOrderList, loadMore, refresh } from '../orderListActions';
 import type { Order } from '../orderRecords';
 import { newStore, type TestStore } from './support/store';
@@ -113,11 +116,11 @@ describe('OrderRow', () => {
     expect(rowAmount({ mainOrderID: 1, ...fields } as Order)).toBe(amount);
   });
 
-  function showRow(order: Order, store: TestStore = signedIn()) {
+  function showRow(order: Order, store: TestStore = signedIn(), Row = ProductOrderRow) {
     const openSheet = jest.fn();
     render(
       <Provider store={store}>
-        <OrderRow order={order} openSheet={openSheet} />
+        <Row order={order} context={{ openSheet }} />
       </Provider>,
     );
     return { store, openSheet };
@@ -246,5 +249,54 @@ describe('Orders', () => {
     await act(() => settle());
     expect(screen.queryByText('选择支付方式')).toBeNull();
     expect(client.pending().url).toContain('/tradeservice/appPay?mainOrderID=7');
+  });
+});
+
+describe('the orders screen', () => {
+  it('shows a visa order in the visa row and a trip order in the trip row, each paying its kind', async () => {
+    const store = signedIn();
+    const unpaid = { orderStatusText: '等待支付', prepayRealAmount: 10000 };
+    respond({
+      success: true,
+      orders: [
+        { mainOrderID: 21, mainOrderType: 'VISA', ...unpaid },
+        { mainOrderID: 22, mainOrderType: 'PRODUCT', ...unpaid },
+      ],
+    });
+    render(
+      <Provider store={store}>
+        <Orders />
+      </Provider>,
+    );
+    await act(settle);
+    const payIn = (id: number) =>
+      fireEvent.press(within(screen.getByTestId(`orderRow-${id}`)).getByText('付款'));
+    payIn(21);
+    expect(store.getState().orderReducer).toMatchObject({
+      currentMainOrderID: 21,
+      currentOrderType: 'VISA',
+    });
+    payIn(22);
+    expect(store.getState().orderReducer).toMatchObject({
+      currentMainOrderID: 22,
+      currentOrderType: 'PRODUCT',
+    });
+  });
+
+  it('a visa row prices an unpaid order in black and pays as a visa order', () => {
+    const openSheet = jest.fn();
+    const store = signedIn();
+    render(
+      <Provider store={store}>
+        <VisaOrderRow
+          order={{ mainOrderID: 5, orderStatusText: '等待支付', prepayRealAmount: 20000 }}
+          context={{ openSheet }}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText('¥200')).toHaveStyle({ color: themeBlack });
+    fireEvent.press(screen.getByText('付款'));
+    expect(openSheet).toHaveBeenCalledWith(expect.objectContaining({ isOpen: true }));
+    expect(store.getState().orderReducer.currentOrderType).toBe('VISA');
   });
 });

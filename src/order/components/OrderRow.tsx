@@ -70,22 +70,31 @@ export const extraPaymentsOf = (order: Order): PayOrder[] =>
     .filter((p) => p.payType === 'EXTRAPAY' && p.debitType === 'PREPAY')
     .sort((a, b) => String(a.createTime ?? '').localeCompare(String(b.createTime ?? '')));
 
+/** The orders screen, as a row sees it: the screen on which the payment sheet opens. */
+export interface OrderRowContext {
+  openSheet: (sheet: PaymentSheet) => void;
+}
+
 export interface OrderRowProps {
   order: Order;
   rowID?: number | string;
   onPress?: () => void;
-  /** Opens the payment sheet of the orders screen. */
-  openSheet: (sheet: PaymentSheet) => void;
+  context: OrderRowContext;
 }
+
+export type OrderKind = 'PRODUCT' | 'VISA';
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** One order of the list: state and amount, the deadline, and pay, extra pay or cancel. */
-export function OrderRow({ order, onPress, openSheet }: OrderRowProps) {
+/**
+ * One order of the list: state and amount, the deadline, and pay, extra pay or cancel. The trip
+ * and visa rows are this row, told which kind they show.
+ */
+export function OrderRow({ order, onPress, context, kind }: OrderRowProps & { kind: OrderKind }) {
   const dispatch = useDispatch<AppDispatch>();
-  const visa = order.mainOrderType === 'VISA';
+  const visa = kind === 'VISA';
   const status = order.orderStatusText ?? '';
   const cancelled = isClosedOrder(order);
   const waitPay = !cancelled && status === WAIT_PAY;
@@ -106,7 +115,7 @@ export function OrderRow({ order, onPress, openSheet }: OrderRowProps) {
       ? () => void dispatch(extraPayWithOrder(order, result(true), result(false)))
       : () => undefined;
   const pay = () =>
-    dispatch(payButtonOnPress(payAction, order.mainOrderID, visa ? 'VISA' : 'PRODUCT', openSheet));
+    dispatch(payButtonOnPress(payAction, order.mainOrderID, kind, context.openSheet));
   const cancel = () =>
     alert('', '您确定要取消此订单吗？', [
       { text: '关闭', style: 'cancel' },

@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,7 +13,9 @@ import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { themeGreen, themeLightGray } from '../../ui/theme/theme';
 import { PaymentMethodModal } from '../../ui/trade/OrderViews';
-import { OrderRow } from '../components/OrderRow';
+import type { OrderRowContext } from '../components/OrderRow';
+import { ProductOrderRow } from '../components/ProductOrderRow';
+import { VisaOrderRow } from '../components/VisaOrderRow';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { clearOrderList, fetchOrderList, loadMore, refresh } from '../orderListActions';
 import type { PaymentSheet } from '../orderActions';
@@ -33,6 +35,7 @@ export function Orders() {
   const dispatch = useDispatch<AppDispatch>();
   const state = useSelector(selectOrders, isEqual);
   const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
+  const context = useMemo<OrderRowContext>(() => ({ openSheet: setSheet }), []);
 
   useEffect(() => {
     void dispatch(fetchOrderList());
@@ -70,9 +73,10 @@ export function Orders() {
       showMaskLoadingView={state.showMaskLoadingView}
       data={state.orderList}
       keyExtractor={(order: Order) => String(order.mainOrderID)}
-      renderItem={({ item, index }: { item: Order; index: number }) => (
-        <OrderRow order={item} rowID={index} onPress={() => open(item)} openSheet={setSheet} />
-      )}
+      renderItem={({ item, index }: { item: Order; index: number }) => {
+        const Row = item.mainOrderType === 'VISA' ? VisaOrderRow : ProductOrderRow;
+        return <Row order={item} rowID={index} onPress={() => open(item)} context={context} />;
+      }}
       initialNumToRender={10}
       ItemSeparatorComponent={Gap}
       onEndReached={() => void dispatch(loadMore())}
