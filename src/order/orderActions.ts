@@ -967,15 +967,23 @@ export const closeOrder =
   };
 
 export const queryOrderWithMainOrderID =
-  (mainOrderID: number | string, callback?: (order: Order) => void): Thunk<Promise<void>> =>
+  (
+    mainOrderID: number | string,
+    callback?: (order: Order) => void,
+    failure?: () => void,
+  ): Thunk<Promise<void>> =>
   async (dispatch) => {
     const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
       OrdersReply | undefined;
-    if (!reply?.success) return;
-    const found = ordersOf(reply)[0];
+    const found = reply?.success ? ordersOf(reply)[0] : undefined;
+    // Without the order the screen would wait on its spinner for good.
+    if (!found) {
+      if (typeof failure === 'function') failure();
+      return;
+    }
     customLayoutAnimation();
     dispatch({ type: QUERY_ORDER, order: found, isLoading: false, showMaskLoadingView: false });
-    if (found && typeof callback === 'function') callback(found);
+    if (typeof callback === 'function') callback(found);
   };
 
 /** Loads one order into the slice and into both order lists where they hold it. */

@@ -186,7 +186,7 @@ describe('OrderDetail', () => {
       .slice(0, 19)
       .replace('T', ' ');
 
-  async function open(order: Partial<Order>) {
+  function mount() {
     const store = newStore();
     store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
     const view = render(
@@ -194,6 +194,11 @@ describe('OrderDetail', () => {
         <OrderDetail mainOrderID={77} />
       </Provider>,
     );
+    return { store, view };
+  }
+
+  async function open(order: Partial<Order>) {
+    const { store, view } = mount();
     await act(async () => {
       await settle();
       client
@@ -204,21 +209,37 @@ describe('OrderDetail', () => {
     return { store, view };
   }
 
-  it('an unpaid order counts down to a local cancel, asking nothing more', async () => {
-    const { view } = await open({
-      orderStatusText: '等待支付',
-      orderStatus: 'ORDER_WAIT_PAY',
-      createTime: serviceTime(29.9),
-      prepayRealAmount: 500000,
+  const unpaid = {
+    orderStatusText: '等待支付',
+    orderStatus: 'ORDER_WAIT_PAY',
+    prepayRealAmount: 500000,
+  };
+  const answer = (order: Partial<Order>) =>
+    act(async () => {
+      client
+        .pending()
+        .respond(200, JSON.stringify({ success: true, orders: [{ mainOrderID: 77, ...order }] }));
+      await settle();
     });
+
+  it('at the payment deadline it asks the service for the order and shows its answer', async () => {
+    const { view } = await open({ ...unpaid, createTime: serviceTime(29.9) });
     expect(screen.getByText('订单 77')).toBeTruthy();
     expect(screen.getByText('付款')).toBeTruthy();
     expect(screen.getByText('¥5000')).toBeTruthy();
     const asked = client.requests.length;
     act(() => jest.advanceTimersByTime(10_000));
+    // Nothing is decided on the phone.
+    expect(screen.getByText('等待支付')).toBeTruthy();
+    expect(client.requests).toHaveLength(asked + 1);
+    expect(client.pending().url).toContain('mainOrderID=77');
+    await answer({
+      orderStatusText: '订单已取消',
+      orderStatus: 'ORDER_CLOSED',
+      prepayRealAmount: 500000,
+    });
     expect(screen.getByText('订单已取消')).toBeTruthy();
     expect(screen.queryByText('付款')).toBeNull();
-    expect(client.requests).toHaveLength(asked);
     expect(screen.queryByText('我的售后')).toBeNull();
     view.unmount();
   });
@@ -252,6 +273,34 @@ describe('OrderDetail', () => {
     await act(() => settle());
     expect(screen.queryByText('选择支付方式')).toBeNull();
     expect(client.pending().url).toContain('/tradeservice/appPay?mainOrderID=77');
+    view.unmount();
+  });
+
+  it('an order the service still holds open after the deadline keeps its buttons', async () => {
+    const { view } = await open({ ...unpaid, createTime: serviceTime(29.9) });
+    act(() => jest.advanceTimersByTime(10_000));
+    await answer({ ...unpaid, createTime: serviceTime(30.1) });
+    expect(screen.getByText('等待支付')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('付款')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('a failed order request shows the network error with "重新加载", which asks again', async () => {
+    const { view } = mount();
+    // The first try and the client's three further tries all fail.
+    for (let attempt = 0; attempt < 4; attempt++) {
+      await act(async () => {
+        await settle();
+        client.pending().drop();
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+    expect(screen.getByTestId('networkErrorView')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.queryByTestId('networkErrorView')).toBeNull();
+    await answer({ ...unpaid, createTime: serviceTime(5) });
+    expect(screen.getByText('付款')).toBeTruthy();
     view.unmount();
   });
 

@@ -11,7 +11,6 @@ import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import type { AppDispatch, RootState } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { WeChat } from '../../platform/WeChat';
-import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
@@ -33,6 +32,7 @@ import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
 import { CouponFlag, PaymentMethodModal } from '../../ui/trade/OrderViews';
 import { openModal } from '../../ui/uiActions';
 import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
+import { OrderLoadFailure } from '../components/OrderLoadFailure';
 import { OrderRoadBookCard } from '../components/OrderRoadBookCard';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { PaymentFlag } from '../components/PriceBreakdown';
@@ -118,6 +118,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
   );
   const [parsed, setParsed] = useState<Parsed | null>(null);
   const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
+  const [failed, setFailed] = useState(false);
   const last = useRef<Order | null>(null);
 
   const parseOrder = useCallback((order: Order) => {
@@ -133,8 +134,24 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
     });
   }, []);
 
+  const query = useCallback(
+    (id: number | string) =>
+      void dispatch(
+        queryOrderWithMainOrderID(id, parseOrder, () => {
+          // An order on screen stays as it is; only a screen with nothing shows the failure.
+          if (!last.current) setFailed(true);
+        }),
+      ),
+    [dispatch, parseOrder],
+  );
+
+  const retry = () => {
+    setFailed(false);
+    if (mainOrderID) query(mainOrderID);
+  };
+
   useEffect(() => {
-    if (mainOrderID) void dispatch(queryOrderWithMainOrderID(mainOrderID, parseOrder));
+    if (mainOrderID) query(mainOrderID);
     else if (parameters) {
       void dispatch(
         buildOrder(parameters, (mainOrder) => {
@@ -145,7 +162,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
     return () => {
       dispatch(reset());
     };
-  }, [dispatch, mainOrderID, parameters, parseOrder]);
+  }, [dispatch, mainOrderID, parameters, parseOrder, query]);
 
   // A later order in the slice (after a cancel) is shown as it comes.
   useEffect(() => {
@@ -271,12 +288,8 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
                   minutes={(remaining - (remaining % 60)) / 60}
                   seconds={remaining % 60}
                   color={themeWhite}
-                  action={() => {
-                    customLayoutAnimation();
-                    setParsed((current) =>
-                      current ? { ...current, orderStatusText: '订单已取消' } : current,
-                    );
-                  }}
+                  // The service says whether the unpaid order is closed now.
+                  action={() => query(order.mainOrderID)}
                 />
               </View>
             ) : null}
@@ -485,7 +498,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
             />
           ) : (
             <View style={[listStyleWithTopBar, styles.list]}>
-              <LargeLoadingIndicator />
+              {failed ? <OrderLoadFailure onRetry={retry} /> : <LargeLoadingIndicator />}
             </View>
           )}
           <PaymentMethodModal

@@ -1,18 +1,17 @@
 import isEqual from 'fast-deep-equal';
 import React, { useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
-import { Text } from '../../ui/base/Text';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { NetworkErrorView } from '../../ui/containers/NetworkErrorView';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
-import { themeGreen, themeLightGray } from '../../ui/theme/theme';
+import { themeLightGray } from '../../ui/theme/theme';
 import { PaymentMethodModal } from '../../ui/trade/OrderViews';
+import { OrderLoadFailure } from '../components/OrderLoadFailure';
 import type { OrderRowContext } from '../components/OrderRow';
 import { ProductOrderRow } from '../components/ProductOrderRow';
 import { VisaOrderRow } from '../components/VisaOrderRow';
@@ -50,16 +49,7 @@ export function Orders() {
     });
 
   const emptyView = state.failed ? (
-    <View style={styles.failed}>
-      <NetworkErrorView />
-      <TouchableOpacity
-        onPress={() => void dispatch(fetchOrderList())}
-        accessibilityRole="button"
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>重新加载</Text>
-      </TouchableOpacity>
-    </View>
+    <OrderLoadFailure onRetry={() => void dispatch(fetchOrderList())} />
   ) : (
     <EmptyContentView title="暂无任何订单" />
   );
@@ -111,7 +101,4 @@ const styles = StyleSheet.create({
   list: { backgroundColor: themeLightGray },
   gap: { height: 10, backgroundColor: themeLightGray },
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  failed: { alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  retry: { marginTop: 16, padding: 10 },
-  retryText: { color: themeGreen, fontSize: 15 },
 });
