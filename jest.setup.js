@@ -13,6 +13,11 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
+// The native intent module is absent under Jest; tests see which intent would start.
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+
 jest.mock('expo-secure-store', () => {
   const values = new Map();
   return {

@@ -212,6 +212,16 @@ test('the order form pays with Alipay on the sandbox page and shows the paid res
     .first()
     .click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('PdfView');
+  // The certificate is fetched with the traveller's identity and its own copy is shown.
+  await expect(page.locator('iframe[title="PDF"]')).toHaveAttribute('src', /^blob:/);
+  const downloads = (await sandbox.requests('/web/account/downloadPdf')).filter(
+    (r) => r.method === 'GET',
+  );
+  expect(downloads.at(-1)?.headers).toMatchObject({
+    'app-token': expect.stringMatching(/\S/),
+    'device-type': '1',
+    requestfrom: '8',
+  });
 });
 
 test('a cancelled payment leaves the order unpaid and says the payment failed', async ({

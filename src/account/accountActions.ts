@@ -23,6 +23,7 @@ import {
 } from '../core/userActions';
 import type { User } from '../core/userReducer';
 import { alert } from '../platform/Dialogs';
+import { clearDownloads } from '../platform/FileSystem';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
 import { messageAlert, messageAlertWithAction } from '../ui/trade/productHelpers';
 import { changeDefault as couponChangeDefault, fullResetToDefault } from './couponActions';
@@ -408,6 +409,8 @@ export const signOut =
     );
     dispatch(resetPassengers());
     dispatch(remove([`user${user.userID}`]));
+    // The certificates name this user's travellers: none stays for the next one.
+    clearDownloads('certificates');
     dispatch({ type: CLEAR_USER_STATE });
     closeMaskLoading();
     dispatch({ type: SIGNOUT });

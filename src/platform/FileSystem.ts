@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
 
 import { safeFileName } from './safeFileName';
 import type { DownloadedFile } from './types';
@@ -6,11 +7,15 @@ import type { DownloadedFile } from './types';
 export { safeFileName } from './safeFileName';
 export type { DownloadedFile } from './types';
 
-/** Where a download goes: the documents folder survives restarts; the cache is private. */
-export type DownloadPlace = 'downloads' | 'cache';
+/**
+ * Where a download goes: the documents folder survives restarts; the cache is private, and
+ * order certificates keep a private folder of their own, emptied at sign-out.
+ */
+export type DownloadPlace = 'downloads' | 'cache' | 'certificates';
 
 // Expo offers no external-files folder; the documents folder survives restarts like it.
 function downloads(place: DownloadPlace = 'downloads'): Directory {
+  if (place === 'certificates') return new Directory(Paths.cache, 'certificates');
   return place === 'cache'
     ? new Directory(Paths.cache, 'downloads')
     : new Directory(Paths.document, 'downloads');
@@ -36,15 +41,56 @@ export function filePathFor(fileName: string, place?: DownloadPlace): string {
   return pathOf(new File(downloads(place), safeFileName(fileName)).uri);
 }
 
-/** Downloads `url` into the app's download folder, replacing a file of the same name. */
+/**
+ * Downloads `url` into the app's download folder, replacing a file of the same name; `headers`
+ * go with the request.
+ */
 export async function downloadFile(
   url: string,
   fileName: string,
   place?: DownloadPlace,
+  headers?: Record<string, string>,
 ): Promise<DownloadedFile> {
   const folder = downloads(place);
   folder.create({ idempotent: true, intermediates: true });
   const target = new File(folder, safeFileName(fileName));
-  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  const file = await File.downloadFileAsync(
+    url,
+    target,
+    headers ? { idempotent: true, headers } : { idempotent: true },
+  );
+  produced.set(file.uri, place ?? 'downloads');
   return { uri: file.uri, path: pathOf(file.uri), size: file.size };
+}
+
+// The files this run downloaded, by place: the viewers open these and no other local file.
+const produced = new Map<string, DownloadPlace>();
+
+/** Whether `uri` is a file that `downloadFile` wrote in this run (and no clearing removed). */
+export function isOwnDownload(uri: string): boolean {
+  return produced.has(uri);
+}
+
+/** Hands a downloaded file to the app the system picks for its type, with read access only. */
+export async function openDownload(uri: string, mimeType: string): Promise<void> {
+  if (!isOwnDownload(uri)) throw new Error('not a downloaded file');
+  await startActivityAsync('android.intent.action.VIEW', {
+    data: new File(uri).contentUri,
+    type: mimeType,
+    flags: FLAG_GRANT_READ_URI_PERMISSION,
+  });
+}
+
+// Android's Intent.FLAG_GRANT_READ_URI_PERMISSION.
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/** Deletes every file of a download place; a place that cannot be emptied is left as it is. */
+export function clearDownloads(place: DownloadPlace): void {
+  try {
+    for (const [uri, of] of produced) if (of === place) produced.delete(uri);
+    const folder = downloads(place);
+    if (folder.exists) folder.delete();
+  } catch (error) {
+    console.warn('[files] clearing downloads failed', error);
+  }
 }

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOwnDownload, openDownload } from './FileSystem';
 import { openInBrowser } from './SystemBrowser';
 import type { PdfViewerProps } from './types';
 import { isMakerPage } from './webPages';
@@ -8,12 +9,14 @@ import { isMakerPage } from './webPages';
 export type { PdfViewerProps } from './types';
 
 /**
- * Android's WebView renders no PDF from the network, so the document is handed to the system's
- * viewer by a button. Only documents of the maker's web host are opened: no local file and no
- * other address, whatever the caller passes.
+ * Android's WebView renders no PDF, so the document is handed to the system's viewer by a
+ * button. Only documents of the maker's web host and copies this app downloaded are opened: no
+ * other file and no other address, whatever the caller passes.
  */
 export function PdfViewer({ source, style, onError }: PdfViewerProps) {
-  const allowed = isMakerPage(source.uri);
+  // A copy this app downloaded goes to the system's viewer with read access to it alone.
+  const own = isOwnDownload(source.uri);
+  const allowed = own || isMakerPage(source.uri);
   useEffect(() => {
     if (!allowed) onError?.(new Error('not a document of the web host'));
   }, [allowed, onError]);
@@ -27,7 +30,7 @@ export function PdfViewer({ source, style, onError }: PdfViewerProps) {
     );
   }
   const open = () =>
-    openInBrowser(source.uri)
+    (own ? openDownload(source.uri, 'application/pdf').then(() => true) : openInBrowser(source.uri))
       .then((opened) => {
         if (!opened) onError?.(new Error('not a web address'));
       })

@@ -2,6 +2,7 @@ import { back, navigate } from '../../navigation/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
+import { clearDownloads } from '../../platform/FileSystem';
 import {
   changeMobile,
   mobileLengthForZone,
@@ -22,6 +23,10 @@ import { accountData, answer, postedForm, settle, signedInUser, signInAs } from 
 
 jest.mock('../../navigation/navigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn(), actionSheet: jest.fn() }));
+jest.mock('../../platform/FileSystem', () => ({
+  ...jest.requireActual('../../platform/FileSystem'),
+  clearDownloads: jest.fn(),
+}));
 
 const alerted = () => (alert as jest.Mock).mock.calls.map(([title, message]) => message || title);
 const pressAlert = (button = '确定') => {
@@ -353,6 +358,7 @@ describe('account actions', () => {
       expect(state.fetchReducer).not.toHaveProperty('user100001');
       expect(state.couponReducer).toMatchObject({ packageList: null, couponList: [] });
       expect(state.uiReducer.maskLoading).toMatchObject({ active: false });
+      expect(clearDownloads).toHaveBeenCalledWith('certificates');
       expect(alerted()).toEqual(texts);
     });
   });

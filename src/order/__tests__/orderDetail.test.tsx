@@ -17,7 +17,7 @@ import {
 } from '../orderDetailItems';
 import type { Order, SubOrder } from '../orderRecords';
 import { OrderDetail, maskedCardNumber } from '../screens/OrderDetail';
-import { certificateURL } from '../screens/PdfView';
+import { PdfView, certificateURL } from '../screens/PdfView';
 import { RefundList, refundAccountText } from '../screens/RefundList';
 import { newStore } from './support/store';
 
@@ -35,6 +35,12 @@ jest.mock('../../core/settings', () => ({
   },
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+const mockDownload = jest.fn();
+jest.mock('../../platform/FileSystem', () => ({
+  ...jest.requireActual('../../platform/FileSystem'),
+  downloadFile: (...args: unknown[]) => mockDownload(...args),
+  isOwnDownload: (uri: string) => uri.startsWith('file:///cache/certificates/'),
+}));
 
 // The fake client's set-up runs around every test of this file.
 const { client } = fakeClient();
@@ -142,6 +148,34 @@ describe('certificates and refunds', () => {
       '/account/downloadPdf?type=1&mainOrderID=7&subOrderIDs=11%2C12&fileName=',
     );
     expect(decodeURIComponent(url.split('fileName=')[1])).toBe('东京至京都-海关证明.pdf');
+  });
+
+  it('fetches the certificate with the identity headers into the private cache and shows that copy', async () => {
+    const store = newStore();
+    store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
+    const local = 'file:///cache/certificates/1-7-11_12-海关证明.pdf';
+    mockDownload.mockRejectedValueOnce(new Error('status 500'));
+    mockDownload.mockResolvedValueOnce({ uri: local, path: local, size: 9 });
+    const props = { mainOrderID: 7, subOrderIDs: [11, 12], fileName: '海关证明.pdf', type: 1 };
+    const view = render(
+      <Provider store={store}>
+        <PdfView {...props} />
+      </Provider>,
+    );
+    await act(settle);
+    expect(mockDownload).toHaveBeenCalledWith(
+      certificateURL(props),
+      '1-7-11_12-海关证明.pdf',
+      'certificates',
+      { 'device-type': '1', requestfrom: '8', 'app-token': 't' },
+    );
+    // A failed download can be asked for again.
+    fireEvent.press(screen.getByText('重新加载'));
+    await act(settle);
+    expect(mockDownload).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByText('打开文档')).toBeTruthy();
+    view.unmount();
   });
 
   it('lists only paid online refunds and names their way', () => {

@@ -1,12 +1,15 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { downloadWithIdentity } from '../../core/identityDownload';
 import { writePairs } from '../../core/queryText';
 import { webURL } from '../../core/serviceURL';
 import { PdfViewer } from '../../platform/PdfViewer';
 import { BackButtonCircle } from '../../ui/bars/BackButton';
+import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { themeBlack } from '../../ui/theme/theme';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { OrderLoadFailure } from '../components/OrderLoadFailure';
 
 export type PdfViewProps = ScreenProps<'PdfView'>;
 
@@ -22,12 +25,51 @@ export const certificateURL = ({ mainOrderID, subOrderIDs, fileName, type }: Pdf
     ]),
   );
 
-/** An order certificate, full screen. */
+/** The cached copy's name: two orders' certificates may carry the same file name. */
+export const certificateCopyName = ({ mainOrderID, subOrderIDs, fileName, type }: PdfViewProps) =>
+  `${type}-${mainOrderID}-${subOrderIDs.join('_')}-${fileName}`;
+
+type Copy = { uri: string } | 'loading' | 'failed';
+
+/**
+ * An order certificate, full screen. The service gives it only to its order's traveller, so
+ * it is fetched with the identity headers into the app's private cache and that copy is shown.
+ */
 export function PdfView(props: PdfViewProps) {
   const [uri] = useState(() => certificateURL(props));
+  const [name] = useState(() => certificateCopyName(props));
+  const [copy, setCopy] = useState<Copy>('loading');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    downloadWithIdentity(uri, name, 'certificates').then(
+      (file) => live && setCopy({ uri: file.uri }),
+      () => {
+        // The address names the travellers: it stays out of the log.
+        console.warn('[files] certificate download failed');
+        if (live) setCopy('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, name, attempt]);
+
+  const retry = () => {
+    setCopy('loading');
+    setAttempt((n) => n + 1);
+  };
+
   return (
-    <View style={styles.screen}>
-      <PdfViewer source={{ uri, cache: true }} style={styles.fill} />
+    <View style={styles.screen} testID="pdfView">
+      {copy === 'loading' ? (
+        <LargeLoadingIndicator />
+      ) : copy === 'failed' ? (
+        <OrderLoadFailure onRetry={retry} />
+      ) : (
+        <PdfViewer source={{ uri: copy.uri }} style={styles.fill} />
+      )}
       <BackButtonCircle />
     </View>
   );

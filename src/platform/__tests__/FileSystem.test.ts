@@ -1,4 +1,13 @@
-import { downloadFile, filePathFor, safeFileName } from '../FileSystem';
+import { startActivityAsync } from 'expo-intent-launcher';
+
+import {
+  clearDownloads,
+  downloadFile,
+  filePathFor,
+  isOwnDownload,
+  openDownload,
+  safeFileName,
+} from '../FileSystem';
 import * as web from '../FileSystem.web';
 
 jest.mock('expo-file-system', () => {
@@ -9,10 +18,17 @@ jest.mock('expo-file-system', () => {
   };
   class Directory {
     uri: string;
+    static deleted: string[] = [];
     constructor(parent: { uri: string } | string, name?: string) {
       this.uri = join(parent, name);
     }
     create = jest.fn();
+    get exists() {
+      return true;
+    }
+    delete() {
+      Directory.deleted.push(this.uri);
+    }
   }
   class File {
     uri: string;
@@ -20,13 +36,24 @@ jest.mock('expo-file-system', () => {
     constructor(parent: { uri: string } | string, name?: string) {
       this.uri = join(parent, name);
     }
+    get contentUri() {
+      return this.uri.replace('file:///data/app/', 'content://app.files/');
+    }
     static downloadFileAsync = jest.fn();
   }
-  return { Directory, File, Paths: { document: { uri: 'file:///data/app/files/' } } };
+  return {
+    Directory,
+    File,
+    Paths: {
+      document: { uri: 'file:///data/app/files/' },
+      cache: { uri: 'file:///data/app/cache/' },
+    },
+  };
 });
 
-const { File: MockFile } = jest.requireMock('expo-file-system') as {
+const { File: MockFile, Directory: MockDirectory } = jest.requireMock('expo-file-system') as {
   File: { downloadFileAsync: jest.Mock };
+  Directory: { deleted: string[] };
 };
 
 describe('safeFileName', () => {
@@ -99,6 +126,45 @@ describe('native downloadFile', () => {
     },
   );
 
+  it('sends the given headers and keeps certificates in a private folder that sign-out empties', async () => {
+    MockFile.downloadFileAsync.mockImplementationOnce(async (_url, target: { uri: string }) => ({
+      uri: target.uri,
+      size: 1,
+    }));
+    const headers = { 'app-token': 't', 'device-type': '1', requestfrom: '8' };
+    const result = await downloadFile(
+      'https://example.test/c.pdf',
+      'c.pdf',
+      'certificates',
+      headers,
+    );
+    expect(MockFile.downloadFileAsync.mock.calls.at(-1)[2]).toEqual({ idempotent: true, headers });
+    expect(result.path).toBe('/data/app/cache/certificates/c.pdf');
+    clearDownloads('certificates');
+    expect(MockDirectory.deleted).toEqual(['file:///data/app/cache/certificates']);
+  });
+
+  it('hands only its own downloads to the system viewer, with read access, until cleared', async () => {
+    MockFile.downloadFileAsync.mockImplementationOnce(async (_url, target: { uri: string }) => ({
+      uri: target.uri,
+      size: 1,
+    }));
+    const { uri } = await downloadFile('https://example.test/c.pdf', 'c.pdf', 'certificates');
+    expect(isOwnDownload(uri)).toBe(true);
+    expect(isOwnDownload('file:///data/app/cache/certificates/other.pdf')).toBe(false);
+    await openDownload(uri, 'application/pdf');
+    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://app.files/cache/certificates/c.pdf',
+      type: 'application/pdf',
+      flags: 1,
+    });
+    await expect(
+      openDownload('file:///data/app/files/secret.db', 'application/pdf'),
+    ).rejects.toThrow();
+    clearDownloads('certificates');
+    expect(isOwnDownload(uri)).toBe(false);
+  });
+
   it('passes a failed download on as a rejection', async () => {
     MockFile.downloadFileAsync.mockRejectedValueOnce(new Error('response has status: 404'));
     await expect(downloadFile('https://example.test/x.pdf', 'x.pdf')).rejects.toThrow('404');
@@ -124,6 +190,29 @@ describe('web downloadFile', () => {
     expect(first).toEqual({ uri: 'blob:1', path: web.filePathFor('a/b.pdf'), size: 2048 });
     expect(second.uri).toBe('blob:2');
     expect(urls.revokeObjectURL).toHaveBeenCalledWith('blob:1');
+  });
+
+  it('sends the given headers; clearing certificates frees their object URLs and no others', async () => {
+    const fetchMock = jest.fn(async () => ({ ok: true, blob: async () => ({ size: 1 }) }));
+    global.fetch = fetchMock as never;
+    const headers = { 'app-token': 't' };
+    const certificate = await web.downloadFile(
+      'https://e.test/c.pdf',
+      'c.pdf',
+      'certificates',
+      headers,
+    );
+    await web.downloadFile('https://e.test/r.pdf', 'r.pdf');
+    expect(fetchMock.mock.calls[0]).toEqual(['https://e.test/c.pdf', { headers }]);
+    expect(fetchMock.mock.calls[1]).toEqual(['https://e.test/r.pdf']);
+    expect(certificate.path).toBe('certificates/c.pdf');
+    expect(web.isOwnDownload('blob:1')).toBe(true);
+    web.clearDownloads('certificates');
+    expect(urls.revokeObjectURL.mock.calls).toEqual([['blob:1']]);
+    expect(web.isOwnDownload('blob:1')).toBe(false);
+    expect(web.isOwnDownload('blob:2')).toBe(true);
+    web.clearDownloads('certificates');
+    expect(urls.revokeObjectURL).toHaveBeenCalledTimes(1);
   });
 
   it('rejects on an HTTP error', async () => {

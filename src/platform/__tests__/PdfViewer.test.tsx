@@ -11,6 +11,14 @@ jest.mock('../../core/settings', () => {
   return { settings, isDevelopment: false, appVersion: '2.3.1' };
 });
 
+const mockOpenDownload = jest.fn(async () => undefined);
+const copy = 'file:///data/app/cache/certificates/1-7-3-c.pdf';
+jest.mock('../FileSystem', () => ({
+  ...jest.requireActual('../FileSystem'),
+  isOwnDownload: (uri: string) => uri === copy,
+  openDownload: (...args: unknown[]) => mockOpenDownload(...(args as [])),
+}));
+
 const remote = 'https://web.example.test/account/downloadPdf?type=1&mainOrderID=7';
 const refused = [
   ['a local file', 'file:///data/downloads/a.pdf'],
@@ -29,6 +37,15 @@ describe('native PdfViewer', () => {
     expect(screen.UNSAFE_queryAllByProps({ source: { uri: remote } })).toHaveLength(0);
     fireEvent.press(screen.getByRole('button'));
     expect(open).toHaveBeenCalledWith(remote);
+    open.mockRestore();
+  });
+
+  it("hands the app's own downloaded copy to the system viewer", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<PdfViewer source={{ uri: copy }} />);
+    fireEvent.press(screen.getByText('打开文档'));
+    await waitFor(() => expect(mockOpenDownload).toHaveBeenCalledWith(copy, 'application/pdf'));
+    expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });
 
@@ -63,6 +80,11 @@ describe('web PdfViewer', () => {
     expect(frame.props.referrerPolicy).toBe('no-referrer');
     frame.props.onLoad();
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it("frames the page's own downloaded copy", () => {
+    render(<WebPdfViewer source={{ uri: copy }} />);
+    expect(screen.UNSAFE_root.findByType('iframe' as never).props.src).toBe(copy);
   });
 
   it.each(refused)('frames nothing for %s', (_case, uri) => {

@@ -1,0 +1,19 @@
+import { appStore } from './appStore';
+import { headerWithUserAuthorizationSelector } from './selectors';
+import { downloadFile, type DownloadedFile, type DownloadPlace } from '../platform/FileSystem';
+
+/**
+ * Downloads a file of the maker's hosts with the fetch-style identity headers, for documents
+ * that the service gives only to the user they belong to.
+ */
+export function downloadWithIdentity(
+  url: string,
+  fileName: string,
+  place: DownloadPlace,
+): Promise<DownloadedFile> {
+  const { headers } = headerWithUserAuthorizationSelector(appStore().getState());
+  const texts = Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, String(value)]),
+  );
+  return downloadFile(url, fileName, place, texts);
+}
