@@ -152,7 +152,7 @@ describe('without faults', () => {
     const base = store.getState().basereducer;
     expect(base.countries).toHaveLength(geo().countries.length);
     expect(base.cities).toHaveLength(geo().cities.length);
-    expect(base.citiesMap[1].name).toBe('北京');
+    expect(base.citiesMap[1]?.name).toBe('北京');
     expect(base.countriesMap[13].name).toBe('日本');
     expect(base.provinces).toHaveLength(geo().provinces.length);
     expect(base.provinces[0]).toEqual({ id: '1', name: '北京市' });

@@ -39,7 +39,8 @@ export type BaseState = {
   countries: Country[];
   countriesMap: Record<string, Country>;
   cities: City[];
-  citiesMap: Record<string, City>;
+  /** The service's cities by ID; an ID it did not list finds nothing. */
+  citiesMap: Record<string, City | undefined>;
   provinces: ProvinceEntry[];
   needRefreshFavorites: boolean;
   verificationCodeTimer: VerificationCodeTimer;

@@ -279,8 +279,7 @@ export const highlightsMapSelector = createDeepEqualSelector([currentProductDeta
 
 // Plan editing
 
-const citiesMapOf = (state: RootState) =>
-  state.basereducer.citiesMap as Record<string, City | undefined>;
+const citiesMapOf = (state: RootState) => state.basereducer.citiesMap;
 
 export const editorChoiceDepartureCitySelector = createDeepEqualSelector(
   [currentProductDetail, citiesMapOf],

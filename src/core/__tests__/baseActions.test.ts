@@ -124,7 +124,7 @@ describe('geography loading', () => {
     expect(base.countries.map((c) => c.countryID)).toEqual([2, 4, 5]);
     expect(Object.keys(base.countriesMap).sort()).toEqual(['2', '4', '5']);
     expect(base.cities).toEqual(cities);
-    expect(base.citiesMap[10].name).toBe('东京都');
+    expect(base.citiesMap[10]?.name).toBe('东京都');
   });
 
   it('a failed or malformed reply keeps the lists already loaded', async () => {

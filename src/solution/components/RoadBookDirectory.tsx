@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { City } from '../../core/baseActions';
+import { citiesMapSelector } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { iOSStatusBarHeight, screenHeight, screenWidth } from '../../ui/theme/metrics';
@@ -84,9 +84,7 @@ export function RoadBookDirectory({
     detailListRowHeightMap,
   } = useSelector((state: RootState) => state.productDetailReducer as DirectoryFields);
   const tips = useSelector(hasTips);
-  const citiesMap = useSelector(
-    (state: RootState) => state.basereducer.citiesMap as Record<string, City | undefined>,
-  );
+  const citiesMap = useSelector(citiesMapSelector);
   const days = productDetail?.solutionPlanDailys ?? [];
   if (days.length === 0) return null;
   const footerListMaps = tips ? ['路线总览', '旅行小贴士'] : ['路线总览'];

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { City } from '../../core/baseActions';
+import { citiesMapSelector } from '../../core/selectors';
 import { toCityStayDaysMaps } from '../../core/catalogueHelpers';
 import type { AppDispatch, RootState } from '../../core/store';
 import { urlForProductDetailMap } from '../../core/urls';
@@ -208,9 +208,7 @@ export const RoadBookOverviewTable = React.memo(
 function Overview({ plan }: { plan: SolutionPlanDetail }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const citiesMap = useSelector(
-    (state: RootState) => state.basereducer.citiesMap as Record<string, City | undefined>,
-  );
+  const citiesMap = useSelector(citiesMapSelector);
   const cityName = (id: unknown) => citiesMap?.[String(id)]?.name ?? '';
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;

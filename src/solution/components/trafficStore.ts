@@ -1,7 +1,6 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
-import type { City } from '../../core/baseActions';
 import type { ReloadPollResult, SolutionPlanDetail } from '../solutionPlanDetail';
 
 const EMPTY = Object.freeze({});
@@ -14,7 +13,7 @@ export function useTrafficStore() {
       productDetail: (slice.productDetail ?? EMPTY) as SolutionPlanDetail,
       reloadResult: slice.reloadResult as ReloadPollResult | undefined,
       roadBookMode: !!slice.roadBookMode,
-      citiesMap: (state.basereducer.citiesMap ?? EMPTY) as Record<string, City | undefined>,
+      citiesMap: state.basereducer.citiesMap ?? EMPTY,
     };
   }, shallowEqual);
 }

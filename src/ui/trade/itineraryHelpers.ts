@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import type { City } from '../../core/baseActions';
 import type {
   FlightDetail,
   ID,
@@ -40,7 +39,7 @@ function timeText(value: TimeValue): string {
 /** The name of a city in the base state's city map, read at the call; "" when it is not there. */
 export function cityNameOf(cityID: ID | null | undefined): string {
   if (cityID === null || cityID === undefined) return '';
-  const citiesMap = appStore().getState().basereducer.citiesMap as Record<string, City | undefined>;
+  const citiesMap = appStore().getState().basereducer.citiesMap;
   const key = String(cityID);
   if (!Object.prototype.hasOwnProperty.call(citiesMap ?? {}, key)) return '';
   return citiesMap[key]?.name ?? '';

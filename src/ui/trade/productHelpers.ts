@@ -1,6 +1,5 @@
 import type { ViewStyle } from 'react-native';
 
-import type { City } from '../../core/baseActions';
 import type { SolutionProductSearchCondition } from '../../core/catalogueTypes';
 import { appStore } from '../../core/appStore';
 import { alert } from '../../platform/Dialogs';
@@ -208,7 +207,7 @@ export function passengerCounts(product: ProductWithCondition) {
 /** The trip of a solution; the departure city is read from the city map at the call. */
 export function productCondition(product: ProductWithCondition) {
   const condition = product.solutionProductSearchCondition ?? {};
-  const citiesMap = appStore().getState().basereducer.citiesMap as Record<string, City | undefined>;
+  const citiesMap = appStore().getState().basereducer.citiesMap;
   const departureCity =
     condition.fromCityID === undefined ? undefined : citiesMap?.[String(condition.fromCityID)];
   return {
