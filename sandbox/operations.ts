@@ -387,6 +387,7 @@ export const operations: readonly Operation[] = [
     'GET',
     'web',
   ),
+  op('appInsider/mapHotel', ['point', 'client', 'platform', 'version'], [], 'GET', 'web'),
   op(
     'appInsider/searchLoadingMap',
     ['toCityIDs', 'client', 'width', 'height', 'zoom', 'center'],

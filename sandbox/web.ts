@@ -5,6 +5,7 @@ import path from 'node:path';
 import { accountPages } from './accountPages';
 import { dailyMapPage, trafficMapPage } from './dayMaps';
 import { certificateRoutes } from './certificates';
+import { hotelMapPage } from './hotelMap';
 import { payRoutes } from './payPage';
 import { type City, geo } from './state';
 
@@ -241,6 +242,11 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
       const height = String(Math.round(Number(request.query.height) / ratio) || 200);
       return html(reply, 200, mapPage({ ...request.query, height }));
     },
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/appInsider/mapHotel',
+    async (request, reply) => html(reply, 200, hotelMapPage(request.query)),
   );
 
   payRoutes(app);

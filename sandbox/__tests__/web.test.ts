@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { runInNewContext } from 'node:vm';
 
+import { hotelsOf } from '../hotelOffers';
 import { freshSandbox } from './support';
 
 let app: FastifyInstance;
@@ -94,6 +95,34 @@ describe('map page', () => {
       expect(res.statusCode).toBe(200);
       expect(res.body).not.toContain('<svg');
       expect(res.body).toContain('暂无可显示的城市');
+    },
+  );
+});
+
+describe('hotel map page', () => {
+  const hotelMap = (query: string) =>
+    app.inject({
+      url: `/web/appInsider/mapHotel?${query}&client=app&platform=android&version=2.3.1`,
+    });
+
+  it('pins the hotel at its point with its name, beside its city centre', async () => {
+    const hotel = hotelsOf(9)[0];
+    const res = await hotelMap(`point=${hotel.point[0]},${hotel.point[1]}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.body).toContain('<svg');
+    expect(res.body).toContain(`>${hotel.name}</text>`);
+    expect(res.body).toMatch(/市中心<\/text>/);
+    expect(res.body).not.toMatch(/<(img|iframe)|https?:\/\/(?!www\.w3\.org)/);
+  });
+
+  it.each(['point=', 'point=a,b', 'point=123,456'])(
+    'says so in Chinese without a position (%s)',
+    async (query) => {
+      const res = await hotelMap(query);
+      expect(res.statusCode).toBe(200);
+      expect(res.body).not.toContain('<svg');
+      expect(res.body).toContain('暂无酒店位置');
     },
   );
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import qs from 'qs';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as navigationService from '../../navigation/navigationService';
 import { store } from '../../app/store';
 import { refreshDetail } from '../../solution/productDetailActions';
 import * as productHelpers from '../../ui/trade/productHelpers';
+import { screenWidth } from '../../ui/theme/metrics';
 import { selectHotelRoom } from '../hotelDetailActions';
 import type { HotelPriceReply } from '../hotelRecords';
 import { HotelDetailView } from '../screens/HotelDetailView';
@@ -148,5 +150,12 @@ describe('HotelDetailView', () => {
     expect(navigationService.dispatchAction).not.toHaveBeenCalled();
     expect(refreshDetail).not.toHaveBeenCalled();
     expect(chosen()).toEqual({ '0-0': 1 });
+  });
+
+  it('draws the photo strip 200 high across the screen, before and after its pictures come', async () => {
+    await open();
+    act(() => priceCallback?.(priceReply));
+    const strip = StyleSheet.flatten(screen.getByTestId('photoCarousel').props.style);
+    expect(strip).toMatchObject({ width: screenWidth, height: 200 });
   });
 });

@@ -301,7 +301,12 @@ export function HotelDetailView(props: HotelDetailViewProps) {
 
   const header = (
     <View>
-      <PhotoCarousel imageList={hotelPhotos} imageSizeSuffix={imageSizeLarge} />
+      <PhotoCarousel
+        imageList={hotelPhotos}
+        imageSizeSuffix={imageSizeLarge}
+        imageStyle={styles.photo}
+        imageContainerStyle={styles.photoStrip}
+      />
       {hotelInfo ? (
         <View style={styles.hotelBlock} pointerEvents="none" testID="hotelDetailBlock">
           <Text style={styles.name}>{hotelInfo.name}</Text>
@@ -493,8 +498,13 @@ export function HotelDetailView(props: HotelDetailViewProps) {
   );
 }
 
+const PHOTO_STRIP_HEIGHT = 200;
+
 const styles = StyleSheet.create({
   screen: { ...containerStyleWithoutBar, backgroundColor: themeLightGray },
+  // The strip holds the score badge and the white back arrow: it keeps its height while empty.
+  photoStrip: { width: screenWidth, height: PHOTO_STRIP_HEIGHT, backgroundColor: themeLightGray },
+  photo: { width: screenWidth, height: PHOTO_STRIP_HEIGHT },
   hotelBlock: { backgroundColor: themeWhite, padding: 12 },
   name: { fontSize: 20, color: themeExtraDarkGray },
   enName: { fontSize: 12, color: themeDarkGray },
