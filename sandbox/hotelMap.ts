@@ -57,9 +57,10 @@ export function hotelMapPage(query: Record<string, string | undefined>): string 
   const centre = nearCity ? project(nearCity.at) : undefined;
   const centreShown =
     centre && centre.x > 10 && centre.x < WIDTH - 10 && centre.y > 20 && centre.y < HEIGHT - 10;
-  const centreMark = centreShown
-    ? `<g class="centre"><circle cx="${centre.x}" cy="${centre.y}" r="6"/><text x="${centre.x}" y="${centre.y - 12}">${escapeHtml(nearCity.city.name)}市中心</text></g>`
-    : '';
+  const centreMark =
+    nearCity && centreShown
+      ? `<g class="centre"><circle cx="${centre.x}" cy="${centre.y}" r="6"/><text x="${centre.x}" y="${centre.y - 12}">${escapeHtml(nearCity.city.name)}市中心</text></g>`
+      : '';
   const name = hotel?.name ?? '酒店位置';
   const x = WIDTH / 2;
   const y = HEIGHT / 2;

@@ -258,7 +258,7 @@ export function hotelRooms(
         roomCount: random.int(1, 9),
         maxAdultCount: roomType === 'FAMILY_TRIPLE' ? 3 : 2,
         maxChildCount: 1,
-        hotelMealInfo: { hotelMealEnum: meal },
+        hotelMealInfo: { hotelMealEnum: meal, hasBreakfast: meal !== 'NONE' },
         hotelCancelRule: {
           hotelCancelType: cancel,
           freeCancelDateTime: cancel === 'CANNOT' ? '' : freeUntil,
@@ -271,7 +271,8 @@ export function hotelRooms(
     });
     return {
       roomTypeUser: name,
-      matchedRoomType: roomType,
+      // The service matches the sites' rooms by their Chinese name; the code is the site's own.
+      matchedRoomType: name,
       matchedWebsiteID: site,
       hotelRoom: {
         roomType,
@@ -344,6 +345,7 @@ export function changedPlanHotel(
   const rooms = hotelRooms(request, hotel, checkIn, true) as {
     roomTypeUser: string;
     matchedRoomType: string;
+    hotelRoom: Row;
     hotelProducts: Row[];
   }[];
   const basics: Row[] = [];
@@ -358,6 +360,8 @@ export function changedPlanHotel(
       hotelMealInfo: plan.hotelMealInfo,
       roomTypeUser: [room.roomTypeUser],
       matchedRoomType: [room.matchedRoomType],
+      bedType: String(room.hotelRoom.bedType ?? '').replace(/&amp;/g, '&'),
+      hotelCancelRule: plan.hotelCancelRule,
       ratePlanName: plan.ratePlanName,
       hotelFinalAvgPrice: plan.hotelAvgPrice,
     });

@@ -48,6 +48,10 @@ export function sampleOrder(mainOrderID: number): Record<string, unknown> {
     contact: { name: '林晓', mobile: '13800138000', email: 'xiaolin@example.com' },
     userMemo: '',
     paywayTypes: ['ALIPAY', 'WEIXINPAY'],
-    attributes: { productRouteDetailLine: '<i>东京</i>3晚 - <i>京都</i>2晚 - <i>大阪</i>2晚' },
+    attributes: {
+      productRouteDetailLine: '<i>东京</i>3晚 - <i>京都</i>2晚 - <i>大阪</i>2晚',
+      // A path on the sandbox: the order replies give it the address the app reached us at.
+      routeCover: '/img/route/30003.jpg',
+    },
   };
 }

@@ -172,6 +172,26 @@ describe('a hotel change', () => {
     expect(hotel.hotelRoomProductBasics).toEqual([
       expect.objectContaining({ roomCount: 2, roomTypeUser: [room.roomTypeUser] }),
     ]);
+    // The order detail shows the room, its beds and its cancel rule as the plan keeps them.
+    const [basic] = hotel.hotelRoomProductBasics;
+    expect(basic.matchedRoomType).toEqual([expect.stringMatching(/^[\u4e00-\u9fff]+房$/)]);
+    expect(basic.bedType).toMatch(/^[\u4e00-\u9fff][^&;]*$/);
+    expect(basic.hotelCancelRule).toEqual(plan.hotelCancelRule);
+    expect(basic.hotelMealInfo).toEqual(plan.hotelMealInfo);
+  });
+
+  it("answers the room detail for the room's matched name", async () => {
+    const price = await get('hotelPriceSearchService/hotelPriceSearch', {
+      hotelID: 810105,
+      checkIn: '2027-03-10',
+    });
+    const room = price.hotelRoomProducts[1];
+    const detail = await get('hotelDetailService/hotelRoomDetail', {
+      hotelID: 810105,
+      webSiteID: room.matchedWebsiteID,
+      roomType: room.matchedRoomType,
+    });
+    expect(detail).toMatchObject({ bedType: room.hotelRoom.bedType, area: room.hotelRoom.area });
   });
 
   it('refuses a hotel it never offered', async () => {

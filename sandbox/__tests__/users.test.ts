@@ -171,6 +171,16 @@ describe('orders', () => {
     expect(orders).toHaveLength(3);
   });
 
+  it('gives the seeded order a cover at the address the app reached', async () => {
+    const { orders } = (await get('/api/tradeservice/userQueryOrders', lin)).body;
+    const seeded = orders.find((o: { mainOrderID: number }) => o.mainOrderID === 900000);
+    expect(seeded.attributes.routeCover).toMatch(
+      /^http:\/\/localhost(:\d+)?\/img\/route\/\d+\.jpg$/,
+    );
+    const one = (await get('/api/tradeservice/userQueryOrder?mainOrderID=900000', lin)).body;
+    expect(one.orders[0].attributes.routeCover).toBe(seeded.attributes.routeCover);
+  });
+
   it.each([
     ['a negative red-packet amount', { cashPackageJson: '{"amount":-500}' }],
     ['a fractional red-packet amount', { cashPackageJson: '{"amount":0.5}' }],

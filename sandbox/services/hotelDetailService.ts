@@ -60,7 +60,7 @@ const hotelDetailService: FastifyPluginAsync = async (app) => {
             matchedRoomType: string;
             hotelRoom: Record<string, unknown>;
           }[]
-        ).find((r) => r.matchedRoomType === roomType)
+        ).find((r) => r.matchedRoomType === roomType || r.hotelRoom.roomType === roomType)
       : undefined;
     if (!hotel || !room) return {};
     return {
@@ -69,7 +69,10 @@ const hotelDetailService: FastifyPluginAsync = async (app) => {
       bedType: room.hotelRoom.bedType,
       facilityInfo: '吹风机、电热水壶、拖鞋、保险箱 &amp; 迷你吧',
       picOriUrls: [1, 2, 3].map((n) =>
-        pictureURL(request, `room/${hotel.hotelID}-${roomType}-${n}.jpg!max1024x768`),
+        pictureURL(
+          request,
+          `room/${hotel.hotelID}-${text(room.hotelRoom.roomType)}-${n}.jpg!max1024x768`,
+        ),
       ),
     };
   });

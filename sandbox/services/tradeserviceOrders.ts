@@ -1,15 +1,25 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import qs from 'qs';
 
 import { isClosed, isPaid, payOrderOf, signed } from '../payPage';
 import { tradeFail, tradeOk } from '../reply';
-import { numberOf, text, type WithQuery } from '../samples';
+import { numberOf, originOf, text, type WithQuery } from '../samples';
 import { refusals, signPayment, type UserState, withUser } from '../state';
 
 function orderOf(user: UserState, value: unknown) {
   const id = Number(text(value));
   return user.orders.find((order) => order.mainOrderID === id);
+}
+
+type Order = UserState['orders'][number];
+
+/** Seeded orders keep their cover as a path of the sandbox; a reply carries a full address. */
+function withCover(request: FastifyRequest, order: Order): Order {
+  const attributes = order.attributes as { routeCover?: unknown } | undefined;
+  const cover = attributes?.routeCover;
+  if (typeof cover !== 'string' || !cover.startsWith('/')) return order;
+  return { ...order, attributes: { ...attributes, routeCover: `${originOf(request)}${cover}` } };
 }
 
 // Lower-case "tradeservice": the maker serves these under another prefix than "tradeService".
@@ -19,7 +29,8 @@ const tradeservice: FastifyPluginAsync = async (app) => {
     withUser<WithQuery>(refusals.trade, (request, user) => {
       const pageNo = Math.max(1, Math.floor(numberOf(request.query.pageNo, 1)));
       const pageSize = Math.min(50, Math.max(1, Math.floor(numberOf(request.query.pageSize, 10))));
-      return tradeOk({ orders: user.orders.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
+      const page = user.orders.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+      return tradeOk({ orders: page.map((order) => withCover(request, order)) });
     }),
   );
 
@@ -27,7 +38,9 @@ const tradeservice: FastifyPluginAsync = async (app) => {
     '/userQueryOrder',
     withUser<WithQuery>(refusals.trade, (request, user) => {
       const order = orderOf(user, request.query.mainOrderID);
-      return order ? tradeOk({ orders: [order] }) : tradeFail('订单不存在', { orders: [] });
+      return order
+        ? tradeOk({ orders: [withCover(request, order)] })
+        : tradeFail('订单不存在', { orders: [] });
     }),
   );
 

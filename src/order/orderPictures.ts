@@ -15,4 +15,5 @@ export const orderPictures = {
   orderCar: require('../Resources/orderCar.png'),
   pdfThumbnail: require('../Resources/pdfThumbnail.png'),
   orderPaid: require('../Resources/orderPaid.png'),
+  newShare: require('../Resources/newShare.png'),
 } satisfies Record<string, ImageSourcePropType>;

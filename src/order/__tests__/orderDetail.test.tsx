@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
@@ -259,6 +259,11 @@ describe('OrderDetail', () => {
   it('at the payment deadline it asks the service for the order and shows its answer', async () => {
     const { view } = await open({ ...unpaid, createTime: serviceTime(29.9) });
     expect(screen.getByText('订单 77')).toBeTruthy();
+    // The top bar shares by its picture, not by a word.
+    expect(screen.queryByText('分享')).toBeNull();
+    expect(
+      within(screen.getByTestId('navigationBar-right')).UNSAFE_queryAllByType(Image),
+    ).toHaveLength(1);
     expect(screen.getByText('付款')).toBeTruthy();
     expect(screen.getByText('¥5000')).toBeTruthy();
     const asked = client.requests.length;

@@ -14,6 +14,7 @@ import {
   themeGray,
   themeLightGray,
   themeLightGreen,
+  themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
 import { getExtraBedPromptTitle, getHotelCancelRuleString } from '../../ui/trade/hotelTexts';
@@ -346,9 +347,10 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
         {rooms.map((room, i) => {
           const sub = subOrders[i];
           const price = roomNightPrice(sub, Number(room.roomCount ?? 0), nights);
+          const cancelRule = getHotelCancelRuleString(room.hotelCancelRule as never, false);
           const rows: OrderInfoItem[] = [
             { 早餐: room.hotelMealInfo?.hasBreakfast ? '含早' : '不含' },
-            { 床型: room.bedType ?? '' },
+            ...(room.bedType ? [{ 床型: room.bedType }] : []),
             {
               金额: (
                 <Text>
@@ -359,7 +361,7 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
                 </Text>
               ),
             },
-            { 取消政策: getHotelCancelRuleString(room.hotelCancelRule as never, false) },
+            ...(cancelRule ? [{ 取消政策: cancelRule }] : []),
             ...(sub?.attributes?.priceClusive ? [{ 包含: sub.attributes.priceClusive }] : []),
             ...(sub?.attributes?.priceExclusive ? [{ 不含: sub.attributes.priceExclusive }] : []),
           ];
@@ -473,7 +475,12 @@ function TransferCard({ order, item }: CardProps<'FLIGHT_PICKUP'>) {
 }
 
 function PaidStamp() {
-  return <Image source={orderPictures.orderPaid} style={styles.stamp} />;
+  return (
+    <View style={styles.stamp} pointerEvents="none" testID="paidStamp">
+      <Image source={orderPictures.orderPaid} style={styles.stampRing} />
+      <Text style={styles.stampWord}>已支付</Text>
+    </View>
+  );
 }
 
 type CardProps<T extends OrderDetailItem['type']> = {
@@ -532,8 +539,11 @@ const styles = StyleSheet.create({
   room: { marginTop: 10 },
   link: { textDecorationLine: 'underline', color: themeBlack },
   cashTag: { color: themeWhite, backgroundColor: themeLightGreen, fontSize: 11 },
+  // It shrinks to the row's room, keeping the margin the text rows keep on the right.
   certificate: {
     maxWidth: 0.7 * screenWidth,
+    flexShrink: 1,
+    marginRight: 20,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: themeLightGray,
@@ -541,7 +551,18 @@ const styles = StyleSheet.create({
   },
   certificateIcon: { width: 24, height: 24, marginRight: 6 },
   certificateText: { flexShrink: 1, fontSize: 12 },
-  stamp: { position: 'absolute', top: 8, right: 8, width: 56, height: 56 },
+  stamp: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-18deg' }],
+  },
+  stampRing: { position: 'absolute', top: 0, left: 0, width: 56, height: 56 },
+  stampWord: { fontSize: 13, fontWeight: 'bold', color: themeOrange },
   car: { marginVertical: 8 },
   carPicture: { width: screenWidth - 30, height: 80 },
   carName: { fontSize: 20 },

@@ -53,6 +53,7 @@ import {
   type OrderDetailItem,
   type OrderedSolution,
 } from '../orderDetailItems';
+import { orderPictures } from '../orderPictures';
 import { isClosedOrder, redPacketPromotionOf, type Order } from '../orderRecords';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { wholeYuan } from '../../ui/base/yuanText';
@@ -472,7 +473,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
   return (
     <ScreenContainer
       title={preview ? '订单明细' : `订单 ${order?.mainOrderID ?? mainOrderID}`}
-      rightTitle={preview ? undefined : '分享'}
+      rightImage={preview ? undefined : orderPictures.newShare}
       rightAction={preview ? undefined : sharingButtonOnPress}
       withoutWrapper={false}
       showListView={false}

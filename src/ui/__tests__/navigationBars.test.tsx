@@ -75,6 +75,18 @@ describe('NavigationBar slots', () => {
     expect(screen.getByText('订单')).toBeTruthy();
   });
 
+  it.each([
+    ['left title', { leftTitle: '取消' }, 'navigationBar-left'],
+    ['left picture', { leftImage: kitPictures.backButton }, 'navigationBar-left'],
+    ['right title', { rightTitle: '分享' }, 'navigationBar-right'],
+    ['right picture', { rightImage: kitPictures.searchAmplifier }, 'navigationBar-right'],
+  ])('a %s is a finger wide and high', (_name, props, testID) => {
+    render(<NavigationBar {...props} />);
+    const style = flat(screen.getByTestId(testID).props.style);
+    expect(Number(style.minWidth ?? style.width)).toBeGreaterThanOrEqual(44);
+    expect(Number(style.height)).toBeGreaterThanOrEqual(44);
+  });
+
   it('shows a central element beside the title', () => {
     render(<NavigationBar title="支付" centralElement={<PlatformText>19:59</PlatformText>} />);
     expect(screen.getByText('19:59')).toBeTruthy();

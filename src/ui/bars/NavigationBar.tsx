@@ -132,6 +132,7 @@ function RightSlot({ rightElement, rightTitle, rightImage, rightAction }: BarPro
       <TouchableOpacity
         accessibilityRole="button"
         testID="navigationBar-right"
+        style={styles.rightButton}
         onPress={rightAction}
       >
         <Text style={styles.buttonTitle}>{rightTitle}</Text>
@@ -143,6 +144,7 @@ function RightSlot({ rightElement, rightTitle, rightImage, rightAction }: BarPro
       <TouchableOpacity
         accessibilityRole="button"
         testID="navigationBar-right"
+        style={styles.rightButton}
         onPress={rightAction}
       >
         <Image source={rightImage} />
@@ -250,7 +252,7 @@ const styles = StyleSheet.create({
     height: 44,
     justifyContent: 'center',
   },
-  leftTitleButton: { paddingLeft: 10 },
+  leftTitleButton: { paddingLeft: 10, minWidth: 44, height: 44, justifyContent: 'center' },
   leftImageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   leftImage: { width: 18, height: 18 },
   whiteTint: { tintColor: themeWhite },
@@ -270,6 +272,8 @@ const styles = StyleSheet.create({
     height: 44,
     justifyContent: 'center',
   },
+  // A finger's width, whatever the title or picture inside.
+  rightButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonTitle: { fontSize: 17, color: themeBlack },
   container: {
     position: 'absolute',

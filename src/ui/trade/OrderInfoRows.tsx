@@ -42,7 +42,8 @@ export function OrderInfoRows({
 
 const styles = StyleSheet.create({
   block: { flex: 1, paddingVertical: 15 },
-  row: { width: screenWidth, flexDirection: 'row', marginBottom: 10 },
+  // As wide as the window, or as the card that holds the rows: none reaches past the screen.
+  row: { alignSelf: 'stretch', maxWidth: screenWidth, flexDirection: 'row', marginBottom: 10 },
   label: { flex: 1, maxWidth: Math.floor(screenWidth * 0.28) },
   labelText: { color: themeDarkGray, lineHeight: 20, marginLeft: 20 },
   content: { flex: 3, alignItems: 'flex-start', justifyContent: 'center' },

@@ -1,0 +1,73 @@
+import { render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
+import type { OrderDetailItem } from '../orderDetailItems';
+import type { Order } from '../orderRecords';
+
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
+
+const hotelItem = (room: Record<string, unknown>): OrderDetailItem => ({
+  type: 'HOTEL',
+  cityIndex: '0',
+  detail: {
+    hotelID: 5011,
+    name: '东京中心花园酒店',
+    solutionHotelCommonInfo: { cityID: 9, checkInDate: '2031-04-01', checkOutDate: '2031-04-04' },
+    hotelRoomProductBasics: [{ roomCount: 1, matchedRoomType: ['高级双床房'], ...room }],
+  } as never,
+});
+
+const order = (status: string): Order => ({
+  mainOrderID: 77,
+  status,
+  subOrders: [
+    {
+      subOrderID: 1,
+      subOrderType: 'HOTEL_INTERNATIONAL',
+      subOrderProduct: { cityIndex: 0 },
+      realOrderAmount: 90000,
+    },
+  ],
+});
+
+const solution = { cityActualDateMap: { '0': { hotelStayNights: 3 } } };
+
+function showHotel(room: Record<string, unknown>, status = 'SUCCESS') {
+  render(
+    <OrderDetailItemCard
+      order={order(status)}
+      item={hotelItem(room)}
+      solution={solution as never}
+    />,
+  );
+}
+
+describe('the hotel card of the order detail', () => {
+  it('names the room and its beds as the service sends them, and its cancel rule', () => {
+    showHotel({
+      bedType: '两张单人床 1.2米',
+      hotelCancelRule: { hotelCancelType: 'CANNOT' },
+    });
+    expect(screen.getByText('高级双床房')).toBeTruthy();
+    expect(screen.getByText('两张单人床 1.2米')).toBeTruthy();
+    expect(screen.getByText('不可取消')).toBeTruthy();
+  });
+
+  it('leaves out the bed and cancel-rule rows the service sends nothing for', () => {
+    showHotel({ bedType: '', hotelCancelRule: {} });
+    expect(screen.getByText('早餐')).toBeTruthy();
+    expect(screen.queryByText('床型')).toBeNull();
+    expect(screen.queryByText('取消政策')).toBeNull();
+  });
+
+  it.each([
+    ['SUCCESS', 1],
+    ['WAIT', 0],
+  ])('a %s order carries %i paid stamp with its word', (status, count) => {
+    showHotel({}, status);
+    const stamps = screen.queryAllByTestId('paidStamp');
+    expect(stamps).toHaveLength(count);
+    if (count) expect(within(stamps[0]).getByText('已支付')).toBeTruthy();
+  });
+});
