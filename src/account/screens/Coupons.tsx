@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../core/store';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { themeLightGray } from '../../ui/theme/theme';

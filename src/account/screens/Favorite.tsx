@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { Text } from '../../ui/base/Text';
 import { BasicContainer } from '../../ui/containers/BasicContainer';
 import { screenHeight, topBarHeight } from '../../ui/theme/metrics';

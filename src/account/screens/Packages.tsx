@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import React, { useEffect } from 'react';
-import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../core/store';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { Text } from '../../ui/base/Text';
 import { yuanText } from '../../ui/base/yuanText';
 import { BasicContainer } from '../../ui/containers/BasicContainer';

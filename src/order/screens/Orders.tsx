@@ -1,10 +1,11 @@
 import isEqual from 'fast-deep-equal';
 import React, { useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
