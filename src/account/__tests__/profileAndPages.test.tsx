@@ -9,6 +9,7 @@ import { actionSheet, alert } from '../../platform/Dialogs';
 import { pickImage } from '../../platform/ImagePicker';
 import { uploadAvatar } from '../avatarUpload';
 import { CouponPopup, invitationContent } from '../components/CouponPopup';
+import { ChangePassword } from '../screens/ChangePassword';
 import { Profile } from '../screens/Profile';
 import { WebViewWrap } from '../screens/WebViewWrap';
 import { answer, postedForm, settle, signedInUser, signInAs } from './support';
@@ -99,6 +100,22 @@ describe('profile, web pages and the coupon popup', () => {
       expect(alerted()).toEqual(['亲，昵称不可以为空哦！']);
       expect(client.requests).toHaveLength(0);
     });
+  });
+
+  it.each([
+    ['个人信息', () => <Profile />],
+    ['修改密码', () => <ChangePassword title="修改密码" />],
+    [
+      '意见反馈',
+      () => <WebViewWrap title="意见反馈" url="https://web.test/abouts/feedback.html" />,
+    ],
+    ['关于我们', () => <WebViewWrap title="关于我们" url="https://web.test/abouts/about.html" />],
+  ])('%s goes back by the button of its top bar', (title, screenOf) => {
+    signInAs(signedInUser);
+    withStore(screenOf());
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   describe('the web page screen', () => {

@@ -9,7 +9,7 @@ import { webURL } from '../../core/serviceURL';
 import type { AppDispatch, RootState } from '../../core/store';
 import { WebFrame } from '../../platform/WebFrame';
 import { topBarHeight } from '../../ui/theme/metrics';
-import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { themeWhite } from '../../ui/theme/theme';
 import { updateUserLocal } from '../accountActions';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -81,7 +81,7 @@ export function WebViewWrap({ title, url }: Partial<WebViewWrapProps>) {
 
   return (
     <View style={styles.screen} testID="webViewWrap">
-      <NavigationBarContainer title={title} />
+      <NavigationBarContainer {...splitScreenBarProps({ title })[0]} />
       <View style={styles.body}>
         <WebFrame
           key={shown.load}
