@@ -5,6 +5,7 @@
 import {
   DARK,
   disc,
+  ellipse,
   GREEN,
   LIGHT_GRAY,
   line,
@@ -440,21 +441,28 @@ const icons: Icon[] = [
       ),
     ],
   },
+  // WeChat's two speech bubbles on its green: a tick on green read as a ticked box.
   {
     name: 'weixinPayLogo',
     width: 30,
     height: 30,
     layers: [
       { inside: roundRect(1, 1, 29, 29, 6), color: WECHAT },
-      stroke(
-        [
-          [8, 15.5],
-          [13, 20.5],
-          [22.5, 9.5],
-        ],
-        2.6,
-        WHITE,
-      ),
+      { inside: ellipse(12.5, 12, 8, 6.5), color: WHITE },
+      {
+        inside: polygon([
+          [7.5, 16],
+          [10.5, 17],
+          [7, 20.5],
+        ]),
+        color: WHITE,
+      },
+      { inside: ellipse(19, 17, 6.8, 5.5), color: WECHAT },
+      { inside: ellipse(19, 17, 5.8, 4.6), color: WHITE },
+      { inside: disc(10, 11, 1.1), color: WECHAT },
+      { inside: disc(15, 11, 1.1), color: WECHAT },
+      { inside: disc(17, 16.5, 0.9), color: WECHAT },
+      { inside: disc(21, 16.5, 0.9), color: WECHAT },
     ],
   },
 ];

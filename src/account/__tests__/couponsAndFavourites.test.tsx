@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../app/store';
@@ -14,6 +15,7 @@ import {
   initialLoad,
   loadMoreFavoriteList,
 } from '../favoriteActions';
+import { FavoriteCard } from '../components/FavoriteCard';
 import { Packages } from '../screens/Packages';
 import { answer, settle, signInAs } from './support';
 
@@ -140,6 +142,26 @@ describe('coupons, wallet and favourites', () => {
       await answer(first, page([1, 2]));
       await running;
     }
+
+    it('runs the route as one line of text, not one character per column', () => {
+      withStore(
+        <FavoriteCard
+          favorite={{
+            ...favourite(1),
+            solutionProductBasic: {
+              routeName: '东京/京都',
+              cityInfoMap: { '1': { name: '北京' }, '9': { name: '东京' } },
+              solutionProductSearchCondition: { fromCityID: 1, toCityIDs: [9] as never },
+            },
+          }}
+        />,
+      );
+      const characters = screen.getAllByText('京');
+      expect(characters.length).toBeGreaterThan(1);
+      for (const character of characters) {
+        expect(StyleSheet.flatten(character.props.style)).toMatchObject({ width: 'auto' });
+      }
+    });
 
     it('loads page by page, appending, and keeps a page already stored', async () => {
       await loadFirstPage();

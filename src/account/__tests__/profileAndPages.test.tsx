@@ -7,8 +7,11 @@ import { back } from '../../navigation/navigationService';
 import { useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { actionSheet, alert } from '../../platform/Dialogs';
 import { pickImage } from '../../platform/ImagePicker';
+import { ModalHost } from '../../ui/overlays/ModalHost';
+import { themeTranslucent } from '../../ui/theme/theme';
 import { uploadAvatar } from '../avatarUpload';
 import { CouponPopup, invitationContent } from '../components/CouponPopup';
+import { showCouponPopup } from '../couponPopup';
 import { ChangePassword } from '../screens/ChangePassword';
 import { Profile } from '../screens/Profile';
 import { WebViewWrap } from '../screens/WebViewWrap';
@@ -212,6 +215,15 @@ describe('profile, web pages and the coupon popup', () => {
       );
       expect(screen.queryByText('得红包')).toBeNull();
       expect(screen.getByText('微信好友')).toBeTruthy();
+    });
+
+    it('opens over the screen on a translucent backdrop, and its close button closes it', async () => {
+      await showCouponPopup();
+      const modal = store.getState().uiReducer.modal;
+      expect(modal).toMatchObject({ active: true, backgroundColor: themeTranslucent });
+      withStore(<ModalHost />);
+      fireEvent.press(screen.getByLabelText('关闭'));
+      expect(store.getState().uiReducer.modal.active).toBe(false);
     });
 
     it('invites with the user name and ID', () => {

@@ -10,7 +10,10 @@ import type { AppDispatch } from '../../core/store';
 import { urlForCityGuideInfo } from '../../core/catalogueUrls';
 import { Text } from '../../ui/base/Text';
 import { useDeepStable } from '../../ui/base/useDeepStable';
-import { newAttributedRouteDateString } from '../../ui/cards/attributedRouteDateString';
+import {
+  inlineCharacters,
+  newAttributedRouteDateString,
+} from '../../ui/cards/attributedRouteDateString';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import {
@@ -99,9 +102,11 @@ export function FavoriteCard({ favorite }: { favorite: ProductFavorite }) {
           <Image source={kitPictures.routeLocation} style={styles.icon} />
           <Text style={styles.route}>
             {basic
-              ? newAttributedRouteDateString(
-                  toCityStayDaysString(basic as Parameters<typeof toCityStayDaysString>[0]),
-                  themeExtraDarkGray,
+              ? inlineCharacters(
+                  newAttributedRouteDateString(
+                    toCityStayDaysString(basic as Parameters<typeof toCityStayDaysString>[0]),
+                    themeExtraDarkGray,
+                  ),
                 )
               : null}
           </Text>

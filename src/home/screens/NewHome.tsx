@@ -4,7 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../navigation/navigationService';
+import { showCouponPopup as openCouponPopup } from '../../account/couponPopup';
 import { loadBaseState } from '../../core/baseActions';
 import type { AppDispatch } from '../../core/store';
 import { HomeSearchPanel } from '../../search/components/HomeSearchPanel';
@@ -31,7 +31,7 @@ export function NewHome() {
   );
 
   const showCouponPopup = () => {
-    navigate('CouponPopup');
+    void openCouponPopup();
     void AsyncStorage.setItem('couponPopupShown', 'true');
     void AsyncStorage.setItem('couponFirstShownDate', dayjs().format('YYYY-MM-DD'));
   };

@@ -102,6 +102,10 @@ describe('payment results', () => {
     );
     expect(screen.getByText('支付成功')).toBeTruthy();
     expect(screen.getByText('订单已受理')).toBeTruthy();
+    // Its clauses stand on lines of their own, so no line holds a lone character.
+    expect(
+      screen.getByText('我们会尽快预定完成所需旅行产品，\n请保持您预留的手机畅通'),
+    ).toBeTruthy();
     expect(store.getState().orderReducer.orderButtonPressed).toBe(false);
     fireEvent.press(screen.getByText('查看订单详情'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderDetail', { mainOrderID: 77 });
@@ -112,6 +116,9 @@ describe('payment results', () => {
       s.dispatch(changeDefault({ order: { mainOrderID: 81 } })),
     );
     expect(screen.getByText('订单支付失败')).toBeTruthy();
+    expect(
+      screen.getByText('由于旅行产品库存紧张，\n建议您尽快付款，\n以免耽误您的出行'),
+    ).toBeTruthy();
     expect(screen.queryByText('订单已受理')).toBeNull();
     fireEvent.press(screen.getByText('继续支付'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('VisaOrderDetail', { mainOrderID: 81 });

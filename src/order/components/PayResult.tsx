@@ -23,6 +23,12 @@ import { orderPictures } from '../orderPictures';
 export const SUCCESS_TEXT = '我们会尽快预定完成所需旅行产品，请保持您预留的手机畅通';
 export const FAILURE_TEXT = '由于旅行产品库存紧张，建议您尽快付款，以免耽误您的出行';
 
+/**
+ * Each clause on a line of its own: wrapped by width, a phone's last line held one character
+ * ("通") of the sentence.
+ */
+export const atClauses = (text: string) => text.replace(/，/g, '，\n');
+
 export interface PayResultProps {
   success?: boolean;
   mainOrderID?: number | string;
@@ -76,7 +82,7 @@ export function PayResult({
             {success ? successTitle || '订单支付成功' : '订单支付失败'}
           </Text>
         </View>
-        <Text style={styles.text}>{success ? SUCCESS_TEXT : FAILURE_TEXT}</Text>
+        <Text style={styles.text}>{atClauses(success ? SUCCESS_TEXT : FAILURE_TEXT)}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity
             style={[styles.button, { borderColor: success ? themeGreen : themeOrange }]}
