@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
@@ -44,6 +45,12 @@ describe('user tab', () => {
       ['recommendGroup', ['意见反馈', '关于我们']],
       ['signoutGroup', ['退出登录']],
     ]);
+  });
+
+  it("spreads the header's picture over the header's whole width, not the picture's own", () => {
+    renderTab();
+    const style = StyleSheet.flatten(screen.getByTestId('userHeaderBackground').props.style);
+    expect(style).toMatchObject({ width: '100%', height: '100%' });
   });
 
   it('opens the sign-in stack from the header while signed out', () => {

@@ -143,8 +143,9 @@ export function User() {
       <View style={styles.header}>
         <Image
           source={accountPictures.avatarBackground}
-          style={StyleSheet.absoluteFill}
+          style={styles.background}
           resizeMode="stretch"
+          testID="userHeaderBackground"
         />
         <Image source={avatar} style={styles.avatar} testID="userAvatar" />
         <Text style={styles.name}>
@@ -195,6 +196,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The picture is 375 wide: the web gave it that width inside a wider header.
+  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: themeWhite },
   name: { marginTop: 10, fontSize: 16, color: themeWhite },
   gap: { height: 20 },

@@ -21,7 +21,11 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { urlForProductUserChangeFreeze } from '../../core/urls';
 import { setLoginCallback } from '../../core/userActions';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
-import { LoadMore, LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
+import {
+  LargeLoadingIndicator,
+  LoadMore,
+  SmallActivityIndicator,
+} from '../../ui/indicators/ActivityIndicators';
 import { NavigationBarBase } from '../../ui/bars/NavigationBar';
 import { SharingPopup } from '../../ui/sheets/SharingPopup';
 import { screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
@@ -301,9 +305,9 @@ export function NewProductDetail(props: NewProductDetailProps) {
         {buyTimedOut ? (
           <OrderButtonTitle accessibilityLabel={NOT_BUYABLE_TEXT}>暂不可购买</OrderButtonTitle>
         ) : (
-          <View style={styles.waiting}>
-            <LoadMore show />
-            <OrderButtonTitle>请稍候</OrderButtonTitle>
+          <View style={styles.waiting} testID="product-detail-order-waiting">
+            <SmallActivityIndicator color={themeWhite} />
+            <OrderButtonTitle style={styles.waitingTitle}>请稍候</OrderButtonTitle>
           </View>
         )}
       </OrderButton>
@@ -472,7 +476,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { backgroundColor: themeWhite, paddingVertical: 10 },
+  // Spinner and word side by side inside the 100-wide button.
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  waitingTitle: { fontSize: 16, marginLeft: 6 },
 });
 
 export default NewProductDetail;
