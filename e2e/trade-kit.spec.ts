@@ -256,6 +256,9 @@ test('the customer-service sheet opens the chat and stays open', async ({ page, 
         .filter((call) => call.method === 'openChat'),
     );
   await expect.poll(chats).toHaveLength(1);
+  // A browser has no chat: it says so, with the hotline, and the sheet stays.
+  await expect(page.getByText(/^在线客服暂时无法使用，请拨打电话客服 \d/)).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
   expect(await rootRoutes(page)).toEqual(['NavigationStack', 'CustomerService']);
 
   await page.getByTestId('tapOutsideBack').click({ position: { x: 20, y: 40 } });

@@ -106,7 +106,7 @@ export function passengerFieldsFromOcr(reply: OcrReply, today: dayjs.ConfigType 
 
 /**
  * Photographs or picks a passport and reads it. Resolves with the read fields, or null when
- * the user cancelled or the gateway read nothing; a failure is said.
+ * the user cancelled or the gateway read nothing; a failure or an unread picture is said.
  */
 export async function scanPassport(
   onScanning: (scanning: boolean) => void,
@@ -124,7 +124,9 @@ export async function scanPassport(
     )) as OcrReply | string | undefined;
     const parsed = typeof reply === 'string' ? (JSON.parse(reply) as OcrReply) : reply;
     if (!parsed || typeof parsed !== 'object') throw new Error('unreadable reply');
-    return parsed.success === true ? passengerFieldsFromOcr(parsed) : null;
+    // A picture that is no passport reads as nothing: said like a failure, the fields untouched.
+    if (parsed.success !== true) throw new Error('no passport read');
+    return passengerFieldsFromOcr(parsed);
   } catch {
     messageAlert(SCAN_FAILED_TEXT);
     return null;

@@ -1,8 +1,15 @@
 import { chatStandIn } from './standIns';
-import type { CustomerServiceChatApi } from './types';
+import { PlatformError, type CustomerServiceChatApi } from './types';
 
 export { PlatformError } from './types';
 export type { ChatCard, ChatOpenOptions, CustomerServiceChatApi } from './types';
 
-// The chat SDK has no browser build; the stand-in only records the calls for tests.
-export const CustomerServiceChat: CustomerServiceChatApi = chatStandIn;
+// The chat SDK has no browser build: the stand-in records the calls for tests, and a chat that
+// cannot open says so to its caller, which tells the user.
+export const CustomerServiceChat: CustomerServiceChatApi = {
+  start: chatStandIn.start,
+  openChat: async (options) => {
+    await chatStandIn.openChat(options);
+    throw new PlatformError('unavailable', 'the chat SDK has no browser build');
+  },
+};

@@ -62,6 +62,7 @@ export const RELOAD_LIMIT_MS = 120000;
 export const FAVORITE_ADDED_TEXT = '已将该产品添加至收藏列表';
 export const FAVORITE_REMOVED_TEXT = '已取消收藏该产品';
 export const FAVORITE_REMOVE_FAILED_TEXT = '取消收藏失败，请稍后再试';
+export const FAVORITE_ADD_FAILED_TEXT = '收藏失败，请稍后再试';
 export const NOT_BUYABLE_TEXT = '该产品暂时无法购买，请稍后再试';
 export const BAD_LINK_TEXT = '无法打开该链接';
 
@@ -192,7 +193,11 @@ export const favoriteProduct =
       const reply = (await fetchAPIWithHandlersCancelPrev(
         urlForProductAddToFavorite(detailParameters ?? '', user),
       )) as UserReply | undefined;
-      if (reply?.isSuccess !== true) return;
+      // A refused or failed request says so: the heart alone would not change.
+      if (reply?.isSuccess !== true) {
+        if (!wasFavourite) openTransientAlert({ content: FAVORITE_ADD_FAILED_TEXT });
+        return;
+      }
       const id = Number(reply.data?.userFavoriteProductID ?? 0) || 0;
       if (!wasFavourite && id > 0) openTransientAlert({ content: FAVORITE_ADDED_TEXT });
       dispatch({

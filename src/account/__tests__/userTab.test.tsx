@@ -50,7 +50,13 @@ describe('user tab', () => {
   it("spreads the header's picture over the header's whole width, not the picture's own", () => {
     renderTab();
     const style = StyleSheet.flatten(screen.getByTestId('userHeaderBackground').props.style);
-    expect(style).toMatchObject({ width: '100%', height: '100%' });
+    expect(style).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: '100%',
+      height: '100%',
+    });
   });
 
   it('opens the sign-in stack from the header while signed out', () => {

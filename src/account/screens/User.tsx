@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The picture is 375 wide: the web gave it that width inside a wider header.
-  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: themeWhite },
   name: { marginTop: 10, fontSize: 16, color: themeWhite },
   gap: { height: 20 },

@@ -14,14 +14,21 @@ it.each([
   ['native wrapper under Jest', nativeChat],
   ['web stand-in', webChat],
 ])('%s records start and openChat in order', async (_name, chat) => {
+  // The browser's chat is recorded, then refused (see below).
+  const opened = (options?: Parameters<typeof chat.openChat>[0]) =>
+    chat.openChat(options).catch(() => undefined);
   await chat.start('k'.repeat(32));
-  await chat.openChat();
-  await chat.openChat({ card });
+  await opened();
+  await opened({ card });
   expect(platformDriver.chat.calls()).toEqual([
     { method: 'start', appKey: 'k'.repeat(32) },
     { method: 'openChat', options: undefined },
     { method: 'openChat', options: { card } },
   ]);
+});
+
+it('a browser has no chat: openChat rejects as unavailable', async () => {
+  await expect(webChat.openChat()).rejects.toMatchObject({ code: 'unavailable' });
 });
 
 it('forwards to a native module, with empty options when none are given', async () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import * as navigationService from '../../navigation/navigationService';
+import { CustomerServiceChat, PlatformError } from '../../platform/CustomerServiceChat';
 import { platformDriver } from '../../platform/testDriver';
 import { CustomerService, hotlineDigits } from '../sheets/CustomerService';
 
@@ -33,6 +34,27 @@ describe('CustomerService', () => {
     expect(platformDriver.chat.calls()).toEqual([{ method: 'openChat', options: undefined }]);
     expect(back).not.toHaveBeenCalled();
     expect(screen.getByTestId('customerService')).toBeTruthy();
+  });
+
+  it('a chat that cannot open says so with the hotline, and the sheet stays', async () => {
+    const chat = jest
+      .spyOn(CustomerServiceChat, 'openChat')
+      .mockRejectedValue(new PlatformError('unavailable'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    render(<CustomerService />);
+    fireEvent.press(screen.getByText('在线客服'));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      '在线客服暂时无法使用，请拨打电话客服 400-000-0000',
+      [{ text: '确定' }],
+      undefined,
+    );
+    expect(screen.getByTestId('customerService')).toBeTruthy();
+    chat.mockRestore();
+    log.mockRestore();
+    alert.mockRestore();
   });
 
   it('the hotline row shows the display form and dials its digits without the "-"', () => {

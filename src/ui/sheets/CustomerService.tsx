@@ -7,16 +7,21 @@ import { describeError } from '../../core/requestLog';
 import { CustomerServiceChat } from '../../platform/CustomerServiceChat';
 import { TapOutsideBackHOC } from '../overlays/TapOutsideBackHOC';
 import { Text } from '../base/Text';
+import { messageAlert } from '../trade/productHelpers';
 import { themeGray, themeLightTranslucent, themeWhite } from '../theme/theme';
 
 /** The hotline as dialled: its digits alone. */
 export const hotlineDigits = (hotline: string = settings.hotline) => hotline.replace(/\D/g, '');
 
-/** Opens the chat screen of the customer-service chat SDK. */
+export const chatUnavailableText = (hotline: string = settings.hotline) =>
+  `在线客服暂时无法使用，请拨打电话客服 ${hotline}`;
+
+/** Opens the chat screen of the customer-service chat SDK; a chat that cannot open is said. */
 export function online() {
-  CustomerServiceChat.openChat().catch((error) =>
-    console.log('customer service: chat', describeError(error)),
-  );
+  CustomerServiceChat.openChat().catch((error) => {
+    console.log('customer service: chat', describeError(error));
+    messageAlert(chatUnavailableText());
+  });
 }
 
 /** Hands the hotline to the phone's dialler; if the platform cannot, nothing happens. */
