@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, snapScreen, test } from './fixtures';
 
 // The checkout road: the products of a solution under the countdown, one dropped, a pick-up
 // added, the totals following.
@@ -206,7 +206,16 @@ test('the order form pays with Alipay on the sandbox page and shows the paid res
   await expect(page.getByText(`订单 ${orders[0].mainOrderID}`)).toBeVisible();
   await expect(page.getByTestId('orderDetailHeader').getByText('预订成功')).toBeVisible();
   await expect(page.getByText('林峰').first()).toBeVisible();
-  await page.screenshot({ path: 'docs/screens/order-detail.png' });
+  // The paid stamp carries its word; the certificate chip ends inside the screen.
+  await expect(page.getByTestId('paidStamp').first().getByText('已支付')).toBeVisible();
+  const chip = await page
+    .getByRole('button', { name: /海关证明\.pdf$/ })
+    .first()
+    .boundingBox();
+  expect((chip?.x ?? 0) + (chip?.width ?? Infinity)).toBeLessThanOrEqual(
+    page.viewportSize()?.width ?? 0,
+  );
+  await snapScreen(page, 'docs/screens/order-detail.png');
   await page
     .getByText(/海关证明\.pdf$/)
     .first()
@@ -243,7 +252,7 @@ test('a cancelled payment leaves the order unpaid and says the payment failed', 
   await page.getByText('我的订单', { exact: true }).click();
   const row = page.getByTestId(`orderRow-${order.mainOrderID}`);
   await expect(row.getByText('剩余时间')).toBeVisible();
-  await page.screenshot({ path: 'docs/screens/orders.png' });
+  await snapScreen(page, 'docs/screens/orders.png');
   await row.getByText('付款', { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
   await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();

@@ -61,11 +61,14 @@ test('change the solution hotel: sort by price, filter by stars, choose a room a
     .textContent();
   const ratePlans = detail.getByTestId('hotelDetailRow');
   await expect(ratePlans.first()).toBeVisible();
+  // The photo strip is 200 high across the screen, under the back arrow and the score badge.
+  const strip = await detail.getByTestId('photoCarousel').boundingBox();
+  expect(strip).toMatchObject({ y: 0, height: 200, width: page.viewportSize()?.width });
+  await snapScreen(page, path.join(SCREENS, 'hotel-detail.png'));
   await ratePlans.nth(1).getByText('选择', { exact: true }).click();
   await expect(
     detail.getByTestId('hotelRoomSelectionBar').getByText('已选 1 间客房'),
   ).toBeVisible();
-  await snapScreen(page, path.join(SCREENS, 'hotel-detail.png'));
   await detail.getByTestId('confirmRooms').click();
 
   // Back on the solution: the stay's hotel is the chosen one once the plan loads again.

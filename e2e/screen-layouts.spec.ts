@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, waitForHook } from './fixtures';
+
+// Layouts a traveller saw broken in a phone-sized browser: what was drawn off its place.
+
+type HookWindow = { __velkasora: { store: { dispatch(action: object): void } } };
+
+async function signIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(() =>
+    (window as unknown as HookWindow).__velkasora.store.dispatch({
+      type: 'setUser',
+      user: {
+        isLogin: true,
+        userID: 100001,
+        apptoken: 'sandbox-demo-token',
+        nickName: '旅行者小林',
+      },
+    }),
+  );
+}
+
+test('the orders list starts right under its title, and the seeded order has its cover', async ({
+  page,
+  app,
+}) => {
+  await app.openApp(page);
+  await signIn(page);
+  await app.openRoute(page, 'Orders');
+  const row = page.getByTestId('orderRow-900000');
+  await expect(row).toBeVisible();
+  const top = (await row.boundingBox())?.y ?? -1;
+  // The top bar is 64 high: the first row stands right below it, not a bar's height lower.
+  expect(top).toBeGreaterThanOrEqual(64);
+  expect(top).toBeLessThan(64 + 12);
+  const cover = await row.locator('img').first().getAttribute('src');
+  expect(cover).toMatch(/\/img\/route\/\d+\.jpg!200x200$/);
+});
+
+test('the home red-packet popup closes by its button and by a tap beside it', async ({
+  page,
+  app,
+}) => {
+  await app.openApp(page);
+  const popup = page.getByTestId('couponPopup');
+  for (const close of [() => page.getByLabel('关闭').click(), () => page.mouse.click(8, 8)]) {
+    await page.getByLabel('红包').click();
+    await expect(popup).toBeVisible();
+    await expect(
+      page.getByText('输入手机号领取红包').or(page.getByPlaceholder('输入手机号领取红包')),
+    ).toBeVisible();
+    await close();
+    await expect(popup).toBeHidden();
+  }
+});
