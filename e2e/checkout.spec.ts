@@ -216,6 +216,13 @@ test('the order form pays with Alipay on the sandbox page and shows the paid res
     page.viewportSize()?.width ?? 0,
   );
   await snapScreen(page, 'docs/screens/order-detail.png');
+  // The hotel's rooms and beds read in Chinese, as the service names them.
+  const room = page.getByText(/^(高级双床房|家庭三人房)$/).first();
+  await room.scrollIntoViewIfNeeded();
+  await expect(room).toBeVisible();
+  await expect(page.getByText(/_TWIN|_TRIPLE/)).toHaveCount(0);
+  await expect(page.getByText('床型', { exact: true }).first()).toBeVisible();
+  await snapScreen(page, 'docs/screens/order-detail-hotel.png');
   await page
     .getByText(/海关证明\.pdf$/)
     .first()

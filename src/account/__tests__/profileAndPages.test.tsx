@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../app/store';
@@ -222,7 +223,9 @@ describe('profile, web pages and the coupon popup', () => {
       const modal = store.getState().uiReducer.modal;
       expect(modal).toMatchObject({ active: true, backgroundColor: themeTranslucent });
       withStore(<ModalHost />);
-      fireEvent.press(screen.getByLabelText('关闭'));
+      const close = screen.getByLabelText('关闭');
+      expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 44, height: 44 });
+      fireEvent.press(close);
       expect(store.getState().uiReducer.modal.active).toBe(false);
     });
 

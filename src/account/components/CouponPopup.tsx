@@ -137,7 +137,12 @@ export function CouponPopup() {
           </View>
         )}
       </Pressable>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" onPress={closeModal}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.closeButton}
+        onPress={closeModal}
+      >
         <Image source={accountPictures.promotionCloseButton} style={styles.close} />
       </TouchableOpacity>
     </KeyboardAwareScrollView>
@@ -186,5 +191,13 @@ const styles = StyleSheet.create({
   commitTitle: { fontSize: 16, color: themeWhite },
   invitation: { width: cardWidth, paddingTop: 0.16 * screenHeight, paddingBottom: 20 },
   sharing: { width: cardWidth, backgroundColor: themeTransparent },
-  close: { width: 36, height: 36, marginTop: 40 },
+  // The 36-point picture in a finger-sized button, 40 below the card.
+  closeButton: {
+    width: 44,
+    height: 44,
+    marginTop: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { width: 36, height: 36 },
 });
