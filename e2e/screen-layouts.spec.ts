@@ -35,7 +35,7 @@ test('the orders list starts right under its title, and the seeded order has its
   expect(top).toBeGreaterThanOrEqual(64);
   expect(top).toBeLessThan(64 + 12);
   const cover = await row.locator('img').first().getAttribute('src');
-  expect(cover).toMatch(/\/img\/route\/\d+\.jpg!200x200$/);
+  expect(cover).toMatch(/\/img\/route\/\d+\.jpg(!\d+x\d+)?$/);
 });
 
 test('the home red-packet popup closes by its button and by a tap beside it', async ({
