@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { text, type WithQuery } from './samples';
+import { refusals, type Row, type UserState, withUser } from './state';
+
 // Order certificates of the web host: a small real one-page PDF per request.
 
 /** A one-page PDF that prints `lines` (Latin text) in Helvetica. */
@@ -28,21 +31,35 @@ export function certificatePdf(lines: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+/** The user's order, when every named item is one of its sub-orders. */
+function certifiedOrder(user: UserState, mainOrderID: unknown, subOrderIDs: unknown) {
+  const order = user.orders.find((o) => String(o.mainOrderID) === text(mainOrderID));
+  const subIDs = new Set(
+    ((order?.subOrders as Row[] | undefined) ?? []).map((sub) => String(sub.subOrderID)),
+  );
+  const named = text(subOrderIDs).split(',').filter(Boolean);
+  return order && named.every((id) => subIDs.has(id)) ? order : undefined;
+}
+
 export function certificateRoutes(app: FastifyInstance): void {
-  app.get<{ Querystring: Record<string, string | undefined> }>(
+  // A certificate names the travellers of an order: its user's only, anyone else finds none.
+  app.get<WithQuery>(
     '/account/downloadPdf',
-    async (request, reply) => {
+    withUser<WithQuery>(refusals.plain, (request, user, reply) => {
       const { type, mainOrderID, subOrderIDs } = request.query;
+      const order = certifiedOrder(user, mainOrderID, subOrderIDs);
+      if (!order) return reply.code(404).send({ statusCode: 404, message: 'not found' });
       const kind = type === '2' ? 'Hotel check-in certificate' : 'Customs certificate';
       return reply
         .type('application/pdf')
+        .header('cache-control', 'private, no-store')
         .send(
           certificatePdf([
             `Velkasora Travel - ${kind}`,
-            `Order ${mainOrderID ?? ''}`,
-            `Items ${subOrderIDs ?? ''}`,
+            `Order ${String(order.mainOrderID)}`,
+            `Items ${text(subOrderIDs)}`,
           ]),
         );
-    },
+    }),
   );
 }
