@@ -66,6 +66,18 @@ module.exports = {
       to: { path: `^src/${FEATURES}/` },
     },
     {
+      name: 'screens-ask-through-request-modules',
+      comment:
+        'Screens and components call actions or the request modules (api/), never the HTTP helpers or a URL builder.',
+      severity: 'error',
+      from: {
+        path: [`^src/${FEATURES}/(screens|components)/`, '^src/ui/'],
+        // The kit gallery is a development page over the sandbox, not a screen of the app.
+        pathNot: [TESTS, '^src/ui/[^/]+\\.ts$', '^src/ui/kitGallery/'],
+      },
+      to: { path: '^src/core/(http|urls|catalogueUrls|parameters|geographyURLs)\\.ts$' },
+    },
+    {
       name: 'platform-stands-alone',
       comment:
         'platform is below everything and may read the settings only. The one exception: the web entry of a development build opens the kit gallery page.',

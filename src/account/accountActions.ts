@@ -10,9 +10,8 @@ import { remove } from '../core/fetchActions';
 import { fetchAPIWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../core/http';
 import { describeError } from '../core/requestLog';
 import { currentUser } from '../core/selectors';
-import { apiURL } from '../core/serviceURL';
+import { urlForUserService } from './api/userService';
 import type { AppDispatch, GetState } from '../core/store';
-import { encodeQuery } from '../core/queryText';
 import {
   CHECK_USER_STATUS,
   CLEAR_USER_STATE,
@@ -44,9 +43,6 @@ export interface UserServiceReply {
   errMsg?: unknown;
   data?: Record<string, unknown> | null;
 }
-
-export const urlForUserService = (operation: string, query?: Record<string, string>) =>
-  apiURL(`userInfoService/${operation}`, query ? encodeQuery(query) : undefined);
 
 const mobileLengths: Readonly<Record<string, number>> = Object.freeze({
   '+86': 11,

@@ -11,10 +11,10 @@ import {
   runLoginCallback,
   settingAlert,
   updateUserLocal,
-  urlForUserService,
   userFromData,
   type UserServiceReply,
 } from './accountActions';
+import { urlForUserService } from './api/userService';
 
 // Sign-in with a WeChat account: OAuth code, the open platform's union ID, then the user
 // service, which signs in a WeChat account that has a mobile or binds one proven by SMS.

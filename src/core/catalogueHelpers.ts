@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ID, ProductSummary, RouteSummary, SeriesKey } from './catalogueTypes';
-import { seriesECMap } from './parameters';
+import { seriesECMap } from './planEnums';
 
 // Enumerations
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { isNoReply } from './noReply';
 import { decodeQueryLists, stringifyQuery } from './queryText';
@@ -117,22 +117,79 @@ const clientGet = (url: string) => ({
   headers: clientHeaders(),
 });
 
+/** Why a request gave no reply to read. */
+export type RequestFailure =
+  { kind: 'noReply' } | { kind: 'timeOut' } | { kind: 'refused'; code: string; message: string };
+
+/** What one request came to: the reply's status and data, or the kind of its failure. */
+export type RequestOutcome =
+  { ok: true; status: number; data: unknown } | { ok: false; failure: RequestFailure };
+
+/** The kind of a request's failure, from what the request rejected with. */
+export function failureOf(error: unknown): RequestFailure {
+  if (error === ABORT_PROMISE) return { kind: 'timeOut' };
+  if (isAxiosError(error)) {
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeOut' };
+    const status = error.response?.status;
+    if (typeof status === 'number') {
+      return { kind: 'refused', code: String(status), message: error.response?.statusText ?? '' };
+    }
+  }
+  return { kind: 'noReply' };
+}
+
+interface ClientRequest {
+  url: string;
+  method: 'get' | 'post';
+  headers: AxiosRequestConfig['headers'];
+  data?: string;
+}
+
+// One request-client request; a failure is logged and told apart by its kind.
+async function requestClientOutcome(request: ClientRequest): Promise<RequestOutcome> {
+  try {
+    const response = await axios.request({ ...request, timeout: REQUEST_CLIENT_TIMEOUT_MS });
+    return { ok: true, status: response.status, data: response.data };
+  } catch (error) {
+    logRequestFailure(request.method, request.url, error);
+    return { ok: false, failure: failureOf(error) };
+  }
+}
+
+// The GET helpers' reading of a reply: "no content" is an empty reply, not a missing one, and
+// a text body goes through the body rule.
+function readGetOutcome(outcome: RequestOutcome): RequestOutcome {
+  if (!outcome.ok) return outcome;
+  if (outcome.status === 204) return { ...outcome, data: {} };
+  if (isNoReply(outcome.data)) return { ok: false, failure: { kind: 'noReply' } };
+  const { data } = outcome;
+  return typeof data === 'string' ? { ...outcome, data: unwrapResponseText(data) } : outcome;
+}
+
+/** A request-client GET with the client identity headers, telling its failures apart. */
+export async function getOutcome(url: string): Promise<RequestOutcome> {
+  return readGetOutcome(await requestClientOutcome(clientGet(url)));
+}
+
+/** A request-client POST of the record as a form, telling its failures apart. */
+export function postFormOutcome(
+  url: string,
+  params: Record<string, unknown> | null | undefined,
+): Promise<RequestOutcome> {
+  return requestClientOutcome({
+    url,
+    method: 'post',
+    headers: { ...clientHeaders(), 'content-type': FORM_CONTENT_TYPE },
+    data: formText(params),
+  });
+}
+
 // One request-client GET. A failed request is logged and gives no reply; only an unexpected
 // error inside the helper reaches the failure callback, without an argument.
 async function requestClientGet(url: string, failure?: FailureCallback): Promise<ReplyValue> {
   try {
-    let data: unknown;
-    try {
-      const response = await axios.request(clientGet(url));
-      data = response.data;
-      // "No content" is an empty reply, not a missing one.
-      if (response.status === 204) return {};
-    } catch (error) {
-      logRequestFailure('GET', url, error);
-      return undefined;
-    }
-    if (isNoReply(data)) return undefined;
-    return typeof data === 'string' ? unwrapResponseText(data) : data;
+    const outcome = await getOutcome(url);
+    return outcome.ok ? outcome.data : undefined;
   } catch (error) {
     logRequestFailure('GET', url, error);
     callSafely(failure);
@@ -187,20 +244,8 @@ export async function postAPIWithHandlersCancelPrev(
   success?: SuccessCallback,
   failure?: FailureCallback,
 ): Promise<void> {
-  let reply: ReplyValue;
-  try {
-    const response = await axios.request({
-      url,
-      method: 'post',
-      timeout: REQUEST_CLIENT_TIMEOUT_MS,
-      headers: { ...clientHeaders(), 'content-type': FORM_CONTENT_TYPE },
-      data: formText(params),
-    });
-    reply = response.data;
-  } catch (error) {
-    logRequestFailure('POST', url, error);
-    reply = undefined;
-  }
+  const outcome = await postFormOutcome(url, params);
+  const reply: ReplyValue = outcome.ok ? outcome.data : undefined;
   try {
     if (typeof success === 'function') await success(reply);
   } catch (error) {

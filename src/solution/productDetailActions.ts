@@ -7,8 +7,8 @@ import {
   parametersForProductDetailWithProductDetail,
   parametersForProductDetailWithProductFavorite,
   parametersForProductDetailWithURLString,
-  seriesEnumENMap,
 } from '../core/parameters';
+import { seriesEnumENMap } from '../core/planEnums';
 import { amendQuery, decodeQuery, encodeQuery } from '../core/queryText';
 import { currentUser, isLogin } from '../core/selectors';
 import { settings } from '../core/settings';

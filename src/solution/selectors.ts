@@ -9,7 +9,7 @@ import {
   toCityStayNightsMaps,
 } from '../core/catalogueHelpers';
 import { createDeepEqualSelector } from '../core/createDeepEqualSelector';
-import { seriesCNEnumMap, seriesENEnumMap } from '../core/parameters';
+import { seriesCNEnumMap, seriesENEnumMap } from '../core/planEnums';
 import { decodeQuery, type DecodedQuery } from '../core/queryText';
 import type { RootState } from '../core/store';
 import { childCountWithChildAges } from '../ui/trade/productHelpers';

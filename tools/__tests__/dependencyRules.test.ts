@@ -40,6 +40,11 @@ const clean: Tree = {
     "import { store } from './store';\nimport { HotelList } from '../hotel/screens/HotelList';\nexport const A = [store, HotelList];",
   'src/ui/__tests__/card.test.ts':
     "import { store } from '../../app/store';\nexport const t = store;",
+  'src/core/catalogueUrls.ts': 'export const u = 1;',
+  'src/hotel/api/hotelService.ts':
+    "import { h } from '../../core/http';\nimport { u } from '../../core/catalogueUrls';\nexport const s = [h, u];",
+  'src/hotel/screens/HotelDetail.tsx':
+    "import { s } from '../api/hotelService';\nexport const HotelDetail = s;",
   'sandbox/server.ts': 'export const server = 1;',
   'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', jsx: 'react-jsx' } }),
 };
@@ -95,6 +100,21 @@ const plants: [rule: string, file: string, text: string][] = [
     'store-built-by-the-root-only',
     'src/hotel/screens/Bad.tsx',
     "import { store } from '../../app/store';\nexport const B = store;",
+  ],
+  [
+    'screens-ask-through-request-modules',
+    'src/hotel/screens/Bad.tsx',
+    "import { h } from '../../core/http';\nexport const B = h;",
+  ],
+  [
+    'screens-ask-through-request-modules',
+    'src/account/components/Bad.tsx',
+    "import { u } from '../../core/catalogueUrls';\nexport const B = u;",
+  ],
+  [
+    'screens-ask-through-request-modules',
+    'src/ui/cards/Bad.tsx',
+    "import { h } from '../../core/http';\nexport const B = h;",
   ],
   [
     'app-code-leaves-the-harness-alone',

@@ -4,10 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
 import { toCityStayDaysString } from '../../core/catalogueHelpers';
-import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
-import { seriesECMap, seriesENEnumMap } from '../../core/parameters';
+import { seriesECMap, seriesENEnumMap } from '../../core/planEnums';
 import type { AppDispatch } from '../../core/store';
-import { urlForCityGuideInfo } from '../../core/catalogueUrls';
+import { cityGuidePicture } from '../../core/api/guideInfoService';
 import { Text } from '../../ui/base/Text';
 import { useDeepStable } from '../../ui/base/useDeepStable';
 import {
@@ -58,10 +57,8 @@ function useCover(favorite: ProductFavorite) {
       .filter(Boolean)[0];
     if (!firstCity) return undefined;
     let live = true;
-    void fetchAPIWithHandlersCancelPrev(urlForCityGuideInfo(firstCity)).then((reply) => {
-      const pic = Array.isArray(reply)
-        ? (reply[0] as { pics?: string[] } | undefined)?.pics?.[0]
-        : undefined;
+    void cityGuidePicture(firstCity).then((reply) => {
+      const pic = reply.ok ? reply.value : null;
       if (live && pic) setFetched({ for: stable, uri: `${pic}${COVER_SUFFIX}` });
     });
     return () => {

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { back } from '../../navigation/navigationService';
-import { fetchAPIWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../../core/http';
 import { regxEmail } from '../../ui/trade/bookingRecords';
-import { settingAlert, urlForUserService, type UserServiceReply } from '../accountActions';
+import { settingAlert } from '../accountActions';
+import { emailInUse, modifyEmail } from '../api/userService';
 import {
   CommitButton,
   FormScrollView,
@@ -27,33 +27,29 @@ export function ChangeEmail({ title, user, callback }: Partial<ChangeEmailProps>
 
   const doSave = async () => {
     if (!start()) return;
-    const used = (await fetchAPIWithHandlersCancelPrev(
-      urlForUserService('checkUsed', { email }),
-    )) as UserServiceReply | undefined;
-    if (!used || typeof used !== 'object') {
+    const used = await emailInUse(email);
+    if (!used.ok) {
       done();
       return;
     }
-    if (used.data?.emailExist === true) {
+    if (used.value) {
       settingAlert('此邮箱已存在', done);
       return;
     }
-    await postAPIWithHandlersCancelPrev(urlForUserService('modifyEmail'), { email }, (value) => {
-      const reply = value as UserServiceReply | undefined;
-      if (!reply || typeof reply !== 'object') {
+    const reply = await modifyEmail(email);
+    if (reply.ok) {
+      settingAlert('已向您的新邮箱发送了一封确认邮件，请点击邮件中的链接完成修改操作。', () => {
+        if (typeof callback === 'function') callback(email);
+        back();
         done();
-        return;
-      }
-      if (reply.isSuccess) {
-        settingAlert('已向您的新邮箱发送了一封确认邮件，请点击邮件中的链接完成修改操作。', () => {
-          if (typeof callback === 'function') callback(email);
-          back();
-          done();
-        });
-        return;
-      }
-      settingAlert('操作失败，请稍后再试！', done);
-    });
+      });
+      return;
+    }
+    if (reply.problem.kind !== 'refused') {
+      done();
+      return;
+    }
+    settingAlert('操作失败，请稍后再试！', done);
   };
 
   return (

@@ -3,14 +3,9 @@ import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { back } from '../../navigation/navigationService';
-import { postAPIWithHandlersCancelPrev } from '../../core/http';
 import type { AppDispatch, RootState } from '../../core/store';
-import {
-  settingAlert,
-  updateUserLocal,
-  urlForUserService,
-  type UserServiceReply,
-} from '../accountActions';
+import { settingAlert, updateUserLocal } from '../accountActions';
+import { changePassword } from '../api/userService';
 import {
   CommitButton,
   FormScrollView,
@@ -39,33 +34,26 @@ export function ChangePassword({ title }: ChangePasswordProps) {
 
   const doSave = () => {
     if (!start()) return;
-    void postAPIWithHandlersCancelPrev(
-      urlForUserService('changePassword'),
-      { oldPassword, newPassword },
-      (value) => {
-        const reply = value as UserServiceReply | undefined;
-        if (!reply || typeof reply !== 'object') {
+    void changePassword(oldPassword, newPassword).then((reply) => {
+      if (reply.ok) {
+        const user = store.getState().userReducer.user;
+        const { apptoken } = reply.value;
+        if (user && apptoken) dispatch(updateUserLocal({ ...user, apptoken }));
+        settingAlert('修改密码成功！', () => {
+          back();
           done();
-          return;
-        }
-        if (reply.isSuccess) {
-          const user = store.getState().userReducer.user;
-          const apptoken = reply.data?.apptoken;
-          if (user && typeof apptoken === 'string' && apptoken) {
-            dispatch(updateUserLocal({ ...user, apptoken }));
-          }
-          settingAlert('修改密码成功！', () => {
-            back();
-            done();
-          });
-          return;
-        }
-        settingAlert(
-          String(reply.errCode) === '1021' ? '旧密码错误, 请重试' : '修改密码失败, 请稍后再试!',
-          done,
-        );
-      },
-    );
+        });
+        return;
+      }
+      if (reply.problem.kind !== 'refused') {
+        done();
+        return;
+      }
+      settingAlert(
+        reply.problem.code === '1021' ? '旧密码错误, 请重试' : '修改密码失败, 请稍后再试!',
+        done,
+      );
+    });
   };
 
   return (

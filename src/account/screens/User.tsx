@@ -11,7 +11,6 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate, type RouteName } from '../../navigation/navigationService';
-import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { currentUser } from '../../core/selectors';
 import { webURL } from '../../core/serviceURL';
 import type { AppDispatch } from '../../core/store';
@@ -21,13 +20,8 @@ import { messageAlertWithActionAndCancel } from '../../ui/trade/productHelpers';
 import { Text } from '../../ui/base/Text';
 import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { accountPictures } from '../accountPictures';
-import {
-  signOut,
-  updateUserLocal,
-  urlForUserService,
-  userFromData,
-  type UserServiceReply,
-} from '../accountActions';
+import { signOut, updateUserLocal, userFromData } from '../accountActions';
+import { queryUserInfo } from '../api/userService';
 
 type Picture = keyof typeof accountPictures;
 
@@ -123,10 +117,9 @@ export function User() {
 
   const onRefresh = async () => {
     setRefreshing(true);
-    const reply = (await fetchAPIWithHandlersCancelPrev(urlForUserService('queryUserInfo'))) as
-      UserServiceReply | undefined;
-    if (reply && typeof reply === 'object' && reply.isSuccess && reply.data) {
-      const fresh = userFromData(reply.data, false);
+    const reply = await queryUserInfo();
+    if (reply.ok) {
+      const fresh = userFromData(reply.value, false);
       dispatch(updateUserLocal({ ...fresh, apptoken: fresh.apptoken || (user?.apptoken ?? '') }));
     }
     setRefreshing(false);

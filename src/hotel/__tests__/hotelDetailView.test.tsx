@@ -13,7 +13,11 @@ import { selectHotelRoom } from '../hotelDetailActions';
 import type { HotelPriceReply } from '../hotelRecords';
 import { HotelDetailView } from '../screens/HotelDetailView';
 
-jest.mock('../../core/http', () => ({ fetchAPIWithHandlersCancelPrev: jest.fn() }));
+jest.mock('../../core/http', () => {
+  const http = { fetchAPIWithHandlersCancelPrev: jest.fn() };
+  const { helperOutcomes } = jest.requireActual('../../core/__tests__/support/helperOutcomes');
+  return { ...http, ...helperOutcomes(http) };
+});
 jest.mock('../../solution/productDetailActions', () => ({
   refreshDetail: jest.fn((refresh: boolean) => ({ type: 'refreshProductDetail', refresh })),
 }));

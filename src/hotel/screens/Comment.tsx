@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { fetchAPI } from '../../core/http';
-import { urlForHotelCommentWithHotelIDAndPage } from '../../core/urls';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { ListSeparator } from '../../ui/lists/ListSeparator';
@@ -11,6 +9,7 @@ import { containerStyleWithoutBar } from '../../ui/theme/styles';
 import { themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { CommentRow, type UserComment } from '../components/HotelInfoBlocks';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { hotelCommentPage } from '../api/hotelService';
 
 export type CommentProps = ScreenProps<'Comment'>;
 
@@ -27,20 +26,17 @@ export function Comment({ hotelID, totalCommentCount }: CommentProps) {
     (page: number) => {
       if (hotelID === undefined || asking.current) return;
       asking.current = true;
-      const settle = (reply: unknown) => {
+      void hotelCommentPage(hotelID, page).then((reply) => {
         asking.current = false;
         if (!mounted.current) return;
-        if (Array.isArray(reply)) {
-          setComments((held) => [...held, ...(reply as UserComment[])]);
+        if (reply.ok) {
+          setComments((held) => [...held, ...reply.value]);
           currentPage.current = page;
         }
         // A failed page is asked again at the next scroll to the end.
         setIsLoading(false);
         setLoadingMore(false);
-      };
-      fetchAPI(urlForHotelCommentWithHotelIDAndPage(hotelID, page)).then(settle, () =>
-        settle(undefined),
-      );
+      });
     },
     [hotelID],
   );

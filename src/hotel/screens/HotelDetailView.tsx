@@ -4,19 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { backFromKey } from '../../navigation/navigationActions';
 import { dispatchAction, navigate } from '../../navigation/navigationService';
-import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { encodeQuery } from '../../core/queryText';
 import { webURL } from '../../core/serviceURL';
 import { appVersion } from '../../core/settings';
 import type { AppDispatch, RootState } from '../../core/store';
-import {
-  urlForHotelCommentCountWithHotelID,
-  urlForHotelCommentWithHotelID,
-  urlForHotelExtInfo,
-  urlForHotelPicturesWithHotelID,
-  urlForHotelRoomDetailWithHotelRoomProduct,
-  urlForUserChangeHotelRoom,
-} from '../../core/urls';
 import HotelStars from '../../solution/components/HotelStars';
 import { refreshDetail } from '../../solution/productDetailActions';
 import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
@@ -58,6 +49,15 @@ import {
   RecommendedHotelRoomCollection,
 } from '../components/HotelRoomPanels';
 import {
+  changeHotelRoom as askHotelRoomChange,
+  hotelCommentCount,
+  hotelCommentPreview,
+  hotelExtInfo,
+  hotelPictures,
+  hotelRoomDetailQuery,
+  type HotelExtInfo,
+} from '../api/hotelService';
+import {
   changeDefault,
   reset,
   selectHotelRoom,
@@ -76,7 +76,6 @@ import type {
 import {
   getHotelRoomsRecommended,
   getHotelRoomsSelected,
-  isHotelChangeAccepted,
   isHotelRoomCollectionSelected,
   isSingleRoomRecommendation,
   MAX_ROOM_TYPES_SHOWN,
@@ -95,10 +94,7 @@ export type HotelDetailViewProps = ScreenProps<'HotelDetailView'>;
 export const LOAD_DELAY_MS = 300;
 export const hotelChangeFailedText = '更换酒店未成功，请稍后再试';
 
-interface ExtInfo {
-  airports?: { name?: string; distance?: number }[];
-  trainStations?: { name?: string; distance?: number }[];
-}
+type ExtInfo = HotelExtInfo;
 
 const markDistance = (metres: unknown) => `${(Number(metres) / 1000).toFixed(1)}km`;
 
@@ -180,25 +176,21 @@ export function HotelDetailView(props: HotelDetailViewProps) {
       void dispatch(
         fetchHotelInfo(id, (info) => {
           if (!info || !mounted.current) return;
-          void fetchAPIWithHandlersCancelPrev(
-            urlForHotelExtInfo(info.cityID ?? '', info.hotelID ?? id),
-            (ext) => {
-              if (mounted.current && ext && typeof ext === 'object') setExtInfo(ext as ExtInfo);
-            },
-          );
+          void hotelExtInfo(info.cityID ?? '', info.hotelID ?? id).then((ext) => {
+            if (mounted.current && ext.ok) setExtInfo(ext.value);
+          });
         }),
       );
-      void fetchAPIWithHandlersCancelPrev(urlForHotelPicturesWithHotelID(id), (photos) => {
-        if (mounted.current && Array.isArray(photos)) setHotelPhotos(photos as string[]);
+      void hotelPictures(id).then((photos) => {
+        if (mounted.current && photos.ok) setHotelPhotos(photos.value);
       });
       dispatch(fetchHotelPriceSearch(opened, id, handleHotelPriceSearch));
-      void fetchAPIWithHandlersCancelPrev(urlForHotelCommentCountWithHotelID(id), (count) => {
+      void hotelCommentCount(id).then((count) => {
         if (!mounted.current) return;
-        const n = parseInt(String(count), 10);
-        if (Number.isFinite(n)) setCommentCount(n);
-        void fetchAPIWithHandlersCancelPrev(urlForHotelCommentWithHotelID(id), (comments) => {
+        if (count.ok) setCommentCount(count.value);
+        void hotelCommentPreview(id).then((comments) => {
           if (!mounted.current) return;
-          if (Array.isArray(comments)) setHotelComments(comments as UserComment[]);
+          if (comments.ok) setHotelComments(comments.value);
           setIsLoadingHotelComments(false);
         });
       });
@@ -222,17 +214,16 @@ export function HotelDetailView(props: HotelDetailViewProps) {
         stayCityIndex === undefined
       )
         return;
-      const url = urlForUserChangeHotelRoom(
+      openMaskLoading();
+      const reply = await askHotelRoomChange(
         stayCityIndex,
         productDetail,
         selection,
         shownHotelID,
         planHotel?.hotelID,
       );
-      openMaskLoading();
-      const reply = await fetchAPIWithHandlersCancelPrev(url);
       closeMaskLoading();
-      if (isHotelChangeAccepted(reply)) {
+      if (reply.ok && reply.value) {
         const key = props.routeKey ?? props.route?.key;
         if (key) dispatchAction(backFromKey(key));
         dispatch(refreshDetail(true));
@@ -257,7 +248,7 @@ export function HotelDetailView(props: HotelDetailViewProps) {
   const showHotelRoomDetail = (room: HotelRoomProduct) => {
     if (!hotelInfo?.hotelID) return;
     navigate('HotelRoomDetail', {
-      query: urlForHotelRoomDetailWithHotelRoomProduct(room, hotelInfo.hotelID),
+      query: hotelRoomDetailQuery(room, hotelInfo.hotelID),
       hotelRoomProduct: room,
       hotelID: hotelInfo.hotelID,
       closeView: () => undefined,

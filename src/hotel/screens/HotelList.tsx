@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { parametersForHotelList } from '../../core/parameters';
+import { parametersForHotelList } from '../api/hotelService';
 import type { Poi, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
 import { SearchButtonView } from '../../ui/bars/SearchButtonView';
 import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';

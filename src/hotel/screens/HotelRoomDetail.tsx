@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { back } from '../../navigation/navigationService';
-import { fetchAPIWithHandlers } from '../../core/http';
 import { Text } from '../../ui/base/Text';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { kitPictures } from '../../ui/pictures/kitPictures';
@@ -24,16 +23,11 @@ import {
 import { themeBlack, themeWhite } from '../../ui/theme/theme';
 import type { HotelRoomProduct } from '../hotelRecords';
 import { roomDetailRequestURL, roomPictureURL } from '../hotelRoomDetailURL';
+import { hotelRoomDetail, type HotelRoomDetailReply } from '../api/hotelService';
 import { decodeEntities } from '../hotelTextHelpers';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-interface RoomDetailReply {
-  mainFacilityList?: string[];
-  area?: string;
-  bedType?: string;
-  facilityInfo?: string;
-  picOriUrls?: string[];
-}
+type RoomDetailReply = HotelRoomDetailReply;
 
 export type HotelRoomDetailProps = ScreenProps<'HotelRoomDetail'>;
 
@@ -101,10 +95,10 @@ export function HotelRoomDetail(props: HotelRoomDetailProps) {
   useEffect(() => {
     let live = true;
     if (!request) return undefined;
-    void fetchAPIWithHandlers(request, (reply) => {
+    void hotelRoomDetail(request).then((reply) => {
       if (!live) return;
-      const record = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
-      setDetail(record as RoomDetailReply);
+      // A failed request draws the empty detail rather than waiting for ever.
+      setDetail(reply.ok ? reply.value : {});
       setIsLoading(false);
     });
     return () => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { urlForHotelRoomDetailWithHotelRoomProductAndHotelID } from '../../core/urls';
+import { orderRoomDetailQuery } from '../../hotel/api/hotelService';
 import { webURL } from '../../core/serviceURL';
 import type { FlightDetail, SolutionHotel, TrainDetail } from '../../solution/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
@@ -373,10 +373,7 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
                   style={styles.link}
                   onPress={() =>
                     navigate('HotelRoomDetail', {
-                      query: urlForHotelRoomDetailWithHotelRoomProductAndHotelID(
-                        room as never,
-                        hotel.hotelID as never,
-                      ),
+                      query: orderRoomDetailQuery(room as never, hotel.hotelID as never),
                       hotelRoomProduct: room,
                       hotelID: hotel.hotelID,
                       closeView: () => undefined,

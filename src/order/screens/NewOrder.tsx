@@ -6,10 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { backFromKey, replaceCurrentScreen } from '../../navigation/navigationActions';
 import { dispatchAction, navigate } from '../../navigation/navigationService';
-import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { amendQuery, decodeQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';
-import { urlForProductOrderResult, urlForProductOrderVerifyPrice } from '../../core/urls';
 import { certificateValidityProblem } from '../../account/passengerEditing';
 import { alert } from '../../platform/Dialogs';
 import { refreshDetail } from '../../solution/productDetailActions';
@@ -48,9 +46,9 @@ import {
   ProductSoldoutAlert,
   closeProductSoldoutAlert,
   openProductSoldoutAlert,
-  type SoldoutContent,
 } from '../components/ProductSoldoutAlert';
 import { ShippingAddressForm } from '../components/ShippingAddressForm';
+import { startOrderResult, verifyOrderPrice } from '../api/orderService';
 import {
   addOrder,
   fetchOrderNewPriceInfo,
@@ -76,11 +74,6 @@ type Traveller = Partial<Passenger> & { passengerID?: number | string };
 type ContactRecord = Partial<Contact> & Record<string, unknown>;
 
 export type NewOrderProps = ScreenProps<'NewOrder'>;
-
-interface VerifyReply extends SoldoutContent {
-  soldout?: boolean;
-  finished?: boolean;
-}
 
 /** A rail pass whose paper ticket is posted needs a mailing address. */
 export const needsMailing = (priceInfo: OrderPriceInfo | null | undefined) =>
@@ -274,11 +267,11 @@ export function NewOrder({
   const verifyOnce = async () => {
     const state = verification.current;
     if (state.finished || state.stopped) return;
-    const url = urlForProductOrderVerifyPrice(
+    const verified = await verifyOrderPrice(
       amendQuery(parameters, { isLastOrderPriceVerify: state.timeout ? 'true' : 'false' }),
     );
-    const reply = (await fetchAPIWithHandlersCancelPrev(url)) as VerifyReply | undefined;
-    if (!reply || typeof reply !== 'object' || state.stopped || !state.alive) return;
+    if (!verified.ok || state.stopped || !state.alive) return;
+    const reply = verified.value;
     if (reply.soldout) {
       stopVerification();
       openProductSoldoutAlert({
@@ -309,7 +302,7 @@ export function NewOrder({
     own.start = setTimeout(() => {
       const first = latest.current.form.coupons?.[0];
       dispatch({ type: 'selectCoupon', selectedCoupon: first });
-      void fetchAPIWithHandlersCancelPrev(urlForProductOrderResult(parameters));
+      void startOrderResult(parameters);
       void dispatch(fetchOrderPriceInfo(parameters));
       own.deadline = setTimeout(() => {
         state.timeout = true;

@@ -11,7 +11,7 @@ import {
 import { navigate } from '../../navigation/navigationService';
 import { apiURL } from '../../core/serviceURL';
 import { decodeQuery, encodeQuery } from '../../core/queryText';
-import { postAPIWithoutIdentity } from '../../core/http';
+import { distributeOtherSeries } from '../api/searchProcessService';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { Text } from '../../ui/base/Text';
 import { BottomButton } from '../../ui/containers/BottomButton';
@@ -69,9 +69,6 @@ const CATEGORIES: Record<Category['key'], Category> = {
   },
 };
 
-export const urlForDistributeOtherSeriesSolutionProduct = () =>
-  apiURL('solutionSearchProcessService/distributeOtherSeriesSolutionProduct');
-
 /** Only a solution link of the solution API host is opened. */
 export const isSolutionLink = (url: string | undefined): url is string =>
   typeof url === 'string' && url.startsWith(`${apiURL('')}`) && url.includes('?');
@@ -100,9 +97,7 @@ export function SearchPreferences({ detailURLString }: { detailURLString?: strin
   const [choice, setChoice] = useState({ time: 9, pace: 1, hotel: 1 });
   useEffect(() => {
     if (!accepted) return;
-    void postAPIWithoutIdentity(urlForDistributeOtherSeriesSolutionProduct(), {
-      solutionProductDetailUrl: detailURLString,
-    });
+    void distributeOtherSeries(detailURLString);
   }, [accepted, detailURLString]);
 
   const order: Category['key'][] = isXiaomi ? ['pace', 'time', 'hotel'] : ['time', 'pace', 'hotel'];

@@ -5,8 +5,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { navigate } from '../../navigation/navigationService';
 import type { Country } from '../../core/baseTypes';
 import { GuideTypeCity } from '../../core/catalogueHelpers';
-import { urlForCitiesGuideInfo, urlForCountryGuideInfo } from '../../core/catalogueUrls';
-import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import { cityGuide, countryGuide } from '../../core/api/guideInfoService';
+import type { ApiResult } from '../../core/api/result';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { useDeepStable } from '../../ui/base/useDeepStable';
@@ -25,9 +25,9 @@ const FIXED_CITIES: Readonly<Record<string, { cityID: number; countryID: number 
 
 export type SearchSuggestionProps = ScreenProps<'SearchSuggestion'>;
 
-const firstGuide = async (url: string): Promise<Guide | undefined> => {
-  const reply = await fetchAPIWithHandlersCancelPrev(url);
-  return Array.isArray(reply) && reply.length ? (reply[0] as Guide) : undefined;
+const firstGuide = async (asked: Promise<ApiResult<Guide | null>>): Promise<Guide | undefined> => {
+  const reply = await asked;
+  return reply.ok ? (reply.value ?? undefined) : undefined;
 };
 
 /** Free-text suggestions of cities, countries and sights, leading to their guide pages. */
@@ -51,11 +51,11 @@ export function SearchSuggestion({ cityArray = [] }: SearchSuggestionProps) {
     Keyboard.dismiss();
     const kind = fixed ? '0' : item.type;
     if (kind === '1') {
-      const guide = await firstGuide(urlForCountryGuideInfo(item.id));
+      const guide = await firstGuide(countryGuide(item.id));
       if (!guide) return;
       navigate('CountryPage', { title: item.name, guide, country: countryOf(item.id), cityArray });
     } else if (kind === '0') {
-      const guide = await firstGuide(urlForCitiesGuideInfo(fixed ? fixed.cityID : item.id));
+      const guide = await firstGuide(cityGuide(fixed ? fixed.cityID : item.id));
       if (!guide) return;
       const city = cityArray.find((c) => c.cityID === guide.id);
       if (!city && !fixed) return;

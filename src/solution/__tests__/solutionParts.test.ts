@@ -9,7 +9,8 @@ import {
   priceCalendarFinishedSelector,
   priceCalendarPricesSelector,
 } from '../priceCalendarActions';
-import { freezeAccepted, scrollTitle, sharedSolutionURL } from '../screens/NewProductDetail';
+import { freezeAccepted } from '../api/solutionService';
+import { scrollTitle, sharedSolutionURL } from '../screens/NewProductDetail';
 import { incStayDays, nightsText, shiftDayTours, subStayDays } from '../screens/PlanEditting';
 import type { EditorDestination } from '../selectors';
 import type { RootState } from '../../core/store';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
 import { screenWidth } from '../../ui/theme/metrics';
-import { dailyMapFileName, urlForDailyMapPage } from '../../core/urls';
+import { dailyMapFileName, urlForDailyMapPage } from '../api/mapPages';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { seriesCNEnumMap } from '../../core/parameters';
+import { seriesCNEnumMap } from '../../core/planEnums';
 import type { AppDispatch } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { SectionOuterHeaderTitle } from '../../ui/trade/itineraryParts';

@@ -7,7 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { citiesMapSelector } from '../../core/selectors';
 import { toCityStayDaysMaps } from '../../core/catalogueHelpers';
 import type { AppDispatch, RootState } from '../../core/store';
-import { urlForProductDetailMap } from '../../core/urls';
+import { urlForProductDetailMap } from '../api/mapPages';
 import { WebFrame } from '../../platform/WebFrame';
 import { Text } from '../../ui/base/Text';
 import { SectionHeader } from '../../ui/lists/SectionHeader';

@@ -13,12 +13,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { back, navigate } from '../../navigation/navigationService';
 import { fetchOrderAvailablePackages, resetToDefault } from '../../account/couponActions';
 import { enterProductDetail, exitProductDetail } from '../../core/baseActions';
-import { fetchAPIWithHandlers } from '../../core/http';
 import { decodeQuery, encodeQuery } from '../../core/queryText';
 import { isLogin } from '../../core/selectors';
 import { webURL } from '../../core/serviceURL';
 import type { AppDispatch, RootState } from '../../core/store';
-import { urlForProductUserChangeFreeze } from '../../core/urls';
 import { setLoginCallback } from '../../core/userActions';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import {
@@ -76,6 +74,7 @@ import {
 import { canDeductYuan, isProductPriceReady, solutionProductCanBuy } from '../selectors';
 import type { SolutionPlanDaily } from '../solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { freezePlan } from '../api/solutionService';
 
 export type NewProductDetailProps = ScreenProps<'NewProductDetail'> & {
   isFocused?: boolean;
@@ -113,14 +112,6 @@ export function sharedSolutionURL(detailParameters: string | null): string {
     ...query
   } = decodeQuery(detailParameters ?? '');
   return webURL('solutionPlanDetail', encodeQuery(query));
-}
-
-/** The freeze counts as accepted only when the service says so. */
-export function freezeAccepted(reply: unknown): boolean {
-  if (reply === true) return true;
-  if (!reply || typeof reply !== 'object') return false;
-  const record = reply as { success?: unknown; isSuccess?: unknown };
-  return record.success === true || record.isSuccess === true;
 }
 
 type ListItem = { key: string; day?: SolutionPlanDaily; rowIndex: number };
@@ -268,24 +259,18 @@ export function NewProductDetail(props: NewProductDetailProps) {
       setOrdering(true);
       void dispatch(fetchOrderAvailablePackages(plan));
       dispatch(changeDefault({ returnFromOrder: false }));
-      void fetchAPIWithHandlers(
-        urlForProductUserChangeFreeze(detailParameters ?? ''),
-        (reply) => {
-          if (mounted.current) setOrdering(false);
-          if (freezeAccepted(reply)) {
-            navigate('OrderProductSelection', {
-              productDetail: plan,
-              parameters: detailParameters ?? '',
-            });
-          } else {
-            const message = (reply as { errorMsg?: unknown } | undefined)?.errorMsg;
-            messageAlert(typeof message === 'string' && message ? message : FREEZE_REFUSED_TEXT);
-          }
-        },
-        () => {
-          if (mounted.current) setOrdering(false);
-        },
-      );
+      void freezePlan(detailParameters ?? '').then((reply) => {
+        if (mounted.current) setOrdering(false);
+        if (!reply.ok) return;
+        if (reply.value.accepted) {
+          navigate('OrderProductSelection', {
+            productDetail: plan,
+            parameters: detailParameters ?? '',
+          });
+        } else {
+          messageAlert(reply.value.errorMsg ?? FREEZE_REFUSED_TEXT);
+        }
+      });
     });
   }, [ordering, store, signedIn, dispatch]);
 

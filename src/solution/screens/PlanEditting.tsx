@@ -5,10 +5,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { back, navigate } from '../../navigation/navigationService';
 import type { CityRef } from '../../core/baseTypes';
-import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import { decodeQuery, encodeQuery, amendQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';
-import { urlForToDayTourCityIDAndDateMap } from '../../core/urls';
 import { CityIndexContainer, CityIndexTitle } from '../../search/components/CityIndex';
 import { DepartureReturnRow } from '../../search/components/DepartureReturnRow';
 import { DestinationListHeader } from '../../search/components/DestinationListHeader';
@@ -33,6 +31,7 @@ import {
 } from '../../ui/theme/theme';
 import { closeModal, openModal } from '../../ui/uiActions';
 import { refreshDetailWithPlanEditting } from '../productDetailActions';
+import { dayToursFitting } from '../api/solutionService';
 import {
   editorChoiceDepartureCitySelector,
   editorChoiceDepartureDateSelector,
@@ -155,7 +154,7 @@ export const commitSearch =
     const q = decodeQuery(detailParameters);
     const nights = nightsText(q.toCityStayDays, edited.stays);
     const shift = dayjs(edited.departureDate).diff(dayjs(q.depDate), 'day');
-    const url = urlForToDayTourCityIDAndDateMap(
+    const asked = dayToursFitting(
       encodeQuery({
         fromCityID: edited.departureCity.cityID,
         depDateStr: edited.departureDate,
@@ -165,8 +164,7 @@ export const commitSearch =
         roomCount: edited.roomCount,
       }),
     );
-    return fetchAPIWithHandlersCancelPrev(url, (reply) => {
-      const dayTours = typeof reply === 'string' ? reply : '';
+    return asked.then((dayTours) => {
       const next = amendQuery(detailParameters, {
         toCityStayDays: nights,
         fromCityID: edited.departureCity.cityID,

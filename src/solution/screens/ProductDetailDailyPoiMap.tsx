@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '../../ui/theme/metrics';
-import { dailyMapFileName, urlForTrafficMapPage } from '../../core/urls';
+import { dailyMapFileName, urlForTrafficMapPage } from '../api/mapPages';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { BackButtonCircle } from '../../ui/bars/BackButton';
 import { MapView } from '../../ui/maps/MapView';

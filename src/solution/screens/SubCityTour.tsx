@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchAPIWithHandlers } from '../../core/http';
-import { urlForSubCityGuideInfo } from '../../core/catalogueUrls';
+import { subCityGuideByID, type SubCityGuideRecord } from '../../core/api/guideInfoService';
 import { Text } from '../../ui/base/Text';
 import { CloseButton } from '../../ui/bars/BackButton';
 import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';
@@ -11,11 +10,7 @@ import { bottomBarHeight, imageSizeFor, screenHeight, screenWidth } from '../../
 import { shadowStyle } from '../../ui/trade/productHelpers';
 import { themeBlack, themeDarkGray, themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
 
-export interface SubCityGuide {
-  guideTitle?: string;
-  guideIntro?: string;
-  guideImages?: string[];
-}
+export type SubCityGuide = SubCityGuideRecord;
 
 export const SUB_CITY_TOUR_FAILED_TEXT = '攻略加载失败, 请稍后再试';
 
@@ -30,15 +25,10 @@ export function SubCityTour({ cityGuideID }: { cityGuideID: number; mainGuide?: 
 
   useEffect(() => {
     let mounted = true;
-    const handleCityGuide = (reply: unknown) => {
+    void subCityGuideByID(cityGuideID).then((reply) => {
       if (!mounted) return;
       // Anything but a record is no guide: the card says so rather than waiting for ever.
-      if (!reply || typeof reply !== 'object' || Array.isArray(reply))
-        setLoaded({ state: 'failed' });
-      else setLoaded({ state: 'done', guide: reply as SubCityGuide });
-    };
-    void fetchAPIWithHandlers(urlForSubCityGuideInfo(cityGuideID), handleCityGuide, () => {
-      if (mounted) setLoaded({ state: 'failed' });
+      setLoaded(reply.ok ? { state: 'done', guide: reply.value } : { state: 'failed' });
     });
     return () => {
       mounted = false;

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
-import { urlForUserChangeFlight } from '../../core/urls';
+import { urlForUserChangeFlight } from '../api/trafficRequests';
 import { FlightLegView } from '../../solution/components/LegViews';
 import { childCountWithChildAges } from '../../ui/trade/productHelpers';
 import { ChangeDetailFrame, type ChangeComparison } from '../components/ChangeDetailFrame';

@@ -3,8 +3,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { parametersForFlightList } from '../../core/parameters';
-import { urlForFlightListWithParameters, urlForTotalFlightProductIdens } from '../../core/urls';
+import {
+  parametersForFlightList,
+  urlForFlightListWithParameters,
+  urlForTotalFlightProductIdens,
+} from '../api/trafficRequests';
 import { FlightDetailPopup } from '../../solution/components/FlightDetailPopup';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';

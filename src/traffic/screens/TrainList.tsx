@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { parametersForTrainList } from '../../core/parameters';
 import {
+  parametersForTrainList,
   urlForDayTourTotalTrainProductIdens,
   urlForTotalTrainProductIdens,
   urlForTrainList,
-} from '../../core/urls';
+} from '../api/trafficRequests';
 import { TrainDetailPopup } from '../../solution/components/TrainDetailPopup';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { openModal } from '../../ui/uiActions';

@@ -6,7 +6,7 @@ import { attributedRouteDateString, inlineCharacters } from './attributedRouteDa
 import { dateString, priceList, type PriceSeriesRow } from '../../core/catalogueHelpers';
 import { imageSizeFor, screenWidth } from '../theme/metrics';
 import type { ProductSummary } from '../../core/catalogueTypes';
-import { enumNumber, seriesCNEnumMap, seriesENEnumMap } from '../../core/parameters';
+import { enumNumber, seriesCNEnumMap, seriesENEnumMap } from '../../core/planEnums';
 import { IconAndContent } from './IconAndContent';
 import { kitPictures } from '../pictures/kitPictures';
 import { Text } from '../base/Text';

@@ -40,6 +40,12 @@ export function httpModule() {
       if (reply !== undefined && typeof success === 'function') await success(reply);
     }),
     postAPIWithHandlersCancelPrev: jest.fn(),
+    getOutcome: async (url: string) => {
+      const reply = answer(url);
+      return reply === undefined
+        ? { ok: false, failure: { kind: 'noReply' } }
+        : { ok: true, status: 200, data: reply };
+    },
   };
 }
 
