@@ -4,6 +4,19 @@
 const FEATURES = '(account|search|solution|hotel|traffic|order|visa|home|guide)';
 const TESTS = '(^|/)__tests__/';
 
+// A feature's components/ are its own; the imports from elsewhere that stand today are listed in
+// the baseline, which may only shrink (a test fails on an entry that no longer occurs).
+const BASELINE = require('./tools/privateComponentsBaseline.json');
+const exact = (file) => `^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
+const privateComponents = (from, allowed) => ({
+  name: 'feature-components-private',
+  comment: "A feature's components are used by that feature only; share a piece through ui/.",
+  severity: 'error',
+  from,
+  to: { path: `^src/${FEATURES}/components/`, pathNot: ['^src/$1/', ...allowed.map(exact)] },
+});
+const excepted = [...new Set(BASELINE.map((entry) => entry.from))];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -18,6 +31,14 @@ module.exports = {
         viaOnly: { dependencyTypesNot: ['type-only'] },
       },
     },
+    privateComponents({ path: '^src/([^/]+)/', pathNot: [TESTS, ...excepted.map(exact)] }, []),
+    ...excepted.map((file) =>
+      privateComponents(
+        // the group names the importer's own folder, whose components stay allowed
+        { path: exact(file).replace(/^\^src\/([^/]+)\//, '^src/($1)/') },
+        BASELINE.filter((entry) => entry.from === file).map((entry) => entry.to),
+      ),
+    ),
     {
       name: 'core-draws-nothing',
       comment:

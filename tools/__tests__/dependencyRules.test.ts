@@ -33,7 +33,8 @@ const clean: Tree = {
   'src/hotel/hotelDetailReducer.ts':
     "import { C } from '../ui/cards/Card';\nexport const hotelDetailReducer = C;",
   'src/hotel/screens/HotelList.tsx':
-    "import { navigate } from '../../navigation/navigationService';\nexport const HotelList = navigate;",
+    "import { navigate } from '../../navigation/navigationService';\nimport { Row } from '../components/Row';\nexport const HotelList = [navigate, Row];",
+  'src/hotel/components/Row.tsx': "import { C } from '../../ui/cards/Card';\nexport const Row = C;",
   'src/navigation/navigationService.ts': 'export const navigate = () => undefined;',
   'src/app/store.ts': "import { r } from '../core/store';\nexport const store = r;",
   'src/app/AppRoot.tsx':
@@ -122,12 +123,40 @@ const plants: [rule: string, file: string, text: string][] = [
     "import { server } from '../../sandbox/server';\nexport const b = server;",
   ],
   [
+    'feature-components-private',
+    'src/order/screens/Bad.tsx',
+    "import { Row } from '../../hotel/components/Row';\nexport const B = Row;",
+  ],
+  [
+    'feature-components-private',
+    'src/app/Bad.ts',
+    "import { Row } from '../hotel/components/Row';\nexport const B = Row;",
+  ],
+  [
     'no-unresolvable-import',
     'src/core/bad.ts',
     "import { x } from './missing';\nexport const b = x;",
   ],
 ];
 const extra: Tree = { 'src/core/loop.ts': "import { h } from './http';\nexport const r = h;" };
+
+function cruise(cwd: string): {
+  modules: { source: string; dependencies: { resolved: string }[] }[];
+  summary: { violations: { rule: { name: string } }[] };
+} {
+  const config = path.join(repo, '.dependency-cruiser.cjs');
+  let out: string;
+  try {
+    out = execFileSync(
+      process.execPath,
+      [cruiser, 'src', '--config', config, '--output-type', 'json'],
+      { cwd, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+    );
+  } catch (error) {
+    out = (error as { stdout: string }).stdout;
+  }
+  return JSON.parse(out);
+}
 
 function violations(tree: Tree): string[] {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rules-'));
@@ -136,22 +165,7 @@ function violations(tree: Tree): string[] {
       fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       fs.writeFileSync(path.join(dir, file), text);
     }
-    const config = path.join(repo, '.dependency-cruiser.cjs');
-    let out: string;
-    try {
-      out = execFileSync(
-        process.execPath,
-        [cruiser, 'src', '--config', config, '--output-type', 'json'],
-        {
-          cwd: dir,
-          encoding: 'utf8',
-        },
-      );
-    } catch (error) {
-      out = (error as { stdout: string }).stdout;
-    }
-    const result = JSON.parse(out) as { summary: { violations: { rule: { name: string } }[] } };
-    return [...new Set(result.summary.violations.map((v) => v.rule.name))];
+    return [...new Set(cruise(dir).summary.violations.map((v) => v.rule.name))];
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
@@ -163,6 +177,36 @@ it('passes the clean tree, which uses every allowed direction', () => {
 
 it.each(plants)('%s fails on a planted %s', (rule, file, text) => {
   expect(violations({ ...clean, ...extra, [file]: text })).toEqual([rule]);
+});
+
+describe("the baseline of imports into another feature's components", () => {
+  const baseline: { from: string; to: string }[] = JSON.parse(
+    fs.readFileSync(path.join(repo, 'tools/privateComponentsBaseline.json'), 'utf8'),
+  );
+  const [entry] = baseline;
+  const listed: Tree = {
+    [entry.from]: `import { x } from '${path.relative(path.dirname(entry.from), entry.to)}';\nexport const y = x;`,
+    [entry.to]: 'export const x = 1;',
+    'src/visa/components/Other.tsx': 'export const o = 1;',
+  };
+  const unlisted = `import { x } from '${path.relative(path.dirname(entry.from), entry.to)}';\nimport { o } from '${path.relative(path.dirname(entry.from), 'src/visa/components/Other')}';\nexport const y = [x, o];`;
+
+  it('lets a listed import pass but not a new one from the same file', () => {
+    expect(violations({ ...clean, ...extra, ...listed })).toEqual([]);
+    expect(violations({ ...clean, ...extra, ...listed, [entry.from]: unlisted })).toEqual([
+      'feature-components-private',
+    ]);
+  });
+
+  it('lists only imports that still occur, so it can only shrink', () => {
+    const imports = new Set(
+      cruise(repo).modules.flatMap((m) =>
+        m.dependencies.map((d) => `${m.source} -> ${d.resolved}`),
+      ),
+    );
+    const stale = baseline.map((e) => `${e.from} -> ${e.to}`).filter((e) => !imports.has(e));
+    expect(stale).toEqual([]);
+  });
 });
 
 describe('Platform.OS', () => {
