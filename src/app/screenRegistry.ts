@@ -73,13 +73,13 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
     import('../search/screens/SearchDestinationLimitationAlert'),
   // Solution detail
   NewProductDetail: () => import('../solution/screens/NewProductDetail'),
-  ProductDetailDirectory: () => import('../solution/components/ProductDetailDirectory'),
+  ProductDetailDirectory: () => import('../solution/screens/ProductDetailDirectory'),
   PlanEditting: () => import('../solution/screens/PlanEditting'),
   ItineraryDetail: () => import('../solution/screens/ItineraryDetail'),
   ProductDetailDailyPoiMap: () => import('../solution/screens/ProductDetailDailyPoiMap'),
-  FlightDetailPopup: () => import('../solution/components/FlightDetailPopup'),
-  TrainDetailPopup: () => import('../solution/components/TrainDetailPopup'),
-  RailPass: () => import('../solution/components/RailPass'),
+  FlightDetailPopup: () => import('../solution/screens/FlightDetailPopup'),
+  TrainDetailPopup: () => import('../solution/screens/TrainDetailPopup'),
+  RailPass: () => import('../solution/screens/RailPass'),
   RoadBook: () => import('../solution/screens/RoadBook'),
   SubCityTour: () => import('../solution/screens/SubCityTour'),
   // Hotels, flights and trains

@@ -4,13 +4,13 @@ import React from 'react';
 import { Animated, ScrollView } from 'react-native';
 
 import * as navigationService from '../../navigation/navigationService';
-import { FlightDetailPopup } from '../components/FlightDetailPopup';
+import { FlightDetailPopup } from '../screens/FlightDetailPopup';
 import { dayButtonWidth, SLIDE_MS } from '../components/ItineraryDetailPager';
 import { transferParts } from '../components/LegViews';
 import type { Loose } from './support/itineraryFixtures';
-import { RailPass, railPassLabel } from '../components/RailPass';
+import { RailPass, railPassLabel } from '../screens/RailPass';
 import { railPassStructure as structureRailPasses } from '../railPassStructure';
-import { TrainDetailPopup } from '../components/TrainDetailPopup';
+import { TrainDetailPopup } from '../screens/TrainDetailPopup';
 import { ItineraryDetail } from '../screens/ItineraryDetail';
 import {
   oneWayFlight,

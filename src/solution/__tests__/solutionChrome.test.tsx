@@ -8,7 +8,7 @@ import { createAppStore } from '../../core/store';
 import { settle } from '../../core/__tests__/support/transport';
 import { themeWhite } from '../../ui/theme/theme';
 import { ProductDetailBottomBar } from '../components/ProductDetailBottomBar';
-import { ProductDetailDirectory } from '../components/ProductDetailDirectory';
+import { ProductDetailDirectory } from '../screens/ProductDetailDirectory';
 import {
   ProductDetailNavigationBar,
   ProductDetailRightElement,

@@ -1,6 +1,6 @@
 import { initialState } from '../productDetailReducer';
 import { travellersLine } from '../components/ProductDetailBottomBar';
-import { productDetailSectionJumps } from '../components/ProductDetailDirectory';
+import { productDetailSectionJumps } from '../screens/ProductDetailDirectory';
 import { drawnCells } from '../components/ProductDetailHeader';
 import { summaryFacts } from '../components/ProductDetailSummary';
 import { shortDayTitle } from '../components/DailyOverviewRow';

@@ -10,7 +10,7 @@ import { themeBlack, themeDarkGray, themeLightGray, themeLightGreen } from '../.
 import { openModal } from '../../ui/uiActions';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { connectTraffic, differs, type TrafficStoreValues } from './connectTraffic';
-import { FlightDetailPopup } from './FlightDetailPopup';
+import { FlightDetailPopup } from '../screens/FlightDetailPopup';
 import type {
   FlightDetail,
   FlightLeg,

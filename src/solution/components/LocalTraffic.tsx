@@ -24,7 +24,7 @@ import type {
 } from '../solutionPlanDetail';
 import type { SubOrder } from '../../order/orderRecords';
 import type { RailPassStructure } from '../railPassStructure';
-import { RailPass } from './RailPass';
+import { RailPass } from '../screens/RailPass';
 import { TrafficCardBox } from './TrafficParts';
 import { TrafficPriceLines, yuan, type TrafficPriceLine } from './TrafficPriceLines';
 

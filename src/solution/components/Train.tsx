@@ -15,7 +15,7 @@ import type {
   SolutionPlanDetail,
   TrainDetail,
 } from '../solutionPlanDetail';
-import { RailPass } from './RailPass';
+import { RailPass } from '../screens/RailPass';
 import { hasRailPass, railPassStructure } from '../railPassStructure';
 import {
   TrafficCardBox,
@@ -34,7 +34,7 @@ import {
   trainCorpLogoURL,
   trainTransferText,
 } from './trafficTexts';
-import { TrainDetailPopup } from './TrainDetailPopup';
+import { TrainDetailPopup } from '../screens/TrainDetailPopup';
 
 export interface TrainProps {
   poi: Poi;

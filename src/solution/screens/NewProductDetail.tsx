@@ -43,7 +43,7 @@ import { messageAlert } from '../../ui/trade/productHelpers';
 import { openModal } from '../../ui/uiActions';
 import { DailyOverviewRow } from '../components/DailyOverviewRow';
 import { ProductDetailBottomBar } from '../components/ProductDetailBottomBar';
-import { ProductDetailDirectory } from '../components/ProductDetailDirectory';
+import { ProductDetailDirectory } from './ProductDetailDirectory';
 import { ProductDetailHeader } from '../components/ProductDetailHeader';
 import { ProductDetailLoadPrompt } from '../components/ProductDetailLoadPrompt';
 import {

@@ -8,7 +8,7 @@ import {
   urlForFlightListWithParameters,
   urlForTotalFlightProductIdens,
 } from '../api/trafficRequests';
-import { FlightDetailPopup } from '../../solution/components/FlightDetailPopup';
+import { FlightDetailPopup } from '../../solution/screens/FlightDetailPopup';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { cityNameOf } from '../../ui/trade/itineraryHelpers';

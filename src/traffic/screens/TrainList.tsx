@@ -8,7 +8,7 @@ import {
   urlForTotalTrainProductIdens,
   urlForTrainList,
 } from '../api/trafficRequests';
-import { TrainDetailPopup } from '../../solution/components/TrainDetailPopup';
+import { TrainDetailPopup } from '../../solution/screens/TrainDetailPopup';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { openModal } from '../../ui/uiActions';
 import {

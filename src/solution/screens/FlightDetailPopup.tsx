@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
-import { DetailPopupFrame, planChildAges } from './DetailPopupFrame';
-import { FlightLegView } from './LegViews';
+import { DetailPopupFrame, planChildAges } from '../components/DetailPopupFrame';
+import { FlightLegView } from '../components/LegViews';
 import type { FlightLeg, SolutionPlanDetail } from '../solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 

@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { screenWidth } from '../../ui/theme/metrics';
 import type { RootState } from '../../core/store';
-import { DetailPopupFrame, planChildAges } from './DetailPopupFrame';
-import { TrainLegView } from './LegViews';
+import { DetailPopupFrame, planChildAges } from '../components/DetailPopupFrame';
+import { TrainLegView } from '../components/LegViews';
 import type { SolutionPlanDetail } from '../solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 

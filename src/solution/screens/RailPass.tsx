@@ -24,7 +24,7 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
-import { itineraryPictures } from './itineraryPictures';
+import { itineraryPictures } from '../components/itineraryPictures';
 import type { StructuredRailPass } from '../railPassStructure';
 import type { RecommendSolutionRailPass } from '../solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
