@@ -9,7 +9,7 @@ import {
 import { parmasForHotelPrice } from '../core/parameters';
 import type { AppDispatch, GetState } from '../core/store';
 import { urlForHotelInfoWithHotelID, urlForHotelPrice } from '../core/urls';
-import type { ID, SolutionPlanDetail } from '../solution/solutionPlanDetail';
+import type { ID, SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
 import type { HotelInfo, HotelPriceReply } from './hotelRecords';
 import { hotelInfoShape, hotelPriceReplyShape } from './hotelShapes';
 import {

@@ -1,4 +1,4 @@
-import type { SolutionHotel } from '../solution/solutionPlanDetail';
+import type { SolutionHotel } from '../ui/trade/records/solutionPlanDetail';
 
 // What a hotel row of the hotel list says of its rooms.
 

@@ -1,4 +1,4 @@
-import type { SolutionHotel } from '../solution/solutionPlanDetail';
+import type { SolutionHotel } from '../ui/trade/records/solutionPlanDetail';
 import {
   type HotelPriceReply,
   type HotelProduct,

@@ -33,7 +33,7 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
   TrainDetail,
-} from '../solution/solutionPlanDetail';
+} from '../ui/trade/records/solutionPlanDetail';
 import type {
   FlightListParams,
   FlightListRow,

@@ -1,4 +1,8 @@
-import type { FlightDetail, SolutionHotel, TrainDetail } from '../solution/solutionPlanDetail';
+import type {
+  FlightDetail,
+  SolutionHotel,
+  TrainDetail,
+} from '../ui/trade/records/solutionPlanDetail';
 import { PICKUP_CARD_SID } from './airportTransfer';
 import { subOrdersOfItem, type Order, type SubOrder } from './orderRecords';
 

@@ -1,6 +1,6 @@
 import { postJSON } from '../core/http';
 import { dailyMapFileName, urlForDailyJourneyMap } from '../core/urls';
-import type { SolutionPlanDaily } from './solutionPlanDetail';
+import type { SolutionPlanDaily } from '../ui/trade/records/solutionPlanDetail';
 
 // The map service draws on demand; a map that takes longer than this counts as failed.
 export const DAILY_MAP_TIMEOUT_MS = 20000;

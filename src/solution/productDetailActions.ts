@@ -52,7 +52,7 @@ import {
   isTemporaryPlan,
   type ReloadPollResult,
   type SolutionPlanDetail,
-} from './solutionPlanDetail';
+} from '../ui/trade/records/solutionPlanDetail';
 
 export * from './productDetailActionTypes';
 

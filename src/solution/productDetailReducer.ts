@@ -19,7 +19,7 @@ import {
   RELOAD,
   SHOW_RELOAD,
 } from './productDetailActionTypes';
-import type { ReloadPollResult, SolutionPlanDetail } from './solutionPlanDetail';
+import type { ReloadPollResult, SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
 
 /** The two timers of a reload task, and the number that tells its replies from older ones. */
 export interface ReloadTask {

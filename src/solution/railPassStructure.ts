@@ -11,7 +11,7 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
   TrainDetail,
-} from './solutionPlanDetail';
+} from '../ui/trade/records/solutionPlanDetail';
 
 /** One pass option of a counting recommendation, with the trains it covers. */
 export type StructuredRailPass = Omit<

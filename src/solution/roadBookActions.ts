@@ -3,7 +3,7 @@ import { postFormWithFetchStyleHeaders } from '../core/http';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
 import { urlForCreateRoadBook } from '../core/urls';
-import type { ID } from './solutionPlanDetail';
+import type { ID } from '../ui/trade/records/solutionPlanDetail';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { changeDefault } from './productDetailActions';
 import { CLOSE_ROAD_BOOK } from './productDetailActionTypes';

@@ -24,7 +24,7 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
   TrainDetail,
-} from './solutionPlanDetail';
+} from '../ui/trade/records/solutionPlanDetail';
 
 // Plain readers
 

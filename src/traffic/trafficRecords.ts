@@ -6,7 +6,7 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
   TrainDetail,
-} from '../solution/solutionPlanDetail';
+} from '../ui/trade/records/solutionPlanDetail';
 
 export type {
   FlightDetail,
@@ -18,7 +18,7 @@ export type {
   TrainDetail,
   TrainLeg,
   TrainSegment,
-} from '../solution/solutionPlanDetail';
+} from '../ui/trade/records/solutionPlanDetail';
 
 // The replies of the flight and train searches, as the lists read them. A row has the shape of
 // the plan's own choice, with one leg and the service's marks.

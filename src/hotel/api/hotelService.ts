@@ -16,7 +16,7 @@ import {
   urlForHotelRoomDetailWithHotelRoomProductAndHotelID,
   urlForUserChangeHotelRoom,
 } from '../../core/urls';
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import type { HotelRoomProduct, RoomSelectionEntry } from '../hotelRecords';
 import { isHotelChangeAccepted } from '../hotelRoomChoice';
 

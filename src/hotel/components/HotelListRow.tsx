@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import HotelStars from '../../solution/components/HotelStars';
-import type { SolutionHotel } from '../../solution/solutionPlanDetail';
+import HotelStars from '../../ui/trade/HotelStars';
+import type { SolutionHotel } from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { IconAndContentHotelList } from '../../ui/cards/IconAndContent';
 import { NormalSpinner } from '../../ui/indicators/Spinners';

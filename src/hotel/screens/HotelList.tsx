@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
 import { parametersForHotelList } from '../api/hotelService';
-import type { Poi, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { Poi, SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { SearchButtonView } from '../../ui/bars/SearchButtonView';
 import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';
 import { LoadMore } from '../../ui/indicators/ActivityIndicators';

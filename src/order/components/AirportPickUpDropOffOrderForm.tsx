@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import type { FlightDetail, SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { FlightDetail, SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray } from '../../ui/theme/theme';
 import { cityNameWithCityIndex } from '../../ui/trade/itineraryHelpers';

@@ -5,7 +5,11 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigate } from '../../navigation/navigationService';
 import { orderRoomDetailQuery } from '../../hotel/api/hotelService';
 import { webURL } from '../../core/serviceURL';
-import type { FlightDetail, SolutionHotel, TrainDetail } from '../../solution/solutionPlanDetail';
+import type {
+  FlightDetail,
+  SolutionHotel,
+  TrainDetail,
+} from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import {

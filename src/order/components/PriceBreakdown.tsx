@@ -10,7 +10,7 @@ import {
   PriceInfoRow,
   type PriceInfoRowProps,
 } from '../../solution/components/PriceInfoRow';
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,

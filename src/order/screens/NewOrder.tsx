@@ -11,7 +11,7 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { certificateValidityProblem } from '../../account/passengerEditing';
 import { alert } from '../../platform/Dialogs';
 import { refreshDetail } from '../../solution/productDetailActions';
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../navigation/navigationService';
 import { webURL } from '../../core/serviceURL';
 import { settings } from '../../core/settings';
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import type { AppDispatch, RootState } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { WeChat } from '../../platform/WeChat';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SolutionPlanDetail } from '../../solution/solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { OrderDetail } from './OrderDetail';
 import { OrderPriceInfoDetail } from './OrderPriceInfoDetail';
 

@@ -6,7 +6,7 @@ import { Animated, ScrollView } from 'react-native';
 import * as navigationService from '../../navigation/navigationService';
 import { FlightDetailPopup } from '../screens/FlightDetailPopup';
 import { dayButtonWidth, SLIDE_MS } from '../components/ItineraryDetailPager';
-import { transferParts } from '../components/LegViews';
+import { transferParts } from '../../ui/trade/LegViews';
 import type { Loose } from './support/itineraryFixtures';
 import { RailPass, railPassLabel } from '../screens/RailPass';
 import { railPassStructure as structureRailPasses } from '../railPassStructure';

@@ -13,7 +13,10 @@ import {
   solutionProductState,
   traffics,
 } from '../selectors';
-import type { SolutionPlanDaily, SolutionPlanDetail } from '../solutionPlanDetail';
+import type {
+  SolutionPlanDaily,
+  SolutionPlanDetail,
+} from '../../ui/trade/records/solutionPlanDetail';
 
 const stateWith = (slice: Partial<typeof initialState>) =>
   ({ productDetailReducer: { ...initialState, ...slice } }) as unknown as RootState;

@@ -1,5 +1,8 @@
 import { hasRailPass, railPassStructure } from '../railPassStructure';
-import type { RailPassRecommendation, SolutionPlanDetail } from '../solutionPlanDetail';
+import type {
+  RailPassRecommendation,
+  SolutionPlanDetail,
+} from '../../ui/trade/records/solutionPlanDetail';
 
 const option = (name: string) => ({ name, days: 5, price: 1050, childPrice: 525 });
 

@@ -14,7 +14,7 @@ import type { Loose } from './support/itineraryFixtures';
 import PriceCompareBox from '../components/PriceCompareBox';
 import { railPassStructure as structureRailPasses } from '../railPassStructure';
 import { Train } from '../components/Train';
-import { durationText } from '../components/trafficTexts';
+import { durationText } from '../../ui/trade/trafficTexts';
 import { changeDefault } from '../productDetailActions';
 import type { ReloadTask } from '../productDetailReducer';
 import {

@@ -8,7 +8,7 @@ import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
 import { requestDailyJourneyMap } from '../dailyJourneyMap';
-import type { SolutionPlanDaily } from '../solutionPlanDetail';
+import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
 
 /** The day's journey drawn by the service; a press opens the web host's map of the day. */
 export default function DailyJourneyMapImage({

@@ -17,8 +17,8 @@ import {
   themeLightGray,
   themeWhite,
 } from '../../ui/theme/theme';
-import { itineraryPictures } from './itineraryPictures';
-import type { SolutionPlanDaily } from '../solutionPlanDetail';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
+import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
 
 /** The short title of a day: the first day's before "，", every other day's after "：". */
 export function shortDayTitle(title: string | undefined, rowIndex: number): string {

@@ -17,7 +17,7 @@ import { childCountWithChildAges } from '../../ui/trade/productHelpers';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeWhite } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
-import type { SolutionPlanDetail } from '../solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 
 export interface DetailPopupFrameProps {
   testID: string;

@@ -17,7 +17,7 @@ import type {
   Poi,
   SolutionPlanDaily,
   SolutionPlanDetail,
-} from '../solutionPlanDetail';
+} from '../../ui/trade/records/solutionPlanDetail';
 import PriceCompareBox from './PriceCompareBox';
 import {
   FlightTransferMarker,
@@ -35,7 +35,7 @@ import {
   last,
   nameIn,
   timeOf,
-} from './trafficTexts';
+} from '../../ui/trade/trafficTexts';
 
 export interface FlightProps {
   poi: Poi;

@@ -13,7 +13,10 @@ import { back } from '../../navigation/navigationService';
 import { slideIn, slidingLayer } from '../../platform/slideIn';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
-import type { SolutionPlanDaily, SolutionPlanDetail } from '../solutionPlanDetail';
+import type {
+  SolutionPlanDaily,
+  SolutionPlanDetail,
+} from '../../ui/trade/records/solutionPlanDetail';
 
 /** Every day button has this one width, so the bar needs no measuring. */
 export const dayButtonWidth = Math.round(screenWidth / 6.5);

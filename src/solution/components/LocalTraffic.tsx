@@ -15,13 +15,13 @@ import {
 } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';
 import { connectTraffic, differs, type TrafficStoreValues } from './connectTraffic';
-import { itineraryPictures } from './itineraryPictures';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import type {
   MapTrafficData,
   Poi,
   SolutionPlanDaily,
   SolutionPlanDetail,
-} from '../solutionPlanDetail';
+} from '../../ui/trade/records/solutionPlanDetail';
 import type { SubOrder } from '../../order/orderRecords';
 import type { RailPassStructure } from '../railPassStructure';
 import { RailPass } from '../screens/RailPass';

@@ -29,7 +29,7 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
-import HotelStars from './HotelStars';
+import HotelStars from '../../ui/trade/HotelStars';
 import type {
   HotelRoomProductBasic,
   Poi,
@@ -38,7 +38,7 @@ import type {
   SolutionHotel,
   SolutionPlanDaily,
   SolutionPlanDetail,
-} from '../solutionPlanDetail';
+} from '../../ui/trade/records/solutionPlanDetail';
 import PriceCompareBox from './PriceCompareBox';
 
 const EMPTY: SolutionPlanDetail = Object.freeze({});

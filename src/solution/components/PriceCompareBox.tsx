@@ -6,7 +6,7 @@ import { NormalSpinner } from '../../ui/indicators/Spinners';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme/theme';
 import { priceComparisonEnded } from '../selectors';
-import type { ReloadPollResult } from '../solutionPlanDetail';
+import type { ReloadPollResult } from '../../ui/trade/records/solutionPlanDetail';
 
 export interface PriceCompareBoxProps {
   type: 'flight' | 'hotel';

@@ -17,7 +17,7 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
-import type { SolutionPlanDetail } from '../solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { PriceInfoList, PriceInfoRow } from './PriceInfoRow';
 
 const SHOW_DELAY_MS = 50;

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { screenWidth } from '../../ui/theme/metrics';
 import type { AppDispatch, RootState } from '../../core/store';
 import { excludeProduct } from '../../order/orderActions';
-import type { SolutionPlanDetail, TrainDetail } from '../solutionPlanDetail';
+import type { SolutionPlanDetail, TrainDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { orderProductSelectionsSelector } from '../../order/selectors';
 import type { PriceInfo } from '../../ui/trade/bookingRecords';
 import { Text } from '../../ui/base/Text';

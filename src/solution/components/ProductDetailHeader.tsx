@@ -37,7 +37,7 @@ import {
   railPassesSelector,
   trafficsSelector,
 } from '../selectors';
-import type { SolutionPlanDetail } from '../solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { ProductDetailHighlights } from './ProductDetailHighlights';
 import { ItemsForSaleView, ProductDetailSectionTitle } from './ProductDetailItemsForSale';
 import { ProductDetailSummary } from './ProductDetailSummary';

@@ -40,14 +40,14 @@ import {
   trafficsSelector,
 } from '../selectors';
 import { Flight } from './Flight';
-import { itineraryPictures } from './itineraryPictures';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import { RailPassTraffic } from './LocalTraffic';
-import type { SolutionPlanDetail } from '../solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import type { StructuredRailPass } from '../railPassStructure';
 import type { FlightEntry, HotelHighlight, HotelStay, RailPassRow, TrainEntry } from '../selectors';
 import { Hotel } from './PoiCards';
 import { Train } from './Train';
-import { first, last } from './trafficTexts';
+import { first, last } from '../../ui/trade/trafficTexts';
 
 const cardWidth = screenWidth - 30;
 

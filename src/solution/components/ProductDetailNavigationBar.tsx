@@ -7,7 +7,7 @@ import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { ButtonContainer } from '../../ui/trade/itineraryParts';
 import { themeWhite } from '../../ui/theme/theme';
-import { itineraryPictures } from './itineraryPictures';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import { solutionPictures } from '../solutionPictures';
 
 const barHidden = (state: RootState) => state.productDetailReducer.navigationBarHidden;

@@ -11,7 +11,7 @@ import { Text } from '../../ui/base/Text';
 import { InfoSeparator } from '../../ui/trade/itineraryParts';
 import { showPackageInfo } from '../../ui/trade/productHelpers';
 import { themeDarkGray, themeExtraDarkGray, themeGray, themeOrange } from '../../ui/theme/theme';
-import type { SolutionPlanDetail } from '../solutionPlanDetail';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 
 const monthDay = (date?: string) => (date ? dayjs(date).format('MM月DD日') : '');
 const missing = (value: unknown) => value === undefined || value === null || Number(value) === 0;

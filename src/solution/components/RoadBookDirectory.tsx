@@ -22,8 +22,8 @@ import {
   themeTransparent,
   themeWhite,
 } from '../../ui/theme/theme';
-import type { SolutionPlanDetail } from '../solutionPlanDetail';
-import { itineraryPictures } from './itineraryPictures';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 
 const panelWidth = Math.round(0.66 * screenWidth);
 

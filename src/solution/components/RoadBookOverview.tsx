@@ -26,7 +26,7 @@ import type {
   OverviewTrafficInfo,
   SolutionPlanDaily,
   SolutionPlanDetail,
-} from '../solutionPlanDetail';
+} from '../../ui/trade/records/solutionPlanDetail';
 
 export type OverviewTableKind = 'daily' | 'traffic' | 'accomodation' | 'entertainment';
 

@@ -5,15 +5,21 @@ import { navigate } from '../../navigation/navigationService';
 import { contentWidth } from '../../ui/trade/itineraryParts';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeDarkGray, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
-import { itineraryPictures } from './itineraryPictures';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import type {
   FlightLeg,
   Poi,
   SolutionPlanDaily,
   SolutionPlanDetail,
   TrainLeg,
-} from '../solutionPlanDetail';
-import { dayOffsetText, first, nameIn, type NameMap, transferPointText } from './trafficTexts';
+} from '../../ui/trade/records/solutionPlanDetail';
+import {
+  dayOffsetText,
+  first,
+  nameIn,
+  type NameMap,
+  transferPointText,
+} from '../../ui/trade/trafficTexts';
 
 export interface TrafficTimesRowProps {
   depTime: string;

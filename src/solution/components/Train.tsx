@@ -8,13 +8,13 @@ import { themeBlack, themeDarkGray, themeGreen, themeOrange } from '../../ui/the
 import { openModal } from '../../ui/uiActions';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { connectTraffic, differs, type TrafficStoreValues } from './connectTraffic';
-import { itineraryPictures } from './itineraryPictures';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import type {
   Poi,
   SolutionPlanDaily,
   SolutionPlanDetail,
   TrainDetail,
-} from '../solutionPlanDetail';
+} from '../../ui/trade/records/solutionPlanDetail';
 import { RailPass } from '../screens/RailPass';
 import { hasRailPass, railPassStructure } from '../railPassStructure';
 import {
@@ -33,7 +33,7 @@ import {
   timeOf,
   trainCorpLogoURL,
   trainTransferText,
-} from './trafficTexts';
+} from '../../ui/trade/trafficTexts';
 import { TrainDetailPopup } from '../screens/TrainDetailPopup';
 
 export interface TrainProps {

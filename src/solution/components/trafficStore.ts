@@ -1,7 +1,10 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
-import type { ReloadPollResult, SolutionPlanDetail } from '../solutionPlanDetail';
+import type {
+  ReloadPollResult,
+  SolutionPlanDetail,
+} from '../../ui/trade/records/solutionPlanDetail';
 
 const EMPTY = Object.freeze({});
 

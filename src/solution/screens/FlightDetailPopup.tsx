@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
 import { DetailPopupFrame, planChildAges } from '../components/DetailPopupFrame';
-import { FlightLegView } from '../components/LegViews';
-import type { FlightLeg, SolutionPlanDetail } from '../solutionPlanDetail';
+import { FlightLegView } from '../../ui/trade/LegViews';
+import type { FlightLeg, SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export type FlightDetailPopupProps = ScreenProps<'FlightDetailPopup'>;

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import DailyDetailCard from '../components/DailyDetailCard';
 import { ItineraryDetailPager } from '../components/ItineraryDetailPager';
-import type { SolutionPlanDaily } from '../solutionPlanDetail';
+import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
 
 // One function for the screen's life, so the pager draws the day again only for another day.
 const renderDay = ({ item, index }: { item: SolutionPlanDaily; index: number }) => (

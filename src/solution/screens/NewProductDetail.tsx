@@ -72,7 +72,7 @@ import {
   fetchPriceCalendar,
 } from '../priceCalendarActions';
 import { canDeductYuan, isProductPriceReady, solutionProductCanBuy } from '../selectors';
-import type { SolutionPlanDaily } from '../solutionPlanDetail';
+import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { freezePlan } from '../api/solutionService';
 

@@ -24,9 +24,9 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
-import { itineraryPictures } from '../components/itineraryPictures';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import type { StructuredRailPass } from '../railPassStructure';
-import type { RecommendSolutionRailPass } from '../solutionPlanDetail';
+import type { RecommendSolutionRailPass } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export type RailPassProps = ScreenProps<'RailPass'>;

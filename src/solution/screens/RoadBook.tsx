@@ -22,13 +22,16 @@ import { themeWhite } from '../../ui/theme/theme';
 import { ButtonContainer } from '../../ui/trade/itineraryParts';
 import { openModal } from '../../ui/uiActions';
 import DailyDetailCard from '../components/DailyDetailCard';
-import { itineraryPictures } from '../components/itineraryPictures';
+import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import { RoadBookDirectory, type ScrollableList } from '../components/RoadBookDirectory';
 import { RoadBookOverview } from '../components/RoadBookOverview';
 import { RoadBookProgressView } from '../components/RoadBookProgressView';
 import { changeDefault } from '../productDetailActions';
 import { closeRoadBook, createRoadBook, stopRoadBook } from '../roadBookActions';
-import type { SolutionPlanDaily, SolutionPlanDetail } from '../solutionPlanDetail';
+import type {
+  SolutionPlanDaily,
+  SolutionPlanDetail,
+} from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The order record as the road book reads it: the trade service adds `roadBook`. */

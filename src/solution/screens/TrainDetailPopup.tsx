@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import { screenWidth } from '../../ui/theme/metrics';
 import type { RootState } from '../../core/store';
 import { DetailPopupFrame, planChildAges } from '../components/DetailPopupFrame';
-import { TrainLegView } from '../components/LegViews';
-import type { SolutionPlanDetail } from '../solutionPlanDetail';
+import { TrainLegView } from '../../ui/trade/LegViews';
+import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export type TrainDetailPopupProps = ScreenProps<'TrainDetailPopup'>;

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
 import { urlForUserChangeFlight } from '../api/trafficRequests';
-import { FlightLegView } from '../../solution/components/LegViews';
+import { FlightLegView } from '../../ui/trade/LegViews';
 import { childCountWithChildAges } from '../../ui/trade/productHelpers';
 import { ChangeDetailFrame, type ChangeComparison } from '../components/ChangeDetailFrame';
 import { commitTrafficChange } from '../trafficActions';

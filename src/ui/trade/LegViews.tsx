@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { planeSizeEnumMap } from '../../core/catalogueHelpers';
-import { getStopOverString } from '../../ui/trade/hotelTexts';
-import { Text } from '../../ui/base/Text';
+import { getStopOverString } from './hotelTexts';
+import { Text } from '../base/Text';
 import {
   themeBlack,
   themeDarkGray,
@@ -14,9 +14,9 @@ import {
   themeOrange,
   themeWhite,
   themeYellow,
-} from '../../ui/theme/theme';
-import { itineraryPictures } from './itineraryPictures';
-import type { FlightLeg, FlightSegment, TrainLeg } from '../solutionPlanDetail';
+} from '../theme/theme';
+import { itineraryPictures } from '../pictures/itineraryPictures';
+import type { FlightLeg, FlightSegment, TrainLeg } from './records/solutionPlanDetail';
 import { first, last, nameIn, type NameMap } from './trafficTexts';
 
 /** "东京(转机 2h30m)": the city before the first "(", the wait as the last word. */

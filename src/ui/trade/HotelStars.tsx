@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getHotelNumberOfStars } from '../../ui/trade/hotelTexts';
-import { itineraryPictures } from './itineraryPictures';
+import { getHotelNumberOfStars } from './hotelTexts';
+import { itineraryPictures } from '../pictures/itineraryPictures';
 
 /** Five small stars, the hotel's count of them lit; nothing for an unrated type. */
 function HotelStars({ hotelType }: { hotelType?: string | null }) {
