@@ -5,11 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../core/store';
 
-import {
-  PriceInfoList,
-  PriceInfoRow,
-  type PriceInfoRowProps,
-} from '../../solution/components/PriceInfoRow';
+import { PriceInfoList, PriceInfoRow, type PriceInfoRowProps } from '../../ui/trade/PriceInfoRow';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import {

@@ -7,7 +7,7 @@ import { back, dispatchAction, navigate } from '../../navigation/navigationServi
 import { backFromKey } from '../../navigation/navigationActions';
 import { fetchOrderAvailablePackages } from '../../account/couponActions';
 import type { AppDispatch, RootState } from '../../core/store';
-import { PriceInfoList, PriceInfoRow } from '../../solution/components/PriceInfoRow';
+import { PriceInfoList, PriceInfoRow } from '../../ui/trade/PriceInfoRow';
 import {
   changeDefault as productDetailChangeDefault,
   refreshDetail,

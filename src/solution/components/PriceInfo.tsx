@@ -18,7 +18,7 @@ import {
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
-import { PriceInfoList, PriceInfoRow } from './PriceInfoRow';
+import { PriceInfoList, PriceInfoRow } from '../../ui/trade/PriceInfoRow';
 
 const SHOW_DELAY_MS = 50;
 

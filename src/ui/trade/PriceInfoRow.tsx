@@ -3,21 +3,15 @@ import React from 'react';
 import { Image, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { screenWidth } from '../../ui/theme/metrics';
+import { screenWidth } from '../theme/metrics';
 import type { AppDispatch, RootState } from '../../core/store';
 import { excludeProduct } from '../../order/orderActions';
-import type { SolutionPlanDetail, TrainDetail } from '../../ui/trade/records/solutionPlanDetail';
+import type { SolutionPlanDetail, TrainDetail } from './records/solutionPlanDetail';
 import { orderProductSelectionsSelector } from '../../order/selectors';
-import type { PriceInfo } from '../../ui/trade/bookingRecords';
-import { Text } from '../../ui/base/Text';
-import {
-  themeBlack,
-  themeDarkGray,
-  themeGray,
-  themeLightGreen,
-  themeOrange,
-} from '../../ui/theme/theme';
-import { tradePictures } from '../../ui/pictures/tradePictures';
+import type { PriceInfo } from './bookingRecords';
+import { Text } from '../base/Text';
+import { themeBlack, themeDarkGray, themeGray, themeLightGreen, themeOrange } from '../theme/theme';
+import { tradePictures } from '../pictures/tradePictures';
 
 /** The plan as far as a price row reads it. */
 export type PriceRowPlan = Pick<
