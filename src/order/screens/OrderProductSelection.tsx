@@ -7,7 +7,7 @@ import { back, dispatchAction, navigate } from '../../navigation/navigationServi
 import { backFromKey } from '../../navigation/navigationActions';
 import { fetchOrderAvailablePackages } from '../../account/couponActions';
 import type { AppDispatch, RootState } from '../../core/store';
-import { PriceInfoList, PriceInfoRow } from '../../ui/trade/PriceInfoRow';
+import { PriceInfoList } from '../../ui/trade/PriceInfoRow';
 import {
   changeDefault as productDetailChangeDefault,
   refreshDetail,
@@ -28,6 +28,7 @@ import { NO_PRODUCTS, isNoProducts, type AirportTransferProduct } from '../airpo
 import { AirportPickUpDropOffProductRow } from '../components/AirportPickUpDropOffProductRow';
 import { OrderAmountSummary } from '../components/OrderAmountSummary';
 import { OrderBottomBar } from '../components/OrderBottomBar';
+import { SelectablePriceInfoRow } from '../components/SelectablePriceInfoRow';
 import {
   beginCheckout,
   exitOrderProductSelection,
@@ -166,7 +167,7 @@ export function OrderProductSelection({
             renderInnerRow={(line, _key, row) => (
               <View style={styles.white}>
                 <IndentedSeparator />
-                <PriceInfoRow
+                <SelectablePriceInfoRow
                   priceInfo={line}
                   rowID={row}
                   productDetail={productDetail}

@@ -1,13 +1,9 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { Image, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { screenWidth } from '../theme/metrics';
-import type { AppDispatch, RootState } from '../../core/store';
-import { excludeProduct } from '../../order/orderActions';
 import type { SolutionPlanDetail, TrainDetail } from './records/solutionPlanDetail';
-import { orderProductSelectionsSelector } from '../../order/selectors';
 import type { PriceInfo } from './bookingRecords';
 import { Text } from '../base/Text';
 import { themeBlack, themeDarkGray, themeGray, themeLightGreen, themeOrange } from '../theme/theme';
@@ -33,6 +29,10 @@ export interface PriceInfoRowProps {
   showProductInfo?: boolean;
   solutionProductPriceInfosDiffsResult?: DiffsResult | null;
   theme?: 'light' | 'dark';
+  /** Whether the order still buys the line (the tick); the caller reads it from the order. */
+  selected?: boolean;
+  /** A tap with the check mark shown: the caller takes the line out of the order or back. */
+  onToggle?: (line: PriceInfo) => void;
 }
 
 const day = (text?: string) => (dayjs(text ?? '').isValid() ? dayjs(text).format('MM月DD日') : '');
@@ -123,27 +123,6 @@ function changeMark(line: PriceInfo, result?: DiffsResult | null) {
   return null;
 }
 
-const EXCLUSION_KEYS: Record<string, string> = {
-  FLIGHT: 'excludedFlightProductIdens',
-  HOTEL: 'excludedHotelProductIdens',
-};
-
-/** Whether the order still buys this line: read from the order's exclusion lists. */
-function useBought(line: PriceInfo): boolean {
-  const key =
-    line.type === 'TRAIN'
-      ? line.containingTraffic
-        ? 'excludedTrainRailPassProductIdens'
-        : 'excludedTrainProductIdens'
-      : EXCLUSION_KEYS[line.type ?? ''];
-  return useSelector((state: RootState) => {
-    if (!key) return true;
-    const text =
-      (orderProductSelectionsSelector(state) as unknown as Record<string, string>)[key] ?? '';
-    return !text.split('$').includes(line.cityIndexProductIden ?? '\u0000');
-  });
-}
-
 /** A price text: the amount before its first "x", the unit after it in grey. */
 function PriceText({ text, color, mark }: { text: string; color: string; mark?: number | null }) {
   const at = text.indexOf('x');
@@ -158,11 +137,15 @@ function PriceText({ text, color, mark }: { text: string; color: string; mark?: 
   );
 }
 
-/** One priced product; with a check mark a tap takes it out of the order or puts it back. */
+/** One priced product; with a check mark a tap hands the line to `onToggle`. */
 export const PriceInfoRow = React.memo(function PriceInfoRow(props: PriceInfoRowProps) {
-  const { priceInfo: line, showCheckbox = true, solutionProductPriceInfosDiffsResult } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const bought = useBought(line);
+  const {
+    priceInfo: line,
+    showCheckbox = true,
+    solutionProductPriceInfosDiffsResult,
+    selected: bought = true,
+    onToggle,
+  } = props;
   const selected = !showCheckbox || bought;
   const texts = priceRowTexts(props);
   const cash = line.debitType === 'CASH';
@@ -172,7 +155,7 @@ export const PriceInfoRow = React.memo(function PriceInfoRow(props: PriceInfoRow
   const onPress = () => {
     if (!showCheckbox) return;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    dispatch(excludeProduct(line));
+    onToggle?.(line);
   };
 
   return (
