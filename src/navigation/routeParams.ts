@@ -22,7 +22,7 @@ import type {
   CarSelection,
   SelectedServices,
 } from '../order/airportTransfer';
-import type { Order } from '../order/orderRecords';
+import type { Order } from '../ui/trade/records/orderRecords';
 import type { DestinationCity, SearchPassengers, SearchResult } from '../search/searchTypes';
 import type { StructuredRailPass } from '../solution/railPassStructure';
 import type {

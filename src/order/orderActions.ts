@@ -80,7 +80,7 @@ import {
   type OrdersReply,
   type PaySignatureReply,
   type VisaOrderRequest,
-} from './orderRecords';
+} from '../ui/trade/records/orderRecords';
 import { ordersOf } from './orderShapes';
 import {
   buildFlightPickupJson,

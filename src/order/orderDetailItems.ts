@@ -4,7 +4,7 @@ import type {
   TrainDetail,
 } from '../ui/trade/records/solutionPlanDetail';
 import { PICKUP_CARD_SID } from './airportTransfer';
-import { subOrdersOfItem, type Order, type SubOrder } from './orderRecords';
+import { subOrdersOfItem, type Order, type SubOrder } from '../ui/trade/records/orderRecords';
 
 // What an order bought, as the order detail lists it: built from the solution the order keeps
 // as JSON text and from its sub-orders. Sub-order amounts are in fen.

@@ -3,7 +3,7 @@ import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
 import { urlForAllOrderList } from '../core/urls';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
-import type { OrdersReply } from './orderRecords';
+import type { OrdersReply } from '../ui/trade/records/orderRecords';
 import { FETCH_ORDER_LIST } from '../core/sharedActionTypes';
 import { ordersOf } from './orderShapes';
 

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import { CLEAR_ORDER_LIST, ORDER_LIST_LOAD_MORE, ORDER_LIST_REFRESH } from './orderListActions';
 import { FETCH_ORDER_LIST } from '../core/sharedActionTypes';
-import type { Order } from './orderRecords';
+import type { Order } from '../ui/trade/records/orderRecords';
 
 export interface OrderListState {
   type?: string;

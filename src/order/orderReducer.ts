@@ -29,7 +29,7 @@ import {
   UPDATE_WECHAT,
 } from './orderActionTypes';
 import { FETCH_ORDER_LIST, NETWORK_FAIL } from '../core/sharedActionTypes';
-import type { Order } from './orderRecords';
+import type { Order } from '../ui/trade/records/orderRecords';
 
 /** The products left out of the order: `cityIndexProductIden` keys joined by "$". */
 export interface OrderProductSelections {

@@ -13,7 +13,7 @@ import {
   type Shape,
 } from '../core/shapes';
 import { contactShape, passengerShape } from '../ui/trade/bookingShapes';
-import type { Order, OrdersReply } from './orderRecords';
+import type { Order, OrdersReply } from '../ui/trade/records/orderRecords';
 
 // An order as the trade service sends it, read field by field: a field of the wrong type is
 // absent, and money (fen) that no order can hold is absent too, so no screen counts with it.

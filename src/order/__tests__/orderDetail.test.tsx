@@ -15,7 +15,7 @@ import {
   transferFees,
   unitPriceRows,
 } from '../orderDetailItems';
-import type { Order, SubOrder } from '../orderRecords';
+import type { Order, SubOrder } from '../../ui/trade/records/orderRecords';
 import { OrderDetail, maskedCardNumber } from '../screens/OrderDetail';
 import { PdfView, certificateURL } from '../screens/PdfView';
 import { RefundList, refundAccountText } from '../screens/RefundList';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
 import type { OrderDetailItem } from '../orderDetailItems';
-import type { Order } from '../orderRecords';
+import type { Order } from '../../ui/trade/records/orderRecords';
 
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
 

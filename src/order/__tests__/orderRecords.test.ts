@@ -5,7 +5,7 @@ import {
   refundsOf,
   subOrdersOfItem,
   tripOrderFormInput,
-} from '../orderRecords';
+} from '../../ui/trade/records/orderRecords';
 
 describe('order records', () => {
   it.each([

@@ -11,7 +11,7 @@ import { VisaOrderRow } from '../components/VisaOrderRow';
 import { Orders } from '../screens/Orders';
 import { themeBlack } from '../../ui/theme/theme';
 import { fetchOrderList, loadMore, refresh } from '../orderListActions';
-import type { Order } from '../orderRecords';
+import type { Order } from '../../ui/trade/records/orderRecords';
 import { newStore, type TestStore } from './support/store';
 
 const mockNavigate = jest.fn();

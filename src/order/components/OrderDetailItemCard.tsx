@@ -37,7 +37,7 @@ import {
   type OrderedSolution,
 } from '../orderDetailItems';
 import { orderPictures } from '../orderPictures';
-import type { Order, SubOrder } from '../orderRecords';
+import type { Order, SubOrder } from '../../ui/trade/records/orderRecords';
 
 const day = (text?: string) => (text ? String(text).slice(0, 10) : '');
 const isSet = (value: unknown) => !!value && value !== 'false';

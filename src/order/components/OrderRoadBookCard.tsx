@@ -5,7 +5,7 @@ import { Text } from '../../ui/base/Text';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import { themeDarkGray, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
 import { parsedJson } from '../orderDetailItems';
-import type { Order } from '../orderRecords';
+import type { Order } from '../../ui/trade/records/orderRecords';
 
 export const ROAD_BOOK_CONTENTS = [
   '行程单',

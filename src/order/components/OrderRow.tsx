@@ -39,7 +39,7 @@ import {
   type PaymentSheet,
 } from '../orderActions';
 import { orderPictures } from '../orderPictures';
-import { isClosedOrder, type Order, type PayOrder } from '../orderRecords';
+import { isClosedOrder, type Order, type PayOrder } from '../../ui/trade/records/orderRecords';
 import { wholeYuan } from '../../ui/base/yuanText';
 
 export const PAY_WINDOW_SECONDS = 1800;

@@ -60,7 +60,7 @@ import {
   type PaymentSheet,
 } from '../orderActions';
 import type { OrderPriceInfo } from '../orderReducer';
-import { tripOrderFormInput } from '../orderRecords';
+import { tripOrderFormInput } from '../../ui/trade/records/orderRecords';
 import { canDeductAmountOf, hasAirportPickUpDropOffCars, isAllProductSelected } from '../selectors';
 import type { ScreenProps } from '../../navigation/routeParams';
 

@@ -54,7 +54,11 @@ import {
   type OrderedSolution,
 } from '../orderDetailItems';
 import { orderPictures } from '../orderPictures';
-import { isClosedOrder, redPacketPromotionOf, type Order } from '../orderRecords';
+import {
+  isClosedOrder,
+  redPacketPromotionOf,
+  type Order,
+} from '../../ui/trade/records/orderRecords';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { wholeYuan } from '../../ui/base/yuanText';
 

@@ -19,7 +19,7 @@ import { VisaOrderRow } from '../components/VisaOrderRow';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { clearOrderList, fetchOrderList, loadMore, refresh } from '../orderListActions';
 import type { PaymentSheet } from '../orderActions';
-import type { Order } from '../orderRecords';
+import type { Order } from '../../ui/trade/records/orderRecords';
 
 const selectOrders = (state: RootState) => ({
   orderList: state.orderListReducer.orderList,

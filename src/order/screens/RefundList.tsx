@@ -15,7 +15,7 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import { paywayTypeEnToCnMap } from '../../ui/trade/bookingRecords';
-import { refundsOf, type PayOrder } from '../orderRecords';
+import { refundsOf, type PayOrder } from '../../ui/trade/records/orderRecords';
 import { wholeYuan } from '../../ui/base/yuanText';
 
 /** "退款成功" lines: when, to which account, how much. */

@@ -28,7 +28,7 @@ import { Flight } from './Flight';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import { MapTraffic, TextTraffic } from './LocalTraffic';
 import type { Poi, SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
-import type { Order } from '../../order/orderRecords';
+import type { Order } from '../../ui/trade/records/orderRecords';
 import type { AirportPickupService } from './LocalTraffic';
 import { Attraction, firstNotice, Hotel, Restaurant } from './PoiCards';
 import { Train } from './Train';

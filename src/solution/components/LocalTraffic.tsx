@@ -22,7 +22,7 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
 } from '../../ui/trade/records/solutionPlanDetail';
-import type { SubOrder } from '../../order/orderRecords';
+import type { SubOrder } from '../../ui/trade/records/orderRecords';
 import type { RailPassStructure } from '../railPassStructure';
 import { RailPass } from '../screens/RailPass';
 import { TrafficCardBox } from './TrafficParts';

@@ -1,6 +1,6 @@
-import type { ID } from '../core/catalogueTypes';
-import type { Contact, Passenger, RailPassShippingAddress } from '../ui/trade/bookingRecords';
-import type { OrderRecord } from '../ui/trade/orderTexts';
+import type { ID } from '../../../core/catalogueTypes';
+import type { Contact, Passenger, RailPassShippingAddress } from '../bookingRecords';
+import type { OrderRecord } from '../orderTexts';
 
 // The records the trade service and the order actions exchange. Money is in fen; times are the
 // service's date-time texts.
