@@ -25,6 +25,7 @@ import {
   urlForProvincesWithCountryID,
 } from './geographyURLs';
 import { fetchAPIWithHandlersCancelPrev } from './http';
+import { type StopPoll, startPoll } from './poll';
 import { logFailure } from './requestLog';
 import type { AppDispatch, GetState } from './store';
 
@@ -142,7 +143,7 @@ export const fetchCitiesWithProvince =
   };
 
 // One countdown per store: keyed by the store's getState, which redux-thunk hands every thunk.
-const countdowns = new WeakMap<GetState, ReturnType<typeof setInterval>>();
+const countdowns = new WeakMap<GetState, StopPoll>();
 
 const isCountingDown = (getState: GetState) => countdowns.has(getState);
 
@@ -164,40 +165,43 @@ export const updateVerificationCodeTimer =
 export const verificationCodeTimerCountInterval =
   () => (dispatch: AppDispatch, getState: GetState) => {
     if (isCountingDown(getState)) return;
-    const handle = setInterval(() => {
-      const timer = getState().basereducer.verificationCodeTimer;
-      if (timer.count > 0) {
+    const stop = startPoll({
+      intervalMs: 1000,
+      tick: () => {
+        const timer = getState().basereducer.verificationCodeTimer;
+        if (timer.count > 0) {
+          dispatch({
+            type: UPDATE_VERIFICATION_CODE_TIMER,
+            verificationCodeTimer: {
+              ...timer,
+              title: `${timer.count}秒后重新获取`,
+              count: timer.count - 1,
+              running: true,
+            },
+          });
+          return;
+        }
+        stop();
+        countdowns.delete(getState);
         dispatch({
           type: UPDATE_VERIFICATION_CODE_TIMER,
           verificationCodeTimer: {
             ...timer,
-            title: `${timer.count}秒后重新获取`,
-            count: timer.count - 1,
-            running: true,
+            title: '重新获取',
+            count: COUNTDOWN_START,
+            running: false,
           },
         });
-        return;
-      }
-      clearInterval(handle);
-      countdowns.delete(getState);
-      dispatch({
-        type: UPDATE_VERIFICATION_CODE_TIMER,
-        verificationCodeTimer: {
-          ...timer,
-          title: '重新获取',
-          count: COUNTDOWN_START,
-          running: false,
-        },
-      });
-      if (typeof timer.timeoutCallback === 'function') {
-        try {
-          timer.timeoutCallback();
-        } catch (error) {
-          logFailure('countdown callback', error);
+        if (typeof timer.timeoutCallback === 'function') {
+          try {
+            timer.timeoutCallback();
+          } catch (error) {
+            logFailure('countdown callback', error);
+          }
         }
-      }
-    }, 1000);
-    countdowns.set(getState, handle);
+      },
+    });
+    countdowns.set(getState, stop);
   };
 
 /**
