@@ -2,6 +2,7 @@ import axios, { isCancel, type AxiosRequestConfig } from 'axios';
 
 import type { CancelFunction, FetchPath } from './fetchReducer';
 import { isNoReply } from './noReply';
+import { startPoll } from './poll';
 import { stringifyQuery } from './queryText';
 import { installRequestRules } from './requestClient';
 import { logFailure, logRequestFailure, pathOfURL } from './requestLog';
@@ -213,11 +214,11 @@ export const loadAndFetch =
     return dispatch(createFetch(storePath, config, transform, dataCallback));
   };
 
-/** Stops the path's polling timer; the handle stays in the record. */
+/** Stops the path's poll; its stop function stays in the record. */
 export const clearFetchInterval =
   (storePath: FetchPath) => (_dispatch: AppDispatch, getState: GetState) => {
-    const interval = intervalSelector(getState(), storePath);
-    if (interval !== null && interval !== undefined) clearInterval(interval);
+    const stop = intervalSelector(getState(), storePath);
+    if (typeof stop === 'function') stop();
   };
 
 /**
@@ -234,15 +235,18 @@ export const createInterval =
   ) =>
   (dispatch: AppDispatch, getState: GetState): void => {
     dispatch(clearFetchInterval(storePath));
-    const interval = setInterval(() => {
-      if (flightsOf(getState).has(keyOf(storePath))) return;
-      const count = intervalCountSelector(getState(), storePath);
-      const params: Record<string, unknown> = {
-        ...(config.params as Record<string, unknown> | undefined),
-        isFirstFetch: count === null || count === undefined || count <= 1,
-      };
-      if (count !== null && count !== undefined) params.requestLoopCount = count;
-      void dispatch(createFetch(storePath, { ...config, params }, transform, dataCallback));
-    }, POLL_PERIOD_MS);
+    const interval = startPoll({
+      intervalMs: POLL_PERIOD_MS,
+      tick: () => {
+        if (flightsOf(getState).has(keyOf(storePath))) return;
+        const count = intervalCountSelector(getState(), storePath);
+        const params: Record<string, unknown> = {
+          ...(config.params as Record<string, unknown> | undefined),
+          isFirstFetch: count === null || count === undefined || count <= 1,
+        };
+        if (count !== null && count !== undefined) params.requestLoopCount = count;
+        void dispatch(createFetch(storePath, { ...config, params }, transform, dataCallback));
+      },
+    });
     dispatch({ type: CREATE_INTERVAL, storePath, interval });
   };

@@ -1,5 +1,7 @@
 import type { Action } from 'redux';
 
+import type { StopPoll } from './poll';
+
 import {
   CREATE_INTERVAL,
   ERROR,
@@ -30,7 +32,8 @@ export interface FetchState {
   error: boolean;
   data: unknown;
   cancelTokens: CancelFunction[];
-  interval: ReturnType<typeof setInterval> | null;
+  /** Stops the path's running poll. */
+  interval: StopPoll | null;
   intervalCount: number;
 }
 
