@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchAPIWithHandlers, fetchAPIWithHandlersCancelPrev } from '../core/http';
+import { type StopPoll, startPoll } from '../core/poll';
 import type { QueryRecord } from '../core/queryText';
 import { urlForHotelListWithParameters, urlForHotelOccupancyRate } from '../core/urls';
 import type { HotelSearchItem } from './hotelListTexts';
@@ -25,7 +26,7 @@ export interface HotelSearchReply {
 }
 
 interface PageRecord {
-  interval: ReturnType<typeof setInterval>;
+  stop: StopPoll;
   count: number;
   finished: boolean;
 }
@@ -51,7 +52,7 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
   // Each search has its own number: replies of a search the user has replaced are dropped.
   const search = useRef(0);
   const current = useRef<SearchRecord | undefined>(undefined);
-  const occupancy = useRef<{ timer?: ReturnType<typeof setInterval>; count: number }>({ count: 1 });
+  const occupancy = useRef<{ stop?: StopPoll; count: number }>({ count: 1 });
 
   const noteUnfinished = useCallback(() => {
     setAnyPageUnfinished([...records.current.values()].some((r) => !r.finished));
@@ -62,13 +63,13 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
       const record = records.current.get(n);
       if (!record) return;
       if (record.finished) {
-        clearInterval(record.interval);
+        record.stop();
         return;
       }
       record.count += 1;
       if (record.count >= PAGE_REQUEST_LIMIT) {
         record.finished = true;
-        clearInterval(record.interval);
+        record.stop();
         noteUnfinished();
         setLoadingMore(false);
         return;
@@ -91,7 +92,7 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
         if (finished) {
           record.finished = true;
           record.count = PAGE_REQUEST_LIMIT;
-          clearInterval(record.interval);
+          record.stop();
         }
         noteUnfinished();
         setIsLoading(false);
@@ -110,11 +111,11 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
       setParameters(current.current);
       setPage(n);
       if (!records.current.has(n)) {
-        const interval = setInterval(
-          () => requestPage(n, { ...(current.current ?? record), page: n }),
-          POLL_MS,
-        );
-        records.current.set(n, { interval, count: 0, finished: false });
+        const stop = startPoll({
+          intervalMs: POLL_MS,
+          tick: () => requestPage(n, { ...(current.current ?? record), page: n }),
+        });
+        records.current.set(n, { stop, count: 0, finished: false });
         noteUnfinished();
       }
       requestPage(n, { ...current.current, onlyCache: false });
@@ -123,8 +124,8 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
   );
 
   const stopAll = useCallback(() => {
-    clearInterval(occupancy.current.timer);
-    for (const record of records.current.values()) clearInterval(record.interval);
+    occupancy.current.stop?.();
+    for (const record of records.current.values()) record.stop();
   }, []);
 
   const askOccupancy = useCallback(() => {
@@ -136,7 +137,7 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
         const rate = Math.trunc(Number(reply)) || 0;
         setOccupancyRate(rate);
         occupancy.current.count += 1;
-        if (rate > 0) clearInterval(occupancy.current.timer);
+        if (rate > 0) occupancy.current.stop?.();
       },
     );
   }, [occupancyQuery]);
@@ -146,7 +147,7 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
     (record: SearchRecord) => {
       startPage(1, record);
       askOccupancy();
-      occupancy.current.timer = setInterval(askOccupancy, POLL_MS);
+      occupancy.current.stop = startPoll({ intervalMs: POLL_MS, tick: askOccupancy });
     },
     [askOccupancy, startPage],
   );

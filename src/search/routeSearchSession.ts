@@ -4,6 +4,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { navigate } from '../navigation/navigationService';
 import { urlForGlobalSolutionRouteOptimization } from '../core/catalogueUrls';
 import { fetchTextWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../core/http';
+import { type StopPoll, startPoll } from '../core/poll';
 import { encodeQuery } from '../core/queryText';
 import { apiURL } from '../core/serviceURL';
 import type { AppDispatch, GetState } from '../core/store';
@@ -124,7 +125,7 @@ export class RouteSearchSession {
   private search = 0;
   private running = false;
   private published = false;
-  private poller: ReturnType<typeof setInterval> | undefined;
+  private stopPolling: StopPoll | undefined;
   private limit: ReturnType<typeof setTimeout> | undefined;
   private lastChance = -1;
   private fields: Record<string, string> = {};
@@ -200,9 +201,9 @@ export class RouteSearchSession {
   }
 
   private stopTimers() {
-    clearInterval(this.poller);
+    this.stopPolling?.();
     clearTimeout(this.limit);
-    this.poller = undefined;
+    this.stopPolling = undefined;
     this.limit = undefined;
   }
 
@@ -220,7 +221,10 @@ export class RouteSearchSession {
       userOperationIden: this.userOperationIden,
       selectedProductsIden: this.selectedProductsIden,
     };
-    this.poller = setInterval(() => this.poll(search, this.fields), POLL_INTERVAL_MS);
+    this.stopPolling = startPoll({
+      intervalMs: POLL_INTERVAL_MS,
+      tick: () => this.poll(search, this.fields),
+    });
   }
 
   private poll(search: number, fields: Record<string, string>) {
