@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { backFromKey, replaceCurrentScreen } from '../../navigation/navigationActions';
 import { dispatchAction, navigate } from '../../navigation/navigationService';
+import { type StopPoll, startPoll } from '../../core/poll';
 import { amendQuery, decodeQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';
 import { certificateValidityProblem } from '../../account/passengerEditing';
@@ -237,14 +238,14 @@ export function NewOrder({
 
   const timers = useRef<{
     start?: ReturnType<typeof setTimeout>;
-    tick?: ReturnType<typeof setInterval>;
+    stopTicks?: StopPoll;
     deadline?: ReturnType<typeof setTimeout>;
   }>({});
   const verification = useRef({ finished: false, timeout: false, stopped: false, alive: true });
 
   const stopVerification = () => {
     verification.current.stopped = true;
-    clearInterval(timers.current.tick);
+    timers.current.stopTicks?.();
     clearTimeout(timers.current.deadline);
   };
 
@@ -308,12 +309,15 @@ export function NewOrder({
         state.timeout = true;
         void verifyRef.current();
       }, VERIFY_DEADLINE_MS);
-      own.tick = setInterval(() => void verifyRef.current(), VERIFY_EVERY_MS);
+      own.stopTicks = startPoll({
+        intervalMs: VERIFY_EVERY_MS,
+        tick: () => void verifyRef.current(),
+      });
     }, START_DELAY_MS);
     return () => {
       state.alive = false;
       clearTimeout(own.start);
-      clearInterval(own.tick);
+      own.stopTicks?.();
       clearTimeout(own.deadline);
       dispatch(resetToDefault());
     };
