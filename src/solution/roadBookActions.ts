@@ -1,5 +1,6 @@
 import { getRandomIntInclusive } from '../core/catalogueHelpers';
 import { postFormWithFetchStyleHeaders } from '../core/http';
+import { type StopPoll, startPoll } from '../core/poll';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
 import { urlForCreateRoadBook } from '../core/urls';
@@ -16,8 +17,8 @@ export const ROAD_BOOK_URL_DELAY_MS = 1000;
 type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 
 export interface RoadBookTimers {
-  createRoadBookInterval?: ReturnType<typeof setInterval>;
-  createRoadBookTimeout?: ReturnType<typeof setTimeout>;
+  /** Stops the progress ticks and the failure deadline together. */
+  createRoadBookInterval?: StopPoll;
   createRoadBookURLTimer?: ReturnType<typeof setTimeout>;
 }
 
@@ -38,8 +39,7 @@ let creation = 0;
 export const currentRoadBookCreation = () => creation;
 
 function stopTimers(timers: RoadBookTimers | undefined) {
-  clearInterval(timers?.createRoadBookInterval);
-  clearTimeout(timers?.createRoadBookTimeout);
+  timers?.createRoadBookInterval?.();
   clearTimeout(timers?.createRoadBookURLTimer);
 }
 
@@ -129,17 +129,13 @@ export const createRoadBook =
     }
     void dispatch(requestRoadBookCreation(mainOrderID, id));
     dispatch(tickRoadBookProgress(id));
-    const createRoadBookInterval = setInterval(
-      () => dispatch(tickRoadBookProgress(id)),
-      ROAD_BOOK_TICK_MS,
-    );
-    const createRoadBookTimeout = setTimeout(
-      () => dispatch(failRoadBook(id)),
-      ROAD_BOOK_TIMEOUT_MS,
-    );
-    dispatch(
-      changeDefault({ roadBookTimerMap: { createRoadBookInterval, createRoadBookTimeout } }),
-    );
+    const createRoadBookInterval = startPoll({
+      intervalMs: ROAD_BOOK_TICK_MS,
+      deadlineMs: ROAD_BOOK_TIMEOUT_MS,
+      tick: () => dispatch(tickRoadBookProgress(id)),
+      onDeadline: () => dispatch(failRoadBook(id)),
+    });
+    dispatch(changeDefault({ roadBookTimerMap: { createRoadBookInterval } }));
   };
 
 /** Leaving the road book: its timers stop and whatever is still on its way is dropped. */
