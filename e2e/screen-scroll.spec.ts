@@ -44,7 +44,9 @@ async function scrollToEnd(page: Page, list: Locator) {
 async function wheelUntilInView(page: Page, list: Locator, row: Locator) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 700) / 2);
-  for (let i = 0; i < 80; i++) {
+  // Pages load while it wheels: a slow machine needs more turns, so the bound is time, not turns.
+  const until = Date.now() + 40_000;
+  while (Date.now() < until) {
     if ((await row.count()) > 0 && (await inViewport(row))) return;
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
