@@ -1,8 +1,8 @@
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { sandboxAdmin } from '../sandbox/client';
-import { POLLS_UNTIL_FINISHED } from '../sandbox/routeSearch';
+import { sandboxAdmin } from '../sandbox/protocol/client';
+import { POLLS_UNTIL_FINISHED } from '../sandbox/generators/routeSearch';
 import { openBenchPage, waitForDrawn, type Marker } from './browser';
 import { RESULTS_DIR } from './build';
 

@@ -8,7 +8,7 @@ import {
 import path from 'node:path';
 
 // Types only: the admin API is called over HTTP, the sandbox itself runs in its own process.
-import type { Fault, LoggedRequest, OutboxMessage, UpdateAnswer } from '../sandbox/client';
+import type { Fault, LoggedRequest, OutboxMessage, UpdateAnswer } from '../sandbox/protocol/client';
 import { APP_URL, REPO_ROOT, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SANDBOX } from './env';
 import { startSandbox } from './sandboxProcess';
 import { reactDomWarnings } from './domGuard';

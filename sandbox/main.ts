@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { sandboxSettings } from './config';
+import { sandboxSettings } from './protocol/config';
 import { buildSandbox } from './server';
 
 async function main(): Promise<void> {

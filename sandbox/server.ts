@@ -2,16 +2,16 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { parse as parseForm } from 'node:querystring';
 
-import { adminRoutes, installRequestLog } from './admin';
-import { sandboxSettings } from './config';
-import { adminPrefix, installFaults } from './faults';
-import { imageRoutes } from './images';
+import { adminRoutes, installRequestLog } from './protocol/admin';
+import { sandboxSettings } from './protocol/config';
+import { adminPrefix, installFaults } from './protocol/faults';
+import { imageRoutes } from './generators/images';
 import { serviceRoutes } from './services';
-import { staticRoutes } from './static';
-import { webRoutes } from './web';
-import { ocrRoutes } from './ocr';
-import { upyunRoutes } from './upyun';
-import { weChatRoutes } from './wechat';
+import { staticRoutes } from './pages/static';
+import { webRoutes } from './pages/web';
+import { ocrRoutes } from './vendors/ocr';
+import { upyunRoutes } from './vendors/upyun';
+import { weChatRoutes } from './vendors/wechat';
 
 export interface SandboxOptions {
   logger?: boolean;

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { encodePng } from '../sandbox/png';
+import { encodePng } from '../sandbox/generators/png';
 import { disc, ellipse, render, roundRect, type Icon, type RGBA } from './raster';
 
 const PAGE: RGBA = [0xf3, 0xee, 0xe2, 255];

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { encodePng } from '../sandbox/png';
+import { encodePng } from '../sandbox/generators/png';
 
 export type RGBA = [number, number, number, number];
 export type Inside = (x: number, y: number) => boolean;

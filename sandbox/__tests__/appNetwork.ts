@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { sandboxAdmin, type SandboxAdmin } from '../client';
+import { sandboxAdmin, type SandboxAdmin } from '../protocol/client';
 import { buildSandbox } from '../server';
 
 // The app's network layer run in Node against a sandbox on a real port. A test file mocks the

@@ -11,8 +11,13 @@ import {
 } from '../../src/core/parameters';
 import { encodeQuery } from '../../src/core/queryText';
 import * as urls from '../../src/core/urls';
-import { findOperation, type Host, operations, unknownQueryKeys } from '../operations';
-import type { LoggedRequest } from '../state';
+import {
+  findOperation,
+  type Host,
+  operations,
+  unknownQueryKeys,
+} from '../../src/core/catalogueOperations';
+import type { LoggedRequest } from '../state/state';
 import { freshSandbox } from './support';
 
 const origin = 'http://127.0.0.1:8790';

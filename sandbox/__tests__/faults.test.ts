@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { sandboxAdmin } from '../client';
-import type { Fault } from '../faults';
+import { sandboxAdmin } from '../protocol/client';
+import type { Fault } from '../protocol/faults';
 import { freshSandbox, setFaults, updatePath } from './support';
 
 const normal = { forcedUpdateStatus: false, latestAppVersion: '2.3.1' };

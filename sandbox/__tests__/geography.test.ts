@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { pinyinOf } from '../services/guideInfoService';
-import { geo } from '../state';
+import { geo } from '../state/state';
 import { freshSandbox } from './support';
 
 let app: FastifyInstance;

@@ -13,8 +13,8 @@ import {
   postAPIWithHandlersCancelPrev,
 } from '../../src/core/http';
 import { createAppStore } from '../../src/core/store';
-import type { Fault } from '../client';
-import { geo } from '../state';
+import type { Fault } from '../protocol/client';
+import { geo } from '../state/state';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import realTimers from 'node:timers';

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import appConfig from '../../app.config';
-import { OCR_PATH, samplePassportFiles, signatureFor } from '../ocr';
+import { OCR_PATH, samplePassportFiles, signatureFor } from '../vendors/ocr';
 import { freshSandbox } from './support';
 
 const extra = appConfig.extra as Record<string, string>;

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 
-import { encodePng } from '../png';
+import { encodePng } from '../generators/png';
 
 // One IDAT right after the 8-byte signature and the 25-byte IHDR chunk.
 function parts(png: Buffer) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { roadBookLines, roadBookPdf } from '../roadBooks';
+import { roadBookLines, roadBookPdf } from '../generators/roadBooks';
 import { freshSandbox } from './support';
 
 let app: FastifyInstance;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { formFields } from '../server';
-import { requestLogLimit } from '../state';
+import { requestLogLimit } from '../state/state';
 import { freshSandbox, updatePath } from './support';
 
 let app: FastifyInstance;

@@ -8,7 +8,7 @@ import {
   SMS_SENDS_PER_DAY,
   SMS_WRONG_TRIES,
 } from '../services/userInfoService';
-import type { OutboxMessage } from '../state';
+import type { OutboxMessage } from '../state/state';
 import { freshSandbox, postUserService } from './support';
 
 // The user service refuses what a guesser would try, and a password change locks out every

@@ -1,4 +1,4 @@
-import { geo, issuedSecrets, resetState, signedInUser, signUp, tokenOf } from '../state';
+import { geo, issuedSecrets, resetState, signedInUser, signUp, tokenOf } from '../state/state';
 
 const as = (token?: string, query: Record<string, string> = {}) => ({
   headers: token === undefined ? {} : { 'app-token': token },

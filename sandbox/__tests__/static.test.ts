@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { resolveStatic, staticRoot } from '../static';
+import { resolveStatic, staticRoot } from '../pages/static';
 import { freshSandbox } from './support';
 
 let app: FastifyInstance;

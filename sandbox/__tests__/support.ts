@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Fault } from '../faults';
+import type { Fault } from '../protocol/faults';
 import { buildSandbox } from '../server';
 
 export const updatePath = '/api/appUpdateService/appForcedUpdateAndriod';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEVELOPMENT_SMS_CODE } from '../services/userInfoService';
-import type { OutboxMessage } from '../state';
+import type { OutboxMessage } from '../state/state';
 import { freshSandbox, postUserService } from './support';
 
 let app: FastifyInstance;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { runInNewContext } from 'node:vm';
 
-import { hotelsOf } from '../hotelOffers';
+import { hotelsOf } from '../generators/hotelOffers';
 import { freshSandbox } from './support';
 
 let app: FastifyInstance;

@@ -6,8 +6,8 @@ import {
   postAPIWithHandlersCancelPrev,
 } from '../../src/core/http';
 import { createAppStore } from '../../src/core/store';
-import type { Fault } from '../client';
-import { findOperation } from '../operations';
+import type { Fault } from '../protocol/client';
+import { findOperation } from '../../src/core/catalogueOperations';
 import realTimers from 'node:timers';
 
 import { startSandbox, type RunningSandbox } from './appNetwork';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { geo } from '../state';
-import { text, type WithQuery } from '../samples';
+import { geo } from '../state/state';
+import { text, type WithQuery } from '../protocol/samples';
 
 const basicSuggestionService: FastifyPluginAsync = async (app) => {
   // Groups: "0" cities, "1" countries, "2" attractions.

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, type WithQuery } from '../samples';
-import { randomFor } from '../trafficOffers';
+import { numberOf, type WithQuery } from '../protocol/samples';
+import { randomFor } from '../generators/trafficOffers';
 
 const cacheAPIService: FastifyPluginAsync = async (app) => {
   // A percentage of the city's rooms already booked; the cache has it from the second ask on,

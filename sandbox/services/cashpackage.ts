@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { wholeNumber, type WithQuery } from '../samples';
-import { refusals, withUser } from '../state';
+import { wholeNumber, type WithQuery } from '../protocol/samples';
+import { refusals, withUser } from '../state/state';
 
 // The signed-in user's red packets (amounts in fen).
 const cashpackage: FastifyPluginAsync = async (app) => {

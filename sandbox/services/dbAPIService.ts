@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { geo } from '../state';
-import { numberOf, pictureURL, type WithQuery } from '../samples';
+import { geo } from '../state/state';
+import { numberOf, pictureURL, type WithQuery } from '../protocol/samples';
 
 const dbAPIService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/sysCountryBasicInfo/getListByCountryID', async (request) => ({

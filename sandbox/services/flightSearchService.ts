@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, text } from '../samples';
-import type { Row } from '../state';
+import { numberOf, text } from '../protocol/samples';
+import type { Row } from '../state/state';
 import {
   type FlightLegOffer,
   flightLegs,
@@ -11,8 +11,8 @@ import {
   parseFlightProductIden,
   planeSizeNames,
   roundTripFare,
-} from '../trafficOffers';
-import { depTimes, keepMatching, pageOf, sortOffers } from '../trafficSearch';
+} from '../generators/trafficOffers';
+import { depTimes, keepMatching, pageOf, sortOffers } from '../generators/trafficSearch';
 
 const flightSearchService: FastifyPluginAsync = async (app) => {
   // One leg of a plan: one-way rows, the outbound rows of a round trip (priced from the cheapest

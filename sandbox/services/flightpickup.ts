@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { transferOffers } from '../checkout';
-import { pictureURL, text, type WithQuery } from '../samples';
+import { transferOffers } from '../generators/checkout';
+import { pictureURL, text, type WithQuery } from '../protocol/samples';
 
 const flightpickup: FastifyPluginAsync = async (app) => {
   // Products by city index, then by product type (1 pick-up, 2 drop-off).

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { geo } from '../state';
+import { geo } from '../state/state';
 
 // The geography service answers in its own text form: "id,name" pairs joined by ":".
 

@@ -2,8 +2,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { pictureURL } from '../samples';
-import { geo, type City, type Country } from '../state';
+import { pictureURL } from '../protocol/samples';
+import { geo, type City, type Country } from '../state/state';
 
 // The geography lists of the guide service: every city, and the countries grouped under keys.
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { numberOf, productSummaries, type WithQuery } from '../samples';
+import { numberOf, productSummaries, type WithQuery } from '../protocol/samples';
 
 const homePageService: FastifyPluginAsync = async (app) => {
   const tabProducts = async (request: FastifyRequest<WithQuery>) =>

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import dayjs from 'dayjs';
 
-import { hotelByID } from '../hotelOffers';
-import { numberOf, type WithQuery } from '../samples';
-import { randomFor } from '../trafficOffers';
+import { hotelByID } from '../generators/hotelOffers';
+import { numberOf, type WithQuery } from '../protocol/samples';
+import { randomFor } from '../generators/trafficOffers';
 
 const PAGE_SIZE = 10;
 

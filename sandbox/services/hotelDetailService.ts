@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { hotelBasicOf, hotelByID, hotelRooms } from '../hotelOffers';
-import { cityName, numberOf, pictureURL, text, type WithQuery } from '../samples';
+import { hotelBasicOf, hotelByID, hotelRooms } from '../generators/hotelOffers';
+import { cityName, numberOf, pictureURL, text, type WithQuery } from '../protocol/samples';
 
 const hotelDetailService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/hotelInfo', async (request, reply) => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { hotelByID, hotelChildPolicy, hotelRooms } from '../hotelOffers';
-import { numberOf, text, type WithQuery } from '../samples';
+import { hotelByID, hotelChildPolicy, hotelRooms } from '../generators/hotelOffers';
+import { numberOf, text, type WithQuery } from '../protocol/samples';
 
 const hotelPriceSearchService: FastifyPluginAsync = async (app) => {
   // The rate plans come in over the polls: the first answers hold one rate plan per room

@@ -11,9 +11,9 @@ import {
   nightPrice,
   type SandboxHotel,
   starFilterData,
-} from '../hotelOffers';
-import { numberOf, pictureURL, text, type WithQuery } from '../samples';
-import { countPoll } from '../state';
+} from '../generators/hotelOffers';
+import { numberOf, pictureURL, text, type WithQuery } from '../protocol/samples';
+import { countPoll } from '../state/state';
 
 const values = (value: unknown) =>
   text(value)

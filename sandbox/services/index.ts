@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { queryKeyCheckFor } from '../operations';
+import { queryKeyCheckFor } from '../protocol/queryKeyCheck';
 import appUpdateService from './appUpdateService';
 import basicSuggestionService from './basicSuggestionService';
 import cacheAPIService from './cacheAPIService';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, type WithQuery } from '../samples';
+import { numberOf, type WithQuery } from '../protocol/samples';
 
 const common = {
   score: 4.6,

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, pictureURL, text, type WithQuery } from '../samples';
+import { numberOf, pictureURL, text, type WithQuery } from '../protocol/samples';
 
 const placePicService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/placePicList', async (request) => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { geo } from '../state';
-import { numberOf, pictureURL, type WithQuery } from '../samples';
+import { geo } from '../state/state';
+import { numberOf, pictureURL, type WithQuery } from '../protocol/samples';
 
 const attractions = ['城市博物馆', '老城广场', '观景台'];
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { type City, type Country, geo } from '../state';
-import { numberOf, pictureURL, text, type WithQuery } from '../samples';
+import { type City, type Country, geo } from '../state/state';
+import { numberOf, pictureURL, text, type WithQuery } from '../protocol/samples';
 import { countryRecords, regionOfContinent } from './guideInfoService';
 
 // The trip search's catalogue: departure cities, destination regions, their countries and

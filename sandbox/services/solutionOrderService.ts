@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { verifyPlan } from '../checkout';
-import type { WithQuery } from '../samples';
+import { verifyPlan } from '../generators/checkout';
+import type { WithQuery } from '../protocol/samples';
 
 const solutionOrderService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/solutionOrderVerifyPrice', async (request) =>

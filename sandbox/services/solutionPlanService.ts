@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { drawDay } from '../dayMaps';
-import { pictureURL, type WithQuery } from '../samples';
-import { planReply } from '../solutionPlans';
+import { drawDay } from '../generators/dayMaps';
+import { pictureURL, type WithQuery } from '../protocol/samples';
+import { planReply } from '../generators/solutionPlans';
 
 const solutionPlanService: FastifyPluginAsync = async (app) => {
   // The plan echoes the condition of its query: the app drops a plan that answers another one.

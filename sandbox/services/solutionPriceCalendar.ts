@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, text, type WithQuery } from '../samples';
-import { quotedAdultPrice } from '../solutionPlans';
+import { numberOf, text, type WithQuery } from '../protocol/samples';
+import { quotedAdultPrice } from '../generators/solutionPlans';
 
 /** The search settles after this many polls. */
 export const CALENDAR_POLLS_TO_FINISH = 1;

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { numberOf, productSummaries, type WithQuery } from '../samples';
+import { numberOf, productSummaries, type WithQuery } from '../protocol/samples';
 
 // The service's holiday numbers; MIDAUTUMN has none, so it is only ever listed unfiltered.
 const holidayByNumber = [

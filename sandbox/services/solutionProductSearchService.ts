@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, productSummaries, type WithQuery } from '../samples';
+import { numberOf, productSummaries, type WithQuery } from '../protocol/samples';
 
 const solutionProductSearchService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/solutionProductSearch', async (request) => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { text, type WithQuery } from '../samples';
-import { reloadReply } from '../solutionPlans';
+import { text, type WithQuery } from '../protocol/samples';
+import { reloadReply } from '../generators/solutionPlans';
 
 const solutionProductService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/solutionProductReloadResult', async (request) => reloadReply(request.query));

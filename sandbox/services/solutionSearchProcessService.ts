@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { loadingDisplay, startRouteSearch } from '../routeSearch';
-import { originOf, type WithQuery } from '../samples';
+import { loadingDisplay, startRouteSearch } from '../generators/routeSearch';
+import { originOf, type WithQuery } from '../protocol/samples';
 
 const solutionSearchProcessService: FastifyPluginAsync = async (app) => {
   // The route result is a text the app hands back, unchanged, with every poll.

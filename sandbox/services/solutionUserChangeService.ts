@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { changedPlanHotel } from '../hotelOffers';
-import { knownTrafficIden, recordPlanChange } from '../planChanges';
-import { numberOf, text, type WithQuery } from '../samples';
-import { planChangesOf } from '../state';
+import { changedPlanHotel } from '../generators/hotelOffers';
+import { knownTrafficIden, recordPlanChange } from '../generators/planChanges';
+import { numberOf, text, type WithQuery } from '../protocol/samples';
+import { planChangesOf } from '../state/state';
 
 // The app reads `true` (or 1 for a hotel) as "accepted"; anything else as refused. An accepted
 // change is laid over the plan's next answer.

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { passengerKeys } from '../operations';
-import { tradeFail, tradeOk } from '../reply';
-import { text, type WithQuery } from '../samples';
-import { newID, refusals, type Row, withUser } from '../state';
+import { passengerKeys } from '../../src/core/catalogueOperations';
+import { tradeFail, tradeOk } from '../protocol/reply';
+import { text, type WithQuery } from '../protocol/samples';
+import { newID, refusals, type Row, withUser } from '../state/state';
 
 const contactFields = ['name', 'mobileRegion', 'mobileZone', 'mobile', 'email'] as const;
 

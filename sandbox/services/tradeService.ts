@@ -2,11 +2,24 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import qs from 'qs';
 
-import { compareLines, orderedItems, pricePlan, priceTransfers, repriceDrifts } from '../checkout';
-import { tradeFail, tradeOk } from '../reply';
-import { makeRoadBook, roadBookFile } from '../roadBooks';
-import { serviceTime } from '../sampleOrder';
-import { cityName, wholeNumber, originOf, sampleOrder, text, type WithQuery } from '../samples';
+import {
+  compareLines,
+  orderedItems,
+  pricePlan,
+  priceTransfers,
+  repriceDrifts,
+} from '../generators/checkout';
+import { tradeFail, tradeOk } from '../protocol/reply';
+import { makeRoadBook, roadBookFile } from '../generators/roadBooks';
+import { serviceTime } from '../state/sampleOrder';
+import {
+  cityName,
+  wholeNumber,
+  originOf,
+  sampleOrder,
+  text,
+  type WithQuery,
+} from '../protocol/samples';
 import {
   issueSecret,
   newID,
@@ -15,7 +28,7 @@ import {
   type Row,
   type UserState,
   withUser,
-} from '../state';
+} from '../state/state';
 
 type Form = Record<string, unknown>;
 

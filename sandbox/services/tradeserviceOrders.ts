@@ -2,10 +2,10 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import qs from 'qs';
 
-import { isClosed, isPaid, payOrderOf, signed } from '../payPage';
-import { tradeFail, tradeOk } from '../reply';
-import { numberOf, originOf, text, type WithQuery } from '../samples';
-import { refusals, signPayment, type UserState, withUser } from '../state';
+import { isClosed, isPaid, payOrderOf, signed } from '../vendors/payPage';
+import { tradeFail, tradeOk } from '../protocol/reply';
+import { numberOf, originOf, text, type WithQuery } from '../protocol/samples';
+import { refusals, signPayment, type UserState, withUser } from '../state/state';
 
 function orderOf(user: UserState, value: unknown) {
   const id = Number(text(value));

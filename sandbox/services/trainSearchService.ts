@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, text } from '../samples';
-import type { Row } from '../state';
-import { trainNameMaps, trainOffers, trainTypeNames } from '../trafficOffers';
-import { depTimes, keepMatching, pageOf, sortOffers } from '../trafficSearch';
+import { numberOf, text } from '../protocol/samples';
+import type { Row } from '../state/state';
+import { trainNameMaps, trainOffers, trainTypeNames } from '../generators/trafficOffers';
+import { depTimes, keepMatching, pageOf, sortOffers } from '../generators/trafficSearch';
 
 const trainSearchService: FastifyPluginAsync = async (app) => {
   app.post('/trainSearch', async (request) => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, productSummary, sampleRoutes, type WithQuery } from '../samples';
-import { newID, refusals, type UserState, withUser } from '../state';
+import { numberOf, productSummary, sampleRoutes, type WithQuery } from '../protocol/samples';
+import { newID, refusals, type UserState, withUser } from '../state/state';
 
 const pageSizeOf = (query: WithQuery['Querystring']) =>
   Math.min(50, Math.max(1, Math.floor(numberOf(query.pageSize, 10))));

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { userFail, userOk, userRefusal } from '../reply';
-import { originOf, text } from '../samples';
+import { userFail, userOk, userRefusal } from '../protocol/reply';
+import { originOf, text } from '../protocol/samples';
 import {
   addMailConfirmation,
   allUsers,
@@ -21,7 +21,7 @@ import {
   tokenOf,
   type Row,
   type UserState,
-} from '../state';
+} from '../state/state';
 
 // The user service: accounts in memory, SMS codes, tokens it issues and checks on every later
 // call. Error codes are the service's own.

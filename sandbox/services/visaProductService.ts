@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { numberOf, pictureURL, type WithQuery } from '../samples';
+import { numberOf, pictureURL, type WithQuery } from '../protocol/samples';
 
 const products = [
   {

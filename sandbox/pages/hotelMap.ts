@@ -1,6 +1,6 @@
 import { escapeHtml, page } from './web';
-import { hotelsOf } from './hotelOffers';
-import { geo } from './state';
+import { hotelsOf } from '../generators/hotelOffers';
+import { geo } from '../state/state';
 
 const WIDTH = 360;
 const HEIGHT = 300;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import dayjs from 'dayjs';
 
-import { geo, type City, type Row } from './state';
+import { geo, type City, type Row } from '../state/state';
 
 // Flight and train offers between two cities on a date. Every offer is derived from its search
 // (cities, date and position), so an identity the app sends back rebuilds the same offer: a
@@ -45,7 +45,7 @@ interface TrafficTables {
 let tablesCache: TrafficTables | undefined;
 export function trafficTables(): TrafficTables {
   tablesCache ??= JSON.parse(
-    readFileSync(path.join(__dirname, 'data', 'traffic.json'), 'utf8'),
+    readFileSync(path.join(__dirname, '..', 'data', 'traffic.json'), 'utf8'),
   ) as TrafficTables;
   return tablesCache;
 }

@@ -9,11 +9,16 @@ import {
   parseFaults,
   pathOf,
 } from './faults';
-import { resetRouteSearches } from './routeSearch';
-import { checkoutSwitches, resetCheckout, setCheckoutSwitches } from './checkout';
-import { resetDayMaps } from './dayMaps';
-import { paidOrder, resetRoadBooks } from './roadBooks';
-import { planSwitches, type PlanSwitches, resetPlans, setPlanSwitches } from './solutionPlans';
+import { resetRouteSearches } from '../generators/routeSearch';
+import { checkoutSwitches, resetCheckout, setCheckoutSwitches } from '../generators/checkout';
+import { resetDayMaps } from '../generators/dayMaps';
+import { paidOrder, resetRoadBooks } from '../generators/roadBooks';
+import {
+  planSwitches,
+  type PlanSwitches,
+  resetPlans,
+  setPlanSwitches,
+} from '../generators/solutionPlans';
 import {
   issuedSecrets,
   type LoggedRequest,
@@ -25,7 +30,7 @@ import {
   resetState,
   setUpdateAnswer,
   type UpdateAnswer,
-} from './state';
+} from '../state/state';
 
 const versionPattern = /^\d+(\.\d+)*$/;
 

@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import qs from 'qs';
 
-import { planQueryKeys } from './operations';
+import { planQueryKeys } from '../../src/core/catalogueOperations';
 import { applyPlanChanges, type Composition as PricedComposition } from './planChanges';
-import { cityInfoMap, cityName, conditionOf, pictureURL, text } from './samples';
-import { geo, planChangesOf, type Row } from './state';
+import { cityInfoMap, cityName, conditionOf, pictureURL, text } from '../protocol/samples';
+import { geo, planChangesOf, type Row } from '../state/state';
 
 // The plan service's composer: a whole solution plan for any plan query (route options, product
 // cards, favourites and deep links all end in one), and the staging that makes the plan settle
@@ -24,7 +24,7 @@ interface PlaceSeeds {
 }
 
 const seeds = JSON.parse(
-  readFileSync(path.join(__dirname, 'data', 'places.json'), 'utf8'),
+  readFileSync(path.join(__dirname, '..', 'data', 'places.json'), 'utf8'),
 ) as PlaceSeeds;
 
 export const DEPARTURE_CITY_INDEX = 1000;

@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { accountPages } from './accountPages';
-import { dailyMapPage, trafficMapPage } from './dayMaps';
+import { dailyMapPage, trafficMapPage } from '../generators/dayMaps';
 import { certificateRoutes } from './certificates';
 import { hotelMapPage } from './hotelMap';
-import { payRoutes } from './payPage';
-import { type City, geo } from './state';
+import { payRoutes } from '../vendors/payPage';
+import { type City, geo } from '../state/state';
 
 interface CampaignItem {
   name: string;
@@ -25,7 +25,7 @@ interface Campaign {
 }
 
 const campaigns = JSON.parse(
-  readFileSync(path.join(__dirname, 'data', 'campaigns.json'), 'utf8'),
+  readFileSync(path.join(__dirname, '..', 'data', 'campaigns.json'), 'utf8'),
 ) as Record<string, Campaign>;
 
 const escapes: Record<string, string> = {

@@ -1,5 +1,5 @@
-import { numberOf, text } from './samples';
-import type { Row } from './state';
+import { numberOf, text } from '../protocol/samples';
+import type { Row } from '../state/state';
 import type { OfferFacts } from './trafficOffers';
 
 // What the flight and train searches share: their filter fields, time ranges and paging.

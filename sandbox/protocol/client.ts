@@ -1,7 +1,7 @@
 import { sandboxBaseURL } from './config';
 import type { Fault } from './faults';
-import type { PlanSwitches } from './solutionPlans';
-import type { LoggedRequest, OutboxMessage, UpdateAnswer } from './state';
+import type { PlanSwitches } from '../generators/solutionPlans';
+import type { LoggedRequest, OutboxMessage, UpdateAnswer } from '../state/state';
 
 export type { Fault, LoggedRequest, OutboxMessage, PlanSwitches, UpdateAnswer };
 

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import appConfig from '../app.config';
-import { text, type WithQuery } from './samples';
-import { issueWeChatToken, weChatUserByCode, weChatUserByToken } from './state';
+import appConfig from '../../app.config';
+import { text, type WithQuery } from '../protocol/samples';
+import { issueWeChatToken, weChatUserByCode, weChatUserByToken } from '../state/state';
 
 // The WeChat open platform's two sign-in operations. The app's build-time settings name the
 // application ID and secret that this stand-in expects.

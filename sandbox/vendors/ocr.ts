@@ -3,8 +3,8 @@ import { createHash, createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import appConfig from '../app.config';
-import { firstUseOfOcrSignature } from './state';
+import appConfig from '../../app.config';
+import { firstUseOfOcrSignature } from '../state/state';
 
 // The passport-OCR gateway: it checks the APPCODE, the body's MD5 and the signature, then reads
 // one of the sample passports it ships (sandbox/data/passports).
@@ -29,7 +29,7 @@ interface Sample {
   fields: Record<string, string>;
 }
 
-const dataDir = path.join(__dirname, 'data');
+const dataDir = path.join(__dirname, '..', 'data');
 const samples: (Sample & { digest: string })[] = (
   JSON.parse(readFileSync(path.join(dataDir, 'passports.json'), 'utf8')) as Sample[]
 ).map((sample) => ({

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import qs from 'qs';
 
-import { serviceTime } from './sampleOrder';
-import { type Row, type SignedPayment, signedPayment } from './state';
+import { serviceTime } from '../state/sampleOrder';
+import { type Row, type SignedPayment, signedPayment } from '../state/state';
 
 // The vendors' payment screens, played by one page of the web host: the app's web build shows
 // it over the app, a person (or a test) picks the outcome, the sandbox records a payment made,

@@ -3,9 +3,9 @@ import qs from 'qs';
 
 import type { FastifyRequest } from 'fastify';
 
-import { cityName, conditionOf, text } from './samples';
+import { cityName, conditionOf, text } from '../protocol/samples';
 import { composePlan } from './solutionPlans';
-import type { Row } from './state';
+import type { Row } from '../state/state';
 
 // The trade service's pricing of a plan for purchase and its airport-transfer offers, derived
 // from the plan query alone so that every plan the sandbox composes can be bought.

@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { drawPicture } from './images';
+import { drawPicture } from '../generators/images';
 
-export const staticRoot = path.join(__dirname, 'data', 'static');
+export const staticRoot = path.join(__dirname, '..', 'data', 'static');
 
 const types: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',

@@ -9,7 +9,7 @@ import { sampleOrder } from './sampleOrder';
 
 // Every mutable business fact of the sandbox lives here, so one reset restores all of it.
 
-const dataDir = path.join(__dirname, 'data');
+const dataDir = path.join(__dirname, '..', 'data');
 
 function readSeed<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(dataDir, name), 'utf8')) as T;

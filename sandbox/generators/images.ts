@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { encodePng } from './png';
-import { uploadAt } from './state';
+import { uploadAt } from '../state/state';
 
 export const defaultImageSize = { width: 400, height: 300 };
 export const maxImageSide = 2000;

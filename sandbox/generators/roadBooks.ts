@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { sandboxSettings } from './config';
-import { sampleOrder } from './sampleOrder';
+import { sandboxSettings } from '../protocol/config';
+import { sampleOrder } from '../state/sampleOrder';
 import { composePlan } from './solutionPlans';
-import type { Row } from './state';
+import type { Row } from '../state/state';
 
 // Paid trip orders and their road books. The trade service makes a road book as a PDF of the
 // order's days; here the PDF is written on request and kept in memory until the next reset.

@@ -1,7 +1,7 @@
 import qs from 'qs';
 
-import { numberOf, text } from './samples';
-import { type City, geo } from './state';
+import { numberOf, text } from '../protocol/samples';
+import { type City, geo } from '../state/state';
 
 // The route-optimisation search: the route request answers a route result (a JSON text the
 // app must hand back unchanged), and the loading display publishes the route options over

@@ -1,5 +1,5 @@
-import { text } from './samples';
-import type { Row } from './state';
+import { text } from '../protocol/samples';
+import type { Row } from '../state/state';
 import {
   flightNameMaps,
   parseFlightProductIden,

@@ -1,7 +1,3 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import { pathOf } from './faults';
-
 // Every operation of the app's service catalogue: host, path, method and the query keys the app
 // may send. The sandbox refuses an unknown key on a known path, so the app and the stand-in cannot
 // drift apart silently; the contract test walks the app's URL builders against this list.
@@ -542,22 +538,4 @@ export function findOperation(host: Host, method: string, path: string): Operati
 export function unknownQueryKeys(operation: Operation, query: object): string[] {
   const known = new Set(operation.queryKeys);
   return Object.keys(query).filter((key) => !known.has(key));
-}
-
-/** An onRequest hook for the routes of one host served under `prefix`. */
-export function queryKeyCheckFor(host: Host, prefix: string) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    // Decoded, or "/api/trade/%61ddFrequentContact" would reach the route unchecked.
-    const path = pathOf(request.url).slice(prefix.length);
-    const operation = findOperation(host, request.method, path);
-    if (!operation) return;
-    const unknownKeys = unknownQueryKeys(operation, (request.query ?? {}) as object);
-    if (unknownKeys.length === 0) return;
-    await reply.code(400).send({
-      statusCode: 400,
-      error: 'Bad Request',
-      message: `unknown query keys for /${operation.path}: ${unknownKeys.join(', ')}`,
-      unknownKeys,
-    });
-  };
 }

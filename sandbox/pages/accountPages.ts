@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { text, type WithQuery } from './samples';
-import { takeMailConfirmation } from './state';
+import { text, type WithQuery } from '../protocol/samples';
+import { takeMailConfirmation } from '../state/state';
 import { html, page } from './web';
 
 const notice = (title: string, message: string) =>

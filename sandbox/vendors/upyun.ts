@@ -2,8 +2,8 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { createHash } from 'node:crypto';
 
-import appConfig from '../app.config';
-import { storeUpload } from './state';
+import appConfig from '../../app.config';
+import { storeUpload } from '../state/state';
 
 // The image-storage form API: checks the policy and its signature, stores the file under the
 // policy's save-key and publishes it on the image host (images.ts serves it).

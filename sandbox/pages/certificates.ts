@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { text, type WithQuery } from './samples';
-import { refusals, type Row, type UserState, withUser } from './state';
+import { text, type WithQuery } from '../protocol/samples';
+import { refusals, type Row, type UserState, withUser } from '../state/state';
 
 // Order certificates of the web host: a small real one-page PDF per request.
 

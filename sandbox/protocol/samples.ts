@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import type { FastifyRequest } from 'fastify';
 import qs from 'qs';
 
-import { geo, type Row } from './state';
+import { geo, type Row } from '../state/state';
 
-export { sampleOrder } from './sampleOrder';
+export { sampleOrder } from '../state/sampleOrder';
 
 /** Route generics for a GET whose query the handler reads. */
 export interface WithQuery {

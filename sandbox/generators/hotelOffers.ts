@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import type { FastifyRequest } from 'fastify';
 
-import { cityName, conditionOf, numberOf, pictureURL, text } from './samples';
+import { cityName, conditionOf, numberOf, pictureURL, text } from '../protocol/samples';
 import { planHotel } from './solutionPlans';
-import { geo, type Row } from './state';
+import { geo, type Row } from '../state/state';
 import { randomFor } from './trafficOffers';
 
 // The hotels of every city, each derived from its city and number, so an ID the app sends
