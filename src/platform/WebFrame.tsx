@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WebFrameProps } from './webFrameTypes';
+import { titleOfMessage, type WebFrameProps } from './webFrameTypes';
 import { isMakerPage, originOf } from './webPages';
 
 export type { WebFrameProps } from './webFrameTypes';
@@ -19,6 +19,7 @@ export function WebFrame({
   onShouldLoad,
   onMessage,
   onNavigate,
+  onTitle,
 }: WebFrameProps) {
   if (!isMakerPage(uri)) return <View style={style} testID="webFrameRefused" />;
   const shouldLoad = (url: string) => {
@@ -43,10 +44,16 @@ export function WebFrame({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      onMessage={(event) =>
-        onMessage?.(event.nativeEvent.data, originOf(event.nativeEvent.url) ?? '')
-      }
-      onNavigationStateChange={(state) => onNavigate?.(state.url)}
+      onMessage={(event) => {
+        const { data, url } = event.nativeEvent;
+        // The web view reports titles itself; a page's title message is no message to its owner.
+        if (titleOfMessage(data) !== undefined) return;
+        onMessage?.(data, originOf(url) ?? '');
+      }}
+      onNavigationStateChange={(state) => {
+        onNavigate?.(state.url);
+        onTitle?.(state.title ?? '');
+      }}
     />
   );
 }

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebFrameProps } from './webFrameTypes';
-import { isMakerPage, originOf } from './webPages';
+import { titleOfMessage, type WebFrameProps } from './webFrameTypes';
+import { isMakerOrigin, isMakerPage, originOf } from './webPages';
 
 export type { WebFrameProps } from './webFrameTypes';
 
@@ -21,18 +21,27 @@ export function WebFrame({
   startInLoadingState,
   onMessage,
   onNavigate,
+  onTitle,
 }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(!!startInLoadingState);
   const onMessageRef = useRef(onMessage);
+  const onTitleRef = useRef(onTitle);
   useEffect(() => {
     onMessageRef.current = onMessage;
-  }, [onMessage]);
+    onTitleRef.current = onTitle;
+  }, [onMessage, onTitle]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       // Only this frame's page speaks to this frame's owner.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      // A framed page of another origin cannot be read: the web host's pages say their title.
+      const title = titleOfMessage(event.data);
+      if (title !== undefined) {
+        if (isMakerOrigin(event.origin)) onTitleRef.current?.(title);
+        return;
+      }
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
       onMessageRef.current?.(data, event.origin);
     };

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { WebFrame } from '../WebFrame';
 import { WebFrame as WebFrameWeb } from '../WebFrame.web';
+import { pageTitleMessage } from '../webFrameTypes';
 
 const page = 'http://127.0.0.1:8790/web/appInsider/mapDetail?toCityIDs=1-2';
 
@@ -86,6 +87,17 @@ describe('native WebFrame', () => {
     webView().props.onMessage({ nativeEvent: { data: '{"type":"mapTap"}', url: page } });
     expect(onMessage).toHaveBeenCalledWith('{"type":"mapTap"}', 'http://127.0.0.1:8790');
   });
+
+  it("reports the page's title at each navigation, and keeps a title message from its owner", () => {
+    const onTitle = jest.fn();
+    const onMessage = jest.fn();
+    render(<WebFrame uri={page} onTitle={onTitle} onMessage={onMessage} />);
+    webView().props.onNavigationStateChange({ url: page, title: '东京 浅草 半日' });
+    webView().props.onNavigationStateChange({ url: `${page}&x=1` });
+    expect(onTitle.mock.calls).toEqual([['东京 浅草 半日'], ['']]);
+    webView().props.onMessage({ nativeEvent: { data: pageTitleMessage('x'), url: page } });
+    expect(onMessage).not.toHaveBeenCalled();
+  });
 });
 
 describe('web WebFrame', () => {
@@ -163,5 +175,27 @@ describe('web WebFrame', () => {
     ]);
     unmount();
     expect(listeners).toHaveLength(0);
+  });
+
+  it("takes the title its own page of the web host posts as the page's title", () => {
+    const onTitle = jest.fn();
+    const onMessage = jest.fn();
+    const frameWindow = {};
+    render(<WebFrameWeb uri={page} onTitle={onTitle} onMessage={onMessage} />, {
+      createNodeMock: (element) =>
+        element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+    });
+    const post = (source: unknown, data: unknown, origin = 'http://127.0.0.1:8790') =>
+      listeners.forEach((l) => l({ source, data, origin }));
+    post(frameWindow, pageTitleMessage('京都 红叶 攻略'));
+    post(frameWindow, { type: 'pageTitle', title: '对象' });
+    post({}, pageTitleMessage('another frame'));
+    post(frameWindow, pageTitleMessage('another site'), 'https://evil.invalid');
+    post(frameWindow, '{"type":"pageTitle","title":3}');
+    expect(onTitle.mock.calls).toEqual([['京都 红叶 攻略'], ['对象']]);
+    // Not a title: handed on as any message.
+    expect(onMessage.mock.calls).toEqual([
+      ['{"type":"pageTitle","title":3}', 'http://127.0.0.1:8790'],
+    ]);
   });
 });
