@@ -92,6 +92,7 @@ export const CARD_ROUTES = [
   'MoreProducts',
   'MoreProductList',
   'MoreVisaProducts',
+  'MoreCities',
   'Campaign',
   'PlaceComment',
   'Guide',

@@ -494,6 +494,8 @@ type RouteParamTable = {
   MoreProducts: OpenedWith;
   MoreProductList: OpenedWith;
   MoreVisaProducts: OpenedWith;
+  // Routed, and opened by nothing.
+  MoreCities: OpenedWith;
   Campaign: { url?: string } | undefined;
   // Destination guides
   Guide: OpenedWith;

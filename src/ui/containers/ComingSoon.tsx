@@ -22,6 +22,7 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   VisaOrderDetail: '签证订单',
   VisaForm: '签证资料',
   MoreVisaProducts: '签证专区',
+  MoreCities: '更多城市',
   // Destination guides
   FetchAllCountries: '目的地',
   MoreCountries: '全部国家',
