@@ -39,6 +39,12 @@ const extra = {
   appMarketURL: setting('VELKASORA_APP_MARKET_URL', 'market://details?id=com.velkasora.android'),
   hotline: setting('VELKASORA_HOTLINE', '400-000-0000'),
   visaProductChannelIdenGeneral: setting('VELKASORA_VISA_CHANNEL_IDEN', '0000000000000000'),
+  visaReturnRecipient: setting('VELKASORA_VISA_RETURN_RECIPIENT', '霁澜旅行签证部 林女士'),
+  visaReturnMobile: setting('VELKASORA_VISA_RETURN_MOBILE', '13800000000'),
+  visaReturnAddress: setting(
+    'VELKASORA_VISA_RETURN_ADDRESS',
+    '北京市朝阳区建国路88号现代城A座1207室',
+  ),
   afterSalesOfficialAccount: setting('VELKASORA_AFTER_SALES_ACCOUNT', '霁澜旅行网'),
 };
 

@@ -140,6 +140,9 @@ build_production_web() {
     VELKASORA_APP_MARKET_URL=market://details?id=com.velkasora.android
     VELKASORA_HOTLINE=400-000-0000
     VELKASORA_VISA_CHANNEL_IDEN=0000000000000000
+    VELKASORA_VISA_RETURN_RECIPIENT=stand-in
+    VELKASORA_VISA_RETURN_MOBILE=13800000000
+    VELKASORA_VISA_RETURN_ADDRESS=stand-in
   )
   for name in $(grep -oE "setting\('VELKASORA_[A-Z0-9_]+" app.config.ts | cut -d"'" -f2); do
     case " ${stand_ins[*]} " in *" $name="*) continue ;; esac

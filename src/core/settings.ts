@@ -25,6 +25,9 @@ export const settings: AppSettings = {
   appMarketURL: extra.appMarketURL ?? '',
   hotline: extra.hotline ?? '',
   visaProductChannelIdenGeneral: extra.visaProductChannelIdenGeneral ?? '',
+  visaReturnRecipient: extra.visaReturnRecipient ?? '',
+  visaReturnMobile: extra.visaReturnMobile ?? '',
+  visaReturnAddress: extra.visaReturnAddress ?? '',
   afterSalesOfficialAccount: extra.afterSalesOfficialAccount ?? '',
 };
 

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
 import { decodeQuery, queryOfURL } from '../../core/queryText';
 import { yuanText } from '../base/yuanText';
+import { isDistrictSwitchProduct } from './records/visaProduct';
 
 export interface SubOrderRecord {
   subOrderTitle?: string;
@@ -46,15 +47,13 @@ export function orderDateLine(order: OrderRecord | null | undefined): string {
   return `${depDate} ${firstPlace} `;
 }
 
-const BEIJING_TITLES = ['三年日本签证VIP', '三年日本签证-极简'];
-
 /** The consular district of a visa order, from its first sub-order. */
 export function consularDistrict(order: OrderRecord | null | undefined): string {
   const subOrder = order?.subOrders?.[0];
   const iden = subOrder?.subOrderProduct?.productIden ?? '';
   const parts = iden.split('-');
   if (parts[parts.length - 1] === 'true') return '北京领区';
-  if (BEIJING_TITLES.includes(subOrder?.subOrderTitle ?? '')) return '北京领区';
+  if (isDistrictSwitchProduct(subOrder?.subOrderTitle)) return '北京领区';
   return '非北京领区';
 }
 
