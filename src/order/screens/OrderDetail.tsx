@@ -32,7 +32,7 @@ import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
 import { CouponFlag, PaymentMethodModal } from '../../ui/trade/OrderViews';
 import { openModal } from '../../ui/uiActions';
 import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
-import { OrderLoadFailure } from '../components/OrderLoadFailure';
+import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { OrderRoadBookCard } from '../components/OrderRoadBookCard';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { PaymentFlag } from '../components/PriceBreakdown';
@@ -503,7 +503,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
             />
           ) : (
             <View style={[listStyleWithTopBar, styles.list]}>
-              {failed ? <OrderLoadFailure onRetry={retry} /> : <LargeLoadingIndicator />}
+              {failed ? <LoadFailure onRetry={retry} /> : <LargeLoadingIndicator />}
             </View>
           )}
           <PaymentMethodModal

@@ -12,7 +12,7 @@ import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { themeLightGray } from '../../ui/theme/theme';
 import { PaymentMethodModal } from '../../ui/trade/OrderViews';
-import { OrderLoadFailure } from '../components/OrderLoadFailure';
+import { LoadFailure } from '../../ui/containers/LoadFailure';
 import type { OrderRowContext } from '../components/OrderRow';
 import { ProductOrderRow } from '../components/ProductOrderRow';
 import { VisaOrderRow } from '../components/VisaOrderRow';
@@ -50,7 +50,7 @@ export function Orders() {
     });
 
   const emptyView = state.failed ? (
-    <OrderLoadFailure onRetry={() => void dispatch(fetchOrderList())} />
+    <LoadFailure onRetry={() => void dispatch(fetchOrderList())} />
   ) : (
     <EmptyContentView title="暂无任何订单" />
   );

@@ -9,7 +9,7 @@ import { BackButtonCircle } from '../../ui/bars/BackButton';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { themeBlack } from '../../ui/theme/theme';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { OrderLoadFailure } from '../components/OrderLoadFailure';
+import { LoadFailure } from '../../ui/containers/LoadFailure';
 
 export type PdfViewProps = ScreenProps<'PdfView'>;
 
@@ -66,7 +66,7 @@ export function PdfView(props: PdfViewProps) {
       {copy === 'loading' ? (
         <LargeLoadingIndicator />
       ) : copy === 'failed' ? (
-        <OrderLoadFailure onRetry={retry} />
+        <LoadFailure onRetry={retry} />
       ) : (
         <PdfViewer source={{ uri: copy.uri }} style={styles.fill} />
       )}

@@ -1,16 +1,21 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../ui/base/Text';
-import { NetworkErrorView } from '../../ui/containers/NetworkErrorView';
-import { themeGreen } from '../../ui/theme/theme';
+import { Text } from '../base/Text';
+import { NetworkErrorView } from './NetworkErrorView';
+import { themeGreen } from '../theme/theme';
 
-/** Orders that could not be loaded: said, with a way to ask again. */
-export function OrderLoadFailure({ onRetry }: { onRetry: () => void }) {
+/** Content that could not be loaded: the network-error view, with a way to ask again. */
+export function LoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed}>
       <NetworkErrorView />
-      <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+      <TouchableOpacity
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="loadFailureRetry"
+        style={styles.retry}
+      >
         <Text style={styles.retryText}>重新加载</Text>
       </TouchableOpacity>
     </View>
