@@ -25,7 +25,7 @@ describe('guideInfoService/cityList', () => {
       cityID: expect.any(Number),
       cityType: 'CITY',
       destinationRange: 1,
-      countryID: 4,
+      countryID: 17,
       provinceID: 0,
       parentCityID: 0,
       name: '巴黎',
@@ -53,7 +53,7 @@ describe('guideInfoService/cityList', () => {
     const beijing = cities.find((c) => c.cityID === 1);
     expect(beijing).toMatchObject({
       name: '北京',
-      provinceID: 1,
+      provinceID: 991,
       canBeSelected: false,
       fs: 'beijing',
     });
@@ -100,7 +100,7 @@ describe('geoQuery', () => {
     expect(res.headers['content-type']).toMatch(/^text\/plain/);
     const pairs = res.body.split(':');
     expect(pairs).toHaveLength(geo().provinces.length);
-    expect(pairs.slice(0, 2)).toEqual(['1,北京市', '2,天津市']);
+    expect(pairs.slice(0, 2)).toEqual(['991,北京市', '2,天津市']);
   });
 
   it.each([

@@ -155,7 +155,7 @@ describe('without faults', () => {
     expect(base.citiesMap[1]?.name).toBe('北京');
     expect(base.countriesMap[13].name).toBe('日本');
     expect(base.provinces).toHaveLength(geo().provinces.length);
-    expect(base.provinces[0]).toEqual({ id: '1', name: '北京市' });
+    expect(base.provinces[0]).toEqual({ id: '991', name: '北京市' });
     const hebei = await drive(store.dispatch(fetchCitiesWithProvince(5) as never));
     expect(hebei).toEqual(
       geo()

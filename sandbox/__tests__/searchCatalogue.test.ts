@@ -60,7 +60,7 @@ describe('the destination catalogue', () => {
     const asia = (await get('solutionSearchConditionCountry?destinationRange=0')) as Country[];
     expect(asia[0]).toMatchObject({ countryID: 1, name: '港澳台' });
     const groups = (await get(
-      'solutionSearchConditionArrCityListWithRegion?countryID=1&cityIDsSelected=57',
+      'solutionSearchConditionArrCityListWithRegion?countryID=1&cityIDsSelected=385',
     )) as (Group & { value: { name: string; canBeSelected: boolean }[] })[];
     const cities = groups.flatMap((g) => g.value);
     expect(cities.map((c) => c.name).sort()).toEqual(['台北', '澳门', '香港', '高雄'].sort());

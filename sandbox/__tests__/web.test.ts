@@ -106,7 +106,7 @@ describe('hotel map page', () => {
     });
 
   it('pins the hotel at its point with its name, beside its city centre', async () => {
-    const hotel = hotelsOf(9)[0];
+    const hotel = hotelsOf(81)[0];
     const res = await hotelMap(`point=${hotel.point[0]},${hotel.point[1]}`);
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');

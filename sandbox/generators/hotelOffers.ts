@@ -55,7 +55,7 @@ const nameParts = [
 ];
 const nameKinds = ['大酒店', '商务酒店', '精品酒店', '度假酒店', '公寓酒店', '旅馆'];
 
-const bigCities = new Set([1, 2, 3, 4, 57, 101, 102, 112, 118, 125, 144, 155, 184, 178]);
+const bigCities = new Set([1, 2, 209, 4, 385, 101, 102, 112, 118, 125, 144, 155, 184, 178]);
 
 export const hotelCount = (cityID: number) => (bigCities.has(cityID) ? 72 : 24);
 

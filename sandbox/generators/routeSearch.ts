@@ -12,7 +12,7 @@ const EUROPE_CONTINENT = 2;
 const RAIL_COUNTRIES = new Set([
   13, 4, 5, 6, 7, 8, 9, 18, 19, 20, 22, 23, 24, 25, 39, 40, 41, 42, 43,
 ]);
-const ISLAND_CITIES = new Set([108, 113, 116, 159, 165, 185, 229, 235, 247]);
+const ISLAND_CITIES = new Set([108, 113, 116, 297, 165, 185, 229, 235, 247]);
 
 /** Polls before the options are complete: nothing yet, the recommendation, then all. */
 export const POLLS_UNTIL_FINISHED = 4;

@@ -31,7 +31,7 @@ export const DEPARTURE_CITY_INDEX = 1000;
 
 const JAPAN = 13;
 const THAILAND = 3;
-const EUROPE = new Set([4, 5, 6, 7, 8, 9, 21, 22, 23, 24, 25]);
+const EUROPE = new Set([17, 14, 6, 7, 8, 9, 21, 22, 23, 24, 25]);
 const KANSAI = new Set([102, 103, 104, 110]);
 
 const city = (cityID: number) => geo().cities.find((c) => c.cityID === cityID);

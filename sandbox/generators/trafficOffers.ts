@@ -121,7 +121,7 @@ function regionOf(city: City | undefined): string {
     default:
       break;
   }
-  if ([2, 3, 14, 16, 27].includes(city.countryID)) return 'SEA';
+  if ([2, 3, 5, 16, 27].includes(city.countryID)) return 'SEA';
   if (country?.continentID === 2) return 'EU';
   if (country?.continentID === 3 || country?.continentID === 4) return 'AM';
   if (country?.continentID === 7) return 'OC';

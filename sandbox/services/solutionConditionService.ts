@@ -9,7 +9,12 @@ import { countryRecords, regionOfContinent } from './guideInfoService';
 
 const CHINA = 1;
 const HOT_CITIES_PER_COUNTRY = 3;
-const hmtCityIDs = new Set([57, 58, 49, 50]);
+// Hong Kong and Macao, Taiwan: the provinces whose cities are trip destinations.
+const HMT_PROVINCE_IDS = new Set([33, 34, 29]);
+// The departure list's first group, the most asked-for cities.
+const HOT_DEPARTURE_CITY_IDS = [1, 2, 209, 4, 61, 6];
+
+const isHMT = (city: City) => HMT_PROVINCE_IDS.has(city.provinceID ?? 0);
 
 const countryOf = (countryID: number) => geo().countries.find((c) => c.countryID === countryID);
 
@@ -33,7 +38,7 @@ const selectedIDs = (value: unknown) => new Set(text(value).split(',').filter(Bo
 
 /** The cities a trip can visit: everything abroad, and Hong Kong, Macau and Taiwan. */
 export const destinationCities = (): City[] =>
-  geo().cities.filter((c) => c.countryID !== CHINA || hmtCityIDs.has(c.cityID));
+  geo().cities.filter((c) => c.countryID !== CHINA || isHMT(c));
 
 /** The destination countries of a region, Hong Kong, Macau and Taiwan first in Asia's. */
 export function regionCountries(range: number) {
@@ -75,8 +80,6 @@ const connectedCodes = [
     'BE',
     'DK',
     'SE',
-    'MC',
-    'SM',
   ],
   ['US', 'CA', 'MX'],
   ['BR', 'AR', 'PE', 'CL', 'AQ'],
@@ -92,9 +95,11 @@ const idOfCode = (code: string) =>
 const solutionConditionService: FastifyPluginAsync = async (app) => {
   // Groups of "ID^name": the most asked-for cities first, then the other mainland cities.
   app.get('/solutionSearchConditionDepCityLists', async () => {
-    const mainland = geo().cities.filter((c) => c.countryID === CHINA && !hmtCityIDs.has(c.cityID));
+    const mainland = geo().cities.filter((c) => c.countryID === CHINA && !isHMT(c));
     const entry = (c: City) => `${c.cityID}^${c.name}`;
-    return [mainland.slice(0, 6).map(entry), mainland.slice(6, 30).map(entry)];
+    const hot = HOT_DEPARTURE_CITY_IDS.map((id) => mainland.find((c) => c.cityID === id)!);
+    const others = mainland.filter((c) => !HOT_DEPARTURE_CITY_IDS.includes(c.cityID));
+    return [hot.map(entry), others.map(entry)];
   });
 
   app.get('/solutionSearchConditionDestinationRange', async () =>
