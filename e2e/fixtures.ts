@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Fault, LoggedRequest, OutboxMessage, UpdateAnswer } from '../sandbox/protocol/client';
 import { APP_URL, REPO_ROOT, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SANDBOX } from './env';
 import { startSandbox } from './sandboxProcess';
-import { reactDomWarnings } from './domGuard';
+import { nestedInteractiveElements, reactDomWarnings } from './domGuard';
 import { type IssuedSecret, leakedSecrets } from './secretGuard';
 
 export { expect };
@@ -295,6 +295,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       expect(leaks, 'console lines carrying a secret the sandbox issued').toEqual([]);
       // Likewise on a warning of React's about the page: a button in a button, an unknown attribute.
       expect(reactDomWarnings(lines), 'React warnings about the DOM').toEqual([]);
+      // Production builds print no such warnings, so the page is also looked at as the test left it.
+      if (!page.isClosed()) {
+        const nested = await page.evaluate(nestedInteractiveElements).catch(() => []);
+        expect(nested, 'buttons or links inside another button or link').toEqual([]);
+      }
     },
     { auto: true },
   ],

@@ -74,50 +74,53 @@ export function FavoriteCard({ favorite }: { favorite: ProductFavorite }) {
   const cover = useCover(favorite);
   const basic = favorite.solutionProductBasic;
   const series = basic?.solutionProductSearchCondition?.solutionSeries ?? '';
+  // The unfavourite button sits beside the card's own button, not inside it.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID="favoriteCard"
-      activeOpacity={favorite.expired ? 1 : 0.8}
-      onPress={() => {
-        if (!favorite.expired) openFavorite(favorite);
-      }}
-      style={styles.card}
-    >
-      <Image
-        source={cover ? { uri: cover } : accountPictures.placeholder}
-        style={styles.cover}
-        resizeMode="cover"
-      />
-      <View style={styles.body}>
-        <Text style={styles.name}>{basic?.routeName}</Text>
-        <View style={styles.line}>
-          <Image source={kitPictures.routeDate} style={styles.icon} />
-          <Text style={styles.date}>{favoriteDateText(basic)}</Text>
-        </View>
-        <View style={styles.line}>
-          <Image source={kitPictures.routeLocation} style={styles.icon} />
-          <Text style={styles.route}>
-            {basic
-              ? inlineCharacters(
-                  newAttributedRouteDateString(
-                    toCityStayDaysString(basic as Parameters<typeof toCityStayDaysString>[0]),
-                    themeExtraDarkGray,
-                  ),
-                )
-              : null}
+    <View style={styles.card}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="favoriteCard"
+        activeOpacity={favorite.expired ? 1 : 0.8}
+        onPress={() => {
+          if (!favorite.expired) openFavorite(favorite);
+        }}
+      >
+        <Image
+          source={cover ? { uri: cover } : accountPictures.placeholder}
+          style={styles.cover}
+          resizeMode="cover"
+        />
+        <View style={styles.body}>
+          <Text style={styles.name}>{basic?.routeName}</Text>
+          <View style={styles.line}>
+            <Image source={kitPictures.routeDate} style={styles.icon} />
+            <Text style={styles.date}>{favoriteDateText(basic)}</Text>
+          </View>
+          <View style={styles.line}>
+            <Image source={kitPictures.routeLocation} style={styles.icon} />
+            <Text style={styles.route}>
+              {basic
+                ? inlineCharacters(
+                    newAttributedRouteDateString(
+                      toCityStayDaysString(basic as Parameters<typeof toCityStayDaysString>[0]),
+                      themeExtraDarkGray,
+                    ),
+                  )
+                : null}
+            </Text>
+          </View>
+          <Text style={styles.price}>
+            {`${seriesECMap[series] ?? ''} `}
+            <Text style={{ color: themeOrange }}>{basic?.solutionProductPrice?.adultAvgPrice}</Text>
+            元
           </Text>
         </View>
-        <Text style={styles.price}>
-          {`${seriesECMap[series] ?? ''} `}
-          <Text style={{ color: themeOrange }}>{basic?.solutionProductPrice?.adultAvgPrice}</Text>元
-        </Text>
-      </View>
-      {favorite.expired ? (
-        <View style={styles.expired} pointerEvents="none">
-          <Text style={styles.expiredText}>已失效</Text>
-        </View>
-      ) : null}
+        {favorite.expired ? (
+          <View style={styles.expired} pointerEvents="none">
+            <Text style={styles.expiredText}>已失效</Text>
+          </View>
+        ) : null}
+      </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="取消收藏"
@@ -126,7 +129,7 @@ export function FavoriteCard({ favorite }: { favorite: ProductFavorite }) {
       >
         <Image source={accountPictures.favoritedNormal} style={styles.unfavoriteIcon} />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -230,7 +230,7 @@ export function FormRow({
           <TouchableOpacity style={styles.extraLine} onPress={showPackageInfo}>
             {text}
             <Text style={styles.extraInfo}>{`  ${extraInfo}`}</Text>
-            <InfoButton style={styles.info} onPress={showPackageInfo} />
+            <InfoButton style={styles.info} />
           </TouchableOpacity>
         ) : (
           text

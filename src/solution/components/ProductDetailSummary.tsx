@@ -57,7 +57,7 @@ export function ProductDetailSummary() {
         {canDeductAmount !== 0 ? (
           <Pressable accessibilityRole="button" style={styles.packet} onPress={showPackageInfo}>
             <Text style={styles.packetText}>{`可用红包 ¥${canDeductAmount}`}</Text>
-            <InfoButton onPress={showPackageInfo} />
+            <InfoButton />
           </Pressable>
         ) : null}
       </View>
