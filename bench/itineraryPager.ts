@@ -78,7 +78,16 @@ export async function itineraryPager(
     await page.evaluate(`window.__bench.watchRows(${JSON.stringify(DAY_ROW)})`);
     for (let day = 2; day <= days.length; day++) {
       await page.getByTestId(`dayButton-${day}`).click();
-      await page.getByText(new RegExp(`^D${day} - `)).waitFor({ timeout: 20_000 });
+      // A text locator scans the whole page on every frame, which the slowed CPU would count
+      // against the app; the bar's title is looked at ten times a second instead.
+      await page.waitForFunction(
+        (title) =>
+          Array.from(document.querySelectorAll('[dir="auto"]')).some((text) =>
+            text.textContent?.startsWith(title),
+          ),
+        `D${day} - `,
+        { polling: 100, timeout: 20_000 },
+      );
       await settle(page, 100, 5_000);
     }
     const watched = (await page.evaluate('window.__bench.takeRowWatch()')) as Omit<

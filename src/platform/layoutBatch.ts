@@ -1,0 +1,2 @@
+/** Android lays out natively; nothing to batch. */
+export function batchLayoutMeasures(): void {}
