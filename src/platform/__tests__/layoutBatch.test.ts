@@ -46,7 +46,10 @@ describe('layout measures on the web', () => {
     const parent = element(log, 'parent', null);
     const first = element(log, 'first', parent, { left: 10, top: 50 });
     const second = element(log, 'second', parent, { top: 120 });
-    const done = (name: string) => (...values: number[]) => log.push(`${name} ${values.join(' ')}`);
+    const done =
+      (name: string) =>
+      (...values: number[]) =>
+        log.push(`${name} ${values.join(' ')}`);
     const schedule = jest.spyOn(global, 'setTimeout');
     UIManager.measure(first as never, done('first'));
     UIManager.measure(second as never, done('second'));
