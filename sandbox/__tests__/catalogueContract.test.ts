@@ -30,7 +30,6 @@ jest.mock('../../src/core/settings', () => ({
 // Operations whose family file belongs to the guide-data work; remove an entry once it is served.
 const awaitingRoutes = [
   'guideInfoService/cityGuide',
-  'guideInfoService/topExperience',
   'guideInfoService/defaultCountryInfo',
 ];
 

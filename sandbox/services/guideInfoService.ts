@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { pictureURL } from '../protocol/samples';
+import { countryTopExperiences } from '../generators/topExperiences';
+import { numberOf, pictureURL, type WithQuery } from '../protocol/samples';
 import { geo, type City, type Country } from '../state/state';
 
 // The geography lists of the guide service: every city, and the countries grouped under keys.
@@ -224,6 +225,14 @@ const guideInfoService: FastifyPluginAsync = async (app) => {
     },
   );
   app.get('/solutionCountryMap_v2', async () => countryMap());
+
+  // A country's (city 0); a city's are not kept yet.
+  app.get<WithQuery>('/topExperience', async (request) => {
+    const countryID = numberOf(request.query.countryID, 0);
+    return countryID > 0 && numberOf(request.query.cityID, 0) === 0
+      ? countryTopExperiences(request, countryID)
+      : [];
+  });
 
   // Guides in the order of the IDs asked for; an unknown ID gives no guide.
   app.get<{ Querystring: Record<string, unknown> }>('/countryInfo', async (request) =>

@@ -2,6 +2,9 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { geo } from '../state/state';
 import { numberOf, pictureURL, type WithQuery } from '../protocol/samples';
+import { attractionsOfCountry, placeSimpleOf } from '../state/placeCatalogue';
+
+const COUNTRY_HOT_COUNT = 10;
 
 const attractions = ['城市博物馆', '老城广场', '观景台'];
 
@@ -28,8 +31,11 @@ const citiesOf = (countryID: number) =>
     .slice(0, 2);
 
 const placeSearchService: FastifyPluginAsync = async (app) => {
+  // The ten most commented attractions of the country's cities.
   app.get<WithQuery>('/getCountryHotAttractionList', async (request) =>
-    citiesOf(numberOf(request.query.countryID, 2)).flatMap((c) => places(request, c.cityID, 2)),
+    attractionsOfCountry(numberOf(request.query.countryID, 0))
+      .slice(0, COUNTRY_HOT_COUNT)
+      .map((place) => placeSimpleOf(request, place)),
   );
 
   app.get<WithQuery>('/getCountryAllCityHotAttractionList', async (request) =>
