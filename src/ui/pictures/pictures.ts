@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 // The shared pictures of src/Resources, by file name.
 export const pictures = {
   chevron: require('../../Resources/chevron.png'),
+  visa: require('../../Resources/visa.png'),
   chevronLeft: require('../../Resources/chevronLeft.png'),
   chevronRight: require('../../Resources/chevronRight.png'),
   extraBedInfo: require('../../Resources/extraBedInfo.png'),
