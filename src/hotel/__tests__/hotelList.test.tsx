@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import qs from 'qs';
 import React from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Provider } from 'react-redux';
 
 import { store } from '../../app/store';
+import { ModalHost } from '../../ui/overlays/ModalHost';
 import * as uiActions from '../../ui/uiActions';
 import * as hotelListTexts from '../hotelListTexts';
 import { hotelRoomLines } from '../hotelListTexts';
@@ -199,6 +200,41 @@ describe('HotelList', () => {
     await act(async () => list.props.onEndReached?.());
     const page2 = searches.find((s) => s.query.page === '2');
     expect(page2?.query.onlyCache).toBe('false');
+  });
+
+  it('"取消" in the filter sheet keeps its ticks for the next opening and tints the button, with no search', async () => {
+    render(
+      <Provider store={store}>
+        <HotelList
+          poi={{ cityIndex: 0 }}
+          productDetail={plan as never}
+          hotelID={6011}
+          route={{ key: 'HotelList-1' }}
+        />
+        <ModalHost />
+      </Provider>,
+    );
+    await answer(0, {
+      ...reply([1], true),
+      hotelSearchResultFilterData: { facilities: ['WIFI|免费无线网络', 'PARKING|停车场'] },
+    });
+    const sent = searches.length;
+    const tinted = () =>
+      within(screen.getByTestId('sortFilterButton-otherFilter')).queryByTestId(
+        'listFilterStatus',
+      ) !== null;
+    expect(tinted()).toBe(false);
+    fireEvent.press(screen.getByTestId('sortFilterButton-otherFilter'));
+    fireEvent.press(screen.getByText('停车场'));
+    fireEvent.press(screen.getByText('取消'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('multiFiltersView')).toBeNull();
+    expect(tinted()).toBe(true);
+    fireEvent.press(screen.getByTestId('sortFilterButton-otherFilter'));
+    expect(screen.getByTestId('filterItem-1').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(searches).toHaveLength(sent);
   });
 
   it('asks the occupancy every 5 s until it is above zero, then shows it', async () => {

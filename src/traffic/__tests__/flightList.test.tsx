@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import qs from 'qs';
 import React from 'react';
 import { FlatList } from 'react-native';
@@ -195,6 +195,31 @@ describe('FlightList', () => {
     await answerPage(page([row(1)]));
     fireEvent.press(screen.getByTestId('nonStopSwitch'));
     expect(pages[2].form.transfer).toBe('');
+  });
+
+  it('"取消" in the filter sheet keeps its ticks for the next opening and tints the button, with no search', async () => {
+    jest.useFakeTimers();
+    open();
+    await answerIdens();
+    await answerPage(page([row(1)]));
+    const sent = pages.length;
+    const tinted = () =>
+      within(screen.getByTestId('sortFilterButton-otherFilter')).queryByTestId(
+        'listFilterStatus',
+      ) !== null;
+    expect(tinted()).toBe(false);
+    fireEvent.press(screen.getByTestId('sortFilterButton-otherFilter'));
+    fireEvent.press(screen.getByText('1次中转'));
+    fireEvent.press(screen.getByText('取消'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('multiFiltersView')).toBeNull();
+    expect(tinted()).toBe(true);
+    fireEvent.press(screen.getByTestId('sortFilterButton-otherFilter'));
+    expect(screen.getByTestId('filterItem-0').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(pages).toHaveLength(sent);
+    jest.useRealTimers();
   });
 
   it('says a failed page and asks again on retry', async () => {

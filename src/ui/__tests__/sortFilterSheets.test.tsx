@@ -323,7 +323,7 @@ describe('committing filters', () => {
 });
 
 describe('MultiFiltersView works on a copy', () => {
-  it('"取消" after toggling writes nothing, refreshes nothing and hands back the kept list', () => {
+  it('"取消" after toggling writes nothing, refreshes nothing and hands back the ticks made', () => {
     const { typeList, lists } = hotelFilterInput(hotelFilterData);
     const kept = buildFilterSections({ filterType: 'HOTEL', typeList, lists });
     const before = JSON.parse(JSON.stringify(kept));
@@ -345,18 +345,21 @@ describe('MultiFiltersView works on a copy', () => {
     expect(screen.getByTestId('filterItem-0').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByText('取消'));
 
-    expect(closeView).toHaveBeenCalledWith(kept);
+    const returned = closeView.mock.calls[0][0] as FilterSection[];
+    expect(returned).not.toBe(kept);
+    expect(returned[3].filterList[0]).toMatchObject({ name: '希尔顿', selected: true });
     expect(kept).toEqual(before);
     expect(setRefresh).not.toHaveBeenCalled();
     expect(parameters).toEqual({ page: 1 });
   });
 
-  it('"取消" at the first opening returns no list, so the next opening starts fresh', () => {
+  it('"取消" at the first opening hands back the ticks, and the next opening shows them', () => {
     const { closeView } = sheetCallbacks();
+    const input = hotelFilterInput(hotelFilterData);
     render(
       <MultiFiltersView
         filterType="HOTEL"
-        {...hotelFilterInput(hotelFilterData)}
+        {...input}
         parameters={{}}
         setRefresh={jest.fn()}
         closeView={closeView}
@@ -365,7 +368,21 @@ describe('MultiFiltersView works on a copy', () => {
     fireEvent.press(screen.getByText('餐食'));
     fireEvent.press(screen.getByText('含餐'));
     fireEvent.press(screen.getByText('取消'));
-    expect(closeView).toHaveBeenCalledWith(undefined);
+    const returned = closeView.mock.calls[0][0] as FilterSection[];
+    expect(returned[0].filterList[0]).toMatchObject({ name: '含餐', selected: true });
+
+    screen.unmount();
+    render(
+      <MultiFiltersView
+        filterType="HOTEL"
+        {...input}
+        multiFilterList={returned}
+        parameters={{}}
+        setRefresh={jest.fn()}
+        closeView={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('filterItem-0').props.accessibilityState).toEqual({ checked: true });
   });
 
   it('"确定" returns a new list with the toggles and leaves the kept one as it was', () => {

@@ -129,8 +129,9 @@ const brandLogo = (filter: string | number) =>
   `${settings.staticHost}/image/hotel/brandlogo/${encodeURIComponent(String(filter))}.png`;
 
 /**
- * Several filter sections with multiple choice. Every toggle builds new records, so "取消" hands
- * the caller's kept list back untouched; only "确定" writes into the query and returns the choices.
+ * Several filter sections with multiple choice. Every toggle builds new records, so the caller's
+ * kept list is never edited. "取消" hands back the ticks made here without touching the query,
+ * for the next opening; only "确定" writes them into the query and refreshes.
  */
 export function MultiFiltersView({
   filterType,
@@ -181,7 +182,7 @@ export function MultiFiltersView({
       })),
     );
 
-  const cancel = () => closeView(multiFilterList ?? undefined);
+  const cancel = () => closeView(sections);
 
   const commitFiter = () => {
     commitFilterSections(filterType, sections, parameters);
