@@ -41,6 +41,19 @@ export const productSearchDefaults: Readonly<Record<string, string>> = Object.fr
   travelDaysConditionStr: '',
 });
 
+/**
+ * The link's fields over an operation's defaults. Only the operation's own keys are kept, so a
+ * link cannot send the service a field it does not take; values go out percent-encoded.
+ */
+function operationQuery(defaults: Readonly<Record<string, string>>, query: string): string {
+  const given = decodeQuery(query);
+  const record: Record<string, string> = { ...defaults };
+  for (const key of Object.keys(defaults)) {
+    if (Object.prototype.hasOwnProperty.call(given, key)) record[key] = given[key];
+  }
+  return encodeQuery(record);
+}
+
 const URL_PARTS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i;
 
 type LinkParts = { scheme: string; authority: string; rest: string };
@@ -77,23 +90,24 @@ export function deepLinkOpening(url: string): DeepLinkOpening | undefined {
     return { routeName: 'NewProductDetail', params: { detailURLString: url } };
   }
   if (segment === 'defaultRecommendSolutionProduct') {
-    const record = { ...productCollectionDefaults, ...decodeQuery(query) };
     return {
       routeName: 'MoreProductList',
       params: {
         url: apiURL(
           'solutionProductRecommendService/defaultRecommendSolutionProduct',
-          encodeQuery(record),
+          operationQuery(productCollectionDefaults, query),
         ),
       },
     };
   }
   if (segment === 'solutionProductSearch') {
-    const record = { ...productSearchDefaults, ...decodeQuery(query) };
     return {
       routeName: 'MoreProducts',
       params: {
-        url: apiURL('solutionProductSearchService/solutionProductSearch', encodeQuery(record)),
+        url: apiURL(
+          'solutionProductSearchService/solutionProductSearch',
+          operationQuery(productSearchDefaults, query),
+        ),
       },
     };
   }

@@ -1,5 +1,10 @@
 import { decodeQuery } from '../../core/queryText';
-import { deepLinkOpening, isOwnLink } from '../deepLinkingHandler';
+import {
+  deepLinkOpening,
+  isOwnLink,
+  productCollectionDefaults,
+  productSearchDefaults,
+} from '../deepLinkingHandler';
 
 jest.mock('../../core/settings', () => ({
   settings: {
@@ -66,6 +71,36 @@ describe('deepLinkOpening', () => {
       holidayType: '1',
     });
   });
+
+  it.each([
+    [
+      'solutionProductSearch',
+      'priceConditionStr=1%262&userID=7&sortParamStr=2%7C1',
+      'priceConditionStr=1%262',
+      { priceConditionStr: '1&2', sortParamStr: '2|1' },
+    ],
+    [
+      'defaultRecommendSolutionProduct',
+      'cityID=12%26holidayType%3D3&token=x&holidayType=0',
+      'cityID=12%26holidayType%3D3',
+      { cityID: '12&holidayType=3', holidayType: '0' },
+    ],
+  ])(
+    '"%s" keeps only the operation\'s keys and encodes their values',
+    (segment, linkQuery, encoded, fields) => {
+      const url = String(
+        deepLinkOpening(`velkasora://velkasora/${segment}?${linkQuery}`)?.params.url,
+      );
+      expect(url).toContain(encoded);
+      const { query } = queryOf(url);
+      expect(query).toMatchObject(fields);
+      expect(Object.keys(query).sort()).toEqual(
+        Object.keys(
+          segment === 'solutionProductSearch' ? productSearchDefaults : productCollectionDefaults,
+        ).sort(),
+      );
+    },
+  );
 
   it('"solutionProductSearch" lays it over the search defaults, values encoded', () => {
     const opening = deepLinkOpening(
