@@ -14,8 +14,15 @@ import { continentsOf } from '../continentListActions';
 import { isCombinable, refusalFor } from '../destinationRules';
 import { CommonSearch } from '../screens/CommonSearch';
 import { isSolutionLink, preferredDetailURL } from '../screens/SearchPreferences';
+import { DestinationSelectionCard } from '../screens/DestinationSelection';
 import { SearchSuggestion } from '../screens/SearchSuggestion';
-import { addCity, fetchRegions, openCountry, openRegion } from '../searchDestinationActions';
+import {
+  addCity,
+  clearSelection,
+  fetchRegions,
+  openCountry,
+  openRegion,
+} from '../searchDestinationActions';
 import {
   cityResultsOf,
   fetchCityResults,
@@ -35,14 +42,18 @@ import {
 jest.mock('../../core/http', () =>
   jest.requireActual<typeof import('./support/catalogue')>('./support/catalogue').httpModule(),
 );
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  back: jest.fn(),
+  dispatchAction: jest.fn(),
+}));
 jest.mock('../../core/settings', () => ({
   settings: { apiHost: 'https://api.test', webHost: 'https://web.test' },
   appVersion: '1.0.0',
   isDevelopment: true,
 }));
 // eslint-disable-next-line import/first
-import { navigate } from '../../navigation/navigationService';
+import { dispatchAction, navigate } from '../../navigation/navigationService';
 
 let store: ReturnType<typeof createAppStore>;
 const condition = () => store.getState().searchConditionReducer;
@@ -255,6 +266,31 @@ describe('the picker', () => {
     await act(settle);
     expect(condition().destinationCitiesOrder).toEqual([]);
     expect(screen.queryByText('清空全部')).toBeNull();
+  });
+
+  it('the card opened after a campaign emptied the destinations keeps Japan open', async () => {
+    await act(async () => {
+      await store.dispatch(openRegion(1, () => undefined));
+      store.dispatch(addCity({ ...cities.tokyo, continentID: 1 }));
+      await store.dispatch(clearSelection(countries.japan, null, () => undefined));
+    });
+    await act(settle);
+    expect(condition().destinationCitiesOrder).toEqual([]);
+    wrap(<DestinationSelectionCard />);
+    await act(settle);
+    expect(store.getState().searchDestinationReducer.countrySelected).toMatchObject({
+      countryID: 13,
+    });
+    expect(screen.getByLabelText('东京')).toBeTruthy();
+    expect(screen.queryByTestId('destination-commit')).toBeNull();
+    fireEvent.press(screen.getByLabelText('东京'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(condition().destinationCitiesOrder).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('destination-commit'));
+    expect(dispatchAction).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'ResetAppRoutes', routeName: 'Dashboard' }),
+    );
+    expect(store.getState().basereducer.tab).toBe('home');
   });
 
   it.each([

@@ -120,9 +120,12 @@ type Chip = { key: string; city: ChosenCity };
 export function DestinationCitySelection({
   style,
   onLayout,
+  keepOpenCountry = false,
 }: {
   style?: StyleProp<ViewStyle>;
   onLayout?: (height: number) => void;
+  /** The opener has just emptied the destinations and opened a country: leave it open. */
+  keepOpenCountry?: boolean;
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const order = useSelector(searchConditionDestinationCitiesOrderSelector);
@@ -136,7 +139,8 @@ export function DestinationCitySelection({
 
   useEffect(() => {
     // An empty or broken selection starts again from Hong Kong, Macau and Taiwan.
-    if (!order.length || order.some((key) => !destinations[key])) {
+    const broken = order.some((key) => !destinations[key]);
+    if (broken || (!order.length && !keepOpenCountry)) {
       void dispatch(clearSelection(HMT_Country));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only

@@ -92,7 +92,10 @@ export function DestinationSelection() {
   );
 }
 
-/** The picker as a card, opened from a campaign; "确定" returns to a fresh home tab. */
+/**
+ * The picker as a card, opened from a campaign right after it emptied the destinations and
+ * opened Japan, which the card keeps open; "确定" returns to a fresh home tab.
+ */
 export function DestinationSelectionCard() {
   const { dispatch, chosen, onChipsLayout, content } = usePicker(true);
   const commit = () => {
@@ -105,7 +108,7 @@ export function DestinationSelectionCard() {
   };
   return (
     <View style={styles.screen} testID="destination-selection-card">
-      <DestinationCitySelection style={styles.cardChips} onLayout={onChipsLayout} />
+      <DestinationCitySelection style={styles.cardChips} onLayout={onChipsLayout} keepOpenCountry />
       <View style={[styles.row, { height: content, marginBottom: chosen ? buttonSpace : 0 }]}>
         <DestinationRegionList height={regionHeight(content)} />
         <DestinationCityGrid style={{ height: content }} />
