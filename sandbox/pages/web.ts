@@ -1,32 +1,12 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { accountPages } from './accountPages';
+import { campaignPages } from './campaignPages';
 import { dailyMapPage, trafficMapPage } from '../generators/dayMaps';
 import { certificateRoutes } from './certificates';
 import { hotelMapPage } from './hotelMap';
 import { payRoutes } from '../vendors/payPage';
 import { type City, geo } from '../state/state';
-
-interface CampaignItem {
-  name: string;
-  place: string;
-  desc: string;
-  price: number;
-}
-
-interface Campaign {
-  title: string;
-  subtitle: string;
-  intro: string[];
-  items: CampaignItem[];
-  notes: string[];
-}
-
-const campaigns = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'data', 'campaigns.json'), 'utf8'),
-) as Record<string, Campaign>;
 
 const escapes: Record<string, string> = {
   '&': '&amp;',
@@ -61,50 +41,6 @@ ${script ? `<script>${script}</script>` : ''}
 </body>
 </html>
 `;
-}
-
-const campaignStyle = `
-header{position:relative;color:#fff;padding:28px 20px 24px;
-background:linear-gradient(135deg,#ff8a4c,#f2545b)}
-header h1{margin:0 0 6px;font-size:24px}
-header p{margin:0;opacity:.9;font-size:14px}
-.hero{display:block;width:100%;height:auto}
-main{padding:12px 16px 32px}
-.intro p{margin:8px 0;font-size:15px}
-.item{display:flex;gap:12px;background:#fff;border-radius:10px;padding:10px;margin:12px 0;
-box-shadow:0 1px 3px rgba(0,0,0,.06)}
-.item img{width:96px;height:72px;border-radius:6px;flex:none;object-fit:cover}
-.item h2{margin:0;font-size:16px}
-.item .place{margin:2px 0;font-size:12px;color:#8a919c}
-.item .desc{margin:2px 0;font-size:13px}
-.price{color:#f2545b;font-size:13px}
-.price strong{font-size:18px}
-.notes{font-size:12px;color:#8a919c;padding-left:18px}
-`;
-
-function campaignPage(slug: string, campaign: Campaign): string {
-  const art = `/img/campaign/${encodeURIComponent(slug)}`;
-  const items = campaign.items
-    .map(
-      (item, i) => `<section class="item">
-<img src="${art}/${i + 1}.jpg!240x180" alt="${escapeHtml(item.name)}">
-<div>
-<h2>${i + 1}. ${escapeHtml(item.name)}</h2>
-<p class="place">${escapeHtml(item.place)}</p>
-<p class="desc">${escapeHtml(item.desc)}</p>
-<p class="price"><strong>${item.price.toLocaleString('en-US')}</strong>元起</p>
-</div>
-</section>`,
-    )
-    .join('\n');
-  const body = `<header><h1>${escapeHtml(campaign.title)}</h1><p>${escapeHtml(campaign.subtitle)}</p></header>
-<img class="hero" src="${art}/cover.jpg!750x400" alt="">
-<main>
-<div class="intro">${campaign.intro.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</div>
-${items}
-<ul class="notes">${campaign.notes.map((n) => `<li>${escapeHtml(n)}</li>`).join('')}</ul>
-</main>`;
-  return page(campaign.title, body, campaignStyle);
 }
 
 const mapWidth = 360;
@@ -223,10 +159,7 @@ const notFound = page(
 
 export const webRoutes: FastifyPluginAsync = async (app) => {
   await app.register(accountPages);
-  for (const [slug, campaign] of Object.entries(campaigns)) {
-    const text = campaignPage(slug, campaign);
-    app.get(`/${slug}`, async (_request, reply) => html(reply, 200, text));
-  }
+  await app.register(campaignPages);
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/appInsider/mapDetail',

@@ -113,6 +113,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
     import('../order/screens/AirportPickUpDropOffProductAdditionalServiceList'),
   // Visa products
   // Home and product collections
+  Campaign: () => import('../home/screens/Campaign'),
   // Destination guides
 };
 

@@ -66,6 +66,9 @@ import type { RouteName } from './routeNames';
  */
 
 // Records that several routes hand on.
+export type CampaignRecord = { url?: string; title?: string; image?: string };
+/** A campaign page: `url`, else the campaign's own; the bar shows `title`, else the page's. */
+export type CampaignParams = { url?: string; title?: string; campaign?: CampaignRecord };
 export type TravellerRecord = Partial<FrequentPassenger> & Record<string, unknown>;
 export type RoadBookOrder = Partial<Order> & { roadBook?: string | null };
 export type GalleryImage = { source: ImageURISource };
@@ -496,7 +499,7 @@ type RouteParamTable = {
   MoreVisaProducts: OpenedWith;
   // Routed, and opened by nothing.
   MoreCities: OpenedWith;
-  Campaign: { url?: string } | undefined;
+  Campaign: CampaignParams | undefined;
   // Destination guides
   Guide: OpenedWith;
   MoreCountries: OpenedWith;

@@ -10,3 +10,13 @@ export async function openInBrowser(url: string): Promise<boolean> {
   await Linking.openURL(url.trim());
   return true;
 }
+
+/**
+ * Hands an address to whichever app of the system takes it; false when none does. The caller
+ * decides which schemes may leave the app.
+ */
+export async function openWithSystemApp(url: string): Promise<boolean> {
+  if (!(await Linking.canOpenURL(url))) return false;
+  await Linking.openURL(url);
+  return true;
+}

@@ -14,7 +14,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   ProductList: '线路列表',
   ProductSeriesView: '线路系列',
   PriceInfo: '价格明细',
-  Campaign: '精彩活动',
   // Visa products and orders
   VisaList: '日本签证',
   VisaProductDetailView: '签证详情',
