@@ -71,7 +71,11 @@ test.describe('campaign pages', () => {
     await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('Campaign');
 
     // The link to the next campaign opens that page over this one
-    await page.frameLocator('iframe[title="web-frame"]').last().getByText(/^下一站：/).click();
+    await page
+      .frameLocator('iframe[title="web-frame"]')
+      .last()
+      .getByText(/^下一站：/)
+      .click();
     await expect
       .poll(async () => String((await app.currentRoute(page))?.params?.url))
       .toMatch(/\/web\/Campaign_Bookstore\.html$/);

@@ -80,9 +80,7 @@ export function campaignLoad(url: unknown): CampaignLoad {
 }
 
 export type CampaignMessage =
-  | { kind: 'search' }
-  | { kind: 'plan'; url: string }
-  | { kind: 'campaign'; url: string };
+  { kind: 'search' } | { kind: 'plan'; url: string } | { kind: 'campaign'; url: string };
 
 /**
  * What a page message asks for. Only the maker's own pages are heard; a message that is no

@@ -5,12 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { describeError } from '../../core/requestLog';
 import { freshKey } from '../../navigation/navigationActions';
-import {
-  back,
-  dispatchAction,
-  navigate,
-  navigateAction,
-} from '../../navigation/navigationService';
+import { back, dispatchAction, navigate, navigateAction } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { openInBrowser, openWithSystemApp } from '../../platform/SystemBrowser';
 import { WebFrame } from '../../platform/WebFrame';
