@@ -115,6 +115,9 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Home and product collections
   Campaign: () => import('../home/screens/Campaign'),
   // Destination guides
+  Guide: () => import('../guide/screens/Guide'),
+  CityTour: () => import('../guide/screens/CityTour'),
+  SubGuideWeb: () => import('../guide/screens/SubGuideWeb'),
 };
 
 /**

@@ -11,6 +11,7 @@ import type { ProductFavorite } from '../account/favoriteActions';
 import type { FrequentContact } from '../account/frequentListActions';
 import type { FrequentPassenger } from '../account/passengerReducer';
 import type { BindingCommit } from '../account/wechatLogin';
+import type { GuideRecord, SubCityGuideRecord } from '../core/api/guideInfoService';
 import type { CityRef, City } from '../core/baseTypes';
 import type { ProductSummary } from '../core/catalogueTypes';
 import type { QueryRecord } from '../core/queryText';
@@ -23,7 +24,12 @@ import type {
   SelectedServices,
 } from '../order/airportTransfer';
 import type { Order } from '../ui/trade/records/orderRecords';
-import type { DestinationCity, SearchPassengers, SearchResult } from '../search/searchTypes';
+import type {
+  CatalogueCountry,
+  DestinationCity,
+  SearchPassengers,
+  SearchResult,
+} from '../search/searchTypes';
 import type { StructuredRailPass } from '../solution/railPassStructure';
 import type {
   FlightDetail,
@@ -380,6 +386,24 @@ export type AdditionalServiceListParams = {
   ) => void;
 };
 
+// Destination guides
+/** A city or country guide record as the guide service sends it. */
+type GuideParam = Partial<GuideRecord> & Record<string, unknown>;
+export type CityTourParams = {
+  title?: string;
+  mainGuide?: GuideParam | null;
+  subGuidesList?: readonly SubCityGuideRecord[] | null;
+};
+export type GuideParams = { title?: string; cityIDs?: readonly (string | number)[] | null };
+export type SubGuideWebParams = { title?: string; url?: string };
+export type ProductListParams = {
+  title?: string;
+  guideType?: number;
+  guide?: GuideParam;
+  country?: CatalogueCountry;
+  cityArray?: unknown;
+};
+
 // Routes whose screens are not built yet take what their openers send today.
 type OpenedWith = Params | undefined;
 /** A place of the guides: what its detail asks the service for. */
@@ -501,12 +525,12 @@ type RouteParamTable = {
   MoreCities: OpenedWith;
   Campaign: CampaignParams | undefined;
   // Destination guides
-  Guide: OpenedWith;
+  Guide: GuideParams | undefined;
   MoreCountries: OpenedWith;
   CountryPage: OpenedWith;
-  ProductList: OpenedWith;
-  CityTour: OpenedWith;
-  SubGuideWeb: OpenedWith;
+  ProductList: ProductListParams | undefined;
+  CityTour: CityTourParams | undefined;
+  SubGuideWeb: SubGuideWebParams | undefined;
   PlaceDetail: PlaceDetailParams;
   PlaceComment: OpenedWith;
   CityPlaceList: OpenedWith;

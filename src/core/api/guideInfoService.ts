@@ -1,11 +1,14 @@
 import {
+  urlForAllGuidesWithCity,
   urlForCitiesGuideInfo,
   urlForCityGuideInfo,
+  urlForCityGuideInfos,
   urlForCountryGuideInfo,
   urlForSubCityGuideInfo,
+  urlForTopExperience,
 } from '../catalogueUrls';
 import type { ID } from '../catalogueTypes';
-import { count, list, number, passedOn, record, text } from '../shapes';
+import { count, id, isRecord, list, number, passedOn, record, text, type Shape } from '../shapes';
 import { fetchStyleHandledReply, firstOf, getReply, type ApiResult } from './result';
 
 // The guide information service: country, city and city-guide records, read once here.
@@ -22,8 +25,31 @@ const guide = passedOn({
 });
 export type GuideRecord = NonNullable<ReturnType<typeof guide>>;
 
-const subCityGuide = record({ guideTitle: text, guideIntro: text, guideImages: list(text) });
+const subCityGuide = record({
+  cityGuideID: id,
+  guideTitle: text,
+  guideIntro: text,
+  guideImages: list(text),
+});
 export type SubCityGuideRecord = NonNullable<ReturnType<typeof subCityGuide>>;
+
+const topExperience = record({
+  title: text,
+  titleEn: text,
+  rank: id,
+  image: text,
+  url: text,
+});
+/** One entry of the guide service's top experiences of a country or a city. */
+export type TopExperienceRecord = NonNullable<ReturnType<typeof topExperience>>;
+
+// The first city's sub-guides; a reply without cities has none.
+const firstCitySubGuides: Shape<SubCityGuideRecord[]> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const [first] = Object.keys(value);
+  if (first === undefined) return [];
+  return list(subCityGuide)(value[first]) ?? [];
+};
 
 /** The country's guide, or null when the service has none. */
 export const countryGuide = (countryID: ID): Promise<ApiResult<GuideRecord | null>> =>
@@ -42,3 +68,22 @@ export async function cityGuidePicture(cityID: ID): Promise<ApiResult<string | n
 /** One city guide, by its own ID (fetch-style). */
 export const subCityGuideByID = (cityGuideID: ID): Promise<ApiResult<SubCityGuideRecord>> =>
   fetchStyleHandledReply(urlForSubCityGuideInfo(cityGuideID), subCityGuide);
+
+/** The guides of the cities asked for, in the order asked. */
+export const cityGuides = (cityID: ID): Promise<ApiResult<GuideRecord[]>> =>
+  getReply(urlForCityGuideInfo(cityID), list(guide));
+
+/** The guides of several cities in one request (fetch-style, 60 s), in the order asked. */
+export const cityGuidesOf = (cityIDs: readonly ID[]): Promise<ApiResult<GuideRecord[]>> =>
+  fetchStyleHandledReply(urlForCityGuideInfos(cityIDs), list(guide));
+
+/** Top experiences of a country (city 0) or a city (country 0). */
+export const topExperiences = (
+  countryID: ID,
+  cityID: ID,
+): Promise<ApiResult<TopExperienceRecord[]>> =>
+  getReply(urlForTopExperience(countryID, cityID), list(topExperience));
+
+/** A city's sub-guides: the list under the reply's first key, none when it has no key. */
+export const citySubGuides = (cityID: ID): Promise<ApiResult<SubCityGuideRecord[]>> =>
+  getReply(urlForAllGuidesWithCity(cityID), firstCitySubGuides);

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, Text as PlatformText, StyleSheet, View } from 'react-native';
+import { Image, Text as PlatformText, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../base/Text';
 
 import { kitPictures } from '../pictures/kitPictures';
-import { themeGray, themeWhite } from '../theme/theme';
+import { themeGray, themeGreen, themeWhite } from '../theme/theme';
 
 /** "网络错误"; its text follows the system font size, unlike the kit's `Text`. */
 export function NetworkErrorView() {
@@ -10,6 +12,18 @@ export function NetworkErrorView() {
     <View testID="networkErrorView" style={styles.box}>
       <Image source={kitPictures.noNetwork} />
       <PlatformText style={styles.text}>网络错误</PlatformText>
+    </View>
+  );
+}
+
+/** "网络错误" with "重新加载", which asks again: what a screen shows when its loading failed. */
+export function NetworkErrorRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="networkErrorRetry" style={styles.retryBox}>
+      <NetworkErrorView />
+      <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+        <Text style={styles.retryText}>重新加载</Text>
+      </TouchableOpacity>
     </View>
   );
 }
@@ -28,4 +42,7 @@ export const errorBox = StyleSheet.create({
 const styles = StyleSheet.create({
   box: errorBox,
   text: { fontSize: 20, color: themeGray },
+  retryBox: { ...errorBox, flex: 1, justifyContent: 'center', paddingBottom: 60 },
+  retry: { marginTop: 8, padding: 10 },
+  retryText: { color: themeGreen, fontSize: 15 },
 });
