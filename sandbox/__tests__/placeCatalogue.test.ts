@@ -155,10 +155,10 @@ describe('the guide operations answered from it', () => {
     expect(named.filter((id) => !japanese.has(id))).toHaveLength(1);
   });
 
-  it('topExperience answers any other country from its cities, and a city nothing yet', async () => {
+  it('topExperience answers any other country from its cities, and a city without any nothing', async () => {
     const list = await get('/api/guideInfoService/topExperience?countryID=6&cityID=0');
     expect(list.length).toBeGreaterThanOrEqual(5);
     expect(list[0].url).toMatch(/\?cityID=131$/);
-    expect(await get('/api/guideInfoService/topExperience?countryID=0&cityID=101')).toEqual([]);
+    expect(await get('/api/guideInfoService/topExperience?countryID=0&cityID=111')).toEqual([]);
   });
 });

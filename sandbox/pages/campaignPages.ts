@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { cityName, originOf, productSummary, sampleRoutes } from '../protocol/samples';
-import { pageTitleScript } from '../services/pageTitle';
+import { pageTitleScript } from './pageTitle';
 import { escapeHtml, html, page } from './web';
 
 // The campaign pages of the web host, and the rail-pass page. Their buttons talk to the app as

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { accountPages } from './accountPages';
 import { campaignPages } from './campaignPages';
+import { guideArticles } from './guideArticles';
 import { dailyMapPage, trafficMapPage } from '../generators/dayMaps';
 import { certificateRoutes } from './certificates';
 import { hotelMapPage } from './hotelMap';
@@ -160,6 +161,7 @@ const notFound = page(
 export const webRoutes: FastifyPluginAsync = async (app) => {
   await app.register(accountPages);
   await app.register(campaignPages);
+  await app.register(guideArticles);
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/appInsider/mapDetail',

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { countryTopExperiences } from '../generators/topExperiences';
+import { citySubGuides, cityTopExperiences, subGuideSeed } from '../generators/cityTours';
 import { numberOf, pictureURL, type WithQuery } from '../protocol/samples';
 import { geo, type City, type Country } from '../state/state';
 
@@ -16,10 +17,6 @@ const pinyin = JSON.parse(
 export function pinyinOf(name: string): string {
   return [...name].map((char) => pinyin[char] ?? '').join('');
 }
-
-const cityGuides = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'data', 'cityGuides.json'), 'utf8'),
-) as Record<string, { cityID: number; guideTitle: string; guideIntro: string; images: string[] }>;
 
 const CHINA = 1;
 
@@ -213,7 +210,7 @@ const guideInfoService: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/cityGuideByID',
     async (request) => {
-      const guide = cityGuides[String(request.query.cityGuideID ?? '')];
+      const guide = subGuideSeed(String(request.query.cityGuideID ?? ''));
       if (!guide) return {};
       return {
         cityGuideID: Number(request.query.cityGuideID),
@@ -226,12 +223,19 @@ const guideInfoService: FastifyPluginAsync = async (app) => {
   );
   app.get('/solutionCountryMap_v2', async () => countryMap());
 
-  // A country's (city 0); a city's are not kept yet.
+  // A country's (city 0), or a city's (country 0).
   app.get<WithQuery>('/topExperience', async (request) => {
     const countryID = numberOf(request.query.countryID, 0);
-    return countryID > 0 && numberOf(request.query.cityID, 0) === 0
-      ? countryTopExperiences(request, countryID)
-      : [];
+    const cityID = numberOf(request.query.cityID, 0);
+    if (countryID > 0 && cityID === 0) return countryTopExperiences(request, countryID);
+    return countryID === 0 && cityID > 0 ? cityTopExperiences(request, cityID) : [];
+  });
+
+  // City ID to its sub-guides; a city without any answers no key.
+  app.get<{ Querystring: Record<string, unknown> }>('/cityGuide', async (request) => {
+    const [cityID] = idsOf(request.query.cityIDs);
+    const guides = cityID ? citySubGuides(request, cityID) : [];
+    return guides.length ? { [cityID]: guides } : {};
   });
 
   // Guides in the order of the IDs asked for; an unknown ID gives no guide.
