@@ -3,9 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 // The checkout's own pictures of src/Resources (drawn by tools/drawOrderIcons.ts), by file name.
 export const orderPictures = {
   noProducts: require('../Resources/noProducts.png'),
-  warrantyCustomerService: require('../Resources/warrantyCustomerService.png'),
-  warrantyAlipay: require('../Resources/warrantyAlipay.png'),
-  warrantyOrder: require('../Resources/warrantyOrder.png'),
   paySuccess: require('../Resources/paySuccess.png'),
   payFail: require('../Resources/payFail.png'),
   visa: require('../Resources/visa.png'),

@@ -1,4 +1,5 @@
 import type { RootState } from '../core/store';
+import { createDeepEqualSelector } from '../core/createDeepEqualSelector';
 import {
   flightPickupJsonOf,
   numberOr0,
@@ -82,3 +83,11 @@ export const prepayAndAirportPickUpDropOffSerciePricePayNow = (state: RootState)
 /** The booking text of the chosen transfers, or null while none was ever ticked. */
 export const buildFlightPickupJson = (state: RootState): string | null =>
   flightPickupJsonOf(state.orderReducer);
+
+/** What the payment-method sheet draws, memoised so the sheet redraws only when it changes. */
+export const paymentSheetState = createDeepEqualSelector([orderState], (order) => ({
+  paymentMethods: order.paymentMethods,
+  orderButtonPressed: !!order.orderButtonPressed,
+  showPaymentProcessingSpinner: !!order.showPaymentProcessingSpinner,
+  currentMainOrderID: order.currentMainOrderID,
+}));

@@ -10,7 +10,7 @@ import {
   AirportPickUpDropOffSerciePrice,
   OrderAmountSummary,
 } from '../components/OrderAmountSummary';
-import { PackageDeductionRow } from '../components/PackageDeductionRow';
+import { PackageDeductionRow } from '../../ui/trade/PackageDeductionRow';
 import { changeDefault, orderForm } from '../orderActions';
 import type { AirportTransferProduct } from '../airportTransfer';
 

@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
-import { ContactForm, regionOfZone, type FormHandle } from '../components/ContactForm';
+import { addContact } from '../../account/frequentListActions';
+import { ContactForm, regionOfZone, type FormHandle } from '../../ui/trade/ContactForm';
 import { changeDefault } from '../orderActions';
 import {
   OrderPriceInfoNewDiffs,
@@ -120,7 +121,11 @@ describe('ContactForm', () => {
     const setValue = jest.fn();
     render(
       <Provider store={store}>
-        <ContactForm onRef={(h) => (handle = h)} setValue={setValue} />
+        <ContactForm
+          onRef={(h) => (handle = h)}
+          setValue={setValue}
+          addContact={(contact) => void store.dispatch(addContact(contact))}
+        />
       </Provider>,
     );
     fireEvent.changeText(screen.getByLabelText('联系人'), '林晓');

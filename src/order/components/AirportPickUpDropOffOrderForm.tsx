@@ -8,7 +8,7 @@ import { themeDarkGray } from '../../ui/theme/theme';
 import { cityNameWithCityIndex } from '../../ui/trade/itineraryHelpers';
 import type { AirportTransferProduct, CarSelections } from '../airportTransfer';
 import type { OrderState } from '../orderReducer';
-import { FormRow, FormTextField } from './FormFields';
+import { FormRow, FormTextField } from '../../ui/trade/FormFields';
 
 export interface PlanFlight {
   /** The index of the stop the flight leaves from (1000: the departure city). */

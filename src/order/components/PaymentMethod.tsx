@@ -1,137 +1,22 @@
-import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../core/store';
-import { Text } from '../../ui/base/Text';
-import { BottomButton } from '../../ui/containers/BottomButton';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { ListSeparator } from '../../ui/lists/ListSeparator';
-import { CommonAlert } from '../../ui/overlays/CommonAlert';
-import { kitPictures } from '../../ui/pictures/kitPictures';
-import { tradePictures } from '../../ui/pictures/tradePictures';
-import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
-import { screenWidth } from '../../ui/theme/metrics';
-import { themeBlack, themeOrange, themeOrangeSelected, themeWhite } from '../../ui/theme/theme';
-import { paymentMethodsDefault, type PaymentMethodOption } from '../../ui/trade/bookingRecords';
+import type { AppDispatch } from '../../core/store';
+import { PaymentMethodSheet } from '../../ui/trade/PaymentMethodSheet';
 import { changeDefault, type PaymentSheet } from '../orderActions';
+import { paymentSheetState } from '../selectors';
 
-export const CREATING_TEXT = '正在生成订单, 请稍候...';
+export { CREATING_TEXT } from '../../ui/trade/PaymentMethodSheet';
 
-const selectSheet = (state: RootState) => state.orderReducer;
-
-function PaymentMethodRow({
-  method,
-  selected,
-  onPress,
-}: {
-  method: PaymentMethodOption;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      testID={`paymentMethod-${method.index}`}
-    >
-      <Image source={method.icon} style={styles.logo} />
-      <Text style={styles.title}>{method.title}</Text>
-      {selected ? (
-        <Image source={tradePictures.filterCheckMarkRoundSelected} style={styles.check} />
-      ) : null}
-    </TouchableOpacity>
-  );
-}
-
-/** "选择支付方式": Alipay or WeChat Pay, and the confirm that commits the payment once. */
-export function PaymentMethod({ orderButtonOnPress, leftAction }: Omit<PaymentSheet, 'isOpen'>) {
+/** The payment-method sheet over the order slice. */
+export function PaymentMethod(props: Omit<PaymentSheet, 'isOpen'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { paymentMethods, orderButtonPressed, showPaymentProcessingSpinner, currentMainOrderID } =
-    useSelector(selectSheet);
-
-  useEffect(
-    () => () => {
-      dispatch(changeDefault({ orderButtonPressed: false }));
-    },
-    [dispatch],
-  );
-
-  const choose = (title: string) =>
-    dispatch(
-      changeDefault({
-        paymentMethods: paymentMethods.map((m) => ({ ...m, selected: m.title === title })),
-      }),
-    );
-
-  // The sheet is a modal drawn above every later screen: once the order it pays is known (at
-  // once for an existing order, after its creation at the checkout) the payment runs without
-  // it, so the payment's result is not drawn under it and its confirm cannot start another.
-  const confirmed = useRef(false);
-  useEffect(() => {
-    if (!confirmed.current || !orderButtonPressed || !Number(currentMainOrderID)) return;
-    confirmed.current = false;
-    leftAction?.();
-  }, [currentMainOrderID, leftAction, orderButtonPressed]);
-
-  const confirm = () => {
-    if (orderButtonPressed) return;
-    confirmed.current = true;
-    dispatch(changeDefault({ orderButtonPressed: true, showPaymentProcessingSpinner: true }));
-    orderButtonOnPress?.();
-  };
-
-  const selectedTitle = (title: string) =>
-    !!paymentMethods.find((m) => m.title === title)?.selected;
-
+  const sheet = useSelector(paymentSheetState);
   return (
-    <View style={styles.sheet} testID="paymentMethodSheet">
-      <ScreenContainer
-        title="选择支付方式"
-        leftImage={kitPictures.closeView}
-        leftAction={leftAction}
-        showListView={false}
-        style={listStyleWithTopAndBottomBar}
-        absoluteView={
-          <BottomButton
-            onPress={confirm}
-            disabled={orderButtonPressed}
-            backgroundColor={themeOrange}
-            underlayColor={themeOrangeSelected}
-          />
-        }
-      >
-        {paymentMethodsDefault.map((method, index) => (
-          <View key={method.index}>
-            {index > 0 ? <ListSeparator /> : null}
-            <PaymentMethodRow
-              method={method}
-              selected={selectedTitle(method.title)}
-              onPress={() => choose(method.title)}
-            />
-          </View>
-        ))}
-      </ScreenContainer>
-      {showPaymentProcessingSpinner && !Number(currentMainOrderID) ? (
-        <CommonAlert content={CREATING_TEXT} showSpinner />
-      ) : null}
-    </View>
+    <PaymentMethodSheet
+      {...props}
+      {...sheet}
+      change={(fields) => dispatch(changeDefault(fields))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: themeWhite },
-  row: {
-    width: screenWidth,
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: themeWhite,
-  },
-  logo: { width: 30, height: 30, marginRight: 12 },
-  title: { flex: 1, fontSize: 16, color: themeBlack },
-  check: { width: 20, height: 20 },
-});

@@ -9,6 +9,7 @@ import { dispatchAction, navigate } from '../../navigation/navigationService';
 import { type StopPoll, startPoll } from '../../core/poll';
 import { amendQuery, decodeQuery } from '../../core/queryText';
 import type { AppDispatch, RootState } from '../../core/store';
+import { addContact } from '../../account/frequentListActions';
 import { certificateValidityProblem } from '../../account/passengerEditing';
 import { alert } from '../../platform/Dialogs';
 import { refreshDetail } from '../../solution/productDetailActions';
@@ -38,17 +39,17 @@ import { OrderProductCountdown } from '../../ui/trade/Countdown';
 import { ChildFlag, OrderHeader, PaymentMethodModal } from '../../ui/trade/OrderViews';
 import { messageAlert, passengerCounts } from '../../ui/trade/productHelpers';
 import { AirportPickUpDropOffOrderForm } from '../components/AirportPickUpDropOffOrderForm';
-import { ContactForm, type FormHandle } from '../components/ContactForm';
-import { FormTextField } from '../components/FormFields';
+import { ContactForm, type FormHandle } from '../../ui/trade/ContactForm';
+import { FormTextField } from '../../ui/trade/FormFields';
 import { OrderBottomBar } from '../components/OrderBottomBar';
-import { PackageDeductionRow } from '../components/PackageDeductionRow';
+import { PackageDeductionRow } from '../../ui/trade/PackageDeductionRow';
 import { PaymentMethod } from '../components/PaymentMethod';
 import {
   ProductSoldoutAlert,
   closeProductSoldoutAlert,
   openProductSoldoutAlert,
 } from '../components/ProductSoldoutAlert';
-import { ShippingAddressForm } from '../components/ShippingAddressForm';
+import { ShippingAddressForm } from '../../ui/trade/ShippingAddressForm';
 import { startOrderResult, verifyOrderPrice } from '../api/orderService';
 import {
   addOrder,
@@ -500,6 +501,7 @@ export function NewOrder({
           contact={selectedContact ?? contactDefaultProps}
           onRef={setContactForm}
           setValue={onChangeContactForm}
+          addContact={(contact) => void dispatch(addContact(contact))}
         />
         <TouchableOpacity
           style={styles.contactList}

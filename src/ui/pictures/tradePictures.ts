@@ -2,6 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 // The trade kit's pictures of src/Resources (drawn by tools/drawTradeIcons.ts), by file name.
 export const tradePictures = {
+  // The one-click purchase's promises (drawn by tools/drawOrderIcons.ts).
+  warrantyCustomerService: require('../../Resources/warrantyCustomerService.png'),
+  warrantyAlipay: require('../../Resources/warrantyAlipay.png'),
+  warrantyOrder: require('../../Resources/warrantyOrder.png'),
   filterCheckMark: require('../../Resources/filterCheckMark.png'),
   filterCheckMarkSelected: require('../../Resources/filterCheckMarkSelected.png'),
   filterCheckMarkRound: require('../../Resources/filterCheckMarkRound.png'),

@@ -1,13 +1,10 @@
 import isEqual from 'fast-deep-equal';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
-import type { AppDispatch } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
-import { contactDefaultProps, type Contact } from '../../ui/trade/bookingRecords';
-import { addContact } from '../../account/frequentListActions';
+import { contactDefaultProps, type Contact } from './bookingRecords';
 import { FormRow, FormTextField, isFilled, isNumberText } from './FormFields';
 
 export const MOBILE_REGIONS = ['大陆 +86', '香港 +852', '澳门 +853', '台湾 +886'] as const;
@@ -35,14 +32,15 @@ export interface ContactFormProps {
   contact?: ContactRecord | null;
   setValue?: (contact: ContactRecord) => void;
   onRef?: (handle: FormHandle) => void;
+  /** Saves a valid contact as a frequent one (the accounts' `addContact`). */
+  addContact?: (contact: Contact & Record<string, unknown>) => void;
 }
 
 const nameValid = (c: ContactRecord) => isFilled(c.name);
 const mobileEmailValid = (c: ContactRecord) => isNumberText(c.mobile) && isFilled(c.email);
 
 /** The order's contact: name, mobile region and number, e-mail. */
-export function ContactForm({ contact, setValue, onRef }: ContactFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
+export function ContactForm({ contact, setValue, onRef, addContact }: ContactFormProps) {
   const given = contact ?? contactDefaultProps;
   const [held, setHeld] = useState<ContactRecord>(() => ({ ...given }));
   const [previous, setPrevious] = useState(given);
@@ -54,9 +52,9 @@ export function ContactForm({ contact, setValue, onRef }: ContactFormProps) {
     setHeld({ ...given, mobileRegion: regionOfZone(String(given.mobileZone ?? '')) });
   }
 
-  const latest = useRef({ held, setValue });
+  const latest = useRef({ held, setValue, addContact });
   useEffect(() => {
-    latest.current = { held, setValue };
+    latest.current = { held, setValue, addContact };
   });
   useEffect(() => {
     onRef?.({
@@ -68,12 +66,13 @@ export function ContactForm({ contact, setValue, onRef }: ContactFormProps) {
           alert('请完善您的联系人信息', undefined, [{ text: '确定' }]);
           return false;
         }
-        void dispatch(addContact(current as Parameters<typeof addContact>[0]));
+        // Validated: the fields the service needs are there.
+        latest.current.addContact?.(current as Contact & Record<string, unknown>);
         return true;
       },
     });
     // The handle reads the latest record through the ref.
-  }, [dispatch, onRef]);
+  }, [onRef]);
 
   const report = (next: ContactRecord) => {
     setHeld(next);

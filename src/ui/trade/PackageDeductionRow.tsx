@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { screenWidth } from '../../ui/theme/metrics';
-import { InfoButton } from '../../ui/base/InfoButton';
-import { showPackageInfo } from '../../ui/trade/productHelpers';
-import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeLightGreen, themeWhite } from '../../ui/theme/theme';
-import { OrderSectionSeparator } from './OrderSectionSeparator';
+import { screenWidth } from '../theme/metrics';
+import { InfoButton } from '../base/InfoButton';
+import { showPackageInfo } from './productHelpers';
+import { Text } from '../base/Text';
+import { themeDarkGray, themeLightGray, themeLightGreen, themeWhite } from '../theme/theme';
 
 export const packageDeductionText = (canDeductAmount: number | null | undefined) =>
   Number(canDeductAmount) ? `-¥${canDeductAmount}` : '¥0';
@@ -15,7 +14,7 @@ export const packageDeductionText = (canDeductAmount: number | null | undefined)
 export function PackageDeductionRow({ canDeductAmount }: { canDeductAmount?: number | null }) {
   return (
     <View>
-      <OrderSectionSeparator />
+      <View style={styles.band} />
       <View style={styles.row}>
         <Text style={styles.title}>红包抵扣</Text>
         <TouchableOpacity
@@ -34,6 +33,7 @@ export function PackageDeductionRow({ canDeductAmount }: { canDeductAmount?: num
 }
 
 const styles = StyleSheet.create({
+  band: { width: screenWidth, height: 10, backgroundColor: themeLightGray },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

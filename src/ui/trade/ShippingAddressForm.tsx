@@ -4,13 +4,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
 import { fetchCitiesWithProvince, fetchProvinces } from '../../core/baseActions';
-import type { AppDispatch, RootState } from '../../core/store';
+import { provincesSelector } from '../../core/selectors';
+import type { AppDispatch } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
-import { kitPictures } from '../../ui/pictures/kitPictures';
+import { kitPictures } from '../pictures/kitPictures';
 import {
   railPassShippingAddressDefaultProps,
   type RailPassShippingAddress,
-} from '../../ui/trade/bookingRecords';
+} from './bookingRecords';
 import { MOBILE_REGIONS, type FormHandle } from './ContactForm';
 import { FormRow, FormTextField, isFilled, isNumberText } from './FormFields';
 
@@ -35,7 +36,7 @@ export function ShippingAddressForm({
   onRef,
 }: ShippingAddressFormProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const provinces = useSelector((state: RootState) => state.basereducer.provinces);
+  const provinces = useSelector(provincesSelector);
   const [held, setHeld] = useState<RailPassShippingAddress>(() => ({
     ...(railPassShippingAddress ?? railPassShippingAddressDefaultProps),
   }));

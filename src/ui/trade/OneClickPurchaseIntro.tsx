@@ -1,17 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { screenHeight, screenWidth } from '../../ui/theme/metrics';
-import { DumbButton } from '../../ui/base/DumbButton';
-import { Text } from '../../ui/base/Text';
-import { themeBlack, themeDarkGray, themeGray, themeWhite } from '../../ui/theme/theme';
-import { openModal } from '../../ui/uiActions';
-import { orderPictures } from '../orderPictures';
+import { screenHeight, screenWidth } from '../theme/metrics';
+import { DumbButton } from '../base/DumbButton';
+import { Text } from '../base/Text';
+import { themeBlack, themeDarkGray, themeGray, themeWhite } from '../theme/theme';
+import { openModal } from '../uiActions';
+import { tradePictures } from '../pictures/tradePictures';
 
 const promises = [
-  { icon: orderPictures.warrantyCustomerService, text: '客服专员一对一服务' },
-  { icon: orderPictures.warrantyAlipay, text: '第三方资金监管安全放心' },
-  { icon: orderPictures.warrantyOrder, text: '一键下单轻松出游' },
+  { icon: tradePictures.warrantyCustomerService, text: '客服专员一对一服务' },
+  { icon: tradePictures.warrantyAlipay, text: '第三方资金监管安全放心' },
+  { icon: tradePictures.warrantyOrder, text: '一键下单轻松出游' },
 ];
 
 /** The panel "什么是一键购？"; a tap on it does nothing, a tap beside it closes the host. */

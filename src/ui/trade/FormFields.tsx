@@ -1,16 +1,10 @@
 import React from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
-import { Chevron } from '../../ui/base/Chevron';
-import { Text } from '../../ui/base/Text';
-import { screenWidth } from '../../ui/theme/metrics';
-import {
-  themeBlack,
-  themeDarkGray,
-  themeGray,
-  themeOrange,
-  themeWhite,
-} from '../../ui/theme/theme';
+import { Chevron } from '../base/Chevron';
+import { Text } from '../base/Text';
+import { screenWidth } from '../theme/metrics';
+import { themeBlack, themeDarkGray, themeGray, themeOrange, themeWhite } from '../theme/theme';
 
 // The order forms' one-line fields and rows: 56 high, a 110-wide label that turns orange while
 // its field is not valid.
