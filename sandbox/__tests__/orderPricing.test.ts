@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import qs from 'qs';
 
-import { freshSandbox } from './support';
+import { DEMO_ORDER_IDS, freshSandbox } from './support';
 
 // The trade service prices an order itself: the client's figures are checked against its own,
 // never taken as the charge.
@@ -126,7 +126,7 @@ describe('an order priced by the service', () => {
     expect(result).toMatchObject({ success: false, mainOrderID: 0 });
     expect(result.errorMsg).toBe('订单金额与报价不符，请重新下单');
     const res = await app.inject({ url: '/api/tradeservice/userQueryOrders', headers: demo });
-    expect(res.json().orders).toHaveLength(1);
+    expect(res.json().orders).toHaveLength(DEMO_ORDER_IDS.length);
   });
 
   it('refuses a price the plan had before a product was left out', async () => {

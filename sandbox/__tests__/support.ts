@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Fault } from '../protocol/faults';
 import { buildSandbox } from '../server';
+import { SEEDED_VISA_CHANNEL, seededVisaOrders } from '../services/visaOrderSeeds';
 
 export const updatePath = '/api/appUpdateService/appForcedUpdateAndriod';
 
@@ -72,3 +73,48 @@ export const samplePlanQuery = (userOperationIden: string) => ({
   userOperationIden,
   selectedProductsIden: `sel-${userOperationIden}`,
 });
+
+/** The demo user's seeded orders: the trip order, then the visa orders. */
+export const DEMO_ORDER_IDS = [900000, ...seededVisaOrders().map((o) => Number(o.mainOrderID))];
+
+/** A visa order form as the app sends it, at the price the visa service quotes now. */
+export async function visaOrderForm(
+  app: FastifyInstance,
+  fields: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const visaProductID = fields.visaProductID ?? 1;
+  const visaProductInArea = fields.visaProductInArea ?? 1;
+  const product = (
+    await app.inject({
+      url: `/api/visaProductService/getVisaProductByID?visaProductID=${visaProductID}&visaProductChannelIden=${SEEDED_VISA_CHANNEL}&visaProductInArea=${visaProductInArea}`,
+    })
+  ).json();
+  return {
+    visaProductID,
+    visaProductChannelIden: SEEDED_VISA_CHANNEL,
+    visaProductInArea,
+    quantity: 1,
+    unitPrice: product.currentSalePrice,
+    orderFormInputJson: JSON.stringify({
+      contact: {
+        name: '林晓',
+        mobileRegion: '大陆 +86',
+        mobileZone: '+86',
+        mobile: '13800138000',
+        email: 'xiaolin@example.com',
+      },
+      railPassShippingAddress: {
+        name: '林晓',
+        mobileRegion: '香港 +852',
+        mobileZone: '+852',
+        mobile: '61234567',
+        provinceID: '3',
+        cityID: '2',
+        cityName: '上海',
+        address: '静安区南京西路1266号',
+      },
+    }),
+    cashPackageJson: JSON.stringify({ amount: 0 }),
+    ...fields,
+  };
+}

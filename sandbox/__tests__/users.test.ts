@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import qs from 'qs';
 
-import { freshSandbox } from './support';
+import { DEMO_ORDER_IDS, freshSandbox, visaOrderForm } from './support';
 
 let app: FastifyInstance;
 
@@ -85,7 +85,9 @@ describe('a service that needs a user', () => {
     const { status, body } = await post('/api/tradeService/createOrder', await checkout());
     expect(status).toBe(401);
     expect(body.createOrderResult.success).toBe(false);
-    expect((await get('/api/tradeservice/userQueryOrders', lin)).body.orders).toHaveLength(1);
+    expect((await get('/api/tradeservice/userQueryOrders', lin)).body.orders).toHaveLength(
+      DEMO_ORDER_IDS.length,
+    );
   });
 });
 
@@ -125,7 +127,7 @@ describe('two users', () => {
         (o: { mainOrderID: number }) => o.mainOrderID,
       );
     const [zhouOrder] = await orders(zhou);
-    expect(await orders(lin)).toEqual([900000]);
+    expect(await orders(lin)).toEqual(DEMO_ORDER_IDS);
     expect(await orders(zhou)).toEqual([zhouOrder]);
     expect(
       (await get(`/api/tradeservice/userQueryOrder?mainOrderID=${zhouOrder}`, lin)).body,
@@ -168,7 +170,7 @@ describe('orders', () => {
       first.body.createOrderResult.mainOrderID,
     );
     const { orders } = (await get('/api/tradeservice/userQueryOrders', lin)).body;
-    expect(orders).toHaveLength(3);
+    expect(orders).toHaveLength(DEMO_ORDER_IDS.length + 2);
   });
 
   it('gives the seeded order a cover at the address the app reached', async () => {
@@ -190,16 +192,19 @@ describe('orders', () => {
     const { body } = await post('/api/tradeService/createOrder', await checkout(overrides), lin);
     expect(body.createOrderResult).toMatchObject({ success: false, mainOrderID: 0 });
     expect(body.createOrderResult.errorMsg).not.toBe('');
-    expect((await get('/api/tradeservice/userQueryOrders', lin)).body.orders).toHaveLength(1);
+    expect((await get('/api/tradeservice/userQueryOrders', lin)).body.orders).toHaveLength(
+      DEMO_ORDER_IDS.length,
+    );
   });
 
   it.each([
-    { quantity: 0, unitPrice: 30000 },
-    { quantity: 7, unitPrice: 30000 },
-    { quantity: 1, unitPrice: -1 },
-    { quantity: 1, unitPrice: 30000, cashPackageJson: '{"amount":-1}' },
+    { quantity: 0 },
+    { quantity: 7 },
+    { unitPrice: -1 },
+    { cashPackageJson: '{"amount":-1}' },
   ])('refuses a visa order with %o', async (form) => {
-    const { body } = await post('/api/tradeService/createVisaOrder', form, lin);
+    const sent = await visaOrderForm(app, form);
+    const { body } = await post('/api/tradeService/createVisaOrder', sent, lin);
     expect(body.createOrderResult.success).toBe(false);
   });
 
@@ -218,19 +223,28 @@ describe('orders', () => {
       await checkout({ cashPackageJson: '{"amount":6000}' }),
       lin,
     );
-    await post(
-      '/api/tradeService/createVisaOrder',
-      { quantity: 1, unitPrice: 30000, cashPackageJson: '{"amount":3000}' },
-      lin,
-    );
+    // Enough visas for a full 1000 yuan take 30 yuan of red packets.
+    const one = await visaOrderForm(app, { cashPackageJson: '{"amount":3000}' });
+    const visa = { ...one, quantity: Math.ceil(100000 / Number(one.unitPrice)) };
+    const made = await post('/api/tradeService/createVisaOrder', visa, lin);
+    expect(made.body.createOrderResult.success).toBe(true);
     const { orders } = (await get('/api/tradeservice/userQueryOrders', lin)).body;
     const trip = orders.find(
       (o: { mainOrderID: number }) => o.mainOrderID === created.body.createOrderResult.mainOrderID,
     );
+    const visaOrder = orders.find(
+      (o: { mainOrderID: number }) => o.mainOrderID === made.body.createOrderResult.mainOrderID,
+    );
+    expect(visaOrder.mainOrderType).toBe('VISA');
     const wallet = (await get('/api/cashpackage/queryUserPackage', lin)).body;
     expect(wallet.availableAmount).toBe(6000);
     expect(wallet.flows.slice(0, 2)).toEqual([
-      { amount: 3000, description: '签证订单抵扣', gmtCreate: expect.any(String), flowType: 1 },
+      {
+        amount: 3000,
+        description: `${visaOrder.mainOrderTitle}订单抵扣`,
+        gmtCreate: expect.any(String),
+        flowType: 1,
+      },
       {
         amount: 6000,
         description: `${trip.mainOrderTitle}订单抵扣`,

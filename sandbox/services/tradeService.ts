@@ -29,6 +29,8 @@ import {
   type UserState,
   withUser,
 } from '../state/state';
+import { pricedVisaProduct } from './visaProductService';
+import { visaOrderOf } from './visaOrders';
 
 type Form = Record<string, unknown>;
 
@@ -264,24 +266,15 @@ const tradeService: FastifyPluginAsync = async (app) => {
   app.post(
     '/createVisaOrder',
     withUser(refusals.order, (request, user) => {
-      const form = (request.body ?? {}) as Form;
-      const quantity = wholeNumber(form.quantity);
-      if (quantity === undefined || quantity < 1 || quantity > 6) {
-        return orderRefusal('购买数量应为1至6份');
-      }
-      const unitPrice = wholeNumber(form.unitPrice);
-      if (unitPrice === undefined) return orderRefusal('价格不正确');
-      const cash = cashPackageOf(form, user);
-      if (typeof cash === 'string') return orderRefusal(cash);
-      const amount = unitPrice * quantity;
-      const mainOrderID = newOrder(user, jsonField(form, 'orderFormInputJson'), {
-        mainOrderType: 'VISA',
-        mainOrderTitle: '签证',
-        prepayOriginalAmount: amount,
-        prepayRealAmount: amount - Math.min(cash, amount),
-        prepayUnpaidAmount: amount - Math.min(cash, amount),
-      });
-      spendRedPackets(user, Math.min(cash, amount), mainOrderID);
+      const made = visaOrderOf((request.body ?? {}) as Form, user, pricedVisaProduct);
+      if (typeof made === 'string') return orderRefusal(made);
+      user.orders.unshift(made);
+      const mainOrderID = Number(made.mainOrderID);
+      spendRedPackets(
+        user,
+        Number((made.orderPromotions as Row[])[0]?.deductAmount ?? 0),
+        mainOrderID,
+      );
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID } };
     }),
   );
@@ -292,7 +285,11 @@ const tradeService: FastifyPluginAsync = async (app) => {
       const id = Number(text(request.query.mainOrderId));
       const order = user.orders.find((o) => o.mainOrderID === id);
       if (!order) return tradeFail('订单不存在');
-      Object.assign(order, { orderStatus: 'ORDER_CLOSED', orderStatusText: '订单已取消' });
+      Object.assign(order, {
+        orderStatus: 'ORDER_CLOSED',
+        orderStatusText: '订单已取消',
+        cancelTime: serviceTime(),
+      });
       return tradeOk();
     }),
   );

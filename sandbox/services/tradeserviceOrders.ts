@@ -6,8 +6,10 @@ import { isClosed, isPaid, payOrderOf, signed } from '../vendors/payPage';
 import { tradeFail, tradeOk } from '../protocol/reply';
 import { numberOf, originOf, text, type WithQuery } from '../protocol/samples';
 import { refusals, signPayment, type UserState, withUser } from '../state/state';
+import { closeOverdueVisaOrders } from './visaOrders';
 
 function orderOf(user: UserState, value: unknown) {
+  closeOverdueVisaOrders(user);
   const id = Number(text(value));
   return user.orders.find((order) => order.mainOrderID === id);
 }
@@ -27,6 +29,7 @@ const tradeservice: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>(
     '/userQueryOrders',
     withUser<WithQuery>(refusals.trade, (request, user) => {
+      closeOverdueVisaOrders(user);
       const pageNo = Math.max(1, Math.floor(numberOf(request.query.pageNo, 1)));
       const pageSize = Math.min(50, Math.max(1, Math.floor(numberOf(request.query.pageSize, 10))));
       const page = user.orders.slice((pageNo - 1) * pageSize, pageNo * pageSize);

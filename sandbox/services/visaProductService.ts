@@ -33,6 +33,16 @@ function visaProduct(request: FastifyRequest, p: (typeof products)[number], coun
   };
 }
 
+/** A product as the service prices it for a channel and district, for the trade service. */
+export function pricedVisaProduct(id: number, _channel: string, inArea: boolean) {
+  const found = products.find((p) => p.id === id);
+  if (!found) return undefined;
+  return {
+    visaProductName: found.name,
+    currentSalePrice: inArea ? found.price : found.price + 10000,
+  };
+}
+
 const visaProductService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/getVisaProductsByCountryID', async (request) => {
     const countryID = numberOf(request.query.countryID, 13);

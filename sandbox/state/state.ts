@@ -6,6 +6,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
 import { sampleOrder } from './sampleOrder';
+import { seededVisaOrders } from '../services/visaOrderSeeds';
 
 // Every mutable business fact of the sandbox lives here, so one reset restores all of it.
 
@@ -136,8 +137,12 @@ function seededUser(token: string, seed: UserSeed): UserState {
   return {
     ...user,
     token,
-    orders: user.orders.map((row) =>
-      typeof row.sample === 'number' ? sampleOrder(row.sample) : row,
+    orders: user.orders.flatMap((row) =>
+      typeof row.sample === 'number'
+        ? [sampleOrder(row.sample)]
+        : row.visaSamples
+          ? seededVisaOrders()
+          : [row],
     ),
     coupons: user.coupons.map(({ expireInDays, ...coupon }) => ({
       ...coupon,

@@ -83,11 +83,14 @@ export function recordPayment(tradeNo: string, way: string): boolean {
   for (const sub of (order.subOrders as Row[] | undefined) ?? []) {
     sub.subOrderBook = { supplierTicketNo: `T${String(sub.subOrderID ?? '')}` };
   }
+  // A paid visa order goes to the visa desk; a trip order is booked.
+  const booked =
+    order.mainOrderType === 'VISA'
+      ? { orderStatus: 'ORDER_PROCESS', orderStatusText: '订单已支付' }
+      : { orderStatus: 'ORDER_SUCCESS', orderStatusText: '预订成功', successTime: now };
   Object.assign(order, {
     status: 'SUCCESS',
-    orderStatus: 'ORDER_SUCCESS',
-    orderStatusText: '预订成功',
-    successTime: now,
+    ...booked,
     prepayPaidAmount: Number(order.prepayPaidAmount ?? 0) + payment.amount,
     prepayUnpaidAmount: Math.max(0, Number(order.prepayUnpaidAmount ?? 0) - payment.amount),
     paywayTypes: [...new Set([...((order.paywayTypes as string[]) ?? []), payway])],
