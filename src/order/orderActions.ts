@@ -84,7 +84,7 @@ import {
 import { ordersOf } from './orderShapes';
 import {
   buildFlightPickupJson,
-  canDeductAmountOf,
+  canDeductFenOf,
   checkoutAmountsOf,
   isAllProductSelectedIn,
 } from './selectors';
@@ -101,6 +101,9 @@ type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 const order = (getState: GetState) => getState().orderReducer;
 
 const num = numberOr0;
+
+const isRecordReply = <T extends object>(value: T | undefined): value is T =>
+  !!value && typeof value === 'object';
 
 const isEmptyRecord = (value: unknown) =>
   !value || (typeof value === 'object' && Object.keys(value as object).length === 0);
@@ -894,62 +897,90 @@ export const addOrder =
 export interface VisaProductForOrder {
   quantity: number;
   visaProductID: number | string;
-  visaProductChannelIden?: string;
-  visaProductInArea?: boolean | string;
+  visaProductChannelIden?: string | null;
+  /** 1 for the Beijing consular district, else 0 */
+  visaProductInArea?: number | string | boolean;
   /** fen */
   currentSalePrice?: number;
 }
 
-/** Creates a visa order, then pays it. */
+export const NETWORK_ERROR_TEXT = '网络错误, 请重试';
+
+/** The form of a visa order: the product at its price, the count and the red packet, in fen. */
+export function visaOrderRequest(
+  getState: GetState,
+  product: VisaProductForOrder,
+  orderFormInputJson: string,
+): VisaOrderRequest {
+  return {
+    visaProductID: product.visaProductID,
+    visaProductChannelIden: product.visaProductChannelIden || VisaProductChannelIdenGeneral,
+    visaProductInArea: product.visaProductInArea ?? 0,
+    quantity: product.quantity,
+    orderFormInputJson,
+    unitPrice: num(product.currentSalePrice),
+    // The red packet the form showed, in the fen the coupon slice keeps.
+    cashPackageJson: JSON.stringify({ amount: canDeductFenOf(getState()) }),
+  };
+}
+
+/**
+ * Creates a visa order, then pays it (a free one is done at once). `created` hears of the order
+ * as soon as it exists. A refusal shows the service's text and a post without a reply says so;
+ * either way the payment sheet takes a confirm again.
+ */
 export const createVisaOrder =
   (
     product: VisaProductForOrder,
     orderFormInputJson: string,
     success?: PayCallback<number | string>,
     failure?: PayCallback<number | string>,
+    created?: (mainOrderID: number | string) => void,
   ): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (creating) return;
     creating = true;
+    let made = false;
     try {
       dispatch(changeDefault({ showMaskLoadingView: true }));
       dispatch(setCurrentMainOrderID(0));
-      const request: VisaOrderRequest = {
-        visaProductID: product.visaProductID,
-        visaProductChannelIden: product.visaProductChannelIden || VisaProductChannelIdenGeneral,
-        visaProductInArea: product.visaProductInArea ?? false,
-        quantity: product.quantity,
-        orderFormInputJson,
-        unitPrice: num(product.currentSalePrice),
-        cashPackageJson: JSON.stringify({ amount: 100 * canDeductAmountOf(getState()) }),
-      };
-      let reply: CreateOrderReply | undefined;
-      await postAPIWithHandlersCancelPrev(
+      // This post goes with the fetch-style identity headers, as the order pricing's does.
+      const reply = (await postFormWithFetchStyleHeaders(
         urlForAddVisaProductOrder(),
-        request as unknown as Record<string, unknown>,
-        (answer: unknown) => {
-          reply = answer as CreateOrderReply | undefined;
-        },
-      );
+        visaOrderRequest(getState, product, orderFormInputJson) as unknown as Record<
+          string,
+          unknown
+        >,
+      )) as CreateOrderReply | undefined;
       dispatch(changeDefault({ showMaskLoadingView: false }));
-      const result = reply?.createOrderResult;
+      const result = isRecordReply(reply) ? reply.createOrderResult : undefined;
       if (!result) {
-        dispatch(changeDefault({ showPaymentProcessingSpinner: false, orderButtonPressed: false }));
+        messageAlertWithAction(NETWORK_ERROR_TEXT);
         return;
       }
-      if (result.success && result.mainOrderID) {
-        dispatch(setCurrentMainOrderID(result.mainOrderID, 'VISA'));
-        if (num(product.currentSalePrice) !== 0) {
-          await dispatch(payWithOrder(result.mainOrderID, success, failure, result.mainOrderID));
-        } else {
-          call(success, result.mainOrderID);
-        }
+      if (!result.success || !result.mainOrderID) {
+        titledAlert(result.errorMsg, () => undefined);
         return;
       }
-      dispatch(changeDefault({ showPaymentProcessingSpinner: false, orderButtonPressed: false }));
-      titledAlert(result.errorMsg, () => undefined);
+      made = true;
+      dispatch(setCurrentMainOrderID(result.mainOrderID, 'VISA'));
+      if (typeof created === 'function') created(result.mainOrderID);
+      if (num(product.currentSalePrice) !== 0) {
+        await dispatch(payWithOrder(result.mainOrderID, success, failure, result.mainOrderID));
+      } else {
+        call(success, result.mainOrderID);
+      }
     } finally {
       creating = false;
+      if (!made) {
+        dispatch(
+          changeDefault({
+            showMaskLoadingView: false,
+            showPaymentProcessingSpinner: false,
+            orderButtonPressed: false,
+          }),
+        );
+      }
     }
   };
 

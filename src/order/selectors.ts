@@ -59,6 +59,10 @@ export const priceOfAirportPickUpDropOffServices = (state: RootState): number =>
 export const hasAirportPickUpDropOffCars = (state: RootState): boolean =>
   priceOfAirportPickUpDropOffServices(state) !== 0;
 
+/** The red-packet deduction in fen, as the coupon slice keeps it. */
+export const canDeductFenOf = (state: RootState): number =>
+  num(state.couponReducer.canDeductAmount);
+
 /** The red-packet deduction in yuan; the coupon slice keeps it in fen. */
 export const canDeductAmountOf = (state: RootState): number =>
   num(state.couponReducer.canDeductAmount) / 100;

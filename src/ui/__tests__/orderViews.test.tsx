@@ -110,6 +110,17 @@ describe('visa orders', () => {
     expect(screen.getByText('15天')).toBeTruthy();
   });
 
+  it("shows what one visa of the order cost, not today's price", () => {
+    render(
+      <VisaProductContent
+        order={{ ...visaOrder('6-c-false', '三年日本签证-极简', 3), prepayOriginalAmount: 44850 }}
+        product={{ currentSalePrice: 99900 }}
+      />,
+    );
+    expect(screen.getByText('¥150 x 3')).toBeTruthy();
+    expect(screen.getByText('北京领区')).toBeTruthy();
+  });
+
   it.each([
     [950, 2, 3, '16'],
     [950, 2, 0, '19'],

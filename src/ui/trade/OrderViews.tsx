@@ -24,6 +24,7 @@ import {
   orderDateLine,
   orderRouteLine,
   visaOrderAmountText,
+  visaOrderUnitFen,
   visaQuantity,
   type OrderRecord,
 } from './orderTexts';
@@ -183,7 +184,7 @@ export function VisaProductContent({
         <Fact label="领区" value={consularDistrict(order)} color={themeBlack} />
         <Fact
           label="金额"
-          value={`¥${yuanText(product?.currentSalePrice, 'whole')} x ${visaQuantity(order) ?? ''}`}
+          value={`¥${yuanText(visaOrderUnitFen(order, product?.currentSalePrice), 'whole')} x ${visaQuantity(order) ?? ''}`}
           color={themeBlack}
         />
       </View>

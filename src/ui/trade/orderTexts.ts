@@ -13,6 +13,8 @@ export interface SubOrderRecord {
 /** An order as the trade service returns it, as far as the order views read it. */
 export interface OrderRecord {
   mainOrderTitle?: string;
+  /** fen, before deductions */
+  prepayOriginalAmount?: number | string | null;
   orderStatusText?: string;
   solutionProductDetailUrl?: string;
   attributes?: { productRouteDetailLine?: string | null } | null;
@@ -59,6 +61,20 @@ export function consularDistrict(order: OrderRecord | null | undefined): string 
 
 export function visaQuantity(order: OrderRecord | null | undefined): number | string | undefined {
   return order?.subOrders?.[0]?.subOrderProduct?.quantity;
+}
+
+/**
+ * What one visa of the order cost, in fen: its amount before deductions over its count; the
+ * product's price now only for an order without an amount.
+ */
+export function visaOrderUnitFen(
+  order: OrderRecord | null | undefined,
+  currentSalePriceFen: number | null | undefined,
+): number | null | undefined {
+  const raw = order?.prepayOriginalAmount;
+  const amount = raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
+  const quantity = Number(visaQuantity(order));
+  return Number.isFinite(amount) && quantity > 0 ? amount / quantity : currentSalePriceFen;
 }
 
 /**

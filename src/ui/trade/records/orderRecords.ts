@@ -165,7 +165,7 @@ export interface OrderFormInput {
 export interface VisaOrderRequest {
   visaProductID: ID;
   visaProductChannelIden: string;
-  visaProductInArea: boolean | string;
+  visaProductInArea: number | string | boolean;
   /** 1 to 6 */
   quantity: number;
   orderFormInputJson: string;
