@@ -112,6 +112,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   AirportPickUpDropOffProductAdditionalServiceList: () =>
     import('../order/screens/AirportPickUpDropOffProductAdditionalServiceList'),
   // Visa products
+  NewVisaProductOrder: () => import('../visa/screens/NewVisaProductOrder'),
   // Home and product collections
   Campaign: () => import('../home/screens/Campaign'),
   // Destination guides

@@ -62,6 +62,7 @@ import type {
   SortOption,
   SortType,
 } from '../ui/sheets/sortFilter';
+import type { VisaProductInfo } from '../ui/trade/records/visaProduct';
 import type { Params } from './navigationActions';
 import type { RouteName } from './routeNames';
 
@@ -366,7 +367,7 @@ export type OrderDetailParams = {
 export type PayResultParams = {
   success?: boolean;
   mainOrderID?: number | string;
-  successTitle?: string;
+  successTitle?: string | null;
 };
 export type PdfViewParams = {
   mainOrderID: number | string;
@@ -512,10 +513,11 @@ type RouteParamTable = {
   AirportPickUpDropOffProductAdditionalServiceList: AdditionalServiceListParams;
   // Visa products
   VisaProductDetailView: OpenedWith;
-  NewVisaProductOrder: OpenedWith;
-  VisaOrderDetail: OpenedWith;
+  NewVisaProductOrder: { product: VisaProductInfo };
+  VisaOrderDetail: { mainOrderID: number | string };
+  // The deep link passes its query and address, which the list does not read.
   VisaList: OpenedWith;
-  VisaForm: OpenedWith;
+  VisaForm: { title: string; url: string };
   // Home and product collections
   NewHome: undefined;
   MoreProducts: OpenedWith;

@@ -90,7 +90,7 @@ describe('AppRoot', () => {
     expect(await screen.findByTestId('placeholder-PlaceComment')).toBeTruthy();
 
     failNextRender.arm();
-    await go(() => nav.navigate('VisaOrderDetail', { failRender: true }));
+    await go(() => nav.navigate('MoreCities', { failRender: true }));
     expect(await screen.findByTestId('screenErrorView')).toBeTruthy();
     await go(() => fireEvent.press(screen.getByText('返回')));
     expect(nav.getCurrentRoute()?.name).toBe('PlaceComment');

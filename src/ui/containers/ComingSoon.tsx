@@ -17,7 +17,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   // Visa products and orders
   VisaList: '日本签证',
   VisaProductDetailView: '签证详情',
-  NewVisaProductOrder: '填写订单',
   VisaOrderDetail: '签证订单',
   VisaForm: '签证资料',
   MoreVisaProducts: '签证专区',
