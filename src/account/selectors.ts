@@ -42,3 +42,6 @@ export const selectedCouponSelector = (state: RootState) => state.couponReducer.
 export const couponListSelector = (state: RootState) => state.couponReducer.couponList;
 export const allCouponListSelector = (state: RootState) => state.couponReducer.allCouponList;
 export const packageListSelector = (state: RootState) => state.couponReducer.packageList;
+
+export const userIsUpdating = (state: RootState): boolean => !!state.userReducer.isUpdating;
+export const storedPassengerList = (state: RootState) => state.passengerReducer.passengerList;

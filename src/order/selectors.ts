@@ -23,6 +23,7 @@ export {
 const num = numberOr0;
 
 export const orderState = (state: RootState): OrderState => state.orderReducer;
+export const orderListState = (state: RootState) => state.orderListReducer;
 
 export const orderProductSelectionsSelector = (state: RootState): OrderProductSelections =>
   state.orderReducer.orderProductSelections;

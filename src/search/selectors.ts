@@ -82,3 +82,5 @@ export const searchConditionConnectCountryListsSelector = (state: RootState) =>
   state.searchDestinationReducer.searchConditionConnectCountryLists;
 export const searchLoadingPropsSelector = (state: RootState) =>
   state.searchDestinationReducer.searchLoadingProps;
+
+export const searchSuggestionState = (state: RootState) => state.searchSuggestionReducer;

@@ -35,6 +35,21 @@ export const currentProductDetail = (state: RootState): SolutionPlanDetail =>
 export const tempProductDetail = (state: RootState): SolutionPlanDetail | null =>
   state.productDetailReducer.tempProductDetail;
 export const reloadResult = (state: RootState) => state.productDetailReducer.reloadResult;
+export const hasProductDetail = (state: RootState): boolean => {
+  const plan = state.productDetailReducer.productDetail;
+  return !!plan && Object.keys(plan).length > 0;
+};
+export const detailListRowHeights = (state: RootState) =>
+  state.productDetailReducer.detailListRowHeightMap;
+export const navigationBarHidden = (state: RootState): boolean =>
+  state.productDetailReducer.navigationBarHidden;
+export const productDetailTitle = (state: RootState): string => state.productDetailReducer.title;
+export const roadBookMode = (state: RootState): boolean =>
+  !!state.productDetailReducer.roadBookMode;
+export const allTotalPrice = (state: RootState) =>
+  state.productDetailReducer.productDetail.solutionProductPrice?.allTotalPrice;
+export const hasPlanDays = (state: RootState): boolean =>
+  !!state.productDetailReducer.productDetail.solutionPlanDailys;
 /**
  * The price comparison brings nothing more: the service says it finished, or a poll answered and
  * the polling has ended since (run out, or the screen left).

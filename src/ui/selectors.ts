@@ -6,3 +6,6 @@ export const transientAlertSelector = (state: RootState) => state.uiReducer.tran
 export const maskLoadingSelector = (state: RootState) => state.uiReducer.maskLoading;
 export const productSoldoutAlertSelector = (state: RootState) =>
   state.uiReducer.productSoldoutAlert;
+
+/** The checkout's countdown, which the kit's clock shows. */
+export const checkoutCountdownState = (state: RootState) => state.orderReducer.countdown;

@@ -12,6 +12,7 @@ import { accountPictures } from '../accountPictures';
 import { changeDefault } from '../couponActions';
 import type { Coupon } from '../couponReducer';
 import { yuanText } from '../../ui/base/yuanText';
+import { couponState } from '../selectors';
 
 const cardWidth = screenWidth - 30;
 
@@ -33,9 +34,9 @@ export const couponRuleText = (rule: string | undefined) => (rule ?? '').split('
 
 export function CouponCard({ coupon, hasOrder = false }: { coupon: Coupon; hasOrder?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
-  const selectedCoupon = useSelector((state: RootState) => state.couponReducer.selectedCoupon);
+  const selectedCoupon = useSelector((state: RootState) => couponState(state).selectedCoupon);
   const orderCoupons = useSelector(
-    (state: RootState) => state.couponReducer.orderAvailableCouponList,
+    (state: RootState) => couponState(state).orderAvailableCouponList,
   );
   const [showLimitation, setShowLimitation] = useState(false);
   const available = isCouponAvailable(coupon, hasOrder, orderCoupons);

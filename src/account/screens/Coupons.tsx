@@ -11,12 +11,13 @@ import { topBarHeight } from '../../ui/theme/metrics';
 import { changeDefault, fetchCouponList, resetToDefault } from '../couponActions';
 import type { Coupon } from '../couponReducer';
 import { CouponCard } from '../components/CouponCard';
+import { couponState } from '../selectors';
 
 /** "我的红包": the user's usable coupons; one may be picked for the order. */
 export function Coupons({ hasOrder = false }: { hasOrder?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
-  const { couponList, isLoading, refreshing } = useSelector(
-    (state: RootState) => state.couponReducer,
+  const { couponList, isLoading, refreshing } = useSelector((state: RootState) =>
+    couponState(state),
   );
 
   useEffect(() => {

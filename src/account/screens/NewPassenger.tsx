@@ -40,6 +40,8 @@ import type { FrequentPassenger } from '../passengerReducer';
 import { isPassengerValid } from '../passengerValidity';
 import { scanPassport } from '../passportScan';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { storedPassengerList } from '../selectors';
+import { baseState } from '../../core/selectors';
 
 /** A traveller as callers hold it; fields it lacks take the defaults. */
 export type { TravellerRecord } from '../../navigation/routeParams';
@@ -73,8 +75,8 @@ export function NewPassenger({
   const passengerToEdit = toEdit
     ? ({ ...passengerDefaultProps, ...toEdit } as FrequentPassenger)
     : undefined;
-  const countries = useSelector((state: RootState) => state.basereducer.countries);
-  const sliceList = useSelector((state: RootState) => state.passengerReducer.passengerList);
+  const countries = useSelector((state: RootState) => baseState(state).countries);
+  const sliceList = useSelector((state: RootState) => storedPassengerList(state));
   const original = useRef(passengerToEdit ?? passenger);
   const [edited, setEdited] = useState<FrequentPassenger>({ ...(passengerToEdit ?? passenger) });
   const [failed, setFailed] = useState<Set<Required>>(new Set());

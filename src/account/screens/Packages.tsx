@@ -23,6 +23,7 @@ import { openModal } from '../../ui/uiActions';
 import { CouponPopup } from '../components/CouponPopup';
 import { changeDefault, fetchPackageList, resetToDefault } from '../couponActions';
 import type { CashPackageFlow } from '../couponReducer';
+import { couponState } from '../selectors';
 
 const REFRESH_DELAY_MS = 700;
 const PLACEHOLDER = { placeholder: true } as const;
@@ -36,7 +37,7 @@ export const flowColour = (flow: CashPackageFlow) =>
 export function Packages() {
   const dispatch = useDispatch<AppDispatch>();
   const { packageList, packageListFailed, isLoading, refreshing } = useSelector(
-    (state: RootState) => state.couponReducer,
+    (state: RootState) => couponState(state),
   );
 
   useEffect(() => {

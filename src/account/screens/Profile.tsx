@@ -23,6 +23,7 @@ import { accountPictures } from '../accountPictures';
 import { settingAlert, updateUser } from '../accountActions';
 import { uploadAvatar } from '../avatarUpload';
 import { AccountScreen } from '../components/AccountScreen';
+import { userIsUpdating } from '../selectors';
 
 export const AVATAR_FAILED_TEXT = '头像上传失败，请稍后再试';
 export const NICKNAME_EMPTY_TEXT = '亲，昵称不可以为空哦！';
@@ -61,7 +62,7 @@ function Row({
 export function Profile({ title = '个人信息' }: { title?: string; user?: unknown }) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector(currentUser) as User | null;
-  const isUpdating = useSelector((state: RootState) => state.userReducer.isUpdating);
+  const isUpdating = useSelector((state: RootState) => userIsUpdating(state));
   const [nickName, setNickName] = useState<string | undefined>();
   const [sex, setSex] = useState<number | undefined>();
   const [picked, setPicked] = useState<PickedImage | undefined>();

@@ -43,6 +43,7 @@ import {
   sortedRoomKeys,
 } from '../hotelRecords';
 import { mealOf } from './HotelInfoBlocks';
+import { hotelDetailSelector } from '../selectors';
 
 export const PANEL_BAR_HEIGHT = 52;
 
@@ -99,7 +100,7 @@ export function SelectedHotelRoomRow({
 export function HotelRoomSelectionPanel({ commit }: { commit: () => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const { hotelRoomsSelected, hotelRoomCollectionSelected, hotelRoomSelectionPanelExpanded } =
-    useSelector((state: RootState) => state.hotelDetailReducer);
+    useSelector((state: RootState) => hotelDetailSelector(state));
   const keys = sortedRoomKeys(hotelRoomsSelected);
   const { rooms, price } = selectionTotals(hotelRoomsSelected);
   return (
@@ -220,8 +221,8 @@ export interface RecommendedHotelRoomCollectionProps {
 
 export function RecommendedHotelRoomCollection(props: RecommendedHotelRoomCollectionProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { hotelRoomCollectionSelected, hotelRoomProducts } = useSelector(
-    (state: RootState) => state.hotelDetailReducer,
+  const { hotelRoomCollectionSelected, hotelRoomProducts } = useSelector((state: RootState) =>
+    hotelDetailSelector(state),
   );
   const { listed, price } = recommendedListing(
     props.hotelPrice.recommendHotelRoomProductBasics,

@@ -86,8 +86,10 @@ import {
   hotelInfoIsLoadingSelector,
   hotelInfoSelector,
   hotelPriceSearchSelector,
+  hotelDetailSelector,
 } from '../selectors';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { productDetailState } from '../../solution/selectors';
 
 export type HotelDetailViewProps = ScreenProps<'HotelDetailView'>;
 
@@ -137,12 +139,12 @@ export function HotelDetailView(props: HotelDetailViewProps) {
   const [extInfo, setExtInfo] = useState<ExtInfo>({});
   const [roomsExpanded, setRoomsExpanded] = useState(false);
 
-  const detail = useSelector((state: RootState) => state.hotelDetailReducer);
+  const detail = useSelector((state: RootState) => hotelDetailSelector(state));
   const hotelInfo = useSelector(hotelInfoSelector);
   const hotelInfoLoading = useSelector(hotelInfoIsLoadingSelector);
   const hotelPrice = useSelector(hotelPriceSearchSelector);
   const roadBookMode = useSelector(
-    (state: RootState) => !!(state.productDetailReducer as { roadBookMode?: boolean }).roadBookMode,
+    (state: RootState) => !!(productDetailState(state) as { roadBookMode?: boolean }).roadBookMode,
   );
 
   const mounted = useRef(false);

@@ -35,6 +35,7 @@ import {
   CarTypeInfo,
   CarTypeName,
 } from './CarTypeCard';
+import { orderState } from '../selectors';
 
 export const NO_TRANSFER_TEXT = '暂无法提供接送机服务';
 
@@ -94,7 +95,7 @@ export function AirportPickUpDropOffProductRow({ item }: { item: AirportRowItem 
   const [selected, setSelected] = useState(false);
   const offerID = typeof item === 'string' ? '' : item.id;
   const selections = useSelector(
-    (state: RootState) => state.orderReducer.selectedAirportPickUpDropOffCars[offerID],
+    (state: RootState) => orderState(state).selectedAirportPickUpDropOffCars[offerID],
   );
 
   if (typeof item === 'string') {

@@ -19,6 +19,7 @@ import {
 } from '../../ui/theme/theme';
 import { changeDefault } from '../orderActions';
 import { orderPictures } from '../orderPictures';
+import { orderState } from '../selectors';
 
 export const SUCCESS_TEXT = '我们会尽快预定完成所需旅行产品，请保持您预留的手机畅通';
 export const FAILURE_TEXT = '由于旅行产品库存紧张，建议您尽快付款，以免耽误您的出行';
@@ -43,8 +44,8 @@ export function PayResult({
   detailRoute,
 }: PayResultProps & { detailRoute: 'OrderDetail' | 'VisaOrderDetail' }) {
   const dispatch = useDispatch<AppDispatch>();
-  const onPayStatus = useSelector((state: RootState) => state.orderReducer.orderOnPayStatus);
-  const latestOrder = useSelector((state: RootState) => state.orderReducer.order);
+  const onPayStatus = useSelector((state: RootState) => orderState(state).orderOnPayStatus);
+  const latestOrder = useSelector((state: RootState) => orderState(state).order);
   // The order the result refers to is the one held when the screen is created.
   const created = useRef(latestOrder);
 

@@ -23,6 +23,7 @@ import {
 } from '../../ui/trade/bookingRecords';
 import { numberOr0 as num } from '../airportTransfer';
 import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
+import { orderState } from '../selectors';
 
 export interface PriceSection {
   key: 'prepay' | 'cash';
@@ -83,7 +84,7 @@ export function useFetchedBreakdown(
   const dispatch = useDispatch<AppDispatch>();
   const priceInfo = useSelector(pick, isEqual);
   const solutionProductPrice = useSelector(
-    (state: RootState) => state.orderReducer.solutionProductPrice,
+    (state: RootState) => orderState(state).solutionProductPrice,
     isEqual,
   );
   useEffect(() => {

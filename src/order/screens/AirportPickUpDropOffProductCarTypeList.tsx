@@ -39,6 +39,7 @@ import {
 } from '../components/CarTypeCard';
 import { updateSelectedAirportPickupDropoffCars } from '../orderActions';
 import { childCountOf, distanceAndTime, pickupHint, workingCars } from '../transferLists';
+import { orderState } from '../selectors';
 
 export function CarTypeBottomBar({
   selectedCars,
@@ -65,7 +66,7 @@ export function CarTypeBottomBar({
 export function AirportPickUpDropOffProductCarTypeList({ item }: { item: AirportTransferProduct }) {
   const dispatch = useDispatch<AppDispatch>();
   const held = useSelector(
-    (state: RootState) => state.orderReducer.selectedAirportPickUpDropOffCars[item.id],
+    (state: RootState) => orderState(state).selectedAirportPickUpDropOffCars[item.id],
   );
   const children = useSelector(childCountOf);
   // Built once: the screen edits its own copy until "确定".

@@ -63,8 +63,14 @@ import {
 } from '../orderActions';
 import type { OrderPriceInfo } from '../orderReducer';
 import { tripOrderFormInput } from '../../ui/trade/records/orderRecords';
-import { canDeductAmountOf, hasAirportPickUpDropOffCars, isAllProductSelected } from '../selectors';
+import {
+  canDeductAmountOf,
+  hasAirportPickUpDropOffCars,
+  isAllProductSelected,
+  orderState,
+} from '../selectors';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { couponState } from '../../account/selectors';
 
 export const START_DELAY_MS = 300;
 export const VERIFY_EVERY_MS = 3000;
@@ -114,20 +120,19 @@ export function travellerCountMessage(adults: number, children: number): string 
 }
 
 const selectForm = (state: RootState) => ({
-  isLoading: state.orderReducer.isLoading,
-  showMaskLoadingView: state.orderReducer.showMaskLoadingView,
-  orderPriceInfo: state.orderReducer.orderPriceInfo,
-  solutionProductPrice: state.orderReducer.solutionProductPrice,
-  airportPickUpDropOffProducts: state.orderReducer.airportPickUpDropOffProducts,
-  selectedAirportPickUpDropOffCars: state.orderReducer.selectedAirportPickUpDropOffCars,
-  overseaPhone: state.orderReducer.overseaPhone,
-  wechat: state.orderReducer.wechat,
+  isLoading: orderState(state).isLoading,
+  showMaskLoadingView: orderState(state).showMaskLoadingView,
+  orderPriceInfo: orderState(state).orderPriceInfo,
+  solutionProductPrice: orderState(state).solutionProductPrice,
+  airportPickUpDropOffProducts: orderState(state).airportPickUpDropOffProducts,
+  selectedAirportPickUpDropOffCars: orderState(state).selectedAirportPickUpDropOffCars,
+  overseaPhone: orderState(state).overseaPhone,
+  wechat: orderState(state).wechat,
   isAllSelected: isAllProductSelected(state),
   hasTransfers: hasAirportPickUpDropOffCars(state),
   canDeductAmount: canDeductAmountOf(state),
-  coupons: (state.couponReducer as { orderAvailableCouponList?: object[] })
-    .orderAvailableCouponList,
-  selectedCoupon: (state.couponReducer as { selectedCoupon?: object | null }).selectedCoupon,
+  coupons: (couponState(state) as { orderAvailableCouponList?: object[] }).orderAvailableCouponList,
+  selectedCoupon: (couponState(state) as { selectedCoupon?: object | null }).selectedCoupon,
 });
 
 const Band = () => <View style={styles.band} />;

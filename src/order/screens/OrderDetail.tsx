@@ -61,6 +61,8 @@ import {
 } from '../../ui/trade/records/orderRecords';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { wholeYuan } from '../../ui/base/yuanText';
+import { orderState } from '../selectors';
+import { couponState } from '../../account/selectors';
 
 export const AFTER_SALES_CHANNELS = [{ name: '微信售后', info: '工作日 09:00 - 21:00' }];
 const AFTER_SALES_STATUSES = ['ORDER_PROCESS', 'ORDER_WAIT_EXTRAPAY', 'ORDER_SUCCESS'];
@@ -116,10 +118,10 @@ export type OrderDetailProps = ScreenProps<'OrderDetail'>;
 export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDetailProps) {
   const preview = !mainOrderID;
   const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector((state: RootState) => state.orderReducer.order);
+  const stored = useSelector((state: RootState) => orderState(state).order);
   const coupons = useSelector(
     (state: RootState) =>
-      (state.couponReducer as { allCouponList?: Record<string, unknown>[] }).allCouponList,
+      (couponState(state) as { allCouponList?: Record<string, unknown>[] }).allCouponList,
   );
   const [parsed, setParsed] = useState<Parsed | null>(null);
   const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });

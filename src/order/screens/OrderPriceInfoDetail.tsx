@@ -8,10 +8,11 @@ import { OrderHeader } from '../../ui/trade/OrderViews';
 import { PriceBreakdown, useFetchedBreakdown } from '../components/PriceBreakdown';
 import { fetchOrderPriceInfo } from '../orderActions';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { orderState } from '../selectors';
 
 export type OrderPriceInfoDetailProps = ScreenProps<'OrderPriceInfoDetail'>;
 
-const selectPrice = (state: RootState) => state.orderReducer.orderPriceInfo;
+const selectPrice = (state: RootState) => orderState(state).orderPriceInfo;
 
 /** The order's price line by line: what is paid now, and what the hotel takes later. */
 export function OrderPriceInfoDetail({ parameters, productDetail }: OrderPriceInfoDetailProps) {

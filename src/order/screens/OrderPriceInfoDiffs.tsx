@@ -27,6 +27,7 @@ import { PriceChoiceButtons } from '../components/PriceChoiceButtons';
 import { exitOrderPriceInfoDiffs, travellerCountOf } from '../orderActions';
 import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { orderState } from '../selectors';
 
 export const PRICE_CHANGED_TEXT =
   '您所选择的机票、酒店的价格刚刚发生变化，选择继续按照新价格下单支付，或者可以返回选择其它产品';
@@ -137,8 +138,8 @@ function Cells({
 export type OrderPriceInfoDiffsProps = ScreenProps<'OrderPriceInfoDiffs'>;
 
 const selectPrices = (state: RootState) => ({
-  orderPriceInfo: state.orderReducer.orderPriceInfo,
-  orderNewPriceInfo: state.orderReducer.orderNewPriceInfo,
+  orderPriceInfo: orderState(state).orderPriceInfo,
+  orderNewPriceInfo: orderState(state).orderNewPriceInfo,
 });
 
 /** The order's price before and after a change, line by line, with the totals. */

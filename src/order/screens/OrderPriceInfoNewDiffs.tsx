@@ -30,6 +30,7 @@ import {
   canDeductAmountOf,
   isAllProductSelected,
   priceOfAirportPickUpDropOffServices,
+  orderState,
 } from '../selectors';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -39,9 +40,9 @@ export const PRICE_DOWN_TEXT = '好消息！您购买的产品降价了哟！抓
 export type OrderPriceInfoNewDiffsProps = ScreenProps<'OrderPriceInfoNewDiffs'>;
 
 const selectDiffs = (state: RootState) => ({
-  orderPriceInfo: state.orderReducer.orderPriceInfo,
-  orderNewPriceInfo: state.orderReducer.orderNewPriceInfo,
-  diffs: state.orderReducer.solutionProductPriceInfosDiffsResult,
+  orderPriceInfo: orderState(state).orderPriceInfo,
+  orderNewPriceInfo: orderState(state).orderNewPriceInfo,
+  diffs: orderState(state).solutionProductPriceInfosDiffsResult,
   canDeductAmount: canDeductAmountOf(state),
   isAllSelected: isAllProductSelected(state),
   airportPrice: priceOfAirportPickUpDropOffServices(state),

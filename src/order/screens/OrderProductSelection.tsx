@@ -41,6 +41,7 @@ import {
   canDeductAmountOf,
   isAllProductSelected,
   priceOfAirportPickUpDropOffServices,
+  orderState,
 } from '../selectors';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -60,9 +61,9 @@ export function priceGroupsOf(original: OrderPriceInfo | null | undefined): Grou
 export type OrderProductSelectionProps = ScreenProps<'OrderProductSelection'>;
 
 const selectScreen = (state: RootState) => ({
-  solutionProductPrice: state.orderReducer.solutionProductPrice,
-  originalOrderPrieInfo: state.orderReducer.originalOrderPrieInfo,
-  airportPickUpDropOffProducts: state.orderReducer.airportPickUpDropOffProducts,
+  solutionProductPrice: orderState(state).solutionProductPrice,
+  originalOrderPrieInfo: orderState(state).originalOrderPrieInfo,
+  airportPickUpDropOffProducts: orderState(state).airportPickUpDropOffProducts,
   canDeductAmount: canDeductAmountOf(state),
   isAllSelected: isAllProductSelected(state),
   airportPrice: priceOfAirportPickUpDropOffServices(state),

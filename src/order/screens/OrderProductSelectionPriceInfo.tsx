@@ -8,10 +8,11 @@ import { screenHeight } from '../../ui/theme/metrics';
 import { themeExtraDarkGray, themeTransparent } from '../../ui/theme/theme';
 import { PriceBreakdown, useFetchedBreakdown } from '../components/PriceBreakdown';
 import { fetchProductSelectionOrderPriceInfo } from '../orderActions';
+import { orderState } from '../selectors';
 
 const MAX_LIST_HEIGHT = 478.8;
 
-const selectPrice = (state: RootState) => state.orderReducer.productSelectionOrderPriceInfo;
+const selectPrice = (state: RootState) => orderState(state).productSelectionOrderPriceInfo;
 
 /** The price of the products chosen so far, in a sheet over the selection. */
 export function OrderProductSelectionPriceInfo({

@@ -20,14 +20,15 @@ import { PaymentMethod } from '../components/PaymentMethod';
 import { clearOrderList, fetchOrderList, loadMore, refresh } from '../orderListActions';
 import type { PaymentSheet } from '../orderActions';
 import type { Order } from '../../ui/trade/records/orderRecords';
+import { orderListState, orderState } from '../selectors';
 
 const selectOrders = (state: RootState) => ({
-  orderList: state.orderListReducer.orderList,
-  isLoading: state.orderListReducer.isLoading,
-  refreshing: state.orderListReducer.refreshing,
-  loadingMore: state.orderListReducer.loadingMore,
-  failed: state.orderListReducer.failed,
-  showMaskLoadingView: state.orderReducer.showMaskLoadingView,
+  orderList: orderListState(state).orderList,
+  isLoading: orderListState(state).isLoading,
+  refreshing: orderListState(state).refreshing,
+  loadingMore: orderListState(state).loadingMore,
+  failed: orderListState(state).failed,
+  showMaskLoadingView: orderState(state).showMaskLoadingView,
 });
 
 /** "我的订单": the user's trip and visa orders, ten a page. */

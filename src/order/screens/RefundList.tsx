@@ -17,6 +17,7 @@ import {
 import { paywayTypeEnToCnMap } from '../../ui/trade/bookingRecords';
 import { refundsOf, type PayOrder } from '../../ui/trade/records/orderRecords';
 import { wholeYuan } from '../../ui/base/yuanText';
+import { orderState } from '../selectors';
 
 /** "退款成功" lines: when, to which account, how much. */
 export const refundAccountText = (refund: PayOrder) =>
@@ -24,7 +25,7 @@ export const refundAccountText = (refund: PayOrder) =>
 
 /** "退款详情": the refunds of the order the detail screen loaded. */
 export function RefundList() {
-  const order = useSelector((state: RootState) => state.orderReducer.order);
+  const order = useSelector((state: RootState) => orderState(state).order);
   // Taken once: the list does not follow later changes of the order.
   const [refunds] = useState(() => refundsOf(order));
   return (

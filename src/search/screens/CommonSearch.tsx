@@ -29,13 +29,15 @@ import { clearSelection } from '../searchDestinationActions';
 import { FETCH_RESULTS, fetchCityResults, fetchHotelResults } from '../searchSuggestionActions';
 import type { CityResult, HotelResult, SearchResult } from '../searchTypes';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { searchConditionSelector, searchSuggestionState } from '../selectors';
+import { baseState } from '../../core/selectors';
 
 export type CommonSearchProps = ScreenProps<'CommonSearch'>;
 
 const isNotice = (row: SearchResult): row is { noValidText: string } => 'noValidText' in row;
 
 const chosenCityIDs = (state: RootState) => {
-  const { destinationCities } = state.searchConditionReducer;
+  const { destinationCities } = searchConditionSelector(state);
   return Object.keys(destinationCities)
     .sort((a, b) => Number(a) - Number(b))
     .map((key) => destinationCities[key].cityID);
@@ -50,8 +52,8 @@ export function CommonSearch({
 }: CommonSearchProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { results, isLoading, firstSearchEnd } = useSelector(
-    (state: RootState) => state.searchSuggestionReducer,
+  const { results, isLoading, firstSearchEnd } = useSelector((state: RootState) =>
+    searchSuggestionState(state),
   );
   const [text, setText] = useState('');
 
@@ -69,8 +71,8 @@ export function CommonSearch({
     Keyboard.dismiss();
     back();
     const state = store.getState();
-    const country = state.basereducer.countriesMap[String(city.countryID)];
-    if (!Object.keys(state.searchConditionReducer.destinationCities).length) {
+    const country = baseState(state).countriesMap[String(city.countryID)];
+    if (!Object.keys(searchConditionSelector(state).destinationCities).length) {
       void dispatch(clearSelection(country ?? null, country ? city : null));
       return;
     }

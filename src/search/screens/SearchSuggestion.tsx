@@ -16,6 +16,7 @@ import { FETCH_SUGGESTION, fetchSuggestion } from '../searchSuggestionActions';
 import type { SuggestionItem } from '../searchTypes';
 import { SearchBox, searchStyles as styles } from './CommonSearch';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { searchSuggestionState } from '../selectors';
 
 // Names the guides keep as cities of another country.
 const FIXED_CITIES: Readonly<Record<string, { cityID: number; countryID: number }>> = {
@@ -35,7 +36,7 @@ export function SearchSuggestion({ cityArray = [] }: SearchSuggestionProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { suggestions, isLoading, firstSearchEnd } = useDeepStable(
-    useSelector((state: RootState) => state.searchSuggestionReducer),
+    useSelector((state: RootState) => searchSuggestionState(state)),
   );
   const [text, setText] = useState('');
 

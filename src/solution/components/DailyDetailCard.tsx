@@ -32,6 +32,7 @@ import type { Order } from '../../ui/trade/records/orderRecords';
 import type { AirportPickupService } from './LocalTraffic';
 import { Attraction, firstNotice, Hotel, Restaurant } from './PoiCards';
 import { Train } from './Train';
+import { detailListRowHeights, hasProductDetail } from '../selectors';
 
 /** What the day card reads of an ordered trip. */
 export type TripOrder = Pick<Order, 'subOrders' | 'flightPickupProductDetailJson'>;
@@ -235,16 +236,13 @@ export interface DailyDetailCardProps {
 function DailyDetailCardView({ solutionPlanDaily, rowIndex, order }: DailyDetailCardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const hasPlan = useSelector((state: RootState) => {
-    const plan = state.productDetailReducer.productDetail;
-    return !!plan && Object.keys(plan).length > 0;
-  });
+  const hasPlan = useSelector(hasProductDetail);
   if (!hasPlan || !solutionPlanDaily) return null;
 
   // Read at layout time: another day's height must not redraw this one.
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    const heights = store.getState().productDetailReducer.detailListRowHeightMap;
+    const heights = detailListRowHeights(store.getState());
     if (heights?.[String(rowIndex)] === height) return;
     dispatch(
       changeDefault({ detailListRowHeightMap: { ...(heights ?? {}), [String(rowIndex)]: height } }),

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
-import type { RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { HotelLoadingContainer } from '../../ui/containers/LoadingContainers';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
@@ -19,6 +18,7 @@ import {
 } from '../../ui/theme/theme';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
+import { hasProductDetail } from '../selectors';
 
 /** The short title of a day: the first day's before "，", every other day's after "：". */
 export function shortDayTitle(title: string | undefined, rowIndex: number): string {
@@ -34,9 +34,7 @@ interface Props {
 }
 
 function Row({ solutionPlanDaily: day, rowIndex }: Props) {
-  const hasPlan = useSelector(
-    (state: RootState) => Object.keys(state.productDetailReducer.productDetail).length > 0,
-  );
+  const hasPlan = useSelector(hasProductDetail);
   if (!hasPlan) return null;
   const stops = day.solutionPlanPois ?? [];
   return (

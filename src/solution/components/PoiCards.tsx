@@ -40,12 +40,13 @@ import type {
   SolutionPlanDetail,
 } from '../../ui/trade/records/solutionPlanDetail';
 import PriceCompareBox from './PriceCompareBox';
+import { currentProductDetail, productDetailState } from '../selectors';
 
 const EMPTY: SolutionPlanDetail = Object.freeze({});
 
 function usePoiStore() {
   return useSelector((state: RootState) => {
-    const slice = state.productDetailReducer;
+    const slice = productDetailState(state);
     return {
       productDetail: slice.productDetail ?? EMPTY,
       roadBookMode: !!slice.roadBookMode,
@@ -308,9 +309,7 @@ export function restaurantPriceText(price: RestaurantPrice | undefined): string 
 }
 
 function PlaceCard({ placeID, kind }: { placeID: unknown; kind: 'attraction' | 'restaurant' }) {
-  const productDetail = useSelector(
-    (state: RootState) => state.productDetailReducer.productDetail ?? EMPTY,
-  );
+  const productDetail = useSelector(currentProductDetail) ?? EMPTY;
   const map =
     kind === 'attraction'
       ? productDetail.solutionAttractionBasicMap

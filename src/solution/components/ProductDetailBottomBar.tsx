@@ -3,12 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
-import type { RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import { bottomBar } from '../../ui/theme/styles';
 import { themeDarkGray, themeExtremeDarkGray, themeOrange } from '../../ui/theme/theme';
-import { passengerCounts } from '../selectors';
+import { passengerCounts, allTotalPrice } from '../selectors';
 import { solutionPictures } from '../solutionPictures';
 
 /** "2成人 总价", or "2成人 1儿童 总价" with children. */
@@ -35,10 +34,7 @@ function BarButton(props: { picture: number; caption: string; onPress: () => voi
 
 /** Directory, customer service, the total price (opens the breakdown) and the order button. */
 export function ProductDetailBottomBar({ orderButton, showDirectory, showPriceInfoPopup }: Props) {
-  const total = useSelector(
-    (state: RootState) =>
-      state.productDetailReducer.productDetail.solutionProductPrice?.allTotalPrice,
-  );
+  const total = useSelector(allTotalPrice);
   const { adultCount, childCount } = useSelector(passengerCounts, shallowCounts);
   return (
     <View style={[bottomBar, styles.bar]} testID="product-detail-bottom-bar">

@@ -36,6 +36,8 @@ import {
   hotelsSelector,
   railPassesSelector,
   trafficsSelector,
+  currentProductDetail,
+  detailListRowHeights,
 } from '../selectors';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { ProductDetailHighlights } from './ProductDetailHighlights';
@@ -47,10 +49,8 @@ import { useSectionHeight } from './useSectionHeight';
 function ProductDetailItemsForSale() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const productDetail = useSelector((state: RootState) => state.productDetailReducer.productDetail);
-  const heights = useSelector(
-    (state: RootState) => state.productDetailReducer.detailListRowHeightMap,
-  );
+  const productDetail = useSelector(currentProductDetail);
+  const heights = useSelector(detailListRowHeights);
   const traffics = useSelector(trafficsSelector);
   const railPasses = useSelector(railPassesSelector);
   const hotels = useSelector(hotelsSelector);
@@ -149,7 +149,7 @@ export function ProductDetailHeader({
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const plan = useSelector((state: RootState) => state.productDetailReducer.productDetail);
+  const plan = useSelector(currentProductDetail);
   const cells = useSelector(priceCalendarPricesSelector);
   const finished = useSelector(priceCalendarFinishedSelector);
   const onHeaderLayout = useSectionHeight('header');

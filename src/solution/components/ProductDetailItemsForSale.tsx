@@ -38,6 +38,7 @@ import {
   hotelsSelector,
   railPassesSelector,
   trafficsSelector,
+  detailListRowHeights,
 } from '../selectors';
 import { Flight } from './Flight';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
@@ -348,9 +349,7 @@ export function ProductDetailItemsForSale() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const productDetail = useSelector(currentProductDetail);
-  const detailListRowHeightMap = useSelector(
-    (state: RootState) => state.productDetailReducer.detailListRowHeightMap,
-  );
+  const detailListRowHeightMap = useSelector(detailListRowHeights);
   const traffics = useSelector(trafficsSelector);
   const railPasses = useSelector(railPassesSelector);
   const hotels = useSelector(hotelsSelector);

@@ -2,20 +2,18 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { ButtonContainer } from '../../ui/trade/itineraryParts';
 import { themeWhite } from '../../ui/theme/theme';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import { solutionPictures } from '../solutionPictures';
-
-const barHidden = (state: RootState) => state.productDetailReducer.navigationBarHidden;
+import { isFavorited, navigationBarHidden, productDetailTitle } from '../selectors';
 
 /** The bar over the list: see-through and untitled near the top, titled by section below it. */
 export function ProductDetailNavigationBar({ rightElement }: { rightElement?: React.ReactNode }) {
-  const title = useSelector((state: RootState) => state.productDetailReducer.title);
-  const hidden = useSelector(barHidden);
+  const title = useSelector(productDetailTitle);
+  const hidden = useSelector(navigationBarHidden);
   return (
     <NavigationBarContainer
       leftImage={kitPictures.backButton}
@@ -36,8 +34,8 @@ export function ProductDetailRightElement({
   favoriteButtonOnPress,
   sharingButtonOnPress,
 }: RightElementProps) {
-  const favourite = useSelector((state: RootState) => state.productDetailReducer.isFavorited);
-  const hidden = useSelector(barHidden);
+  const favourite = useSelector(isFavorited);
+  const hidden = useSelector(navigationBarHidden);
   const tint = hidden ? styles.white : null;
   return (
     <View style={styles.row}>

@@ -3,8 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
-import { canDeductYuan } from '../selectors';
+import { canDeductYuan, currentProductDetail } from '../selectors';
 import { InfoButton } from '../../ui/base/InfoButton';
 import { PriceWithMetric } from '../../ui/base/PriceWithMetric';
 import { Text } from '../../ui/base/Text';
@@ -37,7 +36,7 @@ const share = (label: string, value: unknown) =>
 
 /** Trip facts, the price per adult with its traffic and hotel shares, and the usable red packet. */
 export function ProductDetailSummary() {
-  const plan = useSelector((state: RootState) => state.productDetailReducer.productDetail);
+  const plan = useSelector(currentProductDetail);
   const canDeductAmount = useSelector(canDeductYuan);
   if (Object.keys(plan).length === 0) return null;
   const price = plan.solutionProductPrice ?? {};

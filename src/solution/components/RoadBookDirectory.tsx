@@ -24,6 +24,7 @@ import {
 } from '../../ui/theme/theme';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
+import { productDetailState } from '../selectors';
 
 const panelWidth = Math.round(0.66 * screenWidth);
 
@@ -82,7 +83,7 @@ export function RoadBookDirectory({
     productDetail,
     currentIndex = 0,
     detailListRowHeightMap,
-  } = useSelector((state: RootState) => state.productDetailReducer as DirectoryFields);
+  } = useSelector((state: RootState) => productDetailState(state) as DirectoryFields);
   const tips = useSelector(hasTips);
   const citiesMap = useSelector(citiesMapSelector);
   const days = productDetail?.solutionPlanDailys ?? [];

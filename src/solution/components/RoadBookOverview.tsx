@@ -27,6 +27,7 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
 } from '../../ui/trade/records/solutionPlanDetail';
+import { currentProductDetail } from '../selectors';
 
 export type OverviewTableKind = 'daily' | 'traffic' | 'accomodation' | 'entertainment';
 
@@ -243,10 +244,7 @@ const OverviewMemo = React.memo(Overview, (before, after) => isEqual(before.plan
 
 /** The road book's first section: the route map and the days, traffic, stays and activities. */
 export function RoadBookOverview() {
-  const plan = useSelector(
-    (state: RootState) =>
-      (state.productDetailReducer as { productDetail?: SolutionPlanDetail }).productDetail,
-  );
+  const plan: SolutionPlanDetail | undefined = useSelector(currentProductDetail);
   if (!plan) return null;
   return <OverviewMemo plan={plan} />;
 }

@@ -14,6 +14,7 @@ import {
   themeRed,
   themeWhite,
 } from '../../ui/theme/theme';
+import { productDetailState } from '../selectors';
 
 const ringSize = Math.round(0.6 * screenWidth);
 
@@ -34,7 +35,7 @@ export function roadBookStatusText(success: boolean, failed: boolean): string {
 export function RoadBookProgressView() {
   const { roadBookProgress, createRoadBookSuccess, createRoadBookFailed, createRoadBookNoParams } =
     useSelector((state: RootState) => {
-      const slice = state.productDetailReducer as Partial<ProgressFields>;
+      const slice = productDetailState(state) as Partial<ProgressFields>;
       return {
         roadBookProgress: Number(slice.roadBookProgress) || 0,
         createRoadBookSuccess: !!slice.createRoadBookSuccess,

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
 import { DetailPopupFrame, planChildAges } from '../components/DetailPopupFrame';
 import { FlightLegView } from '../../ui/trade/LegViews';
 import type { FlightLeg, SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { currentProductDetail } from '../selectors';
 
 export type FlightDetailPopupProps = ScreenProps<'FlightDetailPopup'>;
 
@@ -13,7 +13,7 @@ export type FlightDetailPopupProps = ScreenProps<'FlightDetailPopup'>;
 export function FlightDetailPopup(props: FlightDetailPopupProps) {
   const { flightDetail, enableSelection, selectCallback } = props;
   // The plan on show wins over the one the opener passes.
-  const stored = useSelector((state: RootState) => state.productDetailReducer.productDetail);
+  const stored: SolutionPlanDetail | undefined = useSelector(currentProductDetail);
   const plan: SolutionPlanDetail = stored ?? props.productDetail ?? {};
   const [rows, setRows] = useState<React.ReactNode[] | null>(null);
 

@@ -1,10 +1,13 @@
 import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
 import DailyDetailCard from '../components/DailyDetailCard';
 import { ItineraryDetailPager } from '../components/ItineraryDetailPager';
-import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
+import type {
+  SolutionPlanDaily,
+  SolutionPlanDetail,
+} from '../../ui/trade/records/solutionPlanDetail';
+import { currentProductDetail } from '../selectors';
 
 // One function for the screen's life, so the pager draws the day again only for another day.
 const renderDay = ({ item, index }: { item: SolutionPlanDaily; index: number }) => (
@@ -17,7 +20,7 @@ const renderDay = ({ item, index }: { item: SolutionPlanDaily; index: number }) 
 
 /** The plan on show, one day at a time; a reloaded plan keeps the selected day. */
 export function ItineraryDetail({ rowIndex }: { rowIndex?: number }) {
-  const productDetail = useSelector((state: RootState) => state.productDetailReducer.productDetail);
+  const productDetail: SolutionPlanDetail | undefined = useSelector(currentProductDetail);
   const [selectedIndex, setSelectedIndex] = useState(() => Number(rowIndex) || 0);
   if (!productDetail || Object.keys(productDetail).length === 0) return null;
   return (

@@ -71,7 +71,12 @@ import {
   cancelPriceCalendarRequestsWithStatusPreserved,
   fetchPriceCalendar,
 } from '../priceCalendarActions';
-import { canDeductYuan, isProductPriceReady, solutionProductCanBuy } from '../selectors';
+import {
+  canDeductYuan,
+  isProductPriceReady,
+  solutionProductCanBuy,
+  productDetailState,
+} from '../selectors';
 import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { freezePlan } from '../api/solutionService';
@@ -116,21 +121,19 @@ export function sharedSolutionURL(detailParameters: string | null): string {
 
 type ListItem = { key: string; day?: SolutionPlanDaily; rowIndex: number };
 
-const slice = (state: RootState) => state.productDetailReducer;
-
 export function NewProductDetail(props: NewProductDetailProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const isFocused = props.isFocused === true;
 
-  const isLoading = useSelector((s: RootState) => slice(s).isLoading);
-  const showReload = useSelector((s: RootState) => slice(s).showReload);
-  const showPrompt = useSelector((s: RootState) => slice(s).showLoadInSamePagePrompt);
-  const promptText = useSelector((s: RootState) => slice(s).loadingPromptText);
-  const productDetail = useSelector((s: RootState) => slice(s).productDetail);
-  const showDetailMode = useSelector((s: RootState) => slice(s).showDetailMode);
-  const barHidden = useSelector((s: RootState) => slice(s).navigationBarHidden);
-  const buyTimedOut = useSelector((s: RootState) => slice(s).buyTimedOut);
+  const isLoading = useSelector((s: RootState) => productDetailState(s).isLoading);
+  const showReload = useSelector((s: RootState) => productDetailState(s).showReload);
+  const showPrompt = useSelector((s: RootState) => productDetailState(s).showLoadInSamePagePrompt);
+  const promptText = useSelector((s: RootState) => productDetailState(s).loadingPromptText);
+  const productDetail = useSelector((s: RootState) => productDetailState(s).productDetail);
+  const showDetailMode = useSelector((s: RootState) => productDetailState(s).showDetailMode);
+  const barHidden = useSelector((s: RootState) => productDetailState(s).navigationBarHidden);
+  const buyTimedOut = useSelector((s: RootState) => productDetailState(s).buyTimedOut);
   const priceReady = useSelector(isProductPriceReady);
   const canBuy = useSelector(solutionProductCanBuy);
   const canDeductAmount = useSelector(canDeductYuan);
@@ -144,7 +147,10 @@ export function NewProductDetail(props: NewProductDetailProps) {
 
   // Creation: choose the solution from the opener; nothing is sent yet.
   const [created] = useState(() => {
-    const action = init({ ...props, detailParameters: slice(store.getState()).detailParameters });
+    const action = init({
+      ...props,
+      detailParameters: productDetailState(store.getState()).detailParameters,
+    });
     dispatch(action);
     dispatch(enterProductDetail());
     return action.detailParameters !== null;
@@ -181,9 +187,9 @@ export function NewProductDetail(props: NewProductDetailProps) {
 
   // A refresh is seen after every dispatch: a poll reply may raise it and the next lower it.
   useEffect(() => {
-    let previous = slice(store.getState());
+    let previous = productDetailState(store.getState());
     return store.subscribe(() => {
-      const now = slice(store.getState());
+      const now = productDetailState(store.getState());
       const before = previous;
       previous = now;
       if (now === before) return;
@@ -224,7 +230,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
   );
 
   const sharingButtonOnPress = useCallback(() => {
-    const state = slice(store.getState());
+    const state = productDetailState(store.getState());
     openModal({
       fromBottom: true,
       children: (
@@ -241,7 +247,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
   }, [store]);
 
   const showPriceInfoPopup = useCallback(() => {
-    const state = slice(store.getState());
+    const state = productDetailState(store.getState());
     openModal({
       fromBottom: true,
       children: (
@@ -254,7 +260,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
 
   const orderButtonOnPress = useCallback(() => {
     if (ordering) return;
-    const { productDetail: plan, detailParameters } = slice(store.getState());
+    const { productDetail: plan, detailParameters } = productDetailState(store.getState());
     signedIn(() => {
       setOrdering(true);
       void dispatch(fetchOrderAvailablePackages(plan));
@@ -303,7 +309,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, contentInset, layoutMeasurement } = event.nativeEvent;
       const y = contentOffset.y;
-      const state = slice(store.getState());
+      const state = productDetailState(store.getState());
       const title = scrollTitle(y, state.detailListRowHeightMap);
       const hidden = y < 20;
       if (title !== state.title || hidden !== state.navigationBarHidden) {

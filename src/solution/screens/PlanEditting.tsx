@@ -39,6 +39,7 @@ import {
   editorChoicePassengersSelector,
   editorChoiceRoomCountSelector,
   type EditorDestination,
+  detailParametersSelector,
 } from '../selectors';
 
 export const MAX_NIGHTS = 21;
@@ -204,7 +205,7 @@ export function PlanEditting() {
     children: initial.passengers.children ?? {},
   });
   const [stays, setStays] = useState<EditorDestination[]>(initial.stays);
-  const hasPlan = useSelector((state: RootState) => !!state.productDetailReducer.detailParameters);
+  const hasPlan = !!useSelector(detailParametersSelector);
 
   useEffect(() => {
     void dispatch(fetchHolidayInfo());

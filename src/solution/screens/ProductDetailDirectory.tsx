@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import {
   iOSStatusBarHeight,
@@ -20,6 +19,7 @@ import {
 } from '../../ui/theme/theme';
 import type { DetailListRowHeightMap } from '../productDetailReducer';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { detailListRowHeights, hasPlanDays } from '../selectors';
 
 type Heights = Partial<DetailListRowHeightMap>;
 
@@ -48,12 +48,8 @@ const panelWidth = Math.round(screenWidth * 0.66);
 
 /** The table of contents: a row scrolls the screen's list to its section. */
 export function ProductDetailDirectory({ detailListRef, closeView }: Props) {
-  const hasDays = useSelector(
-    (state: RootState) => !!state.productDetailReducer.productDetail.solutionPlanDailys,
-  );
-  const heights = useSelector(
-    (state: RootState) => state.productDetailReducer.detailListRowHeightMap,
-  );
+  const hasDays = useSelector(hasPlanDays);
+  const heights = useSelector(detailListRowHeights);
   if (!hasDays) return null;
   const jumps = productDetailSectionJumps(heights);
   return (

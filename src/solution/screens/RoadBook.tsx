@@ -33,6 +33,7 @@ import type {
   SolutionPlanDetail,
 } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { productDetailState } from '../selectors';
 
 /** The order record as the road book reads it: the trade service adds `roadBook`. */
 export type { RoadBookOrder } from '../../navigation/routeParams';
@@ -50,7 +51,7 @@ interface RoadBookFields {
 const ROAD_BOOK_TITLE = '路书';
 const TIPS_TITLE = '旅行小贴士';
 
-const slice = (state: RootState) => state.productDetailReducer as RoadBookFields;
+const slice = (state: RootState) => productDetailState(state) as RoadBookFields;
 
 const hasTips = (state: RootState) => {
   const guide = (state.countryCityReducer as { countryGuide?: { sysCountryBasicInfos?: unknown } })

@@ -2,18 +2,18 @@ import React, { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { screenWidth } from '../../ui/theme/metrics';
-import type { RootState } from '../../core/store';
 import { DetailPopupFrame, planChildAges } from '../components/DetailPopupFrame';
 import { TrainLegView } from '../../ui/trade/LegViews';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { currentProductDetail } from '../selectors';
 
 export type TrainDetailPopupProps = ScreenProps<'TrainDetailPopup'>;
 
 /** One train journey with its price; the plan's name maps serve whoever opens it. */
 export function TrainDetailPopup(props: TrainDetailPopupProps) {
   const { trainDetail, enableSelection, selectCallback } = props;
-  const stored = useSelector((state: RootState) => state.productDetailReducer.productDetail);
+  const stored: SolutionPlanDetail | undefined = useSelector(currentProductDetail);
   const plan: SolutionPlanDetail = stored ?? props.productDetail ?? {};
   const [row, setRow] = useState<React.ReactNode | null>(null);
 

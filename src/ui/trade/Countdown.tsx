@@ -6,6 +6,7 @@ import type { RootState } from '../../core/store';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { Text } from '../base/Text';
 import { themeGreen } from '../theme/theme';
+import { checkoutCountdownState } from '../selectors';
 
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
 
@@ -71,7 +72,7 @@ export function Countdown({ minutes, seconds = 0, action, textStyle, color }: Co
 const checkoutStart: Remaining = { minutes: 1, seconds: 0 };
 
 const checkoutCountdown = (state: RootState): Remaining => {
-  const countdown = (state.orderReducer as { countdown?: Partial<Remaining> }).countdown;
+  const countdown = checkoutCountdownState(state) as Partial<Remaining> | undefined;
   return {
     minutes: Number(countdown?.minutes ?? checkoutStart.minutes),
     seconds: Number(countdown?.seconds ?? checkoutStart.seconds),
