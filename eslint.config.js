@@ -33,6 +33,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and components know the store by its selectors; only they know how a slice is laid
+    // out. (A block's rule options replace the one above for these files, so both are here.)
+    files: ['src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Platform.OS belongs in src/platform: split the module there by file.',
+        },
+        {
+          selector: 'MemberExpression[property.name=/^[a-zA-Z]*[rR]educer$/]',
+          message: "Read the store through a named selector of the slice's selectors module.",
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -8,3 +8,9 @@ export const countryCitySelector = (state: RootState) => state.countryCityReduce
 /** The country guide answered for this country; undefined until then or after a failure. */
 export const countryGuideOf = (state: RootState, countryID: ID) =>
   state.countryCityReducer.countryGuides[String(countryID)];
+
+/** The road book shows its travel tips once the guide it holds has fact sections. */
+export const hasTravelTips = (state: RootState): boolean => {
+  const sections: unknown = state.countryCityReducer.countryGuide?.sysCountryBasicInfos;
+  return Array.isArray(sections) && sections.length > 0;
+};

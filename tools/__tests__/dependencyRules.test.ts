@@ -228,4 +228,16 @@ describe('Platform.OS', () => {
   ])('in %s gives %j', async (file, rules) => {
     expect(await messages(file)).toEqual(rules);
   });
+
+  it.each([
+    ['src/order/screens/Bad.tsx', 'const f = (state: S) => state.orderReducer.order;', 1],
+    ['src/order/components/Bad.tsx', 'const f = (s: S) => s.couponReducer;', 1],
+    ['src/order/screens/Good.tsx', 'const f = (state: S) => orderState(state).order;', 0],
+    ['src/order/selectors.ts', 'const f = (state: S) => state.orderReducer;', 0],
+    ['src/order/__tests__/x.test.tsx', 'const f = (state: S) => state.orderReducer;', 0],
+  ])('a slice read in %s gives %i problems', async (file, line, count) => {
+    const text = `type S = any;\nconst orderState = (s: S) => s;\n${line}\nexport { f, orderState };\n`;
+    const found = (await eslint.lintText(text, { filePath: path.join(repo, file) }))[0].messages;
+    expect(found.filter((m) => m.ruleId === 'no-restricted-syntax')).toHaveLength(count);
+  });
 });

@@ -15,6 +15,7 @@ import {
 import { AccountScreen } from '../components/AccountScreen';
 import { useProcessing } from '../components/useAccountForm';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { currentUser } from '../../core/selectors';
 
 export const MIN_NEW_PASSWORD = 8;
 
@@ -36,7 +37,7 @@ export function ChangePassword({ title }: ChangePasswordProps) {
     if (!start()) return;
     void changePassword(oldPassword, newPassword).then((reply) => {
       if (reply.ok) {
-        const user = store.getState().userReducer.user;
+        const user = currentUser(store.getState());
         const { apptoken } = reply.value;
         if (user && apptoken) dispatch(updateUserLocal({ ...user, apptoken }));
         settingAlert('修改密码成功！', () => {

@@ -10,6 +10,7 @@ import { themeWhite } from '../../ui/theme/theme';
 import { setLoginCallback } from '../accountActions';
 import { SignIn } from '../components/SignIn';
 import { SignUp } from '../components/SignUp';
+import { currentUser } from '../../core/selectors';
 
 /** Behind the sign-in gate: the sign-in form, or the sign-up form after "注册". */
 export function UserLoginPopup() {
@@ -20,7 +21,7 @@ export function UserLoginPopup() {
   // Closed without a sign-in: the gate's continuation must not run after a later one.
   useEffect(
     () => () => {
-      if (!store.getState().userReducer.user?.isLogin) dispatch(setLoginCallback(null));
+      if (!currentUser(store.getState())?.isLogin) dispatch(setLoginCallback(null));
     },
     [dispatch, store],
   );

@@ -13,6 +13,7 @@ import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/Navig
 import { themeWhite } from '../../ui/theme/theme';
 import { updateUserLocal } from '../accountActions';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { currentUser } from '../../core/selectors';
 
 export type WebViewWrapProps = ScreenProps<'WebViewWrap'>;
 
@@ -56,7 +57,7 @@ export function WebViewWrap({ title, url }: Partial<WebViewWrapProps>) {
     if (!message) return;
     if (message.action === 'profileSaved') {
       if (message.userID === undefined) return;
-      const stored = store.getState().userReducer.user;
+      const stored = currentUser(store.getState());
       const same = stored && stored.userID === message.userID ? stored : {};
       // The page hands over five fields: the rest of a stored record of that user stays.
       dispatch(

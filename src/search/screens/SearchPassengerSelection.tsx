@@ -14,6 +14,8 @@ import {
 } from '../searchConditionActions';
 import { CHILD_AGE_MAX, CHILD_AGE_MIN, type SearchPassengers } from '../searchTypes';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { inSearchSelector } from '../../core/selectors';
+import { searchConditionPassengersSelector, searchConditionRoomCountSelector } from '../selectors';
 
 export const CHILD_AGES = Array.from(
   { length: CHILD_AGE_MAX - CHILD_AGE_MIN + 1 },
@@ -38,9 +40,9 @@ export function SearchPassengerSelection({
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   // The mode and the input are read once, when the screen opens.
-  const [inSearch] = useState(() => store.getState().basereducer.inSearch);
+  const [inSearch] = useState(() => inSearchSelector(store.getState()));
   const [passengers, setPassengers] = useState<SearchPassengers>(() => {
-    const from = inSearch ? store.getState().searchConditionReducer.passengers : given;
+    const from = inSearch ? searchConditionPassengersSelector(store.getState()) : given;
     return {
       adultCount: from?.adultCount ?? 2,
       children: { ...(from?.children ?? {}) },
@@ -53,7 +55,7 @@ export function SearchPassengerSelection({
     if (inSearch) {
       dispatch(updateSearchConditionPassengers(passengers));
       // Every room needs an adult in it.
-      const rooms = store.getState().searchConditionReducer.roomCount;
+      const rooms = searchConditionRoomCountSelector(store.getState());
       if (rooms > passengers.adultCount) {
         dispatch(updateSearchConditionRoomCount(passengers.adultCount));
       }

@@ -38,6 +38,7 @@ import {
   trafficsSelector,
   currentProductDetail,
   detailListRowHeights,
+  detailParametersSelector,
 } from '../selectors';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { ProductDetailHighlights } from './ProductDetailHighlights';
@@ -57,7 +58,7 @@ function ProductDetailItemsForSale() {
   const highlightsMap = useSelector(highlightsMapSelector);
   const onHeight = useCallback(
     (key: 'traffic' | 'hotel', height: number) => {
-      const now = store.getState().productDetailReducer.detailListRowHeightMap;
+      const now = detailListRowHeights(store.getState());
       dispatch(changeDefault({ detailListRowHeightMap: { ...now, [key]: height } }));
     },
     [dispatch, store],
@@ -159,7 +160,7 @@ export function ProductDetailHeader({
   const priceCalendarOnPress = useCallback(
     (cell: DrawnCell) => {
       if (cell.price === 0 || cell.price === undefined || cell.price === null) return;
-      const before = store.getState().productDetailReducer.detailParameters ?? '';
+      const before = detailParametersSelector(store.getState()) ?? '';
       const next = amendQuery(before, { depDate: cell.date });
       void dispatch(cancelProductLoading());
       dispatch(

@@ -356,7 +356,7 @@ export function ProductDetailItemsForSale() {
   const highlightsMap = useSelector(highlightsMapSelector);
   const onHeight = (key: 'traffic' | 'hotel', height: number) => {
     // The other keys as they stand now, not as this render saw them.
-    const heights = store.getState().productDetailReducer.detailListRowHeightMap;
+    const heights = detailListRowHeights(store.getState());
     dispatch(changeDefault({ detailListRowHeightMap: { ...heights, [key]: height } }));
   };
   return (

@@ -25,6 +25,7 @@ import {
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import { productDetailState } from '../selectors';
+import { hasTravelTips } from '../../guide/selectors';
 
 const panelWidth = Math.round(0.66 * screenWidth);
 
@@ -60,12 +61,6 @@ interface DirectoryFields {
   detailListRowHeightMap?: Record<string, number | undefined>;
 }
 
-const hasTips = (state: RootState) => {
-  const guide = (state.countryCityReducer as { countryGuide?: { sysCountryBasicInfos?: unknown } })
-    .countryGuide;
-  return Array.isArray(guide?.sysCountryBasicInfos) && guide.sysCountryBasicInfos.length > 0;
-};
-
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -84,7 +79,7 @@ export function RoadBookDirectory({
     currentIndex = 0,
     detailListRowHeightMap,
   } = useSelector((state: RootState) => productDetailState(state) as DirectoryFields);
-  const tips = useSelector(hasTips);
+  const tips = useSelector(hasTravelTips);
   const citiesMap = useSelector(citiesMapSelector);
   const days = productDetail?.solutionPlanDailys ?? [];
   if (days.length === 0) return null;

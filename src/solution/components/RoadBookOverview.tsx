@@ -27,7 +27,7 @@ import type {
   SolutionPlanDaily,
   SolutionPlanDetail,
 } from '../../ui/trade/records/solutionPlanDetail';
-import { currentProductDetail } from '../selectors';
+import { currentProductDetail, detailListRowHeights } from '../selectors';
 
 export type OverviewTableKind = 'daily' | 'traffic' | 'accomodation' | 'entertainment';
 
@@ -213,8 +213,7 @@ function Overview({ plan }: { plan: SolutionPlanDetail }) {
   const cityName = (id: unknown) => citiesMap?.[String(id)]?.name ?? '';
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    const heights = (store.getState().productDetailReducer as { detailListRowHeightMap?: object })
-      .detailListRowHeightMap as Record<string, number> | undefined;
+    const heights = detailListRowHeights(store.getState());
     if (heights?.roadBookOverviewAndList === height) return;
     dispatch(
       changeDefault({ detailListRowHeightMap: { ...heights, roadBookOverviewAndList: height } }),

@@ -151,7 +151,7 @@ const childAgesOf = (passengers: SearchPassengers) =>
 /** Asks for the day tours that fit the edit; its answer reloads the solution. */
 export const commitSearch =
   (edited: EditedPlan) => (dispatch: AppDispatch, getState: () => RootState) => {
-    const detailParameters = getState().productDetailReducer.detailParameters ?? '';
+    const detailParameters = detailParametersSelector(getState()) ?? '';
     const q = decodeQuery(detailParameters);
     const nights = nightsText(q.toCityStayDays, edited.stays);
     const shift = dayjs(edited.departureDate).diff(dayjs(q.depDate), 'day');

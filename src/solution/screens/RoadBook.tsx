@@ -34,6 +34,7 @@ import type {
 } from '../../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { productDetailState } from '../selectors';
+import { hasTravelTips } from '../../guide/selectors';
 
 /** The order record as the road book reads it: the trade service adds `roadBook`. */
 export type { RoadBookOrder } from '../../navigation/routeParams';
@@ -52,12 +53,6 @@ const ROAD_BOOK_TITLE = '路书';
 const TIPS_TITLE = '旅行小贴士';
 
 const slice = (state: RootState) => productDetailState(state) as RoadBookFields;
-
-const hasTips = (state: RootState) => {
-  const guide = (state.countryCityReducer as { countryGuide?: { sysCountryBasicInfos?: unknown } })
-    .countryGuide;
-  return Array.isArray(guide?.sysCountryBasicInfos) && guide.sysCountryBasicInfos.length > 0;
-};
 
 /**
  * The title and current day for a list offset: "路书" above the days, else the day whose card
@@ -147,7 +142,7 @@ export function RoadBook({ solutionPlanDetail, order }: RoadBookProps) {
       event.nativeEvent.contentOffset.y,
       plan?.solutionPlanDailys ?? [],
       detailListRowHeightMap,
-      hasTips(state),
+      hasTravelTips(state),
     );
     if (!found) return;
     if (found.title !== title) setTitle(found.title);
