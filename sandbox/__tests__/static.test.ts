@@ -67,3 +67,31 @@ it.each([
   expect(file !== undefined).toBe(inside);
   if (file) expect(file.startsWith(staticRoot)).toBe(true);
 });
+
+describe('the visa-rule blocks and the logo', () => {
+  const pngSize = (body: Buffer) => [body.readUInt32BE(16), body.readUInt32BE(20)];
+
+  it.each([
+    ['/static/image/solution/ico_country2/TH.png', 160],
+    ['/static/image/common/logo300x300.png', 300],
+  ])('draws %s', async (url, side) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(pngSize(res.rawPayload)).toEqual([side, side]);
+  });
+
+  it('gives each country a flag of its own', async () => {
+    const [th, jp] = await Promise.all(
+      ['TH', 'JP'].map((code) =>
+        app.inject({ url: `/static/image/solution/ico_country2/${code}.png` }),
+      ),
+    );
+    expect(th.rawPayload.equals(jp.rawPayload)).toBe(false);
+  });
+
+  it.each(['th.png', 'THA.png', 'TH.jpg', '..%2fTH.png'])('has no flag %s', async (file) => {
+    const res = await app.inject({ url: `/static/image/solution/ico_country2/${file}` });
+    expect(res.statusCode).toBe(404);
+  });
+});

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { cityName, originOf, productSummary, sampleRoutes } from '../protocol/samples';
+import { productSummary, routeFacts, tripRoutes } from '../generators/tripProducts';
+import { cityName, originOf } from '../protocol/samples';
 import { pageTitleScript } from './pageTitle';
 import { escapeHtml, html, page } from './web';
 
@@ -81,7 +82,7 @@ const messageScript = `
 
 const pageScript = `${messageScript}${pageTitleScript}`;
 
-const japanRoute = sampleRoutes.find((route) => route.countries[0]?.countryCode === 'JP');
+const japanRoute = tripRoutes.find((route) => routeFacts(route).countries[0]?.countryCode === 'JP');
 
 /**
  * The address the app reached the web host at: behind the browser suite's rerouting, the one

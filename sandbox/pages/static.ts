@@ -40,6 +40,20 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
       .type('image/png')
       .send(drawPicture({ key: `brand/${request.params.file}`, width: 112, height: 56 })),
   );
+  // Country flags of the visa-rule blocks, by ISO code, and the agency's logo.
+  app.get<{ Params: { file: string } }>(
+    '/image/solution/ico_country2/:file',
+    async (request, reply) => {
+      const code = /^([A-Z]{2})\.png$/.exec(request.params.file)?.[1];
+      if (!code) return reply.code(404).send({ statusCode: 404, message: 'not found' });
+      return reply
+        .type('image/png')
+        .send(drawPicture({ key: `flag/${code}`, width: 160, height: 160 }));
+    },
+  );
+  app.get('/image/common/logo300x300.png', async (_request, reply) =>
+    reply.type('image/png').send(drawPicture({ key: 'logo', width: 300, height: 300 })),
+  );
   app.get('/image/airport_transfer/4.png', async (_request, reply) =>
     reply.type('image/png').send(drawPicture({ key: 'airport_transfer', width: 300, height: 160 })),
   );

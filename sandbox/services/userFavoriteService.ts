@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, productSummary, sampleRoutes, type WithQuery } from '../protocol/samples';
+import { findRoute, productSummary } from '../generators/tripProducts';
+import { numberOf, type WithQuery } from '../protocol/samples';
 import { newID, refusals, type UserState, withUser } from '../state/state';
 
 const pageSizeOf = (query: WithQuery['Querystring']) =>
@@ -27,7 +28,7 @@ const userFavoriteService: FastifyPluginAsync = async (app) => {
     '/addUserFavoriteProduct',
     withUser<WithQuery>(refusals.favourite, (request, user) => {
       const routeID = numberOf(request.query.routeID, 0);
-      if (!sampleRoutes.some((route) => route.routeID === routeID)) {
+      if (!findRoute(routeID)) {
         return { isSuccess: false, errorMsg: '方案不存在', data: null };
       }
       let favourite = favouriteOf(user, request.query);
@@ -62,7 +63,7 @@ const userFavoriteService: FastifyPluginAsync = async (app) => {
         success: true,
         data: {
           result: rows.map((favourite) => {
-            const route = sampleRoutes.find((r) => r.routeID === favourite.routeID);
+            const route = findRoute(Number(favourite.routeID));
             return {
               userFavoriteProductID: favourite.userFavoriteProductID,
               userID: user.account.userID,
