@@ -155,6 +155,14 @@ describe('the guide operations answered from it', () => {
     expect(named.filter((id) => !japanese.has(id))).toHaveLength(1);
   });
 
+  it("keys each country's own entries by its ID: France's name French cities", async () => {
+    const list = await get('/api/guideInfoService/topExperience?countryID=17&cityID=0');
+    expect(list[0]).toMatchObject({
+      title: '卢浮宫看蒙娜丽莎',
+      url: expect.stringMatching(/\?cityID=118$/),
+    });
+  });
+
   it('topExperience answers any other country from its cities, and a city without any nothing', async () => {
     const list = await get('/api/guideInfoService/topExperience?countryID=6&cityID=0');
     expect(list.length).toBeGreaterThanOrEqual(5);
