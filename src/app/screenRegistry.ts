@@ -3,7 +3,6 @@ import type React from 'react';
 import type { Tab } from '../core/baseActions';
 import { NewHome } from '../home/screens/NewHome';
 import { lazyComponent } from '../ui/base/lazyComponent';
-import { placeholderFor } from './PlaceholderScreen';
 import type { ScreenName } from '../navigation/routeNames';
 
 type Screen = React.ComponentType<any>;
@@ -127,6 +126,6 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
  */
 export const tabScreens: Record<Tab, Screen> = {
   home: NewHome,
-  country: placeholderFor('FetchAllCountries', false, true),
+  country: lazyComponent('FetchAllCountries', () => import('../guide/screens/FetchAllCountries')),
   settings: lazyComponent('User', () => import('../account/screens/User')),
 };

@@ -361,6 +361,26 @@ export async function fetchTextWithHandlersCancelPrev(
   }
 }
 
+/**
+ * A request-client GET with no identity headers, for services that want none; the reply is
+ * handed on as the text the service sent.
+ */
+export async function getTextWithoutIdentity(url: string): Promise<RequestOutcome> {
+  try {
+    const response = await axios.request({
+      url,
+      method: 'get',
+      timeout: REQUEST_CLIENT_TIMEOUT_MS,
+      responseType: 'text',
+      transitional: { forcedJSONParsing: false, silentJSONParsing: true },
+    });
+    return { ok: true, status: response.status, data: response.data };
+  } catch (error) {
+    logRequestFailure('GET', url, error);
+    return { ok: false, failure: failureOf(error) };
+  }
+}
+
 /** A request-client POST of the record as a form, with no identity headers; the reply is not read. */
 export async function postAPIWithoutIdentity(
   url: string,

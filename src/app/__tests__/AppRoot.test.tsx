@@ -68,7 +68,7 @@ describe('AppRoot', () => {
     expect(store.getState().basereducer.tab).toBe('home');
     await go(() => undefined);
     expect(store.getState().basereducer.tab).toBe('country');
-    expect(screen.getByTestId('placeholder-FetchAllCountries')).toBeTruthy();
+    expect(await screen.findByTestId('fetchAllCountries')).toBeTruthy();
     expect(screen.getByTestId('placeholder-NewHome', { includeHiddenElements: true })).toBeTruthy();
     await go(() => store.dispatch({ type: 'setTab', tab: 'home' }));
   });

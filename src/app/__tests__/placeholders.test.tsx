@@ -5,14 +5,13 @@ import { COMING_SOON, COMING_TITLES, placeholderFor } from '../PlaceholderScreen
 import { CARD_ROUTES, MODAL_ROOT_ROUTES, NESTED_STACKS } from '../../navigation/routeNames';
 import { screens } from '../screenRegistry';
 
-// Every route without a screen, and the destinations tab, which stands in for its list.
+// Every route without a screen.
 const stacks = new Set<string>(['NavigationStack', 'Dashboard', ...Object.keys(NESTED_STACKS)]);
 const unbuilt = [
   ...new Set<string>([
     ...CARD_ROUTES,
     ...MODAL_ROOT_ROUTES,
     ...Object.values(NESTED_STACKS).flat(),
-    'FetchAllCountries',
   ]),
 ].filter((name) => !stacks.has(name) && !(name in screens));
 

@@ -1,3 +1,4 @@
+import { extractJSON } from '../catalogueHelpers';
 import {
   urlForAllGuidesWithCity,
   urlForCitiesGuideInfo,
@@ -8,8 +9,29 @@ import {
   urlForTopExperience,
 } from '../catalogueUrls';
 import type { ID } from '../catalogueTypes';
-import { count, id, isRecord, list, number, passedOn, record, text, type Shape } from '../shapes';
-import { fetchStyleHandledReply, firstOf, getReply, type ApiResult } from './result';
+import { urlForAllCountries } from '../geographyURLs';
+import { getTextWithoutIdentity } from '../http';
+import {
+  count,
+  dict,
+  id,
+  isRecord,
+  list,
+  number,
+  passedOn,
+  record,
+  text,
+  type Shape,
+} from '../shapes';
+import {
+  fetchStyleHandledReply,
+  firstOf,
+  getReply,
+  problemResult,
+  readOutcome,
+  UNREADABLE,
+  type ApiResult,
+} from './result';
 
 // The guide information service: country, city and city-guide records, read once here.
 
@@ -21,6 +43,8 @@ const guide = passedOn({
   enName: text,
   pics: list(text),
   intro: text,
+  point: text,
+  level: number(),
   index: number(),
 });
 export type GuideRecord = NonNullable<ReturnType<typeof guide>>;
@@ -76,6 +100,33 @@ export const cityGuides = (cityID: ID): Promise<ApiResult<GuideRecord[]>> =>
 /** The guides of several cities in one request (fetch-style, 60 s), in the order asked. */
 export const cityGuidesOf = (cityIDs: readonly ID[]): Promise<ApiResult<GuideRecord[]>> =>
   fetchStyleHandledReply(urlForCityGuideInfos(cityIDs), list(guide));
+
+// Countries travel on to the country page whole; the fields the lists read are checked.
+const country = passedOn({ countryID: id, continentID: number(), name: text });
+export type CountryRecord = NonNullable<ReturnType<typeof country>>;
+
+/** The country map: group key to its countries (fetch-style, 60 s). */
+export const countryMap = (): Promise<ApiResult<Record<string, CountryRecord[]>>> =>
+  fetchStyleHandledReply(urlForAllCountries(), dict(list(country)));
+
+/**
+ * The guides of the countries asked for (IDs joined by ":"), asked without the identity
+ * headers; the reply may come wrapped as "null((" … "))".
+ */
+export async function countryGuidesWithoutIdentity(
+  countryIDs: string,
+): Promise<ApiResult<GuideRecord[]>> {
+  const outcome = await getTextWithoutIdentity(urlForCountryGuideInfo(countryIDs));
+  if (!outcome.ok) return problemResult(outcome.failure);
+  if (typeof outcome.data !== 'string') return UNREADABLE;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(extractJSON(outcome.data));
+  } catch {
+    return UNREADABLE;
+  }
+  return readOutcome({ ...outcome, data: parsed }, list(guide));
+}
 
 /** Top experiences of a country (city 0) or a city (country 0). */
 export const topExperiences = (

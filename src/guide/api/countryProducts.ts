@@ -1,0 +1,37 @@
+import { getReply, type ApiResult } from '../../core/api/result';
+import {
+  urlForClassicProducts,
+  urlForProductListWithCountryAndFromCityID,
+} from '../../core/catalogueUrls';
+import type { ID, ProductSummary } from '../../core/catalogueTypes';
+import { dict, list, number, passedOn, text } from '../../core/shapes';
+
+// The trip products the country page shows: its classic routes and its holiday collections.
+
+// Cards go on to the product card and the plan detail whole; what the page reads is checked.
+const productSummary = passedOn({
+  routeName: text,
+  routeCover: text,
+  routeDetailLine: text,
+  solutionSeries: text,
+  avgPrice: number(),
+  productUrl: text,
+  holidayTypes: list(text),
+});
+export type CountryProduct = NonNullable<ReturnType<typeof productSummary>> & ProductSummary;
+
+const products = list(productSummary) as (value: unknown) => CountryProduct[] | undefined;
+
+/** Three classic routes from the departure city into the country. */
+export const classicProducts = (
+  fromCityID: ID,
+  countryID: ID,
+): Promise<ApiResult<CountryProduct[]>> =>
+  getReply(urlForClassicProducts(fromCityID, countryID), products);
+
+/** The country's products by holiday key, every holiday (-1), up to 100 each. */
+export const countryHolidayProducts = (
+  countryID: ID,
+  fromCityID: ID,
+): Promise<ApiResult<Record<string, CountryProduct[]>>> =>
+  getReply(urlForProductListWithCountryAndFromCityID(countryID, fromCityID), dict(products));
