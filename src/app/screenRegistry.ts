@@ -118,6 +118,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   Guide: () => import('../guide/screens/Guide'),
   CityTour: () => import('../guide/screens/CityTour'),
   SubGuideWeb: () => import('../guide/screens/SubGuideWeb'),
+  MoreCountries: () => import('../guide/screens/MoreCountries'),
 };
 
 /**

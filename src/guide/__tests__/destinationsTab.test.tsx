@@ -47,10 +47,6 @@ function renderTab() {
   );
 }
 
-const cellNames = () =>
-  screen
-    .queryAllByTestId('countryCell')
-    .map((c) => JSON.stringify(c.props).match(/国\d+/)?.[0] ?? '');
 const shownNames = () => screen.queryAllByText(/^国\d+$/).map((t) => t.props.children);
 const selected = () =>
   continentButtons

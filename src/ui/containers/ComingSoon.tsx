@@ -22,7 +22,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   MoreVisaProducts: '签证专区',
   MoreCities: '更多城市',
   // Destination guides
-  MoreCountries: '全部国家',
   CountryPage: '国家',
   CountryGuide: '国家指南',
   PlaceDetail: '景点详情',

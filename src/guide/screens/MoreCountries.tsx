@@ -1,0 +1,153 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { countriesSelector, citiesSelector } from '../../core/selectors';
+import {
+  countryGuidesWithoutIdentity,
+  countryMap,
+  type GuideRecord,
+} from '../../core/api/guideInfoService';
+import { navigate } from '../../navigation/navigationService';
+import {
+  continentsOf,
+  type Continent,
+  type CountryMap,
+  type Guide,
+} from '../../search/continentListActions';
+import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { Text } from '../../ui/base/Text';
+import { LoadFailure } from '../../ui/containers/LoadFailure';
+import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { countryCityImageHeight, screenWidth } from '../../ui/theme/metrics';
+import { themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { allCountriesCell, continentTitle, countryIDsInKeyOrder } from '../destinationRules';
+
+type Status = 'loading' | 'failed' | 'loaded';
+
+/** The map, then the guides of its countries, cut into one group per key; null on a failure. */
+async function loadContinents(stillWanted: () => boolean): Promise<Continent[] | null> {
+  const map = await countryMap();
+  if (!map.ok || !stillWanted()) return null;
+  const guides = await countryGuidesWithoutIdentity(countryIDsInKeyOrder(map.value).join(':'));
+  if (!guides.ok) return null;
+  // The records travel on whole; the groups read only their IDs.
+  return continentsOf(map.value as unknown as CountryMap, guides.value as Guide[]);
+}
+
+/** "全部国家": every country of the service's map, group by group, three to a row. */
+export function MoreCountries() {
+  const countries = useSelector(countriesSelector);
+  const cities = useSelector(citiesSelector);
+  const [status, setStatus] = useState<Status>('loading');
+  const [allContinents, setAllContinents] = useState<Continent[]>([]);
+  // Each load has its number; a reply for an earlier one, or after leaving, is dropped.
+  const load = useRef(0);
+
+  const start = useCallback(() => {
+    const mine = ++load.current;
+    setStatus('loading');
+    void loadContinents(() => load.current === mine).then((continents) => {
+      if (load.current !== mine) return;
+      if (!continents) {
+        setStatus('failed');
+        return;
+      }
+      setAllContinents(continents);
+      setStatus('loaded');
+    });
+  }, []);
+
+  useEffect(() => {
+    start();
+    return () => {
+      load.current += 1;
+    };
+  }, [start]);
+
+  const open = (guide: GuideRecord) =>
+    navigate('CountryPage', {
+      title: guide.name,
+      guide,
+      country: countries.find((c) => Number(c.countryID) === Number(guide.id)),
+      cityArray: cities,
+    });
+
+  return (
+    <View style={styles.container} testID="moreCountries">
+      <NavigationBarContainer title="全部国家" />
+      {status === 'loading' ? <LargeActivityIndicator style={styles.loading} /> : null}
+      {status === 'failed' ? <LoadFailure onRetry={start} /> : null}
+      {status === 'loaded' ? (
+        <FlatList
+          data={allContinents}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => <ContinentRow continent={item} onOpen={open} />}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default MoreCountries;
+
+const cell = allCountriesCell(screenWidth);
+
+function ContinentRow({
+  continent,
+  onOpen,
+}: {
+  continent: Continent;
+  onOpen: (guide: GuideRecord) => void;
+}) {
+  if (continent.guides.length === 0) return null;
+  const rows: Guide[][] = [];
+  for (let i = 0; i < continent.guides.length; i += 3) rows.push(continent.guides.slice(i, i + 3));
+  return (
+    <View testID="continentRow">
+      <View style={styles.band}>
+        <Text style={styles.title}>{continentTitle(continent.countries)}</Text>
+      </View>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((guide) => (
+            <TouchableOpacity
+              key={String(guide.id)}
+              accessibilityRole="button"
+              testID="allCountriesCell"
+              activeOpacity={0.8}
+              style={styles.cell}
+              onPress={() => onOpen(guide as GuideRecord)}
+            >
+              <ImageBackground
+                source={{ uri: `${guide.pics?.[0] ?? ''}!378x235` }}
+                resizeMode="cover"
+                style={styles.picture}
+              >
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+                  {guide.name}
+                </Text>
+              </ImageBackground>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: themeWhite },
+  loading: { flex: 1 },
+  band: { height: 60, justifyContent: 'center', paddingLeft: 10 },
+  title: { fontSize: 24 },
+  row: { flexDirection: 'row' },
+  cell: {
+    width: cell.width,
+    height: countryCityImageHeight,
+    marginLeft: cell.gap,
+    marginTop: cell.gap,
+  },
+  picture: { flex: 1, justifyContent: 'flex-end', backgroundColor: themeLightGray },
+  name: { fontSize: 17, fontWeight: 'bold', color: themeWhite, margin: 5 },
+});
