@@ -44,9 +44,8 @@ export function MoreCountries() {
   // Each load has its number; a reply for an earlier one, or after leaving, is dropped.
   const load = useRef(0);
 
-  const start = useCallback(() => {
+  const request = useCallback(() => {
     const mine = ++load.current;
-    setStatus('loading');
     void loadContinents(() => load.current === mine).then((continents) => {
       if (load.current !== mine) return;
       if (!continents) {
@@ -59,11 +58,16 @@ export function MoreCountries() {
   }, []);
 
   useEffect(() => {
-    start();
+    request();
     return () => {
       load.current += 1;
     };
-  }, [start]);
+  }, [request]);
+
+  const retry = () => {
+    setStatus('loading');
+    request();
+  };
 
   const open = (guide: GuideRecord) =>
     navigate('CountryPage', {
@@ -77,7 +81,7 @@ export function MoreCountries() {
     <View style={styles.container} testID="moreCountries">
       <NavigationBarContainer title="全部国家" />
       {status === 'loading' ? <LargeActivityIndicator style={styles.loading} /> : null}
-      {status === 'failed' ? <LoadFailure onRetry={start} /> : null}
+      {status === 'failed' ? <LoadFailure onRetry={retry} /> : null}
       {status === 'loaded' ? (
         <FlatList
           data={allContinents}
