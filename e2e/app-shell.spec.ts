@@ -61,10 +61,10 @@ test.describe('dashboard tabs', () => {
     await waitForHook(page);
     const home = page.getByTestId('home-search-panel');
     await home.evaluate((node) => node.setAttribute('data-probe', 'kept'));
-    await expect(page.getByTestId('placeholder-FetchAllCountries')).toHaveCount(0);
+    await expect(page.getByTestId('fetchAllCountries')).toHaveCount(0);
 
     await page.getByTestId('tab-country').tap();
-    await expect(page.getByTestId('placeholder-FetchAllCountries')).toBeVisible();
+    await expect(page.getByTestId('fetchAllCountries')).toBeVisible();
     await expect(home).toBeHidden();
     await expect(page.getByTestId('tab-country')).toHaveAttribute('aria-selected', 'true');
 
@@ -74,7 +74,7 @@ test.describe('dashboard tabs', () => {
     await page.getByTestId('tab-home').tap();
     await expect(home).toBeVisible();
     await expect(home).toHaveAttribute('data-probe', 'kept');
-    await expect(page.getByTestId('placeholder-FetchAllCountries')).toBeAttached();
+    await expect(page.getByTestId('fetchAllCountries')).toBeAttached();
 
     // a press only asks for the tab; the store changes on the next frame
     const sameTick = await page.evaluate(() => {
