@@ -1,23 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BackKeyModal } from '../../ui/overlays/BackKeyModal';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-
 import { back, navigate } from '../../navigation/navigationService';
-import { fetchOrderAvailablePackages, resetToDefault } from '../../account/couponActions';
-import { enterProductDetail, exitProductDetail } from '../../core/baseActions';
-import { decodeQuery, encodeQuery } from '../../core/queryText';
-import { isLogin } from '../../core/selectors';
-import { webURL } from '../../core/serviceURL';
-import type { AppDispatch, RootState } from '../../core/store';
-import { setLoginCallback } from '../../core/userActions';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import {
   LargeLoadingIndicator,
@@ -25,7 +9,6 @@ import {
   SmallActivityIndicator,
 } from '../../ui/indicators/ActivityIndicators';
 import { NavigationBarBase } from '../../ui/bars/NavigationBar';
-import { SharingPopup } from '../../ui/sheets/SharingPopup';
 import { screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import {
   listStyleWithBottomBar,
@@ -39,8 +22,6 @@ import {
   OrderButtonTitle,
   SectionOuterHeaderTitle,
 } from '../../ui/trade/itineraryParts';
-import { messageAlert } from '../../ui/trade/productHelpers';
-import { openModal } from '../../ui/uiActions';
 import { DailyOverviewRow } from '../components/DailyOverviewRow';
 import { ProductDetailBottomBar } from '../components/ProductDetailBottomBar';
 import { ProductDetailDirectory } from './ProductDetailDirectory';
@@ -52,234 +33,43 @@ import {
 } from '../components/ProductDetailNavigationBar';
 import { ProductDetailOtherSeries } from '../components/ProductDetailOtherSeries';
 import { ProductDetailReloadView } from '../components/ProductDetailReloadView';
-import { PriceInfo } from '../components/PriceInfo';
-import {
-  BAD_LINK_TEXT,
-  cancelProductDetailLoadingWithStatePreserved,
-  cancelProductLoading,
-  changeDefault,
-  clearProductDetail,
-  favoriteProduct,
-  fetchProductDetail,
-  init,
-  NOT_BUYABLE_TEXT,
-  setShowDetailMode,
-  updateNeedsScrollToTop,
-} from '../productDetailActions';
-import {
-  cancelPriceCalendarRequests,
-  cancelPriceCalendarRequestsWithStatusPreserved,
-  fetchPriceCalendar,
-} from '../priceCalendarActions';
-import {
-  canDeductYuan,
-  isProductPriceReady,
-  solutionProductCanBuy,
-  productDetailState,
-} from '../selectors';
-import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
-import type { ScreenProps } from '../../navigation/routeParams';
-import { freezePlan } from '../api/solutionService';
+import { BAD_LINK_TEXT, NOT_BUYABLE_TEXT } from '../productDetailActions';
+import { type ListItem, type NewProductDetailProps, useProductDetail } from '../useProductDetail';
 
-export type NewProductDetailProps = ScreenProps<'NewProductDetail'> & {
-  isFocused?: boolean;
-};
-
-const SHOW_DETAIL_DELAY_MS = 800;
-const END_DISTANCE = 32;
-export const FREEZE_REFUSED_TEXT = '暂时无法下单，请稍后再试';
-
-/** The section under the top of the list, as the bar's title names it. */
-export function scrollTitle(
-  y: number,
-  heights: RootState['productDetailReducer']['detailListRowHeightMap'],
-) {
-  const S = heights.productSummary ?? 0;
-  const C = heights.productCondition ?? 0;
-  const T = heights.traffic ?? 0;
-  const Ho = heights.hotel ?? 0;
-  const Hi = heights.productHighlight ?? 0;
-  const H = topBarHeight;
-  if (y < S - H) return '封面';
-  if (y < S + C - H) return '出发条件';
-  if (y < S + C + T - H) return '交通信息';
-  if (y < S + C + T + Ho + 30 - H) return '住宿信息';
-  if (y < S + C + T + Ho + Hi + 30 - H) return '行程亮点';
-  return '行程概览';
-}
-
-/** The web page of the solution for sharing: the sharer's own identifiers stay out of it. */
-export function sharedSolutionURL(detailParameters: string | null): string {
-  const {
-    userFavoriteProductID: _favourite,
-    userOperationIden: _operation,
-    selectedProductsIden: _selection,
-    ...query
-  } = decodeQuery(detailParameters ?? '');
-  return webURL('solutionPlanDetail', encodeQuery(query));
-}
-
-type ListItem = { key: string; day?: SolutionPlanDaily; rowIndex: number };
+export {
+  FREEZE_REFUSED_TEXT,
+  scrollTitle,
+  sharedSolutionURL,
+  type NewProductDetailProps,
+} from '../useProductDetail';
 
 export function NewProductDetail(props: NewProductDetailProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const isFocused = props.isFocused === true;
-
-  const isLoading = useSelector((s: RootState) => productDetailState(s).isLoading);
-  const showReload = useSelector((s: RootState) => productDetailState(s).showReload);
-  const showPrompt = useSelector((s: RootState) => productDetailState(s).showLoadInSamePagePrompt);
-  const promptText = useSelector((s: RootState) => productDetailState(s).loadingPromptText);
-  const productDetail = useSelector((s: RootState) => productDetailState(s).productDetail);
-  const showDetailMode = useSelector((s: RootState) => productDetailState(s).showDetailMode);
-  const barHidden = useSelector((s: RootState) => productDetailState(s).navigationBarHidden);
-  const buyTimedOut = useSelector((s: RootState) => productDetailState(s).buyTimedOut);
-  const priceReady = useSelector(isProductPriceReady);
-  const canBuy = useSelector(solutionProductCanBuy);
-  const canDeductAmount = useSelector(canDeductYuan);
-
-  const [showDirectory, setShowDirectory] = useState(false);
-  const [ordering, setOrdering] = useState(false);
-  const listRef = useRef<FlatList<ListItem>>(null);
-  const mounted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const focused = useRef(false);
-
-  // Creation: choose the solution from the opener; nothing is sent yet.
-  const [created] = useState(() => {
-    const action = init({
-      ...props,
-      detailParameters: productDetailState(store.getState()).detailParameters,
-    });
-    dispatch(action);
-    dispatch(enterProductDetail());
-    return action.detailParameters !== null;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-      void dispatch(cancelProductLoading());
-      dispatch(clearProductDetail());
-      dispatch(cancelPriceCalendarRequests());
-      dispatch(resetToDefault());
-      dispatch(setLoginCallback(null));
-      dispatch(exitProductDetail());
-    };
-  }, [dispatch]);
-
-  // Focus gained and lost.
-  useEffect(() => {
-    focused.current = isFocused;
-    if (!created) return;
-    if (isFocused) {
-      dispatch(fetchPriceCalendar());
-      void dispatch(fetchProductDetail(() => dispatch(fetchPriceCalendar())));
-    } else {
-      dispatch(cancelPriceCalendarRequestsWithStatusPreserved());
-      dispatch(cancelProductDetailLoadingWithStatePreserved());
-    }
-  }, [isFocused, created, dispatch]);
-
-  // A refresh is seen after every dispatch: a poll reply may raise it and the next lower it.
-  useEffect(() => {
-    let previous = productDetailState(store.getState());
-    return store.subscribe(() => {
-      const now = productDetailState(store.getState());
-      const before = previous;
-      previous = now;
-      if (now === before) return;
-      if (now.refresh && !before.refresh) {
-        void dispatch(fetchProductDetail());
-        if (now.detailParameters !== before.detailParameters && focused.current) {
-          // Another date needs the calendar around it, even when the old one had finished.
-          const depDate = (q: string | null) => decodeQuery(q ?? '').depDate;
-          if (depDate(now.detailParameters) !== depDate(before.detailParameters)) {
-            dispatch(cancelPriceCalendarRequests());
-          }
-          dispatch(fetchPriceCalendar());
-        }
-      }
-      if (!now.refresh && before.refresh && now.needsScrollToTop) {
-        dispatch(updateNeedsScrollToTop(false));
-        listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      }
-    });
-  }, [store, dispatch]);
-
-  const signedIn = useCallback(
-    (action: () => void) => {
-      if (isLogin(store.getState())) {
-        dispatch(setLoginCallback(null));
-        action();
-      } else {
-        dispatch(setLoginCallback(action));
-        navigate('UserStack');
-      }
-    },
-    [dispatch, store],
-  );
-
-  const favoriteButtonOnPress = useCallback(
-    () => signedIn(() => void dispatch(favoriteProduct({ reFavorite: false }))),
-    [signedIn, dispatch],
-  );
-
-  const sharingButtonOnPress = useCallback(() => {
-    const state = productDetailState(store.getState());
-    openModal({
-      fromBottom: true,
-      children: (
-        <SharingPopup
-          productDetail={state.productDetail}
-          content={{
-            title: state.productDetail.routeName ?? '',
-            imageUrl: state.productDetail.routeCover ?? '',
-            url: sharedSolutionURL(state.detailParameters),
-          }}
-        />
-      ),
-    });
-  }, [store]);
-
-  const showPriceInfoPopup = useCallback(() => {
-    const state = productDetailState(store.getState());
-    openModal({
-      fromBottom: true,
-      children: (
-        <PriceInfo productDetail={state.productDetail} parameters={state.detailParameters} />
-      ),
-    });
-  }, [store]);
-
-  const planEdittingButtonOnPress = useCallback(() => navigate('PlanEditting'), []);
-
-  const orderButtonOnPress = useCallback(() => {
-    if (ordering) return;
-    const { productDetail: plan, detailParameters } = productDetailState(store.getState());
-    signedIn(() => {
-      setOrdering(true);
-      void dispatch(fetchOrderAvailablePackages(plan));
-      dispatch(changeDefault({ returnFromOrder: false }));
-      void freezePlan(detailParameters ?? '').then((reply) => {
-        if (mounted.current) setOrdering(false);
-        if (!reply.ok) return;
-        if (reply.value.accepted) {
-          navigate('OrderProductSelection', {
-            productDetail: plan,
-            parameters: detailParameters ?? '',
-          });
-        } else {
-          messageAlert(reply.value.errorMsg ?? FREEZE_REFUSED_TEXT);
-        }
-      });
-    });
-  }, [ordering, store, signedIn, dispatch]);
-
+  const {
+    created,
+    isFocused,
+    isLoading,
+    showReload,
+    showPrompt,
+    promptText,
+    showDetailMode,
+    barHidden,
+    buyTimedOut,
+    priceReady,
+    canBuy,
+    canDeductAmount,
+    showDirectory,
+    setShowDirectory,
+    ordering,
+    listRef,
+    mounted,
+    favoriteButtonOnPress,
+    sharingButtonOnPress,
+    showPriceInfoPopup,
+    planEdittingButtonOnPress,
+    orderButtonOnPress,
+    onScroll,
+    data,
+  } = useProductDetail(props);
   const orderButton = useCallback(() => {
     if (canBuy) {
       return (
@@ -304,42 +94,6 @@ export function NewProductDetail(props: NewProductDetailProps) {
       </OrderButton>
     );
   }, [canBuy, canDeductAmount, ordering, buyTimedOut, orderButtonOnPress]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, contentInset, layoutMeasurement } = event.nativeEvent;
-      const y = contentOffset.y;
-      const state = productDetailState(store.getState());
-      const title = scrollTitle(y, state.detailListRowHeightMap);
-      const hidden = y < 20;
-      if (title !== state.title || hidden !== state.navigationBarHidden) {
-        dispatch(changeDefault({ currentIndex: 0, title, navigationBarHidden: hidden }));
-      }
-      const distance =
-        contentSize.height + (contentInset?.bottom ?? 0) - y - layoutMeasurement.height;
-      if (!state.showDetailMode && distance < END_DISTANCE) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          if (mounted.current) dispatch(setShowDetailMode(true));
-        }, SHOW_DETAIL_DELAY_MS);
-        timers.current.add(timer);
-      }
-    },
-    [dispatch, store],
-  );
-
-  const days = productDetail.solutionPlanDailys;
-  const data = useMemo<ListItem[]>(
-    () =>
-      showDetailMode
-        ? (days ?? []).map((day, rowIndex) => ({
-            key: `${day.dailyNumber}-${day.dailyDate}`,
-            day,
-            rowIndex,
-          }))
-        : [{ key: 'overview', rowIndex: -1 }],
-    [showDetailMode, days],
-  );
 
   const renderItem = useCallback(({ item }: { item: ListItem }) => {
     if (!item.day) {
