@@ -1,14 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import isEqual from 'fast-deep-equal';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
-import { webURL } from '../../core/serviceURL';
 import { settings } from '../../core/settings';
-import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
-import type { AppDispatch, RootState } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
 import { WeChat } from '../../platform/WeChat';
 import { Chevron } from '../../ui/base/Chevron';
@@ -16,7 +10,6 @@ import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { tradePictures } from '../../ui/pictures/tradePictures';
-import { SharingPopup } from '../../ui/sheets/SharingPopup';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import {
   themeDarkGray,
@@ -30,39 +23,17 @@ import { enumToCertTypeMap, enumToGenderTypeMap } from '../../ui/trade/bookingRe
 import { Countdown } from '../../ui/trade/Countdown';
 import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
 import { CouponFlag, PaymentMethodModal } from '../../ui/trade/OrderViews';
-import { openModal } from '../../ui/uiActions';
 import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { OrderRoadBookCard } from '../components/OrderRoadBookCard';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { PaymentFlag } from '../components/PriceBreakdown';
 import { extraPaymentsOf, secondsToPay } from '../components/OrderRow';
-import {
-  buildOrder,
-  closeOrder,
-  extraPayWithOrder,
-  payButtonOnPress,
-  payWithOrder,
-  queryOrderWithMainOrderID,
-  reset,
-  type PaymentSheet,
-} from '../orderActions';
-import {
-  orderDetailItems,
-  parsedJson,
-  type OrderDetailItem,
-  type OrderedSolution,
-} from '../orderDetailItems';
 import { orderPictures } from '../orderPictures';
-import {
-  isClosedOrder,
-  redPacketPromotionOf,
-  type Order,
-} from '../../ui/trade/records/orderRecords';
+import { isClosedOrder, redPacketPromotionOf } from '../../ui/trade/records/orderRecords';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { wholeYuan } from '../../ui/base/yuanText';
-import { orderState } from '../selectors';
-import { couponState } from '../../account/selectors';
+import { useOrderDetail } from '../useOrderDetail';
 
 export const AFTER_SALES_CHANNELS = [{ name: '微信售后', info: '工作日 09:00 - 21:00' }];
 const AFTER_SALES_STATUSES = ['ORDER_PROCESS', 'ORDER_WAIT_EXTRAPAY', 'ORDER_SUCCESS'];
@@ -96,14 +67,6 @@ export function toWeChat() {
   );
 }
 
-interface Parsed {
-  order: Order;
-  solution?: OrderedSolution;
-  data: OrderDetailItem[];
-  hasRailPass: boolean;
-  orderStatusText: string;
-}
-
 function SectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.section}>
@@ -115,367 +78,276 @@ function SectionHeader({ title }: { title: string }) {
 export type OrderDetailProps = ScreenProps<'OrderDetail'>;
 
 /** One trip order: status and actions, the items bought, and who, how and when. */
+type HeaderProps = Pick<
+  ReturnType<typeof useOrderDetail>,
+  'order' | 'parsed' | 'query' | 'couponOnPress' | 'cancelPrompt' | 'payOnPress'
+>;
+
+/** Status, countdown, payment and cancel buttons, the amounts and the refund link. */
+function OrderStatusHeader({
+  order,
+  parsed,
+  query,
+  couponOnPress,
+  cancelPrompt,
+  payOnPress,
+}: HeaderProps) {
+  if (!order || !parsed) return null;
+  const status = parsed.orderStatusText;
+  // The service's closed states offer no payment, whatever the status text says.
+  const closed = isClosedOrder(order);
+  const waitPay = !closed && status === '等待支付';
+  const topUp = !closed && status === '需要补款';
+  const paidStates = ['订单已支付', '行程预订中', '预订成功'].includes(status);
+  const extras = extraPaymentsOf(order);
+  const paidExtras = extras.filter((p) => p.payStatus === 'PAID');
+  const amount = waitPay
+    ? order.prepayRealAmount
+    : status === '订单已取消'
+      ? Number(order.prepayPaidAmount) || order.prepayRealAmount
+      : order.prepayPaidAmount;
+  const remaining = secondsToPay(order.createTime);
+  const redPacket = redPacketPromotionOf(order);
+  const extraLines = (
+    <>
+      {topUp ? (
+        <Text style={styles.small}>{`¥${wholeYuan(order.prepayOriginalAmount)} 原价格`}</Text>
+      ) : null}
+      {paidStates && extras.length ? (
+        <Text style={styles.small}>{`原价格 ¥${wholeYuan(order.prepayOriginalAmount)}`}</Text>
+      ) : null}
+      {(topUp || paidStates) &&
+        paidExtras.map((p, i) => (
+          <Text
+            key={i}
+            style={[styles.small, styles.underline]}
+          >{`¥${wholeYuan(p.amount)} 已补款`}</Text>
+        ))}
+    </>
+  );
+  return (
+    <View style={styles.header} testID="orderDetailHeader">
+      <View style={styles.headerTop}>
+        <View style={styles.headerLeft}>
+          {redPacket ? (
+            <TouchableOpacity
+              onPress={couponOnPress}
+              hitSlop={{ top: 10, left: 10, right: 10, bottom: 20 }}
+              style={styles.redPacket}
+            >
+              <CouponFlag isAllSelected />
+              <Text style={styles.small}>{`已用红包 ¥${wholeYuan(redPacket.deductAmount)}`}</Text>
+            </TouchableOpacity>
+          ) : null}
+          <Text style={styles.status}>{status}</Text>
+          {waitPay && remaining > 0 ? (
+            <View style={styles.countdownRow}>
+              <Text style={styles.small}>付款剩余时间 </Text>
+              <Countdown
+                minutes={(remaining - (remaining % 60)) / 60}
+                seconds={remaining % 60}
+                color={themeWhite}
+                // The service says whether the unpaid order is closed now.
+                action={() => query(order.mainOrderID)}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          {topUp ? (
+            <Text style={styles.open}>{`¥${wholeYuan(order.prepayUnpaidAmount)}`}</Text>
+          ) : null}
+          {waitPay ? (
+            <TouchableOpacity
+              style={styles.cancel}
+              onPress={cancelPrompt}
+              accessibilityRole="button"
+            >
+              <Text style={styles.cancelText}>取消</Text>
+            </TouchableOpacity>
+          ) : null}
+          {waitPay || topUp ? (
+            <TouchableOpacity
+              style={styles.pay}
+              onPress={() => payOnPress(topUp)}
+              accessibilityRole="button"
+            >
+              <Text style={styles.payText}>付款</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.priceRow}>
+        <PaymentFlag />
+        <View style={styles.priceRight}>
+          <Text
+            style={[
+              styles.price,
+              { color: order.orderStatusText === '等待支付' ? themeOrange : themeWhite },
+            ]}
+          >
+            {`¥${wholeYuan(amount)}`}
+          </Text>
+          {extraLines}
+        </View>
+      </View>
+      {Number(order.cashRealAmount) ? (
+        <View style={styles.priceRow}>
+          <PaymentFlag cash />
+          <Text style={styles.price}>{`¥${wholeYuan(order.cashRealAmount)}`}</Text>
+        </View>
+      ) : null}
+      {Number(order.refundPaidAmount) ? (
+        <TouchableOpacity
+          style={styles.refund}
+          onPress={() => navigate('RefundList', {})}
+          accessibilityRole="link"
+        >
+          <Text style={styles.small}>查看退款 &gt;</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+/** Contact, travellers, mailing address, cards, memo, road book, pay ways, after-sales, times. */
+function OrderFacts({
+  order,
+  parsed,
+  showRoadBook,
+}: Pick<ReturnType<typeof useOrderDetail>, 'order' | 'parsed' | 'showRoadBook'>) {
+  if (!order || !parsed) return null;
+  const passengers = order.passengers ?? [];
+  const cards = order.creditCards ?? [];
+  const times: string[] = [`订单号: ${order.mainOrderID}`, `创建时间: ${order.createTime ?? ''}`];
+  if (order.cancelTime) times.push(`取消时间: ${order.cancelTime}`);
+  if (order.successTime) times.push(`预订完成时间: ${order.successTime}`);
+  return (
+    <View>
+      <SectionHeader title="联系人" />
+      <OrderInfoRows
+        style={styles.rows}
+        items={[
+          { 姓名: order.contact?.name ?? '' },
+          { 手机: order.contact?.mobile ?? '' },
+          { 邮箱: order.contact?.email ?? '' },
+        ]}
+      />
+      <SectionHeader title="旅客" />
+      {passengers.map((p, i) => (
+        <View key={String(p.passengerID ?? i)}>
+          {i > 0 ? <View style={styles.thin} /> : null}
+          <OrderInfoRows
+            style={styles.rows}
+            items={[
+              { 中文名: p.cnFullName ?? '' },
+              {
+                全拼: `${(p.lastName ?? '').toUpperCase()} ${(p.firstName ?? '').toUpperCase()}`,
+              },
+              { 性别: enumToGenderTypeMap[p.sex ?? ''] ?? '' },
+              { 出生日期: p.birthday ?? '' },
+              { 证件签发地: p.certIssueCountry ?? '' },
+              { 证件: enumToCertTypeMap[p.certType ?? ''] ?? '' },
+              { 证件号码: p.certID ?? '' },
+              { 证件有效: p.certExpireTime ?? '' },
+            ]}
+          />
+        </View>
+      ))}
+      {parsed.hasRailPass ? (
+        <>
+          <SectionHeader title="日本通票邮寄地址" />
+          <OrderInfoRows
+            style={styles.rows}
+            items={[
+              { 姓名: order.address?.name ?? '' },
+              { 手机号: order.address?.mobile ?? '' },
+              { 邮寄地址: order.address?.fullAddress || order.address?.address || '' },
+            ]}
+          />
+        </>
+      ) : null}
+      {cards.length ? (
+        <>
+          <SectionHeader title="信用卡信息" />
+          {cards.map((card, i) => (
+            <OrderInfoRows
+              key={i}
+              style={styles.rows}
+              items={[
+                { 卡号: maskedCardNumber(card.creditCardNo) },
+                { 持卡人: card.ownerName ?? '' },
+                { 有效期: `${card.expirationMonth ?? ''} / ${card.expirationYear ?? ''}` },
+              ]}
+            />
+          ))}
+        </>
+      ) : null}
+      {order.userMemo ? (
+        <>
+          <SectionHeader title="特殊要求" />
+          <OrderInfoRows style={styles.rows} items={[{ 备注: order.userMemo }]} />
+        </>
+      ) : null}
+      <SectionHeader title="旅行路书" />
+      <OrderRoadBookCard order={order} onPress={showRoadBook} />
+      <SectionHeader title="付款方式" />
+      {(order.paywayTypes ?? []).includes('ALIPAY') ? (
+        <View style={styles.payway}>
+          <Image source={tradePictures.alipayLogo} style={styles.paywayLogo} />
+          <Text>支付宝付款</Text>
+        </View>
+      ) : null}
+      {(order.paywayTypes ?? []).includes('WEIXINPAY') ? (
+        <View style={styles.payway}>
+          <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
+          <Text>微信付款</Text>
+        </View>
+      ) : null}
+      {AFTER_SALES_STATUSES.includes(order.orderStatus ?? '') ? (
+        <>
+          <SectionHeader title="我的售后" />
+          {AFTER_SALES_CHANNELS.map((channel) => (
+            <TouchableOpacity
+              key={channel.name}
+              style={styles.afterSales}
+              onPress={toWeChat}
+              accessibilityRole="button"
+            >
+              <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
+              <Text style={styles.afterSalesName}>{channel.name}</Text>
+              <Text style={styles.small2}>{channel.info}</Text>
+              <Chevron />
+            </TouchableOpacity>
+          ))}
+        </>
+      ) : null}
+      <View style={styles.facts}>
+        {times.map((line) => (
+          <Text key={line} style={styles.fact}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDetailProps) {
   const preview = !mainOrderID;
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector((state: RootState) => orderState(state).order);
-  const coupons = useSelector(
-    (state: RootState) =>
-      (couponState(state) as { allCouponList?: Record<string, unknown>[] }).allCouponList,
-  );
-  const [parsed, setParsed] = useState<Parsed | null>(null);
-  const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
-  const [failed, setFailed] = useState(false);
-  const last = useRef<Order | null>(null);
-
-  const parseOrder = useCallback((order: Order) => {
-    last.current = order;
-    const solution = parsedJson<OrderedSolution>(order.solutionProductDetailJson);
-    const { items, hasRailPass } = orderDetailItems(order, solution);
-    setParsed({
-      order,
-      solution,
-      data: items,
-      hasRailPass,
-      orderStatusText: order.orderStatusText ?? '',
-    });
-  }, []);
-
-  const query = useCallback(
-    (id: number | string) =>
-      void dispatch(
-        queryOrderWithMainOrderID(id, parseOrder, () => {
-          // An order on screen stays as it is; only a screen with nothing shows the failure.
-          if (!last.current) setFailed(true);
-        }),
-      ),
-    [dispatch, parseOrder],
-  );
-
-  const retry = () => {
-    setFailed(false);
-    if (mainOrderID) query(mainOrderID);
-  };
-
-  useEffect(() => {
-    if (mainOrderID) query(mainOrderID);
-    else if (parameters) {
-      void dispatch(
-        buildOrder(parameters, (mainOrder) => {
-          if (mainOrder && typeof mainOrder === 'object') parseOrder(mainOrder as Order);
-        }),
-      );
-    }
-    return () => {
-      dispatch(reset());
-    };
-  }, [dispatch, mainOrderID, parameters, parseOrder, query]);
-
-  // A later order in the slice (after a cancel) is shown as it comes.
-  useEffect(() => {
-    if (stored && last.current && !isEqual(stored, last.current)) parseOrder(stored);
-  }, [parseOrder, stored]);
-
-  const order = parsed?.order;
-
-  const payOnPress = (extra: boolean) => {
-    if (!order) return;
-    const done = (success: boolean) => () =>
-      navigate('PayStatus', { success, mainOrderID: order.mainOrderID });
-    const action = extra
-      ? () => void dispatch(extraPayWithOrder(order, done(true), done(false)))
-      : () => void dispatch(payWithOrder(order, done(true), done(false)));
-    dispatch(payButtonOnPress(action, order.mainOrderID, 'PRODUCT', setSheet));
-  };
-
-  const cancelPrompt = () =>
-    order &&
-    alert('', '您确定要取消此订单吗？', [
-      { text: '关闭', style: 'cancel' },
-      { text: '确定', onPress: () => void dispatch(closeOrder(order)) },
-    ]);
-
-  const couponOnPress = () => {
-    const promotion = order?.orderPromotions?.find(
-      (p) => p.promotionID !== undefined && p.promotionID !== null,
-    );
-    if (!order || !promotion) return;
-    const coupon = (coupons ?? []).find((c) => String(c.couponID) === String(promotion.couponID));
-    if (!coupon) return;
-    navigate('FullScreenInfo', {
-      lineHeight: 24,
-      content: [
-        '此订单已使用优惠券抵扣',
-        `满 ¥${coupon.thresholdAmount} 减 ¥${coupon.deductAmount}`,
-        `抵扣前金额 ¥${Number(order.prepayRealAmount ?? 0) + Number(promotion.deductAmount ?? 0)}`,
-        `抵扣后金额 ¥${order.prepayRealAmount ?? 0}`,
-      ].join('\n'),
-    });
-  };
-
-  const sharingButtonOnPress = () => {
-    if (!stored) return;
-    const plan = parsedJson<{ routeName?: string; routeCover?: string }>(
-      stored.solutionPlanDetailJson,
-    );
-    openModal({
-      fromBottom: true,
-      children: (
-        <SharingPopup
-          content={{
-            title: `订单分享: ${(plan?.routeName ?? '').replace(/\//g, '-')}`,
-            imageUrl: plan?.routeCover,
-            contentType: 'order',
-            url: webURL(`orderShare_${stored.mainOrderID}_${stored.uniqueKey ?? ''}.html`),
-          }}
-          productDetail={plan as never}
-        />
-      ),
-    });
-  };
-
-  const showRoadBook = () => {
-    const plan = parsedJson<SolutionPlanDetail>(stored?.solutionPlanDetailJson);
-    if (plan && stored) navigate('RoadBook', { solutionPlanDetail: plan, order: stored });
-  };
-
-  const renderHeader = () => {
-    if (!order || !parsed) return null;
-    const status = parsed.orderStatusText;
-    // The service's closed states offer no payment, whatever the status text says.
-    const closed = isClosedOrder(order);
-    const waitPay = !closed && status === '等待支付';
-    const topUp = !closed && status === '需要补款';
-    const paidStates = ['订单已支付', '行程预订中', '预订成功'].includes(status);
-    const extras = extraPaymentsOf(order);
-    const paidExtras = extras.filter((p) => p.payStatus === 'PAID');
-    const amount = waitPay
-      ? order.prepayRealAmount
-      : status === '订单已取消'
-        ? Number(order.prepayPaidAmount) || order.prepayRealAmount
-        : order.prepayPaidAmount;
-    const remaining = secondsToPay(order.createTime);
-    const redPacket = redPacketPromotionOf(order);
-    const extraLines = (
-      <>
-        {topUp ? (
-          <Text style={styles.small}>{`¥${wholeYuan(order.prepayOriginalAmount)} 原价格`}</Text>
-        ) : null}
-        {paidStates && extras.length ? (
-          <Text style={styles.small}>{`原价格 ¥${wholeYuan(order.prepayOriginalAmount)}`}</Text>
-        ) : null}
-        {(topUp || paidStates) &&
-          paidExtras.map((p, i) => (
-            <Text
-              key={i}
-              style={[styles.small, styles.underline]}
-            >{`¥${wholeYuan(p.amount)} 已补款`}</Text>
-          ))}
-      </>
-    );
-    return (
-      <View style={styles.header} testID="orderDetailHeader">
-        <View style={styles.headerTop}>
-          <View style={styles.headerLeft}>
-            {redPacket ? (
-              <TouchableOpacity
-                onPress={couponOnPress}
-                hitSlop={{ top: 10, left: 10, right: 10, bottom: 20 }}
-                style={styles.redPacket}
-              >
-                <CouponFlag isAllSelected />
-                <Text style={styles.small}>{`已用红包 ¥${wholeYuan(redPacket.deductAmount)}`}</Text>
-              </TouchableOpacity>
-            ) : null}
-            <Text style={styles.status}>{status}</Text>
-            {waitPay && remaining > 0 ? (
-              <View style={styles.countdownRow}>
-                <Text style={styles.small}>付款剩余时间 </Text>
-                <Countdown
-                  minutes={(remaining - (remaining % 60)) / 60}
-                  seconds={remaining % 60}
-                  color={themeWhite}
-                  // The service says whether the unpaid order is closed now.
-                  action={() => query(order.mainOrderID)}
-                />
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            {topUp ? (
-              <Text style={styles.open}>{`¥${wholeYuan(order.prepayUnpaidAmount)}`}</Text>
-            ) : null}
-            {waitPay ? (
-              <TouchableOpacity
-                style={styles.cancel}
-                onPress={cancelPrompt}
-                accessibilityRole="button"
-              >
-                <Text style={styles.cancelText}>取消</Text>
-              </TouchableOpacity>
-            ) : null}
-            {waitPay || topUp ? (
-              <TouchableOpacity
-                style={styles.pay}
-                onPress={() => payOnPress(topUp)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.payText}>付款</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.priceRow}>
-          <PaymentFlag />
-          <View style={styles.priceRight}>
-            <Text
-              style={[
-                styles.price,
-                { color: order.orderStatusText === '等待支付' ? themeOrange : themeWhite },
-              ]}
-            >
-              {`¥${wholeYuan(amount)}`}
-            </Text>
-            {extraLines}
-          </View>
-        </View>
-        {Number(order.cashRealAmount) ? (
-          <View style={styles.priceRow}>
-            <PaymentFlag cash />
-            <Text style={styles.price}>{`¥${wholeYuan(order.cashRealAmount)}`}</Text>
-          </View>
-        ) : null}
-        {Number(order.refundPaidAmount) ? (
-          <TouchableOpacity
-            style={styles.refund}
-            onPress={() => navigate('RefundList', {})}
-            accessibilityRole="link"
-          >
-            <Text style={styles.small}>查看退款 &gt;</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    );
-  };
-
-  const renderFooter = () => {
-    if (!order || !parsed) return null;
-    const passengers = order.passengers ?? [];
-    const cards = order.creditCards ?? [];
-    const times: string[] = [`订单号: ${order.mainOrderID}`, `创建时间: ${order.createTime ?? ''}`];
-    if (order.cancelTime) times.push(`取消时间: ${order.cancelTime}`);
-    if (order.successTime) times.push(`预订完成时间: ${order.successTime}`);
-    return (
-      <View>
-        <SectionHeader title="联系人" />
-        <OrderInfoRows
-          style={styles.rows}
-          items={[
-            { 姓名: order.contact?.name ?? '' },
-            { 手机: order.contact?.mobile ?? '' },
-            { 邮箱: order.contact?.email ?? '' },
-          ]}
-        />
-        <SectionHeader title="旅客" />
-        {passengers.map((p, i) => (
-          <View key={String(p.passengerID ?? i)}>
-            {i > 0 ? <View style={styles.thin} /> : null}
-            <OrderInfoRows
-              style={styles.rows}
-              items={[
-                { 中文名: p.cnFullName ?? '' },
-                {
-                  全拼: `${(p.lastName ?? '').toUpperCase()} ${(p.firstName ?? '').toUpperCase()}`,
-                },
-                { 性别: enumToGenderTypeMap[p.sex ?? ''] ?? '' },
-                { 出生日期: p.birthday ?? '' },
-                { 证件签发地: p.certIssueCountry ?? '' },
-                { 证件: enumToCertTypeMap[p.certType ?? ''] ?? '' },
-                { 证件号码: p.certID ?? '' },
-                { 证件有效: p.certExpireTime ?? '' },
-              ]}
-            />
-          </View>
-        ))}
-        {parsed.hasRailPass ? (
-          <>
-            <SectionHeader title="日本通票邮寄地址" />
-            <OrderInfoRows
-              style={styles.rows}
-              items={[
-                { 姓名: order.address?.name ?? '' },
-                { 手机号: order.address?.mobile ?? '' },
-                { 邮寄地址: order.address?.fullAddress || order.address?.address || '' },
-              ]}
-            />
-          </>
-        ) : null}
-        {cards.length ? (
-          <>
-            <SectionHeader title="信用卡信息" />
-            {cards.map((card, i) => (
-              <OrderInfoRows
-                key={i}
-                style={styles.rows}
-                items={[
-                  { 卡号: maskedCardNumber(card.creditCardNo) },
-                  { 持卡人: card.ownerName ?? '' },
-                  { 有效期: `${card.expirationMonth ?? ''} / ${card.expirationYear ?? ''}` },
-                ]}
-              />
-            ))}
-          </>
-        ) : null}
-        {order.userMemo ? (
-          <>
-            <SectionHeader title="特殊要求" />
-            <OrderInfoRows style={styles.rows} items={[{ 备注: order.userMemo }]} />
-          </>
-        ) : null}
-        <SectionHeader title="旅行路书" />
-        <OrderRoadBookCard order={order} onPress={showRoadBook} />
-        <SectionHeader title="付款方式" />
-        {(order.paywayTypes ?? []).includes('ALIPAY') ? (
-          <View style={styles.payway}>
-            <Image source={tradePictures.alipayLogo} style={styles.paywayLogo} />
-            <Text>支付宝付款</Text>
-          </View>
-        ) : null}
-        {(order.paywayTypes ?? []).includes('WEIXINPAY') ? (
-          <View style={styles.payway}>
-            <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
-            <Text>微信付款</Text>
-          </View>
-        ) : null}
-        {AFTER_SALES_STATUSES.includes(order.orderStatus ?? '') ? (
-          <>
-            <SectionHeader title="我的售后" />
-            {AFTER_SALES_CHANNELS.map((channel) => (
-              <TouchableOpacity
-                key={channel.name}
-                style={styles.afterSales}
-                onPress={toWeChat}
-                accessibilityRole="button"
-              >
-                <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
-                <Text style={styles.afterSalesName}>{channel.name}</Text>
-                <Text style={styles.small2}>{channel.info}</Text>
-                <Chevron />
-              </TouchableOpacity>
-            ))}
-          </>
-        ) : null}
-        <View style={styles.facts}>
-          {times.map((line) => (
-            <Text key={line} style={styles.fact}>
-              {line}
-            </Text>
-          ))}
-        </View>
-      </View>
-    );
-  };
-
+  const {
+    order,
+    parsed,
+    sheet,
+    failed,
+    retry,
+    query,
+    payOnPress,
+    cancelPrompt,
+    couponOnPress,
+    sharingButtonOnPress,
+    showRoadBook,
+  } = useOrderDetail({ mainOrderID, parameters });
   return (
     <ScreenContainer
       title={preview ? '订单明细' : `订单 ${order?.mainOrderID ?? mainOrderID}`}
@@ -492,8 +364,25 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
               style={[listStyleWithTopBar, styles.list]}
               data={parsed.data}
               keyExtractor={(item, i) => `${item.type}-${i}`}
-              ListHeaderComponent={preview ? previewHeader : renderHeader()}
-              ListFooterComponent={preview ? null : renderFooter()}
+              ListHeaderComponent={
+                preview ? (
+                  previewHeader
+                ) : (
+                  <OrderStatusHeader
+                    order={order}
+                    parsed={parsed}
+                    query={query}
+                    couponOnPress={couponOnPress}
+                    cancelPrompt={cancelPrompt}
+                    payOnPress={payOnPress}
+                  />
+                )
+              }
+              ListFooterComponent={
+                preview ? null : (
+                  <OrderFacts order={order} parsed={parsed} showRoadBook={showRoadBook} />
+                )
+              }
               renderItem={({ item }) => (
                 <OrderDetailItemCard
                   // the preview's travellers are stand-ins: nobody to name

@@ -1,0 +1,182 @@
+import isEqual from 'fast-deep-equal';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '../navigation/navigationService';
+import { webURL } from '../core/serviceURL';
+import type { SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
+import type { AppDispatch, RootState } from '../core/store';
+import { alert } from '../platform/Dialogs';
+import { SharingPopup } from '../ui/sheets/SharingPopup';
+import { openModal } from '../ui/uiActions';
+import {
+  buildOrder,
+  closeOrder,
+  extraPayWithOrder,
+  payButtonOnPress,
+  payWithOrder,
+  queryOrderWithMainOrderID,
+  reset,
+  type PaymentSheet,
+} from './orderActions';
+import {
+  orderDetailItems,
+  parsedJson,
+  type OrderDetailItem,
+  type OrderedSolution,
+} from './orderDetailItems';
+import { type Order } from '../ui/trade/records/orderRecords';
+import type { ScreenProps } from '../navigation/routeParams';
+import { orderState } from './selectors';
+import { couponState } from '../account/selectors';
+
+export interface Parsed {
+  order: Order;
+  solution?: OrderedSolution;
+  data: OrderDetailItem[];
+  hasRailPass: boolean;
+  orderStatusText: string;
+}
+
+/** One trip order: its load (or a preview's build), the later order the slice gets, and what
+ * its buttons do. */
+export function useOrderDetail({
+  mainOrderID,
+  parameters,
+}: Pick<ScreenProps<'OrderDetail'>, 'mainOrderID' | 'parameters'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const stored = useSelector((state: RootState) => orderState(state).order);
+  const coupons = useSelector(
+    (state: RootState) =>
+      (couponState(state) as { allCouponList?: Record<string, unknown>[] }).allCouponList,
+  );
+  const [parsed, setParsed] = useState<Parsed | null>(null);
+  const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
+  const [failed, setFailed] = useState(false);
+  const last = useRef<Order | null>(null);
+
+  const parseOrder = useCallback((order: Order) => {
+    last.current = order;
+    const solution = parsedJson<OrderedSolution>(order.solutionProductDetailJson);
+    const { items, hasRailPass } = orderDetailItems(order, solution);
+    setParsed({
+      order,
+      solution,
+      data: items,
+      hasRailPass,
+      orderStatusText: order.orderStatusText ?? '',
+    });
+  }, []);
+
+  const query = useCallback(
+    (id: number | string) =>
+      void dispatch(
+        queryOrderWithMainOrderID(id, parseOrder, () => {
+          // An order on screen stays as it is; only a screen with nothing shows the failure.
+          if (!last.current) setFailed(true);
+        }),
+      ),
+    [dispatch, parseOrder],
+  );
+
+  const retry = () => {
+    setFailed(false);
+    if (mainOrderID) query(mainOrderID);
+  };
+
+  useEffect(() => {
+    if (mainOrderID) query(mainOrderID);
+    else if (parameters) {
+      void dispatch(
+        buildOrder(parameters, (mainOrder) => {
+          if (mainOrder && typeof mainOrder === 'object') parseOrder(mainOrder as Order);
+        }),
+      );
+    }
+    return () => {
+      dispatch(reset());
+    };
+  }, [dispatch, mainOrderID, parameters, parseOrder, query]);
+
+  // A later order in the slice (after a cancel) is shown as it comes.
+  useEffect(() => {
+    if (stored && last.current && !isEqual(stored, last.current)) parseOrder(stored);
+  }, [parseOrder, stored]);
+
+  const order = parsed?.order;
+
+  const payOnPress = (extra: boolean) => {
+    if (!order) return;
+    const done = (success: boolean) => () =>
+      navigate('PayStatus', { success, mainOrderID: order.mainOrderID });
+    const action = extra
+      ? () => void dispatch(extraPayWithOrder(order, done(true), done(false)))
+      : () => void dispatch(payWithOrder(order, done(true), done(false)));
+    dispatch(payButtonOnPress(action, order.mainOrderID, 'PRODUCT', setSheet));
+  };
+
+  const cancelPrompt = () =>
+    order &&
+    alert('', '您确定要取消此订单吗？', [
+      { text: '关闭', style: 'cancel' },
+      { text: '确定', onPress: () => void dispatch(closeOrder(order)) },
+    ]);
+
+  const couponOnPress = () => {
+    const promotion = order?.orderPromotions?.find(
+      (p) => p.promotionID !== undefined && p.promotionID !== null,
+    );
+    if (!order || !promotion) return;
+    const coupon = (coupons ?? []).find((c) => String(c.couponID) === String(promotion.couponID));
+    if (!coupon) return;
+    navigate('FullScreenInfo', {
+      lineHeight: 24,
+      content: [
+        '此订单已使用优惠券抵扣',
+        `满 ¥${coupon.thresholdAmount} 减 ¥${coupon.deductAmount}`,
+        `抵扣前金额 ¥${Number(order.prepayRealAmount ?? 0) + Number(promotion.deductAmount ?? 0)}`,
+        `抵扣后金额 ¥${order.prepayRealAmount ?? 0}`,
+      ].join('\n'),
+    });
+  };
+
+  const sharingButtonOnPress = () => {
+    if (!stored) return;
+    const plan = parsedJson<{ routeName?: string; routeCover?: string }>(
+      stored.solutionPlanDetailJson,
+    );
+    openModal({
+      fromBottom: true,
+      children: (
+        <SharingPopup
+          content={{
+            title: `订单分享: ${(plan?.routeName ?? '').replace(/\//g, '-')}`,
+            imageUrl: plan?.routeCover,
+            contentType: 'order',
+            url: webURL(`orderShare_${stored.mainOrderID}_${stored.uniqueKey ?? ''}.html`),
+          }}
+          productDetail={plan as never}
+        />
+      ),
+    });
+  };
+
+  const showRoadBook = () => {
+    const plan = parsedJson<SolutionPlanDetail>(stored?.solutionPlanDetailJson);
+    if (plan && stored) navigate('RoadBook', { solutionPlanDetail: plan, order: stored });
+  };
+
+  return {
+    order,
+    parsed,
+    sheet,
+    failed,
+    retry,
+    query,
+    payOnPress,
+    cancelPrompt,
+    couponOnPress,
+    sharingButtonOnPress,
+    showRoadBook,
+  };
+}
