@@ -411,6 +411,7 @@ const requests: Row[] = [
   ['urlForSubCityGuideInfo', 'GET', () => catalogueUrls.urlForSubCityGuideInfo(1)],
   ['urlForTopExperience', 'GET', () => catalogueUrls.urlForTopExperience(2, 0)],
   ['urlForRecommendedCountries', 'GET', () => catalogueUrls.urlForRecommendedCountries()],
+  ['urlForArticlesWithType', 'GET', () => catalogueUrls.urlForArticlesWithType(0)],
   ['urlForCountryGuide', 'GET', () => catalogueUrls.urlForCountryGuide(2)],
   ['urlForCountryCitiesByRegion', 'GET', () => catalogueUrls.urlForCountryCitiesByRegion(2)],
   ['urlForAttractionDetail', 'GET', () => catalogueUrls.urlForAttractionDetail(1)],

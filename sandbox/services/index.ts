@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { queryKeyCheckFor } from '../protocol/queryKeyCheck';
 import appUpdateService from './appUpdateService';
+import article from './article';
 import basicSuggestionService from './basicSuggestionService';
 import cacheAPIService from './cacheAPIService';
 import cashpackage from './cashpackage';
@@ -41,6 +42,7 @@ import visaProductService from './visaProductService';
 // Each key is the service name, served under /api/<name>/. Add a service: one file, one line.
 const services: Record<string, FastifyPluginAsync> = {
   appUpdateService,
+  article,
   geoQuery,
   guideInfoService,
   basicSuggestionService,

@@ -413,6 +413,7 @@ export const operations: readonly Operation[] = [
   op('guideInfoService/cityGuideByID', ['cityGuideID'], ['urlForSubCityGuideInfo']),
   op('guideInfoService/topExperience', ['countryID', 'cityID'], ['urlForTopExperience']),
   op('guideInfoService/defaultCountryInfo', [], ['urlForRecommendedCountries']),
+  op('article/getByArticleType', ['type'], ['urlForArticlesWithType']),
 
   // Places
   op('dbAPIService/sysCountryBasicInfo/getListByCountryID', ['countryID'], ['urlForCountryGuide']),

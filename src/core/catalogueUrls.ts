@@ -43,6 +43,12 @@ export const urlForTopExperience = (countryID: ID, cityID: ID): string =>
 export const urlForRecommendedCountries = (): string =>
   apiURL('guideInfoService/defaultCountryInfo');
 
+// Articles
+
+/** The articles of one type; the home tab reads type 0, the travel guides. */
+export const urlForArticlesWithType = (type: ID): string =>
+  pairsURL('article/getByArticleType', [['type', type]]);
+
 // Places
 
 export const urlForCountryGuide = (countryID: ID): string =>

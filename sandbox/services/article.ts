@@ -1,0 +1,49 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { pictureURL, productSummaries, type WithQuery } from '../protocol/samples';
+
+// The travel articles of the article service. Their bodies are HTML as an editor wrote them:
+// paragraphs, line breaks, pictures, character references and links, some to plan pages.
+
+interface StoredArticle {
+  title: string;
+  surfaceImages: string[];
+  summary: string;
+  content: string;
+}
+
+const stored = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'data', 'articles.json'), 'utf8'),
+) as StoredArticle[];
+
+/** The article type the home tab asks for: travel guides. */
+export const TRAVEL_GUIDE_TYPE = '0';
+
+/** The articles as the service sends them, their pictures and plan links on this host. */
+export function articlesFor(request: FastifyRequest): Record<string, unknown>[] {
+  const plans = productSummaries(request, 1, 3).map((card) => String(card.productUrl));
+  const fill = (html: string) =>
+    html
+      .replace(/\{\{img:([^}]+)\}\}/g, (_, key: string) => pictureURL(request, key))
+      .replace(/\{\{plan:(\d+)\}\}/g, (_, i: string) => plans[Number(i)] ?? plans[0]);
+  return stored.map((article) => {
+    const content = fill(article.content);
+    return {
+      title: article.title,
+      surfaceImages: article.surfaceImages.map((key) => pictureURL(request, key)),
+      summary: article.summary,
+      content,
+      contentImages: [...content.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]),
+    };
+  });
+}
+
+const article: FastifyPluginAsync = async (app) => {
+  app.get<WithQuery>('/getByArticleType', async (request) =>
+    request.query.type === TRAVEL_GUIDE_TYPE ? articlesFor(request) : [],
+  );
+};
+
+export default article;
