@@ -23,6 +23,16 @@ const allow = [
   'axios',
   'uuid',
   '@shopify/flash-list',
+  // The HTML renderer's parser ships as ES modules.
+  '@native-html',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'entities',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
 ];
 
 // Watch plugins belong to the top level, not to a project.

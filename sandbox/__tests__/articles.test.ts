@@ -58,3 +58,13 @@ describe('travel articles', () => {
     expect(await articles('3')).toEqual([]);
   });
 });
+
+it('names the address the app called, behind a rerouting', async () => {
+  const res = await app.inject({
+    url: '/api/article/getByArticleType?type=0',
+    headers: { 'x-forwarded-host': '127.0.0.1:8790' },
+  });
+  const [first] = res.json();
+  expect(first.surfaceImages[0]).toMatch(/^http:\/\/127\.0\.0\.1:8790\/img\//);
+  expect(first.content).toContain('href="http://127.0.0.1:8790/web/solutionPlanDetail?');
+});

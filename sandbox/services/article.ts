@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { pictureURL, productSummaries, type WithQuery } from '../protocol/samples';
+import { originOf, productSummaries, type WithQuery } from '../protocol/samples';
 
 // The travel articles of the article service. Their bodies are HTML as an editor wrote them:
 // paragraphs, line breaks, pictures, character references and links, some to plan pages.
@@ -21,18 +21,31 @@ const stored = JSON.parse(
 /** The article type the home tab asks for: travel guides. */
 export const TRAVEL_GUIDE_TYPE = '0';
 
+// Behind the browser suite's rerouting, links name the address the app called: the app knows a
+// plan page by the web host it was built with.
+function calledOrigin(request: FastifyRequest): string {
+  const forwarded = request.headers['x-forwarded-host'];
+  return typeof forwarded === 'string' && /^[\w.-]+(:\d+)?$/.test(forwarded)
+    ? `${request.protocol}://${forwarded}`
+    : originOf(request);
+}
+
 /** The articles as the service sends them, their pictures and plan links on this host. */
 export function articlesFor(request: FastifyRequest): Record<string, unknown>[] {
-  const plans = productSummaries(request, 1, 3).map((card) => String(card.productUrl));
+  const origin = calledOrigin(request);
+  const plans = productSummaries(request, 1, 3).map((card) =>
+    String(card.productUrl).replace(originOf(request), origin),
+  );
+  const pictureURL = (key: string) => `${origin}/img/${key}`;
   const fill = (html: string) =>
     html
-      .replace(/\{\{img:([^}]+)\}\}/g, (_, key: string) => pictureURL(request, key))
+      .replace(/\{\{img:([^}]+)\}\}/g, (_, key: string) => pictureURL(key))
       .replace(/\{\{plan:(\d+)\}\}/g, (_, i: string) => plans[Number(i)] ?? plans[0]);
   return stored.map((article) => {
     const content = fill(article.content);
     return {
       title: article.title,
-      surfaceImages: article.surfaceImages.map((key) => pictureURL(request, key)),
+      surfaceImages: article.surfaceImages.map(pictureURL),
       summary: article.summary,
       content,
       contentImages: [...content.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]),

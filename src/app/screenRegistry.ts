@@ -119,6 +119,8 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   CityTour: () => import('../guide/screens/CityTour'),
   SubGuideWeb: () => import('../guide/screens/SubGuideWeb'),
   MoreCountries: () => import('../guide/screens/MoreCountries'),
+  Articles: () => import('../guide/screens/Articles'),
+  Article: () => import('../guide/screens/Article'),
 };
 
 /**

@@ -179,3 +179,14 @@ export interface OrderRef {
   mainOrderID?: ID;
   payOrders?: PayOrder[];
 }
+
+/** A travel article as the article service sends it; the app never builds or changes one. */
+export interface TravelArticle {
+  title?: string;
+  /** Cover pictures; the first is the card's, used as it comes. */
+  surfaceImages?: string[];
+  /** The body, an HTML fragment. */
+  content?: string;
+  summary?: string;
+  contentImages?: string[];
+}

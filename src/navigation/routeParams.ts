@@ -13,7 +13,7 @@ import type { FrequentPassenger } from '../account/passengerReducer';
 import type { BindingCommit } from '../account/wechatLogin';
 import type { GuideRecord, SubCityGuideRecord } from '../core/api/guideInfoService';
 import type { CityRef, City } from '../core/baseTypes';
-import type { ProductSummary } from '../core/catalogueTypes';
+import type { ProductSummary, TravelArticle } from '../core/catalogueTypes';
 import type { QueryRecord } from '../core/queryText';
 import type { User } from '../core/userReducer';
 import type { HotelRoomProduct } from '../hotel/hotelRecords';
@@ -539,8 +539,8 @@ type RouteParamTable = {
   CountryPlaceList: OpenedWith;
   CountryGuide: OpenedWith;
   AllCountryCitiesByRegion: OpenedWith;
-  Articles: OpenedWith;
-  Article: OpenedWith;
+  Articles: { articles?: TravelArticle[] } | undefined;
+  Article: { article?: TravelArticle } | undefined;
 };
 
 // Every route of the tables has its line, and the table names no other route.

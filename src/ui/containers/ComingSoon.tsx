@@ -29,8 +29,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   CityPlaceList: '城市景点',
   CountryPlaceList: '国家景点',
   AllCountryCitiesByRegion: '全部城市',
-  Articles: '旅行攻略',
-  Article: '旅行攻略',
 });
 
 /** A title the opener gave, else the screen's own. */
