@@ -5,6 +5,7 @@ import {
   urlForCityGuideInfo,
   urlForCityGuideInfos,
   urlForCountryGuideInfo,
+  urlForRecommendedCountries,
   urlForSubCityGuideInfo,
   urlForTopExperience,
 } from '../catalogueUrls';
@@ -138,3 +139,7 @@ export const topExperiences = (
 /** A city's sub-guides: the list under the reply's first key, none when it has no key. */
 export const citySubGuides = (cityID: ID): Promise<ApiResult<SubCityGuideRecord[]>> =>
   getReply(urlForAllGuidesWithCity(cityID), firstCitySubGuides);
+
+/** The countries the guide service recommends, each with its pictures. */
+export const recommendedCountries = (): Promise<ApiResult<GuideRecord[]>> =>
+  getReply(urlForRecommendedCountries(), list(guide));

@@ -1,5 +1,17 @@
 import type { ApiResult } from '../result';
-import { cityGuide, cityGuidePicture, countryGuide, subCityGuideByID } from '../guideInfoService';
+import {
+  cityGuide,
+  cityGuidePicture,
+  countryGuide,
+  recommendedCountries,
+  subCityGuideByID,
+} from '../guideInfoService';
+import { travelArticles } from '../../../home/api/articleService';
+import {
+  countriesVisaInfo,
+  dealProducts,
+  holidayProducts,
+} from '../../../home/api/homePageService';
 import {
   changePassword,
   emailInUse,
@@ -57,6 +69,44 @@ const clientModules: [string, Ask, string, unknown, string][] = [
     '{}',
   ],
   ['city guide', () => cityGuide(4), '[]', null, '"x"'],
+  [
+    'recommended countries',
+    () => recommendedCountries(),
+    '[{"id":3,"name":"日本","pics":["p.jpg"]},7]',
+    [{ id: 3, name: '日本', pics: ['p.jpg'] }],
+    '{}',
+  ],
+  [
+    'deal products',
+    () => dealProducts(1, 0),
+    '[{"routeName":"东京","avgPrice":3999,"visaTag":5}]',
+    [{ routeName: '东京', avgPrice: 3999 }],
+    '{"routeName":"东京"}',
+  ],
+  [
+    'countries by visa rule',
+    () => countriesVisaInfo(1, 1),
+    '[{"countryVisaDetail":"免签","countryProducts":[{"routeName":"曼谷"}]},{"countryVisaDetail":"落地签"}]',
+    [
+      { countryVisaDetail: '免签', countryProducts: [{ routeName: '曼谷' }] },
+      { countryVisaDetail: '落地签', countryProducts: [] },
+    ],
+    '"x"',
+  ],
+  [
+    'holiday products',
+    () => holidayProducts(1),
+    '{"WEEKEND":[{"routeName":"大阪"}],"NONE":"x"}',
+    { WEEKEND: [{ routeName: '大阪' }] },
+    '[]',
+  ],
+  [
+    'travel articles',
+    () => travelArticles(),
+    '[{"title":"攻略","content":"<p>正文</p>","surfaceImages":["a.jpg"],"extra":1}]',
+    [{ title: '攻略', content: '<p>正文</p>', surfaceImages: ['a.jpg'] }],
+    '{"title":"攻略"}',
+  ],
   ['city guide picture', () => cityGuidePicture(4), '[{"pics":["p.jpg"]}]', 'p.jpg', '{}'],
   [
     'order price verification',
@@ -166,6 +216,15 @@ describe('request-client modules', () => {
       ok: true,
       value: accepted,
     });
+  });
+
+  it('reads a reply the service wrapped in "null((" … "))"', async () => {
+    expect(
+      await run(
+        () => travelArticles(),
+        (r) => r.respond(200, 'null(([{"title":"攻略"}]))'),
+      ),
+    ).toEqual({ ok: true, value: [{ title: '攻略' }] });
   });
 
   it('gives the user service refusal with its code', async () => {
