@@ -28,7 +28,7 @@ jest.mock('../../src/core/settings', () => ({
 }));
 
 // Operations whose family file belongs to the guide-data work; remove an entry once it is served.
-const awaitingRoutes = ['guideInfoService/defaultCountryInfo'];
+const awaitingRoutes: string[] = [];
 
 // A small plan world, built the way the app builds it.
 

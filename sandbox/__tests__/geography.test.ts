@@ -136,3 +136,29 @@ describe('pinyinOf', () => {
     }
   });
 });
+
+describe('guideInfoService/defaultCountryInfo', () => {
+  it('recommends six to nine countries of the country map, each with pictures', async () => {
+    const guides = (await get('/api/guideInfoService/defaultCountryInfo')).json() as {
+      id: number;
+      name: string;
+      pics: string[];
+    }[];
+    expect(guides.length).toBeGreaterThanOrEqual(6);
+    expect(guides.length).toBeLessThanOrEqual(9);
+    const mapped = Object.values(
+      (await get('/api/guideInfoService/solutionCountryMap_v2')).json() as Record<
+        string,
+        { countryID: number; name: string }[]
+      >,
+    ).flat();
+    for (const guide of guides) {
+      expect(mapped).toContainEqual(
+        expect.objectContaining({ countryID: guide.id, name: guide.name }),
+      );
+      expect(guide.pics.length).toBeGreaterThan(0);
+      for (const picture of guide.pics) expect(picture).toMatch(/\/img\/country\/\d+-\d\.jpg$/);
+    }
+    expect(guides[0]).toMatchObject({ id: 13, name: '日本' });
+  });
+});

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { originOf, productSummaries, type WithQuery } from '../protocol/samples';
+import { findRoute, productSummary } from '../generators/tripProducts';
+import { originOf, type WithQuery } from '../protocol/samples';
 
 // The travel articles of the article service. Their bodies are HTML as an editor wrote them:
 // paragraphs, line breaks, pictures, character references and links, some to plan pages.
@@ -33,14 +34,17 @@ function calledOrigin(request: FastifyRequest): string {
 /** The articles as the service sends them, their pictures and plan links on this host. */
 export function articlesFor(request: FastifyRequest): Record<string, unknown>[] {
   const origin = calledOrigin(request);
-  const plans = productSummaries(request, 1, 3).map((card) =>
-    String(card.productUrl).replace(originOf(request), origin),
-  );
+  // A plan link names a route of the trip-product catalogue, as it leaves Beijing.
+  const planURL = (routeID: string) => {
+    const route = findRoute(Number(routeID));
+    const card = route ? productSummary(request, route, 1) : undefined;
+    return card ? String(card.productUrl).replace(originOf(request), origin) : '';
+  };
   const pictureURL = (key: string) => `${origin}/img/${key}`;
   const fill = (html: string) =>
     html
       .replace(/\{\{img:([^}]+)\}\}/g, (_, key: string) => pictureURL(key))
-      .replace(/\{\{plan:(\d+)\}\}/g, (_, i: string) => plans[Number(i)] ?? plans[0]);
+      .replace(/\{\{plan:(\d+)\}\}/g, (_, routeID: string) => planURL(routeID));
   return stored.map((article) => {
     const content = fill(article.content);
     return {

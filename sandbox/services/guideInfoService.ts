@@ -203,8 +203,18 @@ function cityGuide(request: FastifyRequest, city: City) {
   };
 }
 
+// The countries the home tab recommends, by code, in the order it shows them.
+const recommendedCountryCodes = ['JP', 'TH', 'FR', 'IT', 'AU', 'NZ', 'CH', 'US'];
+
 const guideInfoService: FastifyPluginAsync = async (app) => {
   app.get('/cityList', async (request) => cityRecords(request));
+
+  app.get('/defaultCountryInfo', async (request) =>
+    recommendedCountryCodes.flatMap((code) => {
+      const country = geo().countries.find((c) => c.code === code);
+      return country ? [countryGuide(request, country)] : [];
+    }),
+  );
 
   // One city guide by its ID; an unknown ID answers an empty record, as the service does.
   app.get<{ Querystring: Record<string, string | undefined> }>(
