@@ -1,7 +1,10 @@
 import type { Marker } from './browser';
 
-/** The home tab's first content; change it here when the real home screen replaces this. */
+/** The home tab's first content: its trip-search panel. */
 export const HOME_FIRST_CONTENT = '[data-testid="home-search-panel"]';
+
+/** The home tab's first section below the panel, which the sandbox's deals fill. */
+export const HOME_FIRST_SECTION = '[data-testid="carouselSection"]';
 
 export const TAB_LABELS = ['首页', '目的地', '我的'];
 
@@ -9,6 +12,12 @@ export const TAB_LABELS = ['首页', '目的地', '我的'];
 export const APP_FIRST_SCREEN: Marker = [
   { selector: '[role="tablist"]', texts: TAB_LABELS },
   { selector: HOME_FIRST_CONTENT, texts: [] },
+];
+
+/** The real home tab: the tab bar, the panel and the first section from the sandbox. */
+export const APP_HOME_WITH_SECTIONS: Marker = [
+  ...APP_FIRST_SCREEN,
+  { selector: HOME_FIRST_SECTION, texts: ['特价优选'] },
 ];
 
 /** The bare app's one screen (bench/baseline/index.tsx). */

@@ -13,7 +13,7 @@ import { itineraryPager } from './itineraryPager';
 import { lighthouseRuns } from './lighthouse';
 import { ROW_COUNT } from './list/rows';
 import { longList } from './longList';
-import { APP_FIRST_SCREEN, BASELINE_FIRST_SCREEN } from './markers';
+import { APP_HOME_WITH_SECTIONS, BASELINE_FIRST_SCREEN } from './markers';
 import { NAVIGATION_SCREENS, navigationMemory } from './navigation';
 import { figure, formatTable, writeReport, type Figure } from './results';
 import { storeDispatches } from './store';
@@ -193,7 +193,7 @@ async function main() {
       }
       sandboxPort = Number(fs.readFileSync(SANDBOX_PORT_FILE, 'utf8'));
     }
-    // The app of today asks nothing at start-up; the sandbox is there for the screens that will.
+    // The home tab's first sections come from the sandbox, so its cold start waits for them.
     // The app page is served on a port chosen now, so the sandbox can answer that page.
     // Lighthouse gets the app served compressed on a port of its own, which the sandbox answers too.
     const appPort = await freePort();
@@ -252,7 +252,7 @@ async function main() {
     const [appUrl, bareUrl, listUrl] = servers.map((server) => `${server.url}/`);
     const browser = await launchBrowser();
     cleanup.push(() => browser.close());
-    const app = { url: appUrl, marker: APP_FIRST_SCREEN };
+    const app = { url: appUrl, marker: APP_HOME_WITH_SECTIONS };
     const bare = { url: bareUrl, marker: BASELINE_FIRST_SCREEN };
     const wants = (section: Section) => options.only.has(section);
 
@@ -314,7 +314,7 @@ async function main() {
         ),
         figure(
           'start.firstContent',
-          `cold start to tab bar + home content (median of ${options.runs}, ${SETTINGS.cpuSlowdown}× CPU)`,
+          `cold start to tab bar, search panel and first home section (median of ${options.runs}, ${SETTINGS.cpuSlowdown}× CPU)`,
           'ms',
           startMs(starts.app),
           { value: startMs(starts.bare), label: BARE },

@@ -113,6 +113,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Visa products
   NewVisaProductOrder: () => import('../visa/screens/NewVisaProductOrder'),
   // Home and product collections
+  NewHome: () => import('../home/screens/NewHome'),
   Campaign: () => import('../home/screens/Campaign'),
   // Destination guides
   Guide: () => import('../guide/screens/Guide'),

@@ -25,6 +25,8 @@ import {
 export const TOTAL_PAGES = 7;
 export const LOAD_MORE_DELAY_MS = 800;
 export const REFRESH_DELAY_MS = 700;
+/** Scroll offsets are taken at most this often. */
+export const SCROLL_REPORT_MS = 400;
 
 export interface HomeSections<V> {
   /** The first load is in progress; never set back once page 1 is stored. */
@@ -383,7 +385,12 @@ export class HomeLoader<V> {
     if (page < TOTAL_PAGES) this.loadMore();
   };
 
-  onScroll = (contentOffsetY: number): void => {
+  private lastScrollReport = -Infinity;
+
+  /** Takes the list's vertical offset, at most once every 400 ms. */
+  onScroll = (contentOffsetY: number, now: number = Date.now()): void => {
+    if (now - this.lastScrollReport < SCROLL_REPORT_MS) return;
+    this.lastScrollReport = now;
     this.contentOffsetY = contentOffsetY;
   };
 

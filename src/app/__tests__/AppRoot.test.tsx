@@ -32,7 +32,7 @@ describe('AppRoot', () => {
     await renderApp();
     expect(screen.getByText('目的地')).toBeTruthy();
     expect(screen.getByText('我的')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-NewHome')).toBeTruthy();
+    expect(screen.getByTestId('home-list')).toBeTruthy();
     expect(nav.atRootOfTab()).toBe(true);
     expect(nav.getCurrentRoute()?.name).toBe('Dashboard');
   });
@@ -69,7 +69,7 @@ describe('AppRoot', () => {
     await go(() => undefined);
     expect(store.getState().basereducer.tab).toBe('country');
     expect(await screen.findByTestId('fetchAllCountries')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-NewHome', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('home-list', { includeHiddenElements: true })).toBeTruthy();
     await go(() => store.dispatch({ type: 'setTab', tab: 'home' }));
   });
 

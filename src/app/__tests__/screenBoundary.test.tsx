@@ -65,7 +65,7 @@ describe('a screen that throws on every render', () => {
     fireEvent.press(screen.getByTestId('tab-home'));
     await go(() => undefined);
     expect(store.getState().basereducer.tab).toBe('home');
-    expect(screen.getByTestId('placeholder-NewHome')).toBeTruthy();
+    expect(screen.getByTestId('home-list')).toBeTruthy();
   });
 
   it('as a card shows its error view; back leads to the tabs', async () => {

@@ -220,7 +220,7 @@ describe('holiday collections', () => {
 describe('paging', () => {
   it('asks for the next page only when all five conditions hold', async () => {
     const cases: [string, (w: ReturnType<typeof world>) => void | Promise<void>][] = [
-      ['no scroll yet', (w) => w.loader.onScroll(0)],
+      ['no scroll yet', (w) => w.loader.onScroll(0, Date.now() + 1000)],
       ['refreshing', (w) => w.loader.onRefresh()],
       ['loading more', (w) => w.loader.loadMore()],
       ['a departure city without ID', (w) => w.moveTo({ cityID: 0, name: '' })],
@@ -384,6 +384,7 @@ describe('a change of departure city', () => {
 
 describe('failureCallback', () => {
   it('counts the page, clears the flags and asks for the next page 800 ms later', async () => {
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
     const w = world();
     w.loader.loadContent();
     w.pending[0].answer(Promise.reject(new Error('raised in the request')) as never);
@@ -424,4 +425,13 @@ it('stores nothing once disposed', async () => {
   w.loader.dispose();
   await w.answer(null, () => [product('late')]);
   expect(w.loader.getState().page).toBe(0);
+});
+
+it('takes scroll offsets at most every 400 ms', () => {
+  const w = world();
+  w.loader.onScroll(0, 1000);
+  w.loader.onScroll(300, 1399);
+  expect(w.loader.contentOffsetY).toBe(0);
+  w.loader.onScroll(500, 1400);
+  expect(w.loader.contentOffsetY).toBe(500);
 });

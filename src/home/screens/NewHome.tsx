@@ -1,55 +1,139 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { FlashListRef } from '@shopify/flash-list';
 import dayjs from 'dayjs';
-import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showCouponPopup as openCouponPopup } from '../../account/couponPopup';
-import { loadBaseState } from '../../core/baseActions';
-import type { AppDispatch } from '../../core/store';
+import { fetchCities, fetchProvinces, updateVerificationCodeTimer } from '../../core/baseActions';
+import { initialVerificationCodeTimer } from '../../core/baseTypes';
+import { citiesSelector, countriesSelector } from '../../core/selectors';
+import type { AppDispatch, RootState } from '../../core/store';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { HomeSearchPanel } from '../../search/components/HomeSearchPanel';
-import { afterNextPaint } from '../../ui/base/afterNextPaint';
-import { ComingSoon } from '../../ui/containers/ComingSoon';
 import { updateDepartureCity } from '../../search/departureSettingsActions';
+import { departureCity } from '../../search/selectors';
+import { afterNextPaint } from '../../ui/base/afterNextPaint';
+import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { LongList } from '../../ui/lists/LongList';
 import { bottomBarHeight, iOSStatusBarHeight, screenHeight } from '../../ui/theme/metrics';
+import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
+import { isVisaAvailableCity, visaProductsWithDepartureCity } from '../../visa/visaRules';
+import { homeRequests } from '../api/homeRequests';
+import { HomeSectionRow, type SectionContext } from '../components/HomeSectionRow';
+import { HomeLoader } from '../homeLoading';
+import { homeSectionRows, type HomeSectionRow as Row } from '../homeSections';
+
+type SectionRow = Row<VisaProductInfo>;
 
 /**
- * The home tab: the trip-search panel first, the product sections below it (still to come).
- * Loads the app-wide lists and copies the restored departure city once its first frame is
- * drawn.
+ * The coupon popup; each opening notes that it was shown and when (the date and time of the
+ * latest opening). Nothing in the app reads the two entries.
+ */
+export function showCouponPopup(): void {
+  void openCouponPopup();
+  void AsyncStorage.setItem('couponPopupShown', 'true');
+  void AsyncStorage.setItem('couponFirstShownDate', dayjs().format('YYYY-MM-DD HH:mm:ss'));
+}
+
+function LoadingMoreRow({ show }: { show: boolean }) {
+  if (!show) return null;
+  return (
+    <View style={styles.loadingMore} testID="homeLoadingMore">
+      <SmallActivityIndicator />
+    </View>
+  );
+}
+
+/**
+ * The home tab: the trip-search panel, then the product sections, loaded page by page for the
+ * home departure city as the user scrolls. Its first loads wait for the first frame.
  */
 export function NewHome() {
   const dispatch = useDispatch<AppDispatch>();
-  const list = useRef<ScrollView>(null);
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        void dispatch(loadBaseState());
-        dispatch(updateDepartureCity());
-      }),
-    [dispatch],
-  );
+  const store = useStore<RootState>();
+  const city = useSelector(departureCity);
+  const list = useRef<FlashListRef<SectionRow> | null>(null);
 
-  const showCouponPopup = () => {
-    void openCouponPopup();
-    void AsyncStorage.setItem('couponPopupShown', 'true');
-    void AsyncStorage.setItem('couponFirstShownDate', dayjs().format('YYYY-MM-DD'));
-  };
+  const [loader] = useState(
+    () =>
+      new HomeLoader<VisaProductInfo>({
+        requests: homeRequests,
+        departureCity: () => departureCity(store.getState()),
+        visaProductsWithDepartureCity,
+        refreshGeography: () => {
+          void dispatch(fetchCities());
+          void dispatch(fetchProvinces());
+        },
+      }),
+  );
+  const sections = useSyncExternalStore(loader.subscribe, loader.getState);
+
+  useEffect(() => {
+    const cancel = afterNextPaint(() => {
+      dispatch(updateDepartureCity());
+      dispatch(updateVerificationCodeTimer(initialVerificationCodeTimer));
+      loader.loadContent();
+    });
+    return () => {
+      cancel();
+      loader.dispose();
+    };
+  }, [dispatch, loader]);
+
+  // A new departure city, compared by value, empties and reloads the sections at once.
+  const shownCity = useRef(city);
+  useEffect(() => {
+    const previous = shownCity.current;
+    shownCity.current = city;
+    if (previous.cityID !== city.cityID || previous.name !== city.name) {
+      loader.departureCityChanged();
+    }
+  }, [city, loader]);
+
+  const [context] = useState<SectionContext>(() => ({
+    city: () => departureCity(store.getState()),
+    countries: () => countriesSelector(store.getState()),
+    cities: () => citiesSelector(store.getState()),
+  }));
+
   const revealProducts = () =>
-    list.current?.scrollTo({
-      y: screenHeight - bottomBarHeight - iOSStatusBarHeight,
+    list.current?.scrollToOffset({
+      offset: screenHeight - bottomBarHeight - iOSStatusBarHeight,
       animated: true,
     });
 
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    loader.onScroll(event.nativeEvent.contentOffset.y);
+
+  const rows = homeSectionRows(sections, isVisaAvailableCity(city.cityID));
   return (
-    <ScrollView ref={list} testID="home-list">
-      <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />
-      <ComingSoon routeName="NewHome" style={styles.comingSoon} />
-    </ScrollView>
+    <LongList<SectionRow>
+      setRef={(ref) => (list.current = ref)}
+      testID="home-list"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      // Each section keeps its own cell: a carousel is never reused for another section.
+      getItemType={(row) => row.key}
+      renderItem={({ item }) => <HomeSectionRow row={item} context={context} />}
+      ListHeaderComponent={
+        <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />
+      }
+      ListFooterComponent={<LoadingMoreRow show={sections.loadingMore} />}
+      refreshControl={
+        <RefreshControl refreshing={sections.refreshing} onRefresh={loader.onRefresh} />
+      }
+      onEndReached={loader.onEndReached}
+      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // As the placeholder screen stood here: its top gap and padding, its own height.
-  comingSoon: { flex: 0, paddingTop: 64 },
+  list: { flex: 1 },
+  loadingMore: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });

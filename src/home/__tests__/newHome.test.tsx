@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { registerAppStore } from '../../core/appStore';
+import { createAppStore } from '../../core/store';
+import { settle } from '../../core/__tests__/support/transport';
+import { updateUserSelectedDepartureCity } from '../../search/departureSettingsActions';
+import { LOAD_MORE_DELAY_MS, REFRESH_DELAY_MS } from '../homeLoading';
+import { NewHome } from '../screens/NewHome';
+
+// The screen over stubbed requests: what it sends and shows as the user pulls and moves city.
+
+const mockSent: string[] = [];
+// A declaration, so the hoisted module stand-in below can call it.
+function mockReply(name: string, value: (...args: never[]) => unknown) {
+  return jest.fn(async (...args: unknown[]) => {
+    mockSent.push(`${name}(${args.join(',')})`);
+    return { ok: true, value: (value as (...a: unknown[]) => unknown)(...args) };
+  });
+}
+
+jest.mock('../api/homeRequests', () => ({
+  homeRequests: {
+    departureCityList: mockReply('departureCityList', () => ({})),
+    dealProducts: mockReply('dealProducts', (from: number, tab: number) => [
+      { routeName: `${from === 2 ? '上海' : '北京'}出发特价${tab}`, avgPrice: 999 },
+    ]),
+    visaProducts: mockReply('visaProducts', () => []),
+    travelArticles: mockReply('travelArticles', () => [{ title: '北海道冬季自驾' }]),
+    recommendedCountries: mockReply('recommendedCountries', () => []),
+    countriesVisaInfo: mockReply('countriesVisaInfo', () => []),
+    backpackingProducts: mockReply('backpackingProducts', () => []),
+    categoryProducts: mockReply('categoryProducts', () => ({})),
+    luxuryProducts: mockReply('luxuryProducts', () => []),
+    holidayProducts: mockReply('holidayProducts', () => ({})),
+  },
+}));
+jest.mock('../../search/components/HomeSearchPanel', () => ({
+  HomeSearchPanel: () => null,
+}));
+jest.mock('../../core/baseActions', () => ({
+  ...jest.requireActual('../../core/baseActions'),
+  fetchCities: () => () => undefined,
+  fetchProvinces: () => () => undefined,
+}));
+
+async function openHome() {
+  const store = createAppStore();
+  registerAppStore(store);
+  render(
+    <Provider store={store}>
+      <NewHome />
+    </Provider>,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+    await settle();
+  });
+  return store;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSent.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+
+it('opens with page 1 for 北京: the deals of fromCityID 1, the visa list and the articles', async () => {
+  await openHome();
+  expect(mockSent).toEqual([
+    'departureCityList()',
+    ...[0, 1, 2, 3, 4].map((tab) => `dealProducts(1,${tab})`),
+    'visaProducts()',
+    'travelArticles()',
+  ]);
+  expect(screen.getByText('北京出发特价0')).toBeTruthy();
+  expect(screen.getByTestId('visaPlaceholder')).toBeTruthy();
+});
+
+it('pull-to-refresh shows its indicator, waits 700 ms and reloads from page 0', async () => {
+  await openHome();
+  mockSent.length = 0;
+  await act(async () => refresh().props.onRefresh());
+  expect(refresh().props.refreshing).toBe(true);
+  await act(async () => {
+    jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+    await settle();
+  });
+  expect(mockSent).toEqual([]);
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+    await settle();
+  });
+  expect(mockSent[0]).toBe('departureCityList()');
+  expect(refresh().props.refreshing).toBe(false);
+  expect(screen.getByText('北京出发特价0')).toBeTruthy();
+});
+
+it('a pull while the end-of-list indicator shows does nothing', async () => {
+  await openHome();
+  await act(async () => {
+    screen
+      .getByTestId('home-list')
+      .props.onScroll?.({ nativeEvent: { contentOffset: { y: 900 } } });
+  });
+  mockSent.length = 0;
+  await act(async () => screen.getByTestId('home-list').props.onEndReached?.());
+  expect(screen.getByTestId('homeLoadingMore')).toBeTruthy();
+  await act(async () => refresh().props.onRefresh());
+  expect(refresh().props.refreshing).toBe(false);
+  await act(async () => {
+    jest.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    await settle();
+  });
+  expect(mockSent).toEqual(['recommendedCountries()']);
+});
+
+it('a new departure city empties the sections and reloads them for that city at once', async () => {
+  const store = await openHome();
+  mockSent.length = 0;
+  await act(async () => {
+    await store.dispatch(updateUserSelectedDepartureCity('2^上海'));
+    await settle();
+  });
+  expect(mockSent.slice(0, 2)).toEqual(['departureCityList()', 'dealProducts(2,0)']);
+  expect(screen.queryByText('北京出发特价0')).toBeNull();
+  expect(screen.getByText('上海出发特价0')).toBeTruthy();
+});

@@ -1,0 +1,28 @@
+import { recommendedCountries } from '../../core/api/guideInfoService';
+import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
+import type { HomeRequests } from '../homeLoading';
+import { travelArticles } from './articleService';
+import {
+  backpackingProducts,
+  categoryProducts,
+  countriesVisaInfo,
+  dealProducts,
+  departureCityList,
+  holidayProducts,
+  luxuryProducts,
+} from './homePageService';
+import { japanVisaProducts } from './visaProductList';
+
+/** Every request of the home tab's pages. */
+export const homeRequests: HomeRequests<VisaProductInfo> = {
+  departureCityList,
+  dealProducts,
+  visaProducts: japanVisaProducts,
+  travelArticles,
+  recommendedCountries,
+  countriesVisaInfo,
+  backpackingProducts,
+  categoryProducts,
+  luxuryProducts,
+  holidayProducts,
+};
