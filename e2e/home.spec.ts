@@ -193,6 +193,36 @@ test('a new departure city empties the sections and refills them with its own pr
   await expect(page.getByTestId('visaPlaceholder')).toHaveCount(0);
 });
 
+for (const fault of ['a malformed body', 'status 500', 'a dropped connection'] as const) {
+  test(`a deals tab answering ${fault} is left out and page 1 still counts; a wrapped reply is read`, async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    // Over the worker's own routing to its sandbox: tab 2 fails, tab 1 comes "null((" wrapped.
+    await page.route(
+      (url) => url.pathname.endsWith('/homePageService/dealProducts'),
+      async (route) => {
+        const url = new URL(route.request().url());
+        const tab = url.searchParams.get('tabID');
+        if (tab === '2' && fault === 'a dropped connection') return route.abort('connectionreset');
+        if (tab === '2' && fault === 'status 500') return route.fulfill({ status: 500, body: '' });
+        if (tab === '2') return route.fulfill({ status: 200, body: '[{"routeName": "东京' });
+        const response = await route.fetch({
+          url: `${sandbox.base}${url.pathname}${url.search}`,
+          headers: { ...route.request().headers(), 'x-forwarded-host': url.host },
+        });
+        const body = await response.text();
+        return route.fulfill({ response, body: tab === '1' ? `null((${body}))` : body });
+      },
+    );
+    await app.openApp(page);
+    const seen = await scrollToEnd(page, (titles) => titles.includes('2018 热门目的地'));
+    expect(seen.slice(0, 3)).toEqual(['1000元特价优选', '2000元特价优选', '4000元特价优选']);
+    expect(seen).toContain('2018 热门目的地');
+  });
+}
+
 test('cards and "更多" buttons open their screens', async ({ page, app }) => {
   await app.openApp(page);
   await scrollToEnd(page, (titles) => titles.includes('1000元特价优选'));
