@@ -54,3 +54,33 @@ test('the home red-packet popup closes by its button and by a tap beside it', as
     await expect(popup).toBeHidden();
   }
 });
+
+/** Buttons and links of the page smaller than a finger: 44 × 44 at the least. */
+const smallTapTargets = () =>
+  Array.from(document.querySelectorAll('[role="button"], button, a[href], [role="link"]'))
+    .map((element) => ({ element, box: element.getBoundingClientRect() }))
+    .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 44 || box.height < 44))
+    .map(({ element, box }) => {
+      const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      return `${Math.round(box.width)}×${Math.round(box.height)} "${label.slice(0, 20)}"`;
+    });
+
+test('the buttons of the home tab and the user centre are at least 44 × 44 to tap', async ({
+  page,
+  app,
+}) => {
+  await app.openApp(page);
+  expect(await page.evaluate(smallTapTargets), 'home').toEqual([]);
+  await signIn(page);
+  for (const [route, shown] of [
+    ['Orders', 'orderRow-900000'],
+    ['Coupons', 'couponCard'],
+    ['Packages', undefined],
+    ['PassengerList', undefined],
+  ] as const) {
+    await app.openRoute(page, route);
+    if (shown) await page.getByTestId(shown).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(smallTapTargets), route).toEqual([]);
+  }
+});

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../core/store';
@@ -42,63 +42,74 @@ export function CouponCard({ coupon, hasOrder = false }: { coupon: Coupon; hasOr
   const available = isCouponAvailable(coupon, hasOrder, orderCoupons);
   const selected = sameCoupon(selectedCoupon, coupon);
 
+  const select = () => {
+    if (!available) return;
+    dispatch(changeDefault({ selectedCoupon: selected ? null : coupon }));
+  };
+  // The limitation toggle lies over the card's button, not inside it, and is 44 high to tap.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID="couponCard"
-      activeOpacity={available ? 0.8 : 1}
-      onPress={() => {
-        if (!available) return;
-        dispatch(changeDefault({ selectedCoupon: selected ? null : coupon }));
-      }}
-      style={styles.card}
-    >
-      <View style={styles.top}>
-        <View style={[styles.amount, { backgroundColor: coupon.color ?? themeLightGray }]}>
-          <Text style={styles.amountText}>
-            <Text style={styles.sign}> ¥ </Text>
-            {couponAmountText(coupon)}
-          </Text>
-          <Text style={styles.threshold}>{couponThresholdText(coupon)}</Text>
-        </View>
-        <View style={styles.side}>
-          <View style={styles.expiryLine}>
-            <Text style={[styles.expiry, { color: available ? themeDarkGray : themeGray }]}>
-              {couponExpiryText(coupon)}
-            </Text>
-            {hasOrder && available ? (
-              <Image
-                testID={selected ? 'couponSelected' : 'couponPrompt'}
-                source={selected ? accountPictures.circleCheckMark : accountPictures.circlePrompt}
-                style={[styles.mark, { tintColor: selected ? coupon.color : themeGray }]}
-              />
-            ) : null}
+    <View style={styles.card}>
+      <View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="couponCard"
+          activeOpacity={available ? 0.8 : 1}
+          onPress={select}
+        >
+          <View style={styles.top}>
+            <View style={[styles.amount, { backgroundColor: coupon.color ?? themeLightGray }]}>
+              <Text style={styles.amountText}>
+                <Text style={styles.sign}> ¥ </Text>
+                {couponAmountText(coupon)}
+              </Text>
+              <Text style={styles.threshold}>{couponThresholdText(coupon)}</Text>
+            </View>
+            <View style={styles.side}>
+              <View style={styles.expiryLine}>
+                <Text style={[styles.expiry, { color: available ? themeDarkGray : themeGray }]}>
+                  {couponExpiryText(coupon)}
+                </Text>
+                {hasOrder && available ? (
+                  <Image
+                    testID={selected ? 'couponSelected' : 'couponPrompt'}
+                    source={
+                      selected ? accountPictures.circleCheckMark : accountPictures.circlePrompt
+                    }
+                    style={[styles.mark, { tintColor: selected ? coupon.color : themeGray }]}
+                  />
+                ) : null}
+              </View>
+              <View style={styles.dash} />
+              <View style={styles.limitationSpace} />
+            </View>
           </View>
-          <View style={styles.dash} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.limitationRow}
-            onPress={() => {
-              if (!available) return;
-              customLayoutAnimation();
-              setShowLimitation((shown) => !shown);
-            }}
-          >
-            <Text style={styles.limitationTitle}>券限制</Text>
-            <Image source={accountPictures.couponLimitationCollapse} style={styles.collapse} />
-          </TouchableOpacity>
-        </View>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.limitationRow}
+          onPress={() => {
+            if (!available) return;
+            customLayoutAnimation();
+            setShowLimitation((shown) => !shown);
+          }}
+        >
+          <Text style={styles.limitationTitle}>券限制</Text>
+          <Image source={accountPictures.couponLimitationCollapse} style={styles.collapse} />
+        </TouchableOpacity>
       </View>
       {showLimitation ? (
-        <Text style={styles.limitation} testID="couponLimitation">
-          {`${coupon.description ?? ''}\n\n${couponRuleText(coupon.rule)}`}
-        </Text>
+        <Pressable onPress={select} accessible={false}>
+          <Text style={styles.limitation} testID="couponLimitation">
+            {`${coupon.description ?? ''}\n\n${couponRuleText(coupon.rule)}`}
+          </Text>
+        </Pressable>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
 const amountWidth = Math.round(0.33 * cardWidth);
+const LIMITATION_ROW_HEIGHT = 28;
 
 const styles = StyleSheet.create({
   card: { width: cardWidth, marginLeft: 15, backgroundColor: themeWhite },
@@ -112,8 +123,13 @@ const styles = StyleSheet.create({
   expiry: { flex: 1, fontSize: 12 },
   mark: { width: 32, height: 32 },
   dash: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: themeLightGray },
+  limitationSpace: { height: LIMITATION_ROW_HEIGHT },
   limitationRow: {
-    height: 28,
+    position: 'absolute',
+    left: amountWidth + 10,
+    right: 10,
+    top: 100 - LIMITATION_ROW_HEIGHT - (44 - LIMITATION_ROW_HEIGHT) / 2,
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

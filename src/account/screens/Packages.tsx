@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 18,
     paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   getTitle: { fontSize: 20, color: themeOrange },
   failed: { padding: 10, color: themeOrange, backgroundColor: themeWhite, textAlign: 'center' },

@@ -131,8 +131,10 @@ export function OrderRow({ order, onPress, context, kind }: OrderRowProps & { ki
   const remaining = secondsToPay(order.createTime);
   const grey = cancelled ? { color: themeGray } : undefined;
   const payButton = (
-    <TouchableOpacity style={styles.pay} onPress={pay} accessibilityRole="button">
-      <Text style={styles.payText}>付款</Text>
+    <TouchableOpacity style={styles.tapArea} onPress={pay} accessibilityRole="button">
+      <View style={styles.pay}>
+        <Text style={styles.payText}>付款</Text>
+      </View>
     </TouchableOpacity>
   );
 
@@ -185,8 +187,10 @@ export function OrderRow({ order, onPress, context, kind }: OrderRowProps & { ki
             )}
           </View>
           <View style={styles.actions}>
-            <TouchableOpacity style={styles.cancel} onPress={cancel} accessibilityRole="button">
-              <Text style={styles.cancelText}>取消</Text>
+            <TouchableOpacity style={styles.tapArea} onPress={cancel} accessibilityRole="button">
+              <View style={styles.cancel}>
+                <Text style={styles.cancelText}>取消</Text>
+              </View>
             </TouchableOpacity>
             {payButton}
           </View>
@@ -259,6 +263,8 @@ const styles = StyleSheet.create({
     minWidth: 130,
   },
   open: { color: themeOrange, marginRight: 8 },
+  // 44 high to tap, drawn 28 high in its line.
+  tapArea: { paddingVertical: 8, marginVertical: -8 },
   pay: { backgroundColor: themeOrange, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 3 },
   payText: { color: themeWhite },
   cancel: {

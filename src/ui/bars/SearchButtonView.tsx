@@ -22,5 +22,15 @@ export function SearchButtonView({ onPress, color }: { onPress?: () => void; col
 }
 
 const styles = StyleSheet.create({
-  searchButton: { position: 'absolute', top: 20, right: 20 },
+  // The picture stays where it was drawn (20 from the top and the right); the button around it is
+  // 44 wide and high to tap.
+  searchButton: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
