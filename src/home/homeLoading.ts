@@ -338,7 +338,12 @@ export class HomeLoader<V> {
     const generation = this.generation;
     this.merge({ loadingMore: true });
     this.after(LOAD_MORE_DELAY_MS, () =>
-      this.current(generation, () => this.loadAllSections(this.state.page + 1)),
+      this.current(generation, () => {
+        const next = this.state.page + 1;
+        // No page follows the last: the indicator goes instead of staying for good.
+        if (next > TOTAL_PAGES) this.merge({ loadingMore: false });
+        else this.loadAllSections(next);
+      }),
     );
   };
 

@@ -269,6 +269,21 @@ describe('paging', () => {
     expect(w.log).toEqual([]);
   });
 
+  it('a wait that ends after the last page has counted only takes the indicator down', async () => {
+    const w = world();
+    await atPage1(w);
+    for (let page = 2; page <= 7; page++) {
+      await nextPage(w);
+      await w.answer(null);
+    }
+    w.loader.loadMore();
+    expect(w.loader.getState()).toMatchObject({ page: 7, loadingMore: true });
+    w.log.length = 0;
+    jest.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    expect(w.log).toEqual([]);
+    expect(w.loader.getState().loadingMore).toBe(false);
+  });
+
   it('a user who does not scroll gets pages 0 and 1 only', async () => {
     const w = world();
     await atPage1(w);
