@@ -115,6 +115,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Home and product collections
   NewHome: () => import('../home/screens/NewHome'),
   Campaign: () => import('../home/screens/Campaign'),
+  MoreProducts: () => import('../home/screens/MoreProducts'),
   // Destination guides
   Guide: () => import('../guide/screens/Guide'),
   CityTour: () => import('../guide/screens/CityTour'),
