@@ -116,6 +116,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   NewHome: () => import('../home/screens/NewHome'),
   Campaign: () => import('../home/screens/Campaign'),
   MoreProducts: () => import('../home/screens/MoreProducts'),
+  MoreProductList: () => import('../home/screens/MoreProductList'),
   // Destination guides
   Guide: () => import('../guide/screens/Guide'),
   CityTour: () => import('../guide/screens/CityTour'),

@@ -171,6 +171,14 @@ export async function getOutcome(url: string): Promise<RequestOutcome> {
   return readGetOutcome(await requestClientOutcome(clientGet(url)));
 }
 
+/**
+ * A request-client GET with no identity headers, for the operations that are asked plainly;
+ * its reply is read as the GET helpers read theirs.
+ */
+export async function getOutcomeWithoutIdentity(url: string): Promise<RequestOutcome> {
+  return readGetOutcome(await requestClientOutcome({ url, method: 'get', headers: {} }));
+}
+
 /** A request-client POST of the record as a form, telling its failures apart. */
 export function postFormOutcome(
   url: string,

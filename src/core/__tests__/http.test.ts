@@ -6,6 +6,7 @@ import {
   fetchAPIWithHandlersCancelPrev,
   fetchMultiAPIWithHandlersCancelPrev,
   formText,
+  getOutcomeWithoutIdentity,
   periodicalTask,
   postAPIWithHandlersCancelPrev,
   queryStringToForm,
@@ -172,6 +173,18 @@ describe('HTTP helpers', () => {
       expect(signedIn.headers).toMatchObject({ 'device-type': 'app', 'app-token': 'user-token-7' });
       for (const r of client.requests) expect(r.headers).not.toHaveProperty('requestfrom');
       expect(anonymousAppToken).toMatch(/^[0-9a-z]{6,14}$/);
+    });
+
+    it('a plain GET sends no identity header, signed in or not, and reads its reply as the GETs do', async () => {
+      store.dispatch({ type: 'setUser', user });
+      const done = getOutcomeWithoutIdentity(URL);
+      await settle();
+      const [plain] = client.requests;
+      for (const name of ['device-type', 'app-token', 'requestfrom']) {
+        expect(plain.headers ?? {}).not.toHaveProperty(name);
+      }
+      client.pending().respond(200, 'null(({"WEEKEND":[]}))');
+      expect(await done).toMatchObject({ ok: true, data: { WEEKEND: [] } });
     });
 
     it.each<[string, string, unknown]>([

@@ -3,6 +3,7 @@ import {
   fetchAPI,
   fetchAPIWithHandlers,
   getOutcome,
+  getOutcomeWithoutIdentity,
   postFormOutcome,
   type RequestFailure,
   type RequestOutcome,
@@ -39,6 +40,11 @@ export function readOutcome<T>(outcome: RequestOutcome, shape: Shape<T>): ApiRes
 /** A request-client GET whose reply is read by the shape. */
 export async function getReply<T>(url: string, shape: Shape<T>): Promise<ApiResult<T>> {
   return readOutcome(await getOutcome(url), shape);
+}
+
+/** A request-client GET without the identity headers, its reply read by the shape. */
+export async function plainReply<T>(url: string, shape: Shape<T>): Promise<ApiResult<T>> {
+  return readOutcome(await getOutcomeWithoutIdentity(url), shape);
 }
 
 const fetchStyleOutcome = (data: unknown): RequestOutcome => ({ ok: true, status: 200, data });
