@@ -117,6 +117,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   Campaign: () => import('../home/screens/Campaign'),
   MoreProducts: () => import('../home/screens/MoreProducts'),
   MoreProductList: () => import('../home/screens/MoreProductList'),
+  MoreVisaProducts: () => import('../home/screens/MoreVisaProducts'),
   // Destination guides
   Guide: () => import('../guide/screens/Guide'),
   CityTour: () => import('../guide/screens/CityTour'),

@@ -5,11 +5,18 @@ import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
 import { Text } from '../../ui/base/Text';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { screenWidth } from '../../ui/theme/metrics';
-import { themeExtraDarkGray, themeLightGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import {
+  themeExtraDarkGray,
+  themeGreen,
+  themeLightGray,
+  themeOrange,
+  themeWhite,
+} from '../../ui/theme/theme';
 import type { HomeProduct } from '../homeRecords';
 
 const CARD_WIDTH = screenWidth - 20;
 const COVER_HEIGHT = Math.round(CARD_WIDTH / 1.49);
+const BADGE_SIZE = 56;
 
 /** "出发" with days and nights, and the annual leave the trip takes when it takes any. */
 export function routeDateText(product: HomeProduct): string {
@@ -21,12 +28,36 @@ export function routeDateText(product: HomeProduct): string {
 export interface ProductResultRowProps {
   item: HomeProduct;
   onPress: (item: HomeProduct) => void;
-  /** Drawn over the cover's lower right corner (the guide badge). */
-  badge?: React.ReactNode;
+  /** A press on the round badge over the cover's lower right corner (the guide badge). */
+  onBadgePress?: (item: HomeProduct) => void;
+}
+
+/** The round guide badge: two lines over the cover's corner, a button of its own. */
+function GuideBadge({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.badge}
+      testID="guideBadge"
+    >
+      <Text style={styles.badgeText}>{'目的地\n攻略'}</Text>
+    </TouchableOpacity>
+  );
 }
 
 /** A product of a result list: cover, name, date, cities and the series price. */
-export function ProductResultRow({ item, onPress, badge }: ProductResultRowProps) {
+export function ProductResultRow({ item, onPress, onBadgePress }: ProductResultRowProps) {
+  // The badge sits beside the row's button, not inside it: HTML has no button in a button.
+  return (
+    <View>
+      <ProductResultCard item={item} onPress={onPress} />
+      {onBadgePress ? <GuideBadge onPress={() => onBadgePress(item)} /> : null}
+    </View>
+  );
+}
+
+function ProductResultCard({ item, onPress }: ProductResultRowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -35,14 +66,11 @@ export function ProductResultRow({ item, onPress, badge }: ProductResultRowProps
       style={styles.card}
       testID="productResultRow"
     >
-      <View>
-        <Image
-          source={{ uri: `${item.routeCover ?? ''}!590x395` }}
-          resizeMode="cover"
-          style={styles.cover}
-        />
-        {badge}
-      </View>
+      <Image
+        source={{ uri: `${item.routeCover ?? ''}!590x395` }}
+        resizeMode="cover"
+        style={styles.cover}
+      />
       <View style={styles.texts}>
         <Text style={styles.name}>{item.routeName ?? ''}</Text>
         <View style={styles.line}>
@@ -72,4 +100,18 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, fontSize: 13, color: themeExtraDarkGray },
   priceLine: { fontSize: 14, color: themeExtraDarkGray, marginTop: 2 },
   price: { color: themeOrange, fontSize: 18 },
+  badge: {
+    position: 'absolute',
+    right: 20,
+    top: 10 + COVER_HEIGHT - BADGE_SIZE / 2,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: themeGreen,
+    borderWidth: 2,
+    borderColor: themeWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: themeWhite, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -16,7 +16,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   VisaProductDetailView: '签证详情',
   VisaOrderDetail: '签证订单',
   VisaForm: '签证资料',
-  MoreVisaProducts: '签证专区',
   MoreCities: '更多城市',
   // Destination guides
   CountryPage: '国家',

@@ -1,0 +1,185 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, SectionList, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../core/settings';
+import { navigate } from '../../navigation/navigationService';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { Text } from '../../ui/base/Text';
+import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
+import { BackButton } from '../../ui/bars/BackButton';
+import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { screenWidth, topBarHeight } from '../../ui/theme/metrics';
+import { containerStyleWithoutBar } from '../../ui/theme/styles';
+import {
+  themeBlack,
+  themeDarkGray,
+  themeGray,
+  themeGreen,
+  themeLightGray,
+  themeWhite,
+} from '../../ui/theme/theme';
+import { visaRuleCountries } from '../api/visaFreeService';
+import { ProductResultRow } from '../components/ProductResultRow';
+import type { CountryVisaInfoEntry, HomeProduct } from '../homeRecords';
+import { guideCityIDs, sectionCountry, tabOf, VISA_RULE_TABS } from '../visaFreeCountries';
+
+export type MoreVisaProductsProps = ScreenProps<'MoreVisaProducts'>;
+
+const flagURL = (code: string) =>
+  `${settings.staticHost}/image/solution/ico_country2/${encodeURIComponent(code)}.png`;
+
+function SectionHeader({ entry }: { entry: CountryVisaInfoEntry }) {
+  const country = sectionCountry(entry);
+  if (!country) return null;
+  return (
+    <View style={styles.header} testID="visaCountryHeader">
+      <View style={styles.headerTitle}>
+        {country.countryCode ? (
+          <Image source={{ uri: flagURL(country.countryCode) }} style={styles.flag} />
+        ) : null}
+        <Text style={styles.countryName}>{country.countryName ?? ''}</Text>
+      </View>
+      <Text style={styles.visaDetail}>{entry.countryVisaDetail ?? ''}</Text>
+    </View>
+  );
+}
+
+const productOnPress = (product: HomeProduct) =>
+  navigate('NewProductDetail', { detailURLString: product.productUrl });
+
+const guideOnPress = (product: HomeProduct) =>
+  navigate('Guide', { title: '攻略信息', cityIDs: guideCityIDs(product) });
+
+/** Trip products to the countries a mainland passport enters without a visa, or with one on arrival. */
+export function MoreVisaProducts(props: MoreVisaProductsProps) {
+  const [fromCityID] = useState(() => props.fromCityID ?? 1);
+  const [firstTab] = useState(() => tabOf(props.tabID));
+  const [tabID, setTabID] = useState(firstTab);
+  const [isLoading, setIsLoading] = useState(true);
+  const [entries, setEntries] = useState<CountryVisaInfoEntry[]>([]);
+  // The tab whose answer the list waits for; none until the first load.
+  const chosen = useRef(0);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const request = useCallback(
+    (tab: number) => {
+      chosen.current = tab;
+      void visaRuleCountries(fromCityID as string | number, tab).then((reply) => {
+        // The answer for a tab no longer chosen is dropped.
+        if (!live.current || chosen.current !== tab) return;
+        setEntries(reply.ok ? reply.value : []);
+        setIsLoading(false);
+      });
+    },
+    [fromCityID],
+  );
+
+  useEffect(() => request(firstTab), [request, firstTab]);
+
+  const fetchVisaInfo = (tab: number) => {
+    if (tab === chosen.current) return;
+    setTabID(tab);
+    setIsLoading(true);
+    setEntries([]);
+    request(tab);
+  };
+
+  return (
+    <View style={styles.screen} testID="moreVisaProducts">
+      <View style={styles.body}>
+        {isLoading ? (
+          <View style={styles.centre}>
+            <LargeActivityIndicator />
+          </View>
+        ) : (
+          <SectionList
+            testID="visaCountryList"
+            sections={entries.map((entry, index) => ({
+              key: String(index),
+              entry,
+              data: entry.countryProducts,
+            }))}
+            keyExtractor={(item, index) => `${item.productUrl ?? ''}|${index}`}
+            stickySectionHeadersEnabled={false}
+            renderSectionHeader={({ section }) => <SectionHeader entry={section.entry} />}
+            renderItem={({ item }) => (
+              <ProductResultRow item={item} onPress={productOnPress} onBadgePress={guideOnPress} />
+            )}
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+      </View>
+      <View style={styles.bar}>
+        <View style={styles.barRow}>
+          <View style={styles.tabs}>
+            {VISA_RULE_TABS.map((tab) => {
+              const marked = tab.tabID === tabID;
+              return (
+                <UndimmedTouchable
+                  key={tab.tabID}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: marked }}
+                  onPress={() => fetchVisaInfo(tab.tabID)}
+                  style={[styles.tab, marked && styles.tabMarked]}
+                  testID={`visaRuleTab-${tab.tabID}`}
+                >
+                  <Text style={[styles.tabText, marked && styles.tabTextMarked]}>{tab.title}</Text>
+                </UndimmedTouchable>
+              );
+            })}
+          </View>
+          <View style={styles.back}>
+            <BackButton />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...containerStyleWithoutBar, backgroundColor: themeLightGray },
+  body: { flex: 1, marginTop: topBarHeight },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: 20 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screenWidth,
+    height: topBarHeight,
+    backgroundColor: themeWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: themeGray,
+  },
+  barRow: {
+    marginTop: topBarHeight - 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { position: 'absolute', left: 0, top: 0, height: 44, justifyContent: 'center' },
+  tabs: { flexDirection: 'row', height: 44 },
+  tab: {
+    width: 80,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabMarked: { borderBottomColor: themeGreen },
+  tabText: { fontSize: 16, color: themeDarkGray },
+  tabTextMarked: { color: themeBlack, fontWeight: 'bold' },
+  header: { paddingHorizontal: 15, paddingTop: 18, paddingBottom: 4 },
+  headerTitle: { flexDirection: 'row', alignItems: 'center' },
+  flag: { width: 30, height: 20, marginRight: 8 },
+  countryName: { fontSize: 22, fontWeight: 'bold', color: themeBlack },
+  visaDetail: { fontSize: 12, color: themeDarkGray, marginTop: 6 },
+});
