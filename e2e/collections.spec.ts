@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snapScreen, test, waitForHook } from './fixtures';
+import { expect, snapScreen, test, waitForHook, type SandboxAdmin } from './fixtures';
 
 // The product collections and the campaign pages, walked as a traveller from 北京.
 
@@ -25,6 +25,132 @@ const destinationCount = (page: Page) =>
           .searchConditionReducer.destinationCities,
       ).length,
   );
+
+const homeList = (page: Page) => page.getByTestId('home-list');
+
+/** Scrolls the home tab down until the carousel titled `title` shows; gives that carousel. */
+async function homeCarousel(page: Page, title: string) {
+  const section = page.getByTestId('carouselSection').filter({ hasText: title }).first();
+  const box = (await homeList(page).boundingBox())!;
+  const started = Date.now();
+  while (!(await section.isVisible()) && Date.now() - started < 60_000) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}
+
+/** The product searches the app sent, oldest first, by their query. */
+const searchesSent = async (sandbox: SandboxAdmin) =>
+  (await sandbox.requests('/api/solutionProductSearchService/solutionProductSearch'))
+    .filter((entry) => entry.path.endsWith('/solutionProductSearch'))
+    .map((entry) => entry.query as Record<string, string>);
+
+test.describe('product collections', () => {
+  test('the deals\' more button lists "特价优选": its price preset, a date sort, a filter, then page 2', async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await app.openApp(page);
+    const deals = await homeCarousel(page, '1000元特价优选');
+    await deals.getByTestId('carouselMore').click();
+    const results = page.getByTestId('moreProducts');
+    await expect(page.getByText('特价优选', { exact: true })).toBeVisible();
+    await expect(results.getByTestId('productResultRow').first()).toBeVisible();
+
+    // The sheet opens on 价格 with the deals' price ticked
+    await page.getByTestId('productSort-filter').click();
+    const sheet = page.getByTestId('multiFiltersView');
+    const priceRow = sheet.getByTestId('filterItem-0');
+    await expect(priceRow).toContainText('1000元以内');
+    await expect(sheet.getByText('5000元以上')).toBeVisible();
+    // The tick is the selected check mark picture.
+    await expect(priceRow.locator('img')).toHaveAttribute('src', /filterCheckMarkSelected/);
+    await expect(sheet.getByTestId('filterItem-1').locator('img')).not.toHaveAttribute(
+      'src',
+      /Selected/,
+    );
+    await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('productSort-date').click();
+    await page.getByTestId('sortView').getByText('日期 早到晚').click();
+    await expect(page.getByTestId('productSort-date')).toHaveAttribute('aria-selected', 'true');
+    await expect(results.getByTestId('productResultRow').first()).toBeVisible();
+    await snapScreen(page, 'docs/screens/collections-search.png');
+
+    await page.getByTestId('productSort-filter').click();
+    await sheet.getByText('1000元以内').click();
+    await sheet.getByTestId('filterSection-continentOptions').click();
+    await sheet.getByText('亚洲', { exact: true }).click();
+    await sheet.getByTestId('filterSection-travelDaysOptions').click();
+    await sheet.getByText('5天以内').click();
+    await sheet.getByText('确定').click();
+    await expect
+      .poll(async () => (await searchesSent(sandbox)).pop())
+      .toMatchObject({
+        continentConditionStr: '1',
+        travelDaysConditionStr: '1',
+        priceConditionStr: '',
+        sortParamStr: '2|0',
+        page: '1',
+      });
+
+    // On to page 2
+    await expect(results.getByTestId('productResultRow').first()).toBeVisible();
+    const list = results.getByTestId('productResultRow').first();
+    const box = (await list.boundingBox())!;
+    const started = Date.now();
+    const page2 = async () => (await searchesSent(sandbox)).find((query) => query.page === '2');
+    while (!(await page2()) && Date.now() - started < 40_000) {
+      await page.mouse.move(box.x + box.width / 2, box.y + 50);
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(150);
+    }
+    expect(await page2()).toMatchObject({
+      continentConditionStr: '1',
+      travelDaysConditionStr: '1',
+      sortParamStr: '2|0',
+    });
+    await expect(results.getByTestId('productResultRow').first()).toBeVisible();
+  });
+
+  test("a holiday collection's more button lists the holiday's products", async ({ page, app }) => {
+    await app.openApp(page);
+    const weekend = await homeCarousel(page, '说走就走精选');
+    await weekend.getByTestId('carouselMore').click();
+    const list = page.getByTestId('moreProductList');
+    await expect(page.getByText('说走就走', { exact: true })).toBeVisible();
+    await expect(list.getByTestId('holidayCollections')).toBeVisible();
+    await snapScreen(page, 'docs/screens/collections-holiday.png');
+  });
+
+  test("a visa carousel's more button lists the countries; tabs switch, a badge opens the guides", async ({
+    page,
+    app,
+  }) => {
+    await app.openApp(page);
+    const visaFree = await homeCarousel(page, '说走就走免签国');
+    await visaFree.getByTestId('carouselMore').click();
+    const screen = page.getByTestId('moreVisaProducts');
+    await expect(screen.getByTestId('visaCountryHeader').first()).toBeVisible();
+    await expect(screen.getByTestId('visaRuleTab-1')).toHaveAttribute('aria-selected', 'true');
+    await snapScreen(page, 'docs/screens/collections-visa-free.png');
+
+    await screen.getByTestId('visaRuleTab-2').click();
+    await expect(screen.getByTestId('visaRuleTab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByTestId('visaCountryHeader').first()).toBeVisible();
+    await screen.getByTestId('guideBadge').first().click();
+    await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('Guide');
+    const guide = (await app.currentRoute(page))!.params as { title: string; cityIDs: string[] };
+    expect(guide.title).toBe('攻略信息');
+    expect(guide.cityIDs.length).toBeGreaterThan(0);
+    expect(new Set(guide.cityIDs).size).toBe(guide.cityIDs.length);
+  });
+});
 
 test.describe('campaign pages', () => {
   test('a campaign link shows its page under its title; the page searches, opens a plan and another campaign', async ({

@@ -28,6 +28,7 @@ function BarButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={styles.button}
       testID={testID}

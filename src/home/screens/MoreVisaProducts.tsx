@@ -125,6 +125,7 @@ export function MoreVisaProducts(props: MoreVisaProductsProps) {
                   key={tab.tabID}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: marked }}
+                  aria-selected={marked}
                   onPress={() => fetchVisaInfo(tab.tabID)}
                   style={[styles.tab, marked && styles.tabMarked]}
                   testID={`visaRuleTab-${tab.tabID}`}
@@ -134,10 +135,8 @@ export function MoreVisaProducts(props: MoreVisaProductsProps) {
               );
             })}
           </View>
-          <View style={styles.back}>
-            <BackButton />
-          </View>
         </View>
+        <BackButton />
       </View>
     </View>
   );
@@ -164,7 +163,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', left: 0, top: 0, height: 44, justifyContent: 'center' },
   tabs: { flexDirection: 'row', height: 44 },
   tab: {
     width: 80,
