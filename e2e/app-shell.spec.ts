@@ -294,8 +294,12 @@ test.describe('deep links', () => {
       expect(route.key).toMatch(new RegExp(`^${routeName}${UUID_V1}$`));
       expect(await rootRoutes(page)).toEqual(['NavigationStack']);
       // The solution screen is built: it opens on its loading page.
-      const screen =
-        routeName === 'NewProductDetail' ? /^product-detail/ : `placeholder-${routeName}`;
+      const built: Record<string, string | RegExp> = {
+        NewProductDetail: /^product-detail/,
+        MoreProducts: 'moreProducts',
+        MoreProductList: 'moreProductList',
+      };
+      const screen = built[routeName] ?? `placeholder-${routeName}`;
       await expect(page.getByTestId(screen).first()).toBeVisible();
     });
   }

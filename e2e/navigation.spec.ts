@@ -2,7 +2,6 @@ import { expect, test } from './fixtures';
 
 const ALL_ROUTES = [
   'CountryPage',
-  'MoreProductList',
   'VisaForm',
   'VisaList',
   'PriceInfo',

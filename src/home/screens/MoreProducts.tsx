@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
@@ -120,35 +120,38 @@ export function MoreProducts(props: MoreProductsProps) {
   const { filterLists, isLoading, loadingMore } = state;
   const rows = state.pages.flat();
   return (
-    <ContainerWithTopBottomBar
-      title={typeof title === 'string' ? title : ''}
-      isLoading={isLoading}
-      data={rows}
-      renderItem={({ item }: { item: HomeProduct }) => (
-        <ProductResultRow item={item} onPress={rowOnPress} />
-      )}
-      emptyView={<EmptyContentView title={NO_PRODUCTS} style={styles.empty} />}
-      ListFooterComponent={<LoadMore show={loadingMore} />}
-      onEndReached={() => session.loadMore()}
-      absoluteView={
-        <ProductSortBar
-          highlighted={highlighted}
-          dateTitle={dateTitle}
-          priceTitle={priceTitle}
-          filterTinted={anyFilterSelected(kept)}
-          onRecommend={recommendOnPress}
-          onDate={() => sortSheet('date', DATE_SORTS, dateTitle)}
-          onPrice={() => sortSheet('price', PRICE_SORTS, priceTitle)}
-          onFilter={filterOnPress}
-        />
-      }
-      outestContainerStyle={styles.screen}
-      testID="moreProducts"
-    />
+    <View style={styles.fill} testID="moreProducts">
+      <ContainerWithTopBottomBar
+        title={typeof title === 'string' ? title : ''}
+        isLoading={isLoading}
+        data={rows}
+        renderItem={({ item }: { item: HomeProduct }) => (
+          <ProductResultRow item={item} onPress={rowOnPress} />
+        )}
+        emptyView={<EmptyContentView title={NO_PRODUCTS} style={styles.empty} />}
+        ListFooterComponent={<LoadMore show={loadingMore} />}
+        onEndReached={() => session.loadMore()}
+        absoluteView={
+          <ProductSortBar
+            highlighted={highlighted}
+            dateTitle={dateTitle}
+            priceTitle={priceTitle}
+            filterTinted={anyFilterSelected(kept)}
+            onRecommend={recommendOnPress}
+            onDate={() => sortSheet('date', DATE_SORTS, dateTitle)}
+            onPrice={() => sortSheet('price', PRICE_SORTS, priceTitle)}
+            onFilter={filterOnPress}
+          />
+        }
+        outestContainerStyle={styles.screen}
+        testID="moreProductsList"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: containerStyleWithoutBar,
   empty: { flex: 1 },
 });
