@@ -18,7 +18,7 @@ import {
   themeLightGray,
   themeWhite,
 } from '../../ui/theme/theme';
-import { visaRuleCountries } from '../api/visaFreeService';
+import { countriesVisaInfo } from '../api/homePageService';
 import { ProductResultRow } from '../components/ProductResultRow';
 import type { CountryVisaInfoEntry, HomeProduct } from '../homeRecords';
 import { guideCityIDs, sectionCountry, tabOf, VISA_RULE_TABS } from '../visaFreeCountries';
@@ -70,7 +70,7 @@ export function MoreVisaProducts(props: MoreVisaProductsProps) {
   const request = useCallback(
     (tab: number) => {
       chosen.current = tab;
-      void visaRuleCountries(fromCityID as string | number, tab).then((reply) => {
+      void countriesVisaInfo(fromCityID as string | number, tab).then((reply) => {
         // The answer for a tab no longer chosen is dropped.
         if (!live.current || chosen.current !== tab) return;
         setEntries(reply.ok ? reply.value : []);
