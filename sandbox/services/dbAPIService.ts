@@ -26,9 +26,11 @@ interface CountryFacts {
 interface RegionSeed {
   regonName: string;
   description: string;
-  cityIDs: number[];
+  /** City names: the seed follows the geography whatever its IDs. */
+  cities: string[];
 }
 
+// Both keyed by the country's name.
 const facts = readData<Record<string, CountryFacts>>('countryFacts.json');
 const regions = readData<Record<string, RegionSeed[]>>('countryRegions.json');
 
@@ -53,8 +55,8 @@ const beijingNow = () =>
   new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 function countryGuideOf(request: FastifyRequest, countryID: number) {
-  const seed = facts[String(countryID)];
   const country = geo().countries.find((c) => c.countryID === countryID);
+  const seed = country && facts[country.name];
   if (!seed || !country) return {};
   const name = country.name;
   const picture = (key: string) => pictureURL(request, `country/${countryID}/${key}`);
@@ -96,13 +98,25 @@ function countryGuideOf(request: FastifyRequest, countryID: number) {
   };
 }
 
+interface Region {
+  regonName: string;
+  description: string;
+  cityIDs: number[];
+}
+
 /** A country's regions: the seeded ones, else its first six cities and then the rest, unnamed. */
-function regionsOf(countryID: number): RegionSeed[] {
-  const seeded = regions[String(countryID)];
-  if (seeded) return seeded;
-  const ids = geo()
-    .cities.filter((c) => c.countryID === countryID)
-    .map((c) => c.cityID);
+function regionsOf(countryID: number): Region[] {
+  const own = geo().cities.filter((c) => c.countryID === countryID);
+  const country = geo().countries.find((c) => c.countryID === countryID);
+  const seeded = country && regions[country.name];
+  if (seeded) {
+    const byName = new Map(own.map((c) => [c.name, c.cityID]));
+    return seeded.map(({ cities, ...head }) => ({
+      ...head,
+      cityIDs: cities.flatMap((name) => byName.get(name) ?? []),
+    }));
+  }
+  const ids = own.map((c) => c.cityID);
   const groups = [ids.slice(0, 6), ids.slice(6)].filter((g) => g.length > 0);
   return groups.map((cityIDs) => ({ regonName: '', description: '', cityIDs }));
 }
