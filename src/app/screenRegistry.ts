@@ -125,6 +125,10 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   MoreCountries: () => import('../guide/screens/MoreCountries'),
   Articles: () => import('../guide/screens/Articles'),
   Article: () => import('../guide/screens/Article'),
+  CityPlaceList: () => import('../guide/screens/CityPlaceList'),
+  CountryPlaceList: () => import('../guide/screens/CountryPlaceList'),
+  AllCountryCitiesByRegion: () => import('../guide/screens/AllCountryCitiesByRegion'),
+  CountryGuide: () => import('../guide/screens/CountryGuide'),
 };
 
 /**

@@ -13,7 +13,7 @@ import type { FrequentPassenger } from '../account/passengerReducer';
 import type { BindingCommit } from '../account/wechatLogin';
 import type { GuideRecord, SubCityGuideRecord } from '../core/api/guideInfoService';
 import type { CityRef, City } from '../core/baseTypes';
-import type { ProductSummary, TravelArticle } from '../core/catalogueTypes';
+import type { ID, ProductSummary, TravelArticle } from '../core/catalogueTypes';
 import type { QueryRecord } from '../core/queryText';
 import type { User } from '../core/userReducer';
 import type { HotelRoomProduct } from '../hotel/hotelRecords';
@@ -418,6 +418,25 @@ export type PlaceDetailParams = {
   };
 };
 
+/** The country or city a guide list or the country guide is opened for. */
+export type GuideOfList = { id: ID; name?: string };
+export type GuidePlaceListParams = {
+  guide: GuideOfList;
+  /** The place type; every opener sets "attraction". */
+  type?: string;
+};
+export type AllCountryCitiesByRegionParams = {
+  guide: GuideOfList;
+  /** Passed on to the city guide page. */
+  country?: unknown;
+  cityArray?: unknown;
+};
+export type CountryGuideParams = {
+  guide: GuideOfList;
+  /** Embedded in the road book: no bar, titles in green. */
+  inRoadBook?: boolean;
+};
+
 type RouteParamTable = {
   // The stacks: their parameters reach their first screen.
   NavigationStack: undefined;
@@ -535,10 +554,10 @@ type RouteParamTable = {
   SubGuideWeb: SubGuideWebParams | undefined;
   PlaceDetail: PlaceDetailParams;
   PlaceComment: OpenedWith;
-  CityPlaceList: OpenedWith;
-  CountryPlaceList: OpenedWith;
-  CountryGuide: OpenedWith;
-  AllCountryCitiesByRegion: OpenedWith;
+  CityPlaceList: GuidePlaceListParams;
+  CountryPlaceList: GuidePlaceListParams;
+  CountryGuide: CountryGuideParams;
+  AllCountryCitiesByRegion: AllCountryCitiesByRegionParams;
   Articles: { articles?: TravelArticle[] } | undefined;
   Article: { article?: TravelArticle } | undefined;
 };

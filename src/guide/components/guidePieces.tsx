@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
+import type { RegionCity } from '../guideShapes';
 import { GridView } from '../../ui/lists/GridView';
 import {
   carouselHeight,
@@ -188,15 +189,6 @@ export const TimeDiffItemSubTitle = styledText(
 );
 
 // --- a country's cities by region ---
-
-/** A city of a region as the region list gives it. */
-export interface RegionCity {
-  id?: number | string;
-  cityID?: number | string;
-  name?: string;
-  pics?: readonly string[] | null;
-  [field: string]: unknown;
-}
 
 /** A region's title: its name, else "热门城市" for the first region and "其它地区" further down. */
 export function regionTitle(regonName: string | undefined, index: number | string): string {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 
@@ -372,6 +372,42 @@ describe('road-book screen', () => {
       contentType: 'roadBook',
       url,
     });
+  });
+
+  it('ends with a country guide per country of the plan, each with its own facts', async () => {
+    showPlan({});
+    store.dispatch({
+      type: 'baseChangeDefault',
+      countriesMap: { '13': { countryID: 13, continentID: 1, name: '日本' } },
+    });
+    const facts = (title: string) => ({
+      serverTime: '2024-05-01 10:00:00',
+      timeDifferenceMap: { 某地: 1 },
+      sysExchangeRate: { name: '某币', code: 'XXX', rate: 0.5 },
+      sysCountryBasicInfos: [{ title, content: '', images: [] }],
+    });
+    request.mockImplementation(async (config: { url: string }) => {
+      if (config.url.includes('createRoadbook')) {
+        return { data: { code: 0, url: 'http://127.0.0.1:8790/api/tradeService/roadbook/t.pdf' } };
+      }
+      if (config.url.endsWith('getListByCountryID?countryID=13')) return { data: facts('日本电压') };
+      if (config.url.endsWith('getListByCountryID?countryID=15')) return { data: facts('韩国电压') };
+      return new Promise(() => undefined);
+    });
+    renderWithStore(
+      <RoadBook solutionPlanDetail={{ ...samplePlan(), toCountryIDs: [13, 15] }} order={order} />,
+    );
+    await act(async () => undefined);
+    tick(8000);
+    await act(async () => undefined);
+    const tips = screen.getByTestId('roadBookTips');
+    expect(within(tips).getByText('日本旅行小贴士')).toBeTruthy();
+    expect(within(screen.getByTestId('countryGuide-13')).getByText('日本电压')).toBeTruthy();
+    expect(within(screen.getByTestId('countryGuide-15')).getByText('旅行小贴士')).toBeTruthy();
+    expect(within(screen.getByTestId('countryGuide-15')).getByText('韩国电压')).toBeTruthy();
+    expect(within(screen.getByTestId('countryGuide-15')).queryByText('日本电压')).toBeNull();
+    fireEvent.press(screen.getByLabelText('目录'));
+    expect(within(screen.getByTestId('roadBookDirectory')).getByText('旅行小贴士')).toBeTruthy();
   });
 
   it('going back during the wait stops the clock and leaves road-book mode', () => {

@@ -11,7 +11,9 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { back } from '../../navigation/navigationService';
+import { countriesMapSelector } from '../../core/selectors';
 import type { AppDispatch, RootState } from '../../core/store';
+import { CountryGuide } from '../../guide/screens/CountryGuide';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { RoadBookDirectoryButton } from '../../ui/bars/BackButton';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
@@ -79,6 +81,20 @@ export function titleAtOffset(
   }
   if (tips) return { title: TIPS_TITLE };
   return days.length > 0 ? dayTitle(0) : { title: ROAD_BOOK_TITLE };
+}
+
+/** The travel tips after the days: one country guide for each country of the plan. */
+function RoadBookTips({ countryIDs }: { countryIDs: readonly (number | string)[] }) {
+  const countriesMap = useSelector(countriesMapSelector);
+  return (
+    <View testID="roadBookTips">
+      {countryIDs.map((countryID) => {
+        const country = countriesMap[String(countryID)];
+        const guide = country ? { ...country, id: countryID } : { id: countryID, name: '' };
+        return <CountryGuide key={String(countryID)} guide={guide} inRoadBook />;
+      })}
+    </View>
+  );
 }
 
 /** The road book of a paid order: made by the trade service, shown here day by day. */
@@ -197,6 +213,7 @@ export function RoadBook({ solutionPlanDetail, order }: RoadBookProps) {
               initialNumToRender={10}
               keyExtractor={(day, index) => `${day.dailyNumber}-${day.dailyDate}-${index}`}
               ListHeaderComponent={RoadBookOverview}
+              ListFooterComponent={<RoadBookTips countryIDs={plan?.toCountryIDs ?? []} />}
               renderItem={({ item, index }) => (
                 <DailyDetailCard solutionPlanDaily={item} rowIndex={index} order={order} />
               )}

@@ -19,12 +19,8 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   MoreCities: '更多城市',
   // Destination guides
   CountryPage: '国家',
-  CountryGuide: '国家指南',
   PlaceDetail: '景点详情',
   PlaceComment: '点评',
-  CityPlaceList: '城市景点',
-  CountryPlaceList: '国家景点',
-  AllCountryCitiesByRegion: '全部城市',
 });
 
 /** A title the opener gave, else the screen's own. */

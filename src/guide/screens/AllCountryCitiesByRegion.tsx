@@ -1,0 +1,74 @@
+import React, { useCallback, useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { GuideTypeCity } from '../../core/catalogueHelpers';
+import type { AppDispatch } from '../../core/store';
+import { navigate } from '../../navigation/navigationService';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { LoadFailure } from '../../ui/containers/LoadFailure';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { CityListByRegion } from '../components/guidePieces';
+import { changeDefault, fetchCountryCitiesByRegion, reset } from '../countryCityActions';
+import type { RegionCity, RegionCityGroup } from '../guideShapes';
+import { useSliceAnswer } from '../useSliceAnswer';
+
+export type AllCountryCitiesByRegionProps = ScreenProps<'AllCountryCitiesByRegion'>;
+
+/** Every city of a country by region; a city opens its guide page. */
+export function AllCountryCitiesByRegion({
+  guide,
+  country,
+  cityArray,
+}: AllCountryCitiesByRegionProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const ask = useCallback(
+    () => dispatch(fetchCountryCitiesByRegion(guide.id)),
+    [dispatch, guide.id],
+  );
+  const answer = useSliceAnswer('countryCitiesByRegion', ask);
+  useEffect(
+    () => () => {
+      dispatch(changeDefault({ countryCitiesByRegion: [] }));
+      dispatch(reset());
+    },
+    [dispatch],
+  );
+
+  const cityOnPress = (city: RegionCity) =>
+    navigate('ProductList', {
+      title: city.name,
+      guideType: GuideTypeCity,
+      country,
+      guide: city,
+      cityArray,
+    });
+
+  const title = guide.name ?? '';
+  if (answer.status === 'failed') {
+    return (
+      <ScreenContainer title={title} showListView={false}>
+        <LoadFailure onRetry={answer.retry} />
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer
+      title={title}
+      isLoading={answer.status === 'loading'}
+      useFlatList
+      initialNumToRender={8}
+      data={answer.status === 'loaded' ? answer.list : []}
+      renderItem={({ item, index }: { item: RegionCityGroup; index: number }) => (
+        <CityListByRegion
+          regonName={item.key?.regonName}
+          description={item.key?.description}
+          cityList={item.value ?? []}
+          index={index}
+          cityOnPress={cityOnPress}
+        />
+      )}
+    />
+  );
+}
+
+export default AllCountryCitiesByRegion;
