@@ -129,6 +129,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   CountryPlaceList: () => import('../guide/screens/CountryPlaceList'),
   AllCountryCitiesByRegion: () => import('../guide/screens/AllCountryCitiesByRegion'),
   CountryGuide: () => import('../guide/screens/CountryGuide'),
+  PlaceComment: () => import('../guide/screens/PlaceComment'),
 };
 
 /**

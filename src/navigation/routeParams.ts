@@ -553,7 +553,7 @@ type RouteParamTable = {
   CityTour: CityTourParams | undefined;
   SubGuideWeb: SubGuideWebParams | undefined;
   PlaceDetail: PlaceDetailParams;
-  PlaceComment: OpenedWith;
+  PlaceComment: PlaceDetailParams;
   CityPlaceList: GuidePlaceListParams;
   CountryPlaceList: GuidePlaceListParams;
   CountryGuide: CountryGuideParams;

@@ -79,21 +79,21 @@ describe('AppRoot', () => {
     await renderApp();
     await go(() => nav.navigate('VisaList', { failRender: false }));
     failNextRender.arm();
-    await go(() => nav.navigate('PlaceComment', { failRender: true }));
+    await go(() => nav.navigate('MoreCities', { failRender: true }));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
     );
     expect(await screen.findByTestId('screenErrorView')).toBeTruthy();
-    expect(nav.getCurrentRoute()?.name).toBe('PlaceComment');
+    expect(nav.getCurrentRoute()?.name).toBe('MoreCities');
     // the failure was caught: a reload draws the screen
     await go(() => fireEvent.press(screen.getByText('重新加载')));
-    expect(await screen.findByTestId('placeholder-PlaceComment')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-MoreCities')).toBeTruthy();
 
     failNextRender.arm();
     await go(() => nav.navigate('MoreCities', { failRender: true }));
     expect(await screen.findByTestId('screenErrorView')).toBeTruthy();
     await go(() => fireEvent.press(screen.getByText('返回')));
-    expect(nav.getCurrentRoute()?.name).toBe('PlaceComment');
+    expect(nav.getCurrentRoute()?.name).toBe('MoreCities');
     expect(screen.queryByTestId('screenErrorView')).toBeNull();
     log.mockRestore();
     error.mockRestore();

@@ -243,12 +243,12 @@ describe('the back key', () => {
     await go(() => nav.navigate('NewProductDetail', { id: 1 }));
     await go(() => nav.navigate('PayStatus', { success: true }));
     failNextRender.arm();
-    await go(() => nav.navigate('PlaceComment', { failRender: true }));
+    await go(() => nav.navigate('MoreCities', { failRender: true }));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
     );
     expect(screen.getByTestId('screenErrorView')).toBeTruthy();
-    expect(cards()).toEqual(['Dashboard', 'NewProductDetail', 'PayStatus', 'PlaceComment']);
+    expect(cards()).toEqual(['Dashboard', 'NewProductDetail', 'PayStatus', 'MoreCities']);
     await press();
     expect(cards()).toEqual(['Dashboard', 'NewProductDetail', 'PayStatus']);
     await press();

@@ -20,7 +20,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   // Destination guides
   CountryPage: '国家',
   PlaceDetail: '景点详情',
-  PlaceComment: '点评',
 });
 
 /** A title the opener gave, else the screen's own. */
