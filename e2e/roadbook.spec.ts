@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The road book of a paid order of the sandbox, opened as the order detail opens it: the
-// progress ring runs to the end, the days show in road-book form, and the PDF goes to WeChat.
+// progress ring runs to the end, the days show in road-book form with Japan's travel tips after
+// them, and the PDF goes to WeChat.
 
 type Hook = {
   store: { dispatch(action: Record<string, unknown>): void };
@@ -62,6 +63,23 @@ test('a paid order’s road book is made, shows its days and is shared as a PDF'
   await expect(list.getByText('路线总览').first()).toBeVisible();
   await expect(list.getByText('接机服务 - 约66.0公里 - 约1小时10分钟')).toBeAttached();
   await expect(list.getByText('更换航班')).toHaveCount(0);
+
+  // After the days, Japan's guide as the travel tips, with its entry in the directory.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return list.getByText('日本旅行小贴士').count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  await expect(page.getByTestId('countryGuide-13').getByText('货币兑换')).toBeAttached();
+  await page.getByLabel('目录', { exact: true }).click();
+  await expect(page.getByTestId('roadBookDirectory').getByText('旅行小贴士')).toBeVisible();
+  await page.getByTestId('directoryBackdrop').click();
 
   const [request] = await sandbox.requests('/api/tradeService/createRoadbook');
   expect(request.method).toBe('POST');

@@ -428,7 +428,7 @@ export type GuidePlaceListParams = {
 export type AllCountryCitiesByRegionParams = {
   guide: GuideOfList;
   /** Passed on to the city guide page. */
-  country?: unknown;
+  country?: CatalogueCountry;
   cityArray?: unknown;
 };
 export type CountryGuideParams = {

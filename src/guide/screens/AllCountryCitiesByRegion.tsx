@@ -7,6 +7,7 @@ import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { CityListByRegion } from '../components/guidePieces';
 import { changeDefault, fetchCountryCitiesByRegion, reset } from '../countryCityActions';
 import type { RegionCity, RegionCityGroup } from '../guideShapes';
@@ -39,7 +40,8 @@ export function AllCountryCitiesByRegion({
       title: city.name,
       guideType: GuideTypeCity,
       country,
-      guide: city,
+      // The guide page takes a numeric guide ID: the region list's city ID.
+      guide: { ...city, id: Number(city.id ?? city.cityID) },
       cityArray,
     });
 
@@ -56,6 +58,7 @@ export function AllCountryCitiesByRegion({
       title={title}
       isLoading={answer.status === 'loading'}
       useFlatList
+      style={listStyleWithTopBar}
       initialNumToRender={8}
       data={answer.status === 'loaded' ? answer.list : []}
       renderItem={({ item, index }: { item: RegionCityGroup; index: number }) => (

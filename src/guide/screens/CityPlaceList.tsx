@@ -98,6 +98,7 @@ export function CityPlaceList({ guide, type = 'attraction' }: CityPlaceListProps
       ListFooterComponent={<View style={styles.footer}>{footer}</View>}
       onEndReached={onEndReached}
       extraData={state}
+      testID="cityPlaceList"
     >
       {firstPageFailed ? <LoadFailure onRetry={() => request(1)} /> : null}
     </ContainerWithTopBar>

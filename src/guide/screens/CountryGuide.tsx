@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { themeWhite } from '../../ui/theme/theme';
 import { GuideItemImage } from '../components/GuideItemImage';
 import {
@@ -25,6 +26,7 @@ import {
 import { LiveClock } from '../components/LiveClock';
 import { changeDefault, fetchCountryGuide } from '../countryCityActions';
 import type { CountryGuide as CountryGuideRecord } from '../guideShapes';
+import { countryGuideAnswered, countryGuideOf, countryGuidesSelector } from '../selectors';
 import {
   dateText,
   exchangeRateText,
@@ -167,7 +169,7 @@ function CountryGuideContentView({ guide, record, inRoadBook }: ContentProps) {
         <Section section={item} inRoadBook={false} />
       )}
       ListFooterComponent={<View style={styles.footer} />}
-      style={styles.list}
+      style={listStyleWithTopBar}
     />
   );
 }
@@ -191,14 +193,12 @@ export function CountryGuide({ guide, inRoadBook }: CountryGuideProps) {
   const store = useStore<RootState>();
   const key = String(guide?.id);
   // Each guide reads its own country's answer: the road book shows several at once.
-  const answered = useSelector((state: RootState) =>
-    Object.prototype.hasOwnProperty.call(state.countryCityReducer.countryGuides, key),
-  );
-  const record = useSelector((state: RootState) => state.countryCityReducer.countryGuides[key]);
+  const answered = useSelector((state: RootState) => countryGuideAnswered(state, key));
+  const record = useSelector((state: RootState) => countryGuideOf(state, key));
 
   const ask = useCallback(() => {
     // An earlier answer for this country is dropped first: the guide starts from nothing.
-    const { [key]: _earlier, ...others } = store.getState().countryCityReducer.countryGuides;
+    const { [key]: _earlier, ...others } = countryGuidesSelector(store.getState());
     dispatch(changeDefault({ countryGuides: others }));
     dispatch(fetchCountryGuide(guide.id));
   }, [dispatch, store, key, guide.id]);
@@ -232,7 +232,6 @@ export default CountryGuide;
 
 const styles = StyleSheet.create({
   embedded: { backgroundColor: themeWhite },
-  list: { backgroundColor: themeWhite },
   footer: { height: 30 },
   picture: { marginTop: 10 },
 });

@@ -9,6 +9,7 @@ import { CarouselSection } from '../../ui/cards/CarouselSection';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
 import {
   getTypeTitle,
   ImageInCarousel,
@@ -81,6 +82,7 @@ export function CountryPlaceList({ guide, type = 'attraction' }: CountryPlaceLis
       title={title}
       isLoading={answer.status === 'loading'}
       useFlatList
+      style={listStyleWithTopBar}
       initialNumToRender={8}
       data={answer.status === 'loaded' ? answer.list : []}
       renderItem={({ item }: { item: CityPlaceGroup }) => (

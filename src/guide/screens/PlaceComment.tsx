@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
@@ -27,6 +27,7 @@ import {
 } from '../placeCommentPages';
 import { fetchPlaceCommentListWithCallback } from '../placeDetailActions';
 import { placeQuery } from '../placeParams';
+import { commentTotalCountSelector } from '../selectors';
 
 export type PlaceCommentProps = ScreenProps<'PlaceComment'>;
 
@@ -58,7 +59,7 @@ const Separator = () => <View style={styles.separator} />;
 /** "点评": every review of a place, a page at a time as the list scrolls. */
 export function PlaceComment({ params }: PlaceCommentProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const total = useSelector((state: RootState) => state.placeDetailReducer.commentTotalCount);
+  const total = useSelector(commentTotalCountSelector);
   const [state, setState] = useState<PlaceCommentPages>(initialCommentPages);
   // Read by handlers between renders, so one end-reached event asks once.
   const latest = useRef(state);
