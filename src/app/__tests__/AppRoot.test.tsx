@@ -90,7 +90,8 @@ describe('AppRoot', () => {
     expect(await screen.findByTestId('placeholder-MoreCities')).toBeTruthy();
 
     failNextRender.arm();
-    await go(() => nav.navigate('MoreCities', { failRender: true }));
+    // A popup's placeholder: the card stack has no second route that stays one.
+    await go(() => nav.navigate('PriceInfo', { failRender: true }));
     expect(await screen.findByTestId('screenErrorView')).toBeTruthy();
     await go(() => fireEvent.press(screen.getByText('返回')));
     expect(nav.getCurrentRoute()?.name).toBe('MoreCities');
