@@ -125,7 +125,8 @@ function redirectScreenshots(page: Page) {
 
 /** A screenshot for the README, once the screen has settled (popups fade in). */
 export async function snapScreen(page: Page, file: string) {
-  await page.waitForLoadState('networkidle');
+  // A framed page may keep the network busy; the picture is taken after a while all the same.
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.waitForTimeout(400);
   await page.screenshot({ path: file, scale: 'css' });
 }
