@@ -50,8 +50,8 @@ export const REMOVE = `${PREFIX}REMOVE`;
 export const FETCH_TIMEOUT_MS = 10000;
 export const POLL_PERIOD_MS = 5000;
 
-export type Transform = (data: unknown) => unknown;
-export type DataCallback = (data: unknown) => unknown;
+export type Transform<T = unknown> = (data: unknown) => T;
+export type DataCallback<T = unknown> = (data: T) => unknown;
 
 installRequestRules();
 
@@ -131,14 +131,36 @@ const serializeParams = (params: Record<string, unknown>) => stringifyQuery(para
  * (through the transform) with SUCCESS; a failed request or a failure in handling the reply
  * ends the path's loading with ERROR; a cancelled one changes nothing.
  */
-export const createFetch =
-  (
-    storePath: FetchPath,
-    config: AxiosRequestConfig,
-    transform?: Transform | null,
-    dataCallback?: DataCallback | null,
-  ) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+// The data callback gets what the transform made of the reply, or the reply itself without one.
+type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => R;
+export function createFetch(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform?: null,
+  dataCallback?: DataCallback | null,
+): Thunk<Promise<void>>;
+export function createFetch<T>(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform: Transform<T>,
+  dataCallback?: DataCallback<T> | null,
+): Thunk<Promise<void>>;
+export function createFetch(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform?: Transform | null,
+  dataCallback?: DataCallback | null,
+): Thunk<Promise<void>> {
+  return fetchPath(storePath, config, transform, dataCallback);
+}
+
+function fetchPath(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform?: Transform | null,
+  dataCallback?: DataCallback | null,
+): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
     cancel(cancelTokensSelector(getState(), storePath));
     // The earlier requests are cancelled, so the list holds this one alone.
     const controller = new AbortController();
@@ -200,19 +222,32 @@ export const createFetch =
       dispatch({ type: ERROR, storePath });
     }
   };
+}
 
 /** LOADING, then one request. */
-export const loadAndFetch =
-  (
-    storePath: FetchPath,
-    config: AxiosRequestConfig,
-    transform?: Transform | null,
-    dataCallback?: DataCallback | null,
-  ) =>
-  (dispatch: AppDispatch): Promise<void> => {
+export function loadAndFetch(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform?: null,
+  dataCallback?: DataCallback | null,
+): Thunk<Promise<void>>;
+export function loadAndFetch<T>(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform: Transform<T>,
+  dataCallback?: DataCallback<T> | null,
+): Thunk<Promise<void>>;
+export function loadAndFetch(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform?: Transform | null,
+  dataCallback?: DataCallback | null,
+): Thunk<Promise<void>> {
+  return (dispatch) => {
     dispatch(load(storePath));
-    return dispatch(createFetch(storePath, config, transform, dataCallback));
+    return dispatch(fetchPath(storePath, config, transform, dataCallback));
   };
+}
 
 /** Stops the path's poll; its stop function stays in the record. */
 export const clearFetchInterval =
@@ -226,14 +261,25 @@ export const clearFetchInterval =
  * previous poll still in flight is skipped, so a slow reply is never cut short. The caller's
  * data callback counts polls and stops the timer.
  */
-export const createInterval =
-  (
-    storePath: FetchPath,
-    config: AxiosRequestConfig,
-    transform?: Transform | null,
-    dataCallback?: DataCallback | null,
-  ) =>
-  (dispatch: AppDispatch, getState: GetState): void => {
+export function createInterval(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform?: null,
+  dataCallback?: DataCallback | null,
+): Thunk<void>;
+export function createInterval<T>(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform: Transform<T>,
+  dataCallback?: DataCallback<T> | null,
+): Thunk<void>;
+export function createInterval(
+  storePath: FetchPath,
+  config: AxiosRequestConfig,
+  transform?: Transform | null,
+  dataCallback?: DataCallback | null,
+): Thunk<void> {
+  return (dispatch, getState) => {
     dispatch(clearFetchInterval(storePath));
     const interval = startPoll({
       intervalMs: POLL_PERIOD_MS,
@@ -245,8 +291,9 @@ export const createInterval =
           isFirstFetch: count === null || count === undefined || count <= 1,
         };
         if (count !== null && count !== undefined) params.requestLoopCount = count;
-        void dispatch(createFetch(storePath, { ...config, params }, transform, dataCallback));
+        void dispatch(fetchPath(storePath, { ...config, params }, transform, dataCallback));
       },
     });
     dispatch({ type: CREATE_INTERVAL, storePath, interval });
   };
+}

@@ -3,6 +3,7 @@ import type { BaseState } from './baseReducer';
 import { createDeepEqualSelector } from './createDeepEqualSelector';
 import type { FetchPath, FetchState } from './fetchReducer';
 import { anonymousAppToken } from './identity';
+import type { Shape } from './shapes';
 import type { RootState } from './store';
 import type { User } from './userReducer';
 
@@ -96,6 +97,25 @@ export const dataSelector = (state: RootState, path: FetchPath) =>
   fieldOr(state, path, 'data', null);
 export const cancelTokensSelector = (state: RootState, path: FetchPath) =>
   fieldOr(state, path, 'cancelTokens', noCancelTokens);
+
+/**
+ * The path's data as the shape reads it (the shape its transform stored it by), null while
+ * there is none; a stored record is read once, so the same record gives the same reading.
+ */
+export function shapedDataSelector<T>(shape: Shape<T>) {
+  const read = new WeakMap<object, T | null>();
+  return (state: RootState, path: FetchPath): T | null => {
+    const data = dataSelector(state, path);
+    if (data === null || data === undefined) return null;
+    if (typeof data !== 'object') return shape(data) ?? null;
+    let value = read.get(data);
+    if (value === undefined) {
+      value = shape(data) ?? null;
+      read.set(data, value);
+    }
+    return value;
+  };
+}
 export const isLoadingSelector = (state: RootState, path: FetchPath) =>
   fieldOr(state, path, 'isLoading', true);
 export const isLoadingMoreSelector = (state: RootState, path: FetchPath) =>

@@ -46,7 +46,7 @@ export const fetchHotelInfo = (hotelID: ID, onData?: (info: HotelInfo) => void) 
     // A reply that is no hotel record stores nothing the screen could draw.
     (data) => hotelInfoShape(data) ?? null,
     (data) => {
-      if (data) onData?.(data as HotelInfo);
+      if (data) onData?.(data);
     },
   );
 
@@ -65,13 +65,12 @@ export const fetchHotelPriceSearch =
     });
     void dispatch(
       loadAndFetch(HOTEL_PRICE_SEARCH, request(), priceReplyOf, (data) => {
-        if (data) onData(data as HotelPriceReply);
+        if (data) onData(data);
       }),
     );
     dispatch(updateIntervalCount(HOTEL_PRICE_SEARCH, 0));
     dispatch(
-      createInterval(HOTEL_PRICE_SEARCH, request(), priceReplyOf, (data) => {
-        const reply = data as HotelPriceReply | null;
+      createInterval(HOTEL_PRICE_SEARCH, request(), priceReplyOf, (reply) => {
         if (reply) onData(reply, true);
         const polls = (hotelPriceSearchIntervalCountSelector(getState()) ?? 0) + 1;
         if (polls >= MAX_PRICE_POLLS || reply?.loopRequestStatus?.finished === true) {

@@ -13,6 +13,7 @@ import {
   text,
   type Shape,
 } from '../core/shapes';
+import { hotelFilterDataShape } from '../ui/sheets/sortFilter';
 import type { HotelSearchItem } from './hotelListTexts';
 import type { HotelInfo, HotelPriceReply } from './hotelRecords';
 
@@ -64,6 +65,27 @@ export const hotelSearchItemsOf = (rows: unknown): HotelSearchItem[] =>
 
 /** The page count and the finished flag of a search reply, when it has them. */
 export const loopStatusOf = record({ allCount: count(0, 1e7), finished: flag });
+
+const searchPage = passedOn({
+  loopRequestStatus: loopStatusOf,
+  hotelSearchItems: list(hotelSearchItemShape),
+  hotelSearchResultFilterData: hotelFilterDataShape,
+});
+
+/**
+ * A page of the hotel search, the reply kept whole (the hotel detail is opened with it); a
+ * reply without its page count and finished flag is none.
+ */
+export const hotelSearchPageShape = (value: unknown) => {
+  const page = searchPage(value);
+  return page?.loopRequestStatus
+    ? { ...page, loopRequestStatus: page.loopRequestStatus }
+    : undefined;
+};
+export type HotelSearchReply = NonNullable<ReturnType<typeof hotelSearchPageShape>>;
+
+/** The city's occupancy rate, a whole percentage (0 for anything else). */
+export const occupancyRateShape: Shape<number> = (value) => Math.trunc(Number(value)) || 0;
 
 /**
  * The rows of a new reply to a page, each the row shown before wherever it is unchanged, so a

@@ -1,13 +1,13 @@
 import { createDeepEqualSelector } from '../core/createDeepEqualSelector';
 import {
   cancelTokensSelector,
-  dataSelector,
   intervalCountSelector,
   intervalSelector,
   isLoadingSelector,
+  shapedDataSelector,
 } from '../core/selectors';
 import type { RootState } from '../core/store';
-import type { HotelInfo, HotelPriceReply } from './hotelRecords';
+import { hotelInfoShape, hotelPriceReplyShape } from './hotelShapes';
 
 // Paths of the fetch engine; written out here so the selectors need not load the actions.
 const HOTEL_INFO = 'hotelInfo';
@@ -16,8 +16,10 @@ const HOTEL_PRICE_SEARCH = 'hotelPriceSearch';
 /** The intro without its paragraph tags; the paragraphs run on without a separator. */
 export const hotelIntroOf = (intro: string | undefined) => (intro ?? '').replace(/<\/?p>/g, '');
 
-const hotelInfoData = (state: RootState) =>
-  dataSelector(state, HOTEL_INFO) as HotelInfo | null | undefined;
+const hotelInfoOf = shapedDataSelector(hotelInfoShape);
+const hotelPriceOf = shapedDataSelector(hotelPriceReplyShape);
+
+const hotelInfoData = (state: RootState) => hotelInfoOf(state, HOTEL_INFO);
 
 export const hotelInfoSelector = createDeepEqualSelector([hotelInfoData], (info) =>
   info ? { ...info, hotelIntro: hotelIntroOf(info.intro) } : info,
@@ -26,18 +28,18 @@ export const hotelInfoSelector = createDeepEqualSelector([hotelInfoData], (info)
 export const hotelWinnersMapSelector = (state: RootState) =>
   hotelInfoData(state)?.hotelWinnersMap ?? {};
 export const hotelInfoIsLoadingSelector = (state: RootState) =>
-  isLoadingSelector(state, HOTEL_INFO) as boolean;
+  isLoadingSelector(state, HOTEL_INFO);
 export const hotelInfoCancelTokensSelector = (state: RootState) =>
   cancelTokensSelector(state, HOTEL_INFO);
 
 export const hotelPriceSearchSelector = (state: RootState) =>
-  dataSelector(state, HOTEL_PRICE_SEARCH) as HotelPriceReply | null | undefined;
+  hotelPriceOf(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchIsLoadingSelector = (state: RootState) =>
-  isLoadingSelector(state, HOTEL_PRICE_SEARCH) as boolean;
+  isLoadingSelector(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchIntervalSelector = (state: RootState) =>
   intervalSelector(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchIntervalCountSelector = (state: RootState) =>
-  intervalCountSelector(state, HOTEL_PRICE_SEARCH) as number | null | undefined;
+  intervalCountSelector(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchCancelTokensSelector = (state: RootState) =>
   cancelTokensSelector(state, HOTEL_PRICE_SEARCH);
 

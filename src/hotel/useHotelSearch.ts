@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchAPIWithHandlers, fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { type StopPoll, startPoll } from '../core/poll';
 import type { QueryRecord } from '../core/queryText';
-import { urlForHotelListWithParameters, urlForHotelOccupancyRate } from '../core/urls';
+import { hotelOccupancyRate, hotelSearchPage } from './api/hotelService';
 import type { HotelSearchItem } from './hotelListTexts';
-import { hotelSearchItemsOf, keepUnchangedRows, loopStatusOf } from './hotelShapes';
+import { keepUnchangedRows, type HotelSearchReply } from './hotelShapes';
 
 // The hotel list's search: every page is asked again every 5 s until the service says it is
 // finished (59 requests at most), and the city's occupancy rate every 5 s until it is above 0.
@@ -17,13 +16,6 @@ export const PAGE_REQUEST_LIMIT = 60;
 export const HOTEL_PAGE_SIZE = 15;
 
 export type SearchRecord = Record<string, QueryRecord[string]>;
-
-export interface HotelSearchReply {
-  loopRequestStatus?: { allCount?: number; finished?: boolean };
-  hotelSearchItems?: HotelSearchItem[];
-  hotelSearchResultFilterData?: Record<string, unknown>;
-  [field: string]: unknown;
-}
 
 interface PageRecord {
   stop: StopPoll;
@@ -75,12 +67,10 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
         return;
       }
       const asked = search.current;
-      void fetchAPIWithHandlersCancelPrev(urlForHotelListWithParameters(form), (data) => {
+      void hotelSearchPage(form, (reply) => {
         if (!mounted.current || asked !== search.current) return;
-        const reply = data as HotelSearchReply | undefined;
-        const status = loopStatusOf(reply?.loopRequestStatus);
-        if (!reply || typeof reply !== 'object' || !status) return;
-        const hotels = hotelSearchItemsOf(reply.hotelSearchItems);
+        const status = reply.loopRequestStatus;
+        const hotels = reply.hotelSearchItems ?? [];
         if (hotels.length > 0) {
           setPages((held) => {
             if (held.length < n) return [...held, hotels];
@@ -130,16 +120,12 @@ export function useHotelSearch(occupancyQuery: SearchRecord) {
 
   const askOccupancy = useCallback(() => {
     const requestCount = occupancy.current.count;
-    void fetchAPIWithHandlers(
-      urlForHotelOccupancyRate({ ...occupancyQuery, requestCount }),
-      (reply) => {
-        if (!mounted.current) return;
-        const rate = Math.trunc(Number(reply)) || 0;
-        setOccupancyRate(rate);
-        occupancy.current.count += 1;
-        if (rate > 0) occupancy.current.stop?.();
-      },
-    );
+    void hotelOccupancyRate({ ...occupancyQuery, requestCount }, (rate) => {
+      if (!mounted.current) return;
+      setOccupancyRate(rate);
+      occupancy.current.count += 1;
+      if (rate > 0) occupancy.current.stop?.();
+    });
   }, [occupancyQuery]);
 
   /** Mount: page 1 of the first search and the occupancy polling. */

@@ -5,12 +5,16 @@ import {
   type ApiResult,
 } from '../../core/api/result';
 import type { ID } from '../../core/catalogueTypes';
+import { fetchAPIWithHandlers, fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import type { QueryRecord } from '../../core/queryText';
 import { list, number, record, text, type Shape } from '../../core/shapes';
 import {
   urlForHotelCommentCountWithHotelID,
   urlForHotelCommentWithHotelID,
   urlForHotelCommentWithHotelIDAndPage,
   urlForHotelExtInfo,
+  urlForHotelListWithParameters,
+  urlForHotelOccupancyRate,
   urlForHotelPicturesWithHotelID,
   urlForHotelRoomDetailWithHotelRoomProduct,
   urlForHotelRoomDetailWithHotelRoomProductAndHotelID,
@@ -19,6 +23,7 @@ import {
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import type { HotelRoomProduct, RoomSelectionEntry } from '../hotelRecords';
 import { isHotelChangeAccepted } from '../hotelRoomChoice';
+import { hotelSearchPageShape, occupancyRateShape, type HotelSearchReply } from '../hotelShapes';
 
 // The hotel detail and comment services: each reply read once, by type.
 
@@ -93,6 +98,25 @@ export const changeHotelRoom = (
 /** The room detail's request from an order's room, as the room detail screen is opened with it. */
 export const orderRoomDetailQuery = (room: HotelRoomProduct, hotelID: ID): string =>
   urlForHotelRoomDetailWithHotelRoomProductAndHotelID(room, hotelID);
+
+/** One page of the hotel list's search; a reply that is no page (or none) is not passed on. */
+export const hotelSearchPage = (
+  form: QueryRecord,
+  onPage: (page: HotelSearchReply) => void,
+): Promise<unknown> =>
+  fetchAPIWithHandlersCancelPrev(urlForHotelListWithParameters(form), (data) => {
+    const page = hotelSearchPageShape(data);
+    if (page) onPage(page);
+  });
+
+/** The city's occupancy rate, passed on for any reply. */
+export const hotelOccupancyRate = (
+  query: QueryRecord,
+  onRate: (rate: number) => void,
+): Promise<void> =>
+  fetchAPIWithHandlers(urlForHotelOccupancyRate(query), (data) =>
+    onRate(occupancyRateShape(data) ?? 0),
+  );
 
 /** The hotel list's search form. */
 export { parametersForHotelList } from '../../core/parameters';

@@ -14,7 +14,6 @@ import {
   anyFilterSelected,
   type FilterSection,
   hotelFilterInput,
-  type HotelFilterData,
   sortOptionList,
 } from '../../ui/sheets/sortFilter';
 import { bottomBarHeight, screenWidth } from '../../ui/theme/metrics';
@@ -68,7 +67,7 @@ export function HotelList(props: HotelListProps) {
   const [starRows, setStarRows] = useState<number[]>([]);
   const [multiFilterList, setMultiFilterList] = useState<FilterSection[] | undefined>();
   const planHotel = useMemo(() => planHotelOf(productDetail, hotelID), [productDetail, hotelID]);
-  const filterData = search.hotelList?.hotelSearchResultFilterData as HotelFilterData | undefined;
+  const filterData = search.hotelList?.hotelSearchResultFilterData;
 
   const openDetail = useCallback(
     (extra: Record<string, unknown>) =>

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '../theme/metrics';
-import { fetchAPI } from '../../core/http';
-import { describeError } from '../../core/requestLog';
+import { fetchStyleReply } from '../../core/api/result';
 import { settings } from '../../core/settings';
+import { record } from '../../core/shapes';
 import { urlForHotelListWithParameters } from '../../core/urls';
 import { Countdown, OrderProductCountdown } from '../trade/Countdown';
 import { CustomerService } from '../sheets/CustomerService';
@@ -70,6 +70,7 @@ import { pictures } from '../pictures/pictures';
 import { SharingPopup } from '../sheets/SharingPopup';
 import {
   anyFilterSelected,
+  hotelFilterDataShape,
   hotelFilterInput,
   sortOptionList,
   type FilterSection,
@@ -151,13 +152,13 @@ function SheetsDemo() {
 
   useEffect(() => {
     let live = true;
-    fetchAPI(urlForHotelListWithParameters({ cityID: 101, page: 1, pageSize: 15 }))
-      .then((reply) => {
-        const data = (reply as { hotelSearchResultFilterData?: HotelFilterData } | undefined)
-          ?.hotelSearchResultFilterData;
-        if (live) setFilterData(data);
-      })
-      .catch((error) => console.log('kit gallery: hotel search', describeError(error)));
+    void fetchStyleReply(
+      urlForHotelListWithParameters({ cityID: 101, page: 1, pageSize: 15 }),
+      record({ hotelSearchResultFilterData: hotelFilterDataShape }),
+    ).then((reply) => {
+      if (!reply.ok) console.log('kit gallery: hotel search', reply.problem.kind);
+      else if (live) setFilterData(reply.value.hotelSearchResultFilterData);
+    });
     return () => {
       live = false;
     };

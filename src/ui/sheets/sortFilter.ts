@@ -4,6 +4,16 @@ import {
   productFilterTypeECMap,
   trainFilterTypeECMap,
 } from '../../core/catalogueHelpers';
+import {
+  either,
+  flag,
+  list,
+  nullable,
+  number,
+  numberOrText,
+  record,
+  text,
+} from '../../core/shapes';
 
 /** The caller's own query object: the sheets write their choices into it. */
 export type QueryParameters = Record<string, unknown>;
@@ -293,15 +303,24 @@ export function commitStarFilter(
 
 // --- what callers offer ---
 
-export interface HotelFilterData {
-  stars?: string[];
-  onlyDinner?: number | boolean | null;
-  onlyCancel?: number | boolean | null;
-  facilities?: string[];
-  brands?: string[];
-  sysMarks?: FilterRecordEntry[];
-  sysDistricts?: FilterRecordEntry[];
-}
+const filterRecordEntry = record({
+  markID: nullable(numberOrText),
+  districtID: nullable(numberOrText),
+  name: text,
+});
+const filterFlag = nullable(either<number | boolean>(number(), flag));
+
+/** The filter data of a hotel search reply, read field by field. */
+export const hotelFilterDataShape = record({
+  stars: list(text),
+  onlyDinner: filterFlag,
+  onlyCancel: filterFlag,
+  facilities: list(text),
+  brands: list(text),
+  sysMarks: list(filterRecordEntry),
+  sysDistricts: list(filterRecordEntry),
+});
+export type HotelFilterData = NonNullable<ReturnType<typeof hotelFilterDataShape>>;
 
 export interface FilterSheetInput {
   typeList: string[];
