@@ -16,11 +16,8 @@ import {
   urlForAddOrder,
   urlForAddVisaProductOrder,
   urlForAirportPickupDropoffProducts,
-  urlForAllOrderList,
   urlForBuildOrder,
-  urlForCloseOrder,
   urlForExtraPaySignature,
-  urlForOrder,
   urlForOrderPriceInfo,
   urlForOrderPriceInfoDiffs,
   urlForPaySignature,
@@ -77,11 +74,16 @@ import {
   type CreateOrderReply,
   type Order,
   type OrderFormInput,
-  type OrdersReply,
   type PaySignatureReply,
   type VisaOrderRequest,
 } from '../ui/trade/records/orderRecords';
-import { ordersOf } from './orderShapes';
+import {
+  closeOrderRequest,
+  createOrderReplyShape,
+  paySignature,
+  queryOrder,
+  queryOrderPage,
+} from './api/orderService';
 import {
   buildFlightPickupJson,
   canDeductFenOf,
@@ -101,9 +103,6 @@ type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 const order = (getState: GetState) => getState().orderReducer;
 
 const num = numberOr0;
-
-const isRecordReply = <T extends object>(value: T | undefined): value is T =>
-  !!value && typeof value === 'object';
 
 const isEmptyRecord = (value: unknown) =>
   !value || (typeof value === 'object' && Object.keys(value as object).length === 0);
@@ -567,9 +566,8 @@ const trailingBreaks = (text: string) => text.replace(/[\r\n]+$/, '');
 
 /** The order as the service now has it, or undefined without an answer that names it. */
 async function queriedOrder(mainOrderID: number | string): Promise<Order | undefined> {
-  const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
-    OrdersReply | undefined;
-  return reply?.success ? ordersOf(reply)[0] : undefined;
+  const reply = await queryOrder(mainOrderID);
+  return reply.ok && reply.value.success ? reply.value.orders[0] : undefined;
 }
 
 /** The states in which the service holds the order's payment: booking, extra payment due, booked. */
@@ -736,8 +734,7 @@ async function paidWay(
   paying.add(key);
   try {
     const way = paywayTypeOf(order(getState).paymentMethods);
-    const reply = (await fetchAPIWithHandlersCancelPrev(signatureURL(way))) as
-      PaySignatureReply | undefined;
+    const reply = await paySignature(signatureURL(way));
     const paid = await payWithSignature(
       dispatch,
       getState,
@@ -865,7 +862,8 @@ export const addOrder =
       dispatch(setCurrentMainOrderID(0));
       let reply: CreateOrderReply | undefined;
       await postAPIWithHandlersCancelPrev(urlForAddOrder(), form, (answer: unknown) => {
-        reply = answer as CreateOrderReply | undefined;
+        // No reply at all, and a reply that is no record, are told apart below.
+        reply = answer ? (createOrderReplyShape(answer) ?? {}) : undefined;
       });
       dispatch(changeDefault({ showMaskLoadingView: false }));
       const result = reply?.createOrderResult;
@@ -945,15 +943,13 @@ export const createVisaOrder =
       dispatch(changeDefault({ showMaskLoadingView: true }));
       dispatch(setCurrentMainOrderID(0));
       // This post goes with the fetch-style identity headers, as the order pricing's does.
-      const reply = (await postFormWithFetchStyleHeaders(
-        urlForAddVisaProductOrder(),
-        visaOrderRequest(getState, product, orderFormInputJson) as unknown as Record<
-          string,
-          unknown
-        >,
-      )) as CreateOrderReply | undefined;
+      const reply = createOrderReplyShape(
+        await postFormWithFetchStyleHeaders(urlForAddVisaProductOrder(), {
+          ...visaOrderRequest(getState, product, orderFormInputJson),
+        }),
+      );
       dispatch(changeDefault({ showMaskLoadingView: false }));
-      const result = isRecordReply(reply) ? reply.createOrderResult : undefined;
+      const result = reply?.createOrderResult;
       if (!result) {
         messageAlertWithAction(NETWORK_ERROR_TEXT);
         return;
@@ -989,10 +985,9 @@ export const closeOrder =
   (record: Order): Thunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(changeDefault({ showMaskLoadingView: true }));
-    const reply = (await fetchAPIWithHandlersCancelPrev(urlForCloseOrder(record))) as
-      { success?: boolean } | undefined;
+    const closed = await closeOrderRequest(record);
     dispatch(changeDefault({ showMaskLoadingView: false }));
-    if (!reply?.success) return;
+    if (!closed) return;
     await dispatch(fetchOrder(record.mainOrderID));
     openTransientAlert({ content: '订单已取消' });
   };
@@ -1004,9 +999,7 @@ export const queryOrderWithMainOrderID =
     failure?: () => void,
   ): Thunk<Promise<void>> =>
   async (dispatch) => {
-    const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
-      OrdersReply | undefined;
-    const found = reply?.success ? ordersOf(reply)[0] : undefined;
+    const found = await queriedOrder(mainOrderID);
     // Without the order the screen would wait on its spinner for good.
     if (!found) {
       if (typeof failure === 'function') failure();
@@ -1024,13 +1017,12 @@ export const fetchOrder =
     if (!isLogin(getState())) return;
     const list = (getState().orderListReducer as { orderList?: Order[] }).orderList ?? [];
     dispatch({ type: FETCH_ORDER, isLoading: list.length === 0 });
-    const reply = (await fetchAPIWithHandlersCancelPrev(urlForOrder(mainOrderID))) as
-      OrdersReply | undefined;
-    if (!reply?.success) {
+    const reply = await queryOrder(mainOrderID);
+    if (!reply.ok || !reply.value.success) {
       dispatch({ type: FETCH_ORDER, isLoading: false });
       return;
     }
-    const fresh = ordersOf(reply)[0];
+    const fresh = reply.value.orders[0];
     const orderList = list.map((o) =>
       String(o.mainOrderID) === String(mainOrderID) && fresh ? fresh : o,
     );
@@ -1045,17 +1037,17 @@ export const fetchOrderList =
   async (dispatch, getState) => {
     if (!isLogin(getState())) return;
     dispatch({ type: FETCH_ORDER_LIST, isLoading: order(getState).orderList.length === 0 });
-    const reply = (await fetchAPIWithHandlersCancelPrev(urlForAllOrderList(page))) as
-      OrdersReply | undefined;
+    const reply = await queryOrderPage(page);
     const flags = { isLoading: false, refreshing: false, loadingMore: false };
-    if (!reply?.success) {
+    if (!reply.ok || !reply.value.success) {
       dispatch({ type: FETCH_ORDER_LIST, ...flags });
       return;
     }
+    const { orders } = reply.value;
     customLayoutAnimation();
     dispatch({
       type: FETCH_ORDER_LIST,
-      orderList: page ? [...order(getState).orderList, ...ordersOf(reply)] : ordersOf(reply),
+      orderList: page ? [...order(getState).orderList, ...orders] : orders,
       ...flags,
       page: page ?? 1,
       showMaskLoadingView: false,

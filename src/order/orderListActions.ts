@@ -1,11 +1,8 @@
-import { fetchAPIWithHandlers } from '../core/http';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
-import { urlForAllOrderList } from '../core/urls';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
-import type { OrdersReply } from '../ui/trade/records/orderRecords';
 import { FETCH_ORDER_LIST } from '../core/sharedActionTypes';
-import { ordersOf } from './orderShapes';
+import { orderListPage } from './api/orderService';
 
 export const ORDER_LIST_LOAD_MORE = 'orderListLoadMore';
 export const ORDER_LIST_REFRESH = 'orderListRefresh';
@@ -24,27 +21,21 @@ export const fetchOrderList =
     const held = list(getState).orderList;
     dispatch({ type: FETCH_ORDER_LIST, isLoading: held.length === 0, failed: false });
     const flags = { isLoading: false, refreshing: false, loadingMore: false };
-    let reply: OrdersReply | undefined;
+    const reply = await orderListPage(page);
     // A failure without a reply ends the wait too, and says so, so the screen can offer a retry.
-    await fetchAPIWithHandlers(
-      urlForAllOrderList(page),
-      (answer) => {
-        reply = answer as OrdersReply | undefined;
-      },
-      () => undefined,
-    );
-    if (!reply || typeof reply !== 'object') {
+    if (!reply.ok) {
       dispatch({ type: FETCH_ORDER_LIST, ...flags, failed: true });
       return;
     }
-    if (!reply.success) {
+    if (!reply.value.success) {
       dispatch({ type: FETCH_ORDER_LIST, ...flags });
       return;
     }
+    const { orders } = reply.value;
     customLayoutAnimation();
     dispatch({
       type: FETCH_ORDER_LIST,
-      orderList: page ? [...held, ...ordersOf(reply)] : ordersOf(reply),
+      orderList: page ? [...held, ...orders] : orders,
       ...flags,
       page: page ?? 1,
     });

@@ -13,7 +13,7 @@ import {
   type Shape,
 } from '../core/shapes';
 import { contactShape, passengerShape } from '../ui/trade/bookingShapes';
-import type { Order, OrdersReply } from '../ui/trade/records/orderRecords';
+import type { Order } from '../ui/trade/records/orderRecords';
 
 // An order as the trade service sends it, read field by field: a field of the wrong type is
 // absent, and money (fen) that no order can hold is absent too, so no screen counts with it.
@@ -113,7 +113,3 @@ const orderRecord = recordWith(
 
 /** An order, or nothing for a record without an order ID. */
 export const orderShape = orderRecord as Shape<Order>;
-
-/** The orders of a reply; rows that are no order are left out. */
-export const ordersOf = (reply: OrdersReply | null | undefined): Order[] =>
-  list(orderShape)(reply?.orders) ?? [];

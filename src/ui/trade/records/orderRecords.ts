@@ -186,11 +186,6 @@ export interface CreateOrderReply {
   createOrderResult?: CreateOrderResult | null;
 }
 
-export interface OrdersReply {
-  success?: boolean;
-  orders?: Order[] | null;
-}
-
 export interface PaySignatureReply {
   success?: boolean;
   payForm?: string;
