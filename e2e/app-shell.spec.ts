@@ -177,8 +177,17 @@ test.describe('overlays', () => {
   test('a toast shows its text and closes by itself', async ({ page, app }) => {
     await app.openApp(page);
     await waitForHook(page);
+    // Seen by the page itself: on a slow machine the toast may come and go between two polls.
+    await page.evaluate(() => {
+      const seen = window as unknown as { toastSeen?: boolean };
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('已加入收藏')) seen.toastSeen = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await shell(page, (hook) => hook.overlays.openTransientAlert({ content: '已加入收藏' }));
-    await expect(page.getByText('已加入收藏')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { toastSeen?: boolean }).toastSeen))
+      .toBe(true);
     await expect(page.getByText('已加入收藏')).toHaveCount(0);
   });
 
