@@ -23,7 +23,12 @@ import { freshSandbox } from './support';
 const origin = 'http://127.0.0.1:8790';
 
 jest.mock('../../src/core/settings', () => ({
-  settings: { apiHost: 'http://127.0.0.1:8790/api', webHost: 'http://127.0.0.1:8790/web' },
+  settings: {
+    apiHost: 'http://127.0.0.1:8790/api',
+    webHost: 'http://127.0.0.1:8790/web',
+    // The development build's channel: the visa service refuses a request without one.
+    visaProductChannelIdenGeneral: '0000000000000000',
+  },
   appVersion: '2.3.1',
 }));
 

@@ -6,6 +6,7 @@ import { guideArticles } from './guideArticles';
 import { dailyMapPage, trafficMapPage } from '../generators/dayMaps';
 import { certificateRoutes } from './certificates';
 import { hotelMapPage } from './hotelMap';
+import { visaSharePageRoutes } from './visaSharePage';
 import { payRoutes } from '../vendors/payPage';
 import { type City, geo } from '../state/state';
 
@@ -186,6 +187,7 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
 
   payRoutes(app);
   certificateRoutes(app);
+  visaSharePageRoutes(app);
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/solutionPlanDetail/dailyMap',
