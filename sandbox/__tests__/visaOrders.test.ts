@@ -68,7 +68,13 @@ describe('createVisaOrder', () => {
 
   it.each([
     ['a price that is not the current one', { unitPrice: 1 }, '产品价格已变动，请重新下单'],
-    ['the other district’s price', { visaProductInArea: 0 }, '产品价格已变动，请重新下单'],
+    // Only the district-switch products price Beijing registration apart: 89900 is product 6's
+    // Beijing-district price.
+    [
+      'the other district’s price',
+      { visaProductID: 6, visaProductInArea: 0, unitPrice: 89900 },
+      '产品价格已变动，请重新下单',
+    ],
     ['no visa', { quantity: 0 }, '购买数量应为1至6份'],
     ['seven visas', { quantity: 7 }, '购买数量应为1至6份'],
     ['a product the service does not sell', { visaProductID: 999 }, '签证产品不存在'],

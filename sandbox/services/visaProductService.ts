@@ -29,13 +29,11 @@ const record = (request: FastifyRequest<WithQuery>, product: VisaProductSeed, in
   );
 
 /** A product as the service prices it for a channel and district, for the trade service. */
-export function pricedVisaProduct(id: number, _channel: string, inArea: boolean) {
-  const found = products.find((p) => p.id === id);
-  if (!found) return undefined;
-  return {
-    visaProductName: found.name,
-    currentSalePrice: inArea ? found.price : found.price + 10000,
-  };
+export function pricedVisaProduct(id: number, channel: string, inArea: boolean) {
+  const product = visaProductSeed(id);
+  if (!product) return undefined;
+  const { visaProductName, currentSalePrice } = visaProductRecord(product, channel, inArea, '');
+  return { visaProductName, currentSalePrice };
 }
 
 const visaProductService: FastifyPluginAsync = async (app) => {

@@ -111,6 +111,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   AirportPickUpDropOffProductAdditionalServiceList: () =>
     import('../order/screens/AirportPickUpDropOffProductAdditionalServiceList'),
   // Visa products
+  VisaProductDetailView: () => import('../visa/screens/VisaProductDetailView'),
   NewVisaProductOrder: () => import('../visa/screens/NewVisaProductOrder'),
   // Home and product collections
   NewHome: () => import('../home/screens/NewHome'),

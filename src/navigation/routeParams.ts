@@ -168,6 +168,16 @@ export type SharingPopupParams = {
   style?: StyleProp<ViewStyle>;
 };
 
+// Visa products
+/** From a list: the product, its list and district; from a deep link: its query and URL. */
+export type VisaProductDetailViewParams = {
+  product?: VisaProductInfo;
+  visaProducts?: readonly VisaProductInfo[];
+  district?: string;
+  apiParams?: string;
+  url?: string;
+};
+
 // Accounts
 export type ChangePasswordParams = {
   title?: string;
@@ -531,7 +541,7 @@ type RouteParamTable = {
   AirportPickUpDropOffProductCarTypeList: { item: AirportTransferProduct };
   AirportPickUpDropOffProductAdditionalServiceList: AdditionalServiceListParams;
   // Visa products
-  VisaProductDetailView: OpenedWith;
+  VisaProductDetailView: VisaProductDetailViewParams | undefined;
   NewVisaProductOrder: { product: VisaProductInfo };
   VisaOrderDetail: { mainOrderID: number | string };
   // The deep link passes its query and address, which the list does not read.

@@ -1,0 +1,33 @@
+import { urlForClassicProducts } from '../catalogueUrls';
+import type { ID, ProductSummary } from '../catalogueTypes';
+import { isRecord, list, numberOrText, passedOn, text, type Shape } from '../shapes';
+import { fetchStyleHandledReply, type ApiResult } from './result';
+
+// The home-page service's product lists, read once here.
+
+/** A list card of a trip: it goes on to the solution detail as it came. */
+export type ProductCard = ProductSummary & {
+  solutionSeries?: string;
+  /** yuan */
+  avgPrice?: number | string;
+};
+
+const productCard = passedOn({
+  routeName: text,
+  routeCover: text,
+  routeDetailLine: text,
+  solutionSeries: text,
+  avgPrice: numberOrText,
+  productUrl: text,
+}) as Shape<ProductCard>;
+
+// An empty reply text reads as an empty record: no cards.
+const productCards: Shape<ProductCard[]> = (value) =>
+  isRecord(value) && Object.keys(value).length === 0 ? [] : list(productCard)(value);
+
+/** The classic trips of a country from a departure city, through the fetch-style helper. */
+export const fetchClassicProducts = (
+  fromCityID: ID,
+  countryID: ID,
+): Promise<ApiResult<ProductCard[]>> =>
+  fetchStyleHandledReply(urlForClassicProducts(fromCityID, countryID), productCards);

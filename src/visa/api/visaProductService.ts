@@ -1,0 +1,47 @@
+import { urlForVisaProduct, urlForVisaProducts } from '../../core/catalogueUrls';
+import { fetchStyleHandledReply, type ApiResult } from '../../core/api/result';
+import { count, id, list, numberOrText, passedOn, text, type Shape } from '../../core/shapes';
+import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
+import { JapanCountryID } from '../visaRules';
+
+// The visa service: Japan's products, read once here. Records travel on to the order unchanged,
+// so fields the app does not read are kept.
+
+const fields = passedOn({
+  visaProductID: count(0, Number.MAX_SAFE_INTEGER),
+  countryID: id,
+  visaProductName: text,
+  visaProductPic: text,
+  entryNumber: text,
+  longestStayDays: numberOrText,
+  expirationDays: text,
+  processingDays: numberOrText,
+  currentSalePrice: count(0, Number.MAX_SAFE_INTEGER),
+});
+
+/** A product the app can show and sell: it has an ID, a name and a price in fen. */
+export const visaProductShape: Shape<VisaProductInfo> = (value) => {
+  const read = fields(value);
+  if (
+    read?.visaProductID === undefined ||
+    read.visaProductName === undefined ||
+    read.currentSalePrice === undefined
+  ) {
+    return undefined;
+  }
+  return read as VisaProductInfo;
+};
+
+/** Japan's products under the general channel, through the fetch-style helper. */
+export const fetchJapanVisaProducts = (): Promise<ApiResult<VisaProductInfo[]>> =>
+  fetchStyleHandledReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
+
+/** One product priced for the district flag, under the general channel. */
+export const fetchVisaProduct = (
+  visaProductID: number,
+  visaProductInArea: 0 | 1,
+): Promise<ApiResult<VisaProductInfo>> =>
+  fetchStyleHandledReply(
+    urlForVisaProduct(visaProductID, null, visaProductInArea),
+    visaProductShape,
+  );

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { ProductCard } from '../../core/api/homePageService';
+import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
+import { seriesECMap } from '../../core/planEnums';
+import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
+import { Text } from '../../ui/base/Text';
+import { screenWidth } from '../../ui/theme/metrics';
+import {
+  themeDarkGray,
+  themeExtraDarkGray,
+  themeLightGray,
+  themeOrange,
+  themeWhite,
+} from '../../ui/theme/theme';
+
+/** The cards of both carousels of the detail. */
+export const detailCarouselCardWidth = Math.round((screenWidth - 40) / 1.5);
+const pictureHeight = Math.round(detailCarouselCardWidth / 1.5);
+
+export interface ClassicTripCardProps {
+  item: ProductCard;
+  index: number;
+  onPress: (item: ProductCard) => void;
+}
+
+/** A classic trip to Japan: cover, route, its line without marks, series and price. */
+export function ClassicTripCard({ item, index, onPress }: ClassicTripCardProps) {
+  // The service names the series by key; the card says it in Chinese.
+  const series = seriesECMap[item.solutionSeries ?? ''] ?? item.solutionSeries ?? '';
+  return (
+    <UndimmedTouchable
+      accessibilityRole="button"
+      testID={`classicTrip-${index}`}
+      style={styles.card}
+      onPress={() => onPress(item)}
+    >
+      <Image
+        source={{ uri: `${item.routeCover ?? ''}!590x395` }}
+        resizeMode="cover"
+        style={styles.cover}
+      />
+      <Text numberOfLines={1} style={styles.name}>
+        {item.routeName}
+      </Text>
+      <Text numberOfLines={1} style={styles.line}>
+        {stripCharsForRouteDetailLine(item.routeDetailLine)}
+      </Text>
+      <Text style={styles.priceLine}>
+        {series} <Text style={styles.price}>{item.avgPrice}</Text>元
+      </Text>
+    </UndimmedTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: detailCarouselCardWidth, backgroundColor: themeWhite, paddingBottom: 10 },
+  cover: { width: detailCarouselCardWidth, height: pictureHeight, backgroundColor: themeLightGray },
+  name: { fontSize: 15, fontWeight: 'bold', color: themeExtraDarkGray, marginTop: 8 },
+  line: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
+  priceLine: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
+  price: { fontSize: 15, color: themeOrange },
+});
