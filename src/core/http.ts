@@ -51,11 +51,23 @@ function promiseWithTimeout<T>(promise: Promise<T>, delay: number): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function fetchAPIWithHeaderPromise(url: string, options: RequestInit): Promise<ReplyValue> {
+/** An error status of a fetch-style reply, for the callers that tell it from a reply. */
+class ErrorStatus extends Error {
+  constructor(readonly status: number) {
+    super(`status ${status}`);
+  }
+}
+
+async function fetchAPIWithHeaderPromise(
+  url: string,
+  options: RequestInit,
+  errorStatusFails = false,
+): Promise<ReplyValue> {
   // One deadline for the headers and the whole body, so a reply that stalls halfway still
   // ends; the request is left to finish and its late reply is dropped.
   const text = await promiseWithTimeout(
     fetch(url, options).then((response) => {
+      if (errorStatusFails && response.status >= 400) throw new ErrorStatus(response.status);
       // A body said to be over the limit is not read at all.
       const length = Number(response.headers?.get?.('content-length'));
       if (length > MAX_REPLY_LENGTH) throw replyTooLong();
@@ -86,6 +98,23 @@ function callSafely(callback: FailureCallback | undefined, ...error: [unknown?])
 /** A fetch-style GET with the fetch-style identity headers; rejects on time-out or network. */
 export function fetchAPI(url: string): Promise<ReplyValue> {
   return fetchAPIWithHeaderPromise(url, fetchStyleOptions());
+}
+
+/**
+ * A fetch-style GET (headers, 60 s deadline, body rule) that tells its failures apart, an error
+ * status among them: for a caller that must not take a failed request's body for a reply.
+ */
+export async function fetchStyleCheckedOutcome(url: string): Promise<RequestOutcome> {
+  try {
+    return {
+      ok: true,
+      status: 200,
+      data: await fetchAPIWithHeaderPromise(url, fetchStyleOptions(), true),
+    };
+  } catch (error) {
+    logRequestFailure('GET', url, error);
+    return { ok: false, failure: failureOf(error) };
+  }
 }
 
 /** As `fetchAPI`, reporting to the callbacks; the failure callback gets the error. */
@@ -128,6 +157,8 @@ export type RequestOutcome =
 /** The kind of a request's failure, from what the request rejected with. */
 export function failureOf(error: unknown): RequestFailure {
   if (error === ABORT_PROMISE) return { kind: 'timeOut' };
+  if (error instanceof ErrorStatus)
+    return { kind: 'refused', code: String(error.status), message: '' };
   if (isAxiosError(error)) {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeOut' };
     const status = error.response?.status;

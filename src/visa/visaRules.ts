@@ -77,6 +77,19 @@ export function visaProductsWithDepartureCity<P extends Pick<VisaProductInfo, 'v
   return products.filter((p) => group.visaProductIDs.includes(Number(p?.visaProductID)));
 }
 
+/**
+ * The products sold together with the one of that ID (its group's), in the list's order; none
+ * for an ID of no group, which the client never offers.
+ */
+export function visaProductsOfGroupWith<P extends Pick<VisaProductInfo, 'visaProductID'>>(
+  products: readonly P[] | null | undefined,
+  visaProductID: number,
+): P[] {
+  const group = departureGroups.find((g) => g.visaProductIDs.includes(visaProductID));
+  if (!group || !Array.isArray(products)) return [];
+  return products.filter((p) => group.visaProductIDs.includes(Number(p?.visaProductID)));
+}
+
 /** The district a product is shown in; never the Beijing-registration district. */
 export function visaProductDistrict(visaProductID: number | string | null | undefined) {
   const id = Number(visaProductID);

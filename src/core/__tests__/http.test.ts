@@ -5,6 +5,7 @@ import {
   fetchAPIWithHandlers,
   fetchAPIWithHandlersCancelPrev,
   fetchMultiAPIWithHandlersCancelPrev,
+  fetchStyleCheckedOutcome,
   formText,
   getOutcomeWithoutIdentity,
   periodicalTask,
@@ -66,6 +67,33 @@ describe('HTTP helpers', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(failure).toHaveBeenCalledWith('abort promise');
       expect(success).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, number, string, unknown]>([
+      [
+        'a status 500 with a readable body',
+        500,
+        '{"visaProductID":6}',
+        { kind: 'refused', code: '500', message: '' },
+      ],
+      ['a status 404', 404, '', { kind: 'refused', code: '404', message: '' }],
+    ])('in the checked form counts %s as a failure', async (_case, status, body, failure) => {
+      const outcome = fetchStyleCheckedOutcome(URL);
+      calls[0].respond(status, body);
+      expect(await outcome).toEqual({ ok: false, failure });
+      expect(calls[0].options).toEqual({
+        headers: { 'device-type': 1, requestfrom: 8, 'app-token': '' },
+      });
+    });
+
+    it('in the checked form reads a reply by the body rule, and tells a time-out apart', async () => {
+      const read = fetchStyleCheckedOutcome(URL);
+      calls[0].respond(200, 'null(([3]))');
+      expect(await read).toEqual({ ok: true, status: 200, data: [3] });
+      jest.useFakeTimers();
+      const late = fetchStyleCheckedOutcome(URL);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(await late).toEqual({ ok: false, failure: { kind: 'timeOut' } });
     });
 
     it('sends the fetch-style identity headers and no method', async () => {

@@ -1,7 +1,7 @@
 import { urlForClassicProducts } from '../catalogueUrls';
 import type { ID, ProductSummary } from '../catalogueTypes';
 import { isRecord, list, numberOrText, passedOn, text, type Shape } from '../shapes';
-import { fetchStyleHandledReply, type ApiResult } from './result';
+import { fetchStyleCheckedReply, type ApiResult } from './result';
 
 // The home-page service's product lists, read once here.
 
@@ -30,4 +30,4 @@ export const fetchClassicProducts = (
   fromCityID: ID,
   countryID: ID,
 ): Promise<ApiResult<ProductCard[]>> =>
-  fetchStyleHandledReply(urlForClassicProducts(fromCityID, countryID), productCards);
+  fetchStyleCheckedReply(urlForClassicProducts(fromCityID, countryID), productCards);

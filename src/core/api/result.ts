@@ -2,6 +2,7 @@ import {
   failureOf,
   fetchAPI,
   fetchAPIWithHandlers,
+  fetchStyleCheckedOutcome,
   getOutcome,
   getOutcomeWithoutIdentity,
   postFormOutcome,
@@ -68,6 +69,14 @@ export function fetchStyleHandledReply<T>(url: string, shape: Shape<T>): Promise
       (error) => resolve(readOutcome(fetchStyleFailure(error), shape)),
     );
   });
+}
+
+/** As `fetchStyleReply`, with an error status counted as a failure (`refused`, its code). */
+export async function fetchStyleCheckedReply<T>(
+  url: string,
+  shape: Shape<T>,
+): Promise<ApiResult<T>> {
+  return readOutcome(await fetchStyleCheckedOutcome(url), shape);
 }
 
 /** A request-client form POST whose reply is read by the shape. */

@@ -164,6 +164,31 @@ describe('opening', () => {
     },
   );
 
+  it('from a deep link offers only the named product’s group, in its district', async () => {
+    const vip = visa(21, '三年日本签证VIP', 159900);
+    const shanghaiSingle = visa(7, '单次日本签证-极简', 32900);
+    open({ apiParams: 'visaProductID=8', url: 'u' }, true);
+    await started();
+    await answer('getVisaProductsByCountryID', [single, shanghaiSingle, simple, shanghaiFive, vip]);
+    frames();
+    expect(screen.getByText('2 选 1 材料清单')).toBeTruthy();
+    const carousel = within(screen.getByTestId('carouselSection'));
+    expect(carousel.getByText('单次日本签证-极简')).toBeTruthy();
+    expect(carousel.getAllByTestId(/^visaProduct-/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('visaOrderButton'));
+    expect(navigateMock.mock.calls[0][1].product).toMatchObject({
+      visaProductID: 8,
+      visaProductInArea: 0,
+    });
+  });
+
+  it('from a deep link never offers a product of no group', async () => {
+    open({ apiParams: 'visaProductID=21', url: 'u' });
+    await started();
+    await answer('getVisaProductsByCountryID', [simple, visa(21, '三年日本签证VIP', 159900)]);
+    expect(screen.getByText(NO_PRODUCT_TEXT)).toBeTruthy();
+  });
+
   it.each([
     ['no visaProductID', 'x=1'],
     ['an ID of no product', 'visaProductID=42'],
@@ -302,7 +327,12 @@ describe('the district switch', () => {
   });
 
   it.each([
-    ['status 500', (call: { respond: (s: number, b: string) => void }) => call.respond(500, 'x')],
+    // The fault switch keeps the body: a 500 whose body reads as a product is no product.
+    [
+      'status 500',
+      (call: { respond: (s: number, b: string) => void }) =>
+        call.respond(500, JSON.stringify(simpleOther)),
+    ],
     ['a dropped connection', (call: { fail: (e: unknown) => void }) => call.fail(new TypeError())],
   ])('after %s closes the mask, says so and keeps district and product', async (_w, fail) => {
     const { store } = await shown();

@@ -12,6 +12,7 @@ import {
   visaProductDistrict,
   visaProductInAreaOf,
   visaProductPictureForName,
+  visaProductsOfGroupWith,
   visaProductsWithDepartureCity,
 } from '../visaRules';
 
@@ -116,4 +117,14 @@ it.each([
   [14950, 150],
 ])('%i fen shows as %i yuan', (fen, yuan) => {
   expect(visaPriceYuan(fen)).toBe(yuan);
+});
+
+it.each([
+  [6, [1, 2, 3, 4, 5, 6]],
+  [8, [7, 8]],
+  [9, [10, 9]],
+  [42, []],
+])('product %i is offered with %j', (id, expected) => {
+  const reply = products([10, 1, 7, 2, 3, 8, 4, 9, 5, 6, 42]);
+  expect(idsOf(visaProductsOfGroupWith(reply, id))).toEqual(expected);
 });

@@ -1,5 +1,5 @@
 import { urlForVisaProduct, urlForVisaProducts } from '../../core/catalogueUrls';
-import { fetchStyleHandledReply, type ApiResult } from '../../core/api/result';
+import { fetchStyleCheckedReply, type ApiResult } from '../../core/api/result';
 import { count, id, list, numberOrText, passedOn, text, type Shape } from '../../core/shapes';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
 import { JapanCountryID } from '../visaRules';
@@ -34,14 +34,14 @@ export const visaProductShape: Shape<VisaProductInfo> = (value) => {
 
 /** Japan's products under the general channel, through the fetch-style helper. */
 export const fetchJapanVisaProducts = (): Promise<ApiResult<VisaProductInfo[]>> =>
-  fetchStyleHandledReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
+  fetchStyleCheckedReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
 
 /** One product priced for the district flag, under the general channel. */
 export const fetchVisaProduct = (
   visaProductID: number,
   visaProductInArea: 0 | 1,
 ): Promise<ApiResult<VisaProductInfo>> =>
-  fetchStyleHandledReply(
+  fetchStyleCheckedReply(
     urlForVisaProduct(visaProductID, null, visaProductInArea),
     visaProductShape,
   );

@@ -63,6 +63,7 @@ function DistrictButton(props: { title: string; selected: boolean; onPress?: () 
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected: props.selected }}
+      testID={props.selected ? 'districtButton-selected' : 'districtButton'}
       style={[styles.districtButton, props.selected ? styles.selectedButton : null]}
       onPress={props.onPress}
     >

@@ -68,7 +68,9 @@ import {
   isDistrictSwitchProduct,
   JapanCountryID,
   visaPriceYuan,
+  visaProductDistrict,
   visaProductInAreaOf,
+  visaProductsOfGroupWith,
   type VisaProductInfo,
 } from '../visaRules';
 
@@ -236,9 +238,14 @@ export function VisaProductDetailView(props: ScreenProps<'VisaProductDetailView'
         setFailed(true);
         return;
       }
-      const found = deepLinkedProduct(props.apiParams, reply.value);
-      setProductList(reply.value);
+      const named = deepLinkedProduct(props.apiParams, reply.value);
+      // Only the products of the named one's group are offered with it, in its district; a
+      // product of no group (the VIP one) is never offered.
+      const offered = named ? visaProductsOfGroupWith(reply.value, named.visaProductID) : [];
+      const found = offered.length > 0 ? named : undefined;
+      setProductList(offered);
       setProduct(found ?? null);
+      if (found) setDistrict(visaProductDistrict(found.visaProductID));
       setNoProduct(found === undefined);
       setIsLoading(false);
       if (found) loadClassicProducts(false);
