@@ -145,12 +145,14 @@ test.describe('bad input', () => {
     page,
     sandbox,
   }) => {
+    // The home tab asks for the same list: the fault stays until the retry view is up.
     await sandbox.fault({
       path: '/api/visaProductService/getVisaProductsByCountryID',
       body: 'malformed',
-      times: 1,
     });
     await openDeepLink(page, 'visaProductID=6');
+    await expect(page.getByText('重新加载')).toBeVisible();
+    await sandbox.clearFaults();
     await page.getByText('重新加载').click();
     await expect(price(page)).toHaveText('¥899');
   });
