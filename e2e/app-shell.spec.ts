@@ -307,6 +307,7 @@ test.describe('deep links', () => {
         NewProductDetail: /^product-detail/,
         MoreProducts: 'moreProducts',
         MoreProductList: 'moreProductList',
+        VisaProductDetailView: 'visaProductDetailView',
       };
       const screen = built[routeName] ?? `placeholder-${routeName}`;
       await expect(page.getByTestId(screen).first()).toBeVisible();
