@@ -330,3 +330,23 @@ describe('the visa section', () => {
     });
   });
 });
+
+it('a holiday carousel handed a collection that opens another holiday opens that one', () => {
+  const collection = (holidayTypes: string[]): HolidayCollection => [
+    { ...card(), holidayKey: 'WEEKEND', holidayTypes },
+  ];
+  const row = (c: HolidayCollection): Row<VisaProductInfo> => ({
+    kind: 'holiday',
+    key: 'holiday-WEEKEND-0',
+    collection: c,
+  });
+  const { rerender } = render(
+    <HomeSectionRow row={row(collection(['WEEKEND']))} context={context()} />,
+  );
+  rerender(<HomeSectionRow row={row(collection(['NEWYEAR']))} context={context()} />);
+  fireEvent.press(screen.getByTestId('carouselMore'));
+  expect(mockNavigate).toHaveBeenCalledWith(
+    'MoreProductList',
+    expect.objectContaining({ title: '圣诞节/元旦节', holidayType: 'NEWYEAR' }),
+  );
+});

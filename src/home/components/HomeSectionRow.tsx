@@ -82,7 +82,10 @@ export function HomeSectionRow({
     case 'holiday': {
       const holiday = holidayOfCollection(row.collection);
       return (
+        // The carousel keeps the "更多" handler it was first given: a cell handed a collection
+        // that opens another holiday is drawn anew.
         <CarouselSection
+          key={holiday ?? 'none'}
           title={`${holidayECMap[row.collection[0].holidayKey]}精选`}
           contents={row.collection}
           renderContent={({ item, index }) => <SolutionProductCard item={item} index={index} />}
