@@ -131,6 +131,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   AllCountryCitiesByRegion: () => import('../guide/screens/AllCountryCitiesByRegion'),
   CountryGuide: () => import('../guide/screens/CountryGuide'),
   PlaceComment: () => import('../guide/screens/PlaceComment'),
+  CountryPage: () => import('../guide/screens/CountryPage'),
 };
 
 /**

@@ -415,6 +415,13 @@ export type ProductListParams = {
   cityArray?: unknown;
 };
 
+export type CountryPageParams = {
+  title?: string;
+  guide?: GuideParam;
+  country?: CatalogueCountry;
+  cityArray?: readonly City[];
+};
+
 // Routes whose screens are not built yet take what their openers send today.
 type OpenedWith = Params | undefined;
 /** A place of the guides: what its detail asks the service for. */
@@ -558,7 +565,7 @@ type RouteParamTable = {
   // Destination guides
   Guide: GuideParams | undefined;
   MoreCountries: OpenedWith;
-  CountryPage: OpenedWith;
+  CountryPage: CountryPageParams | undefined;
   ProductList: ProductListParams | undefined;
   CityTour: CityTourParams | undefined;
   SubGuideWeb: SubGuideWebParams | undefined;

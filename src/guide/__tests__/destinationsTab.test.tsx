@@ -51,7 +51,10 @@ const shownNames = () => screen.queryAllByText(/^国\d+$/).map((t) => t.props.ch
 const selected = () =>
   continentButtons
     .map((b) => b.text)
-    .filter((t) => screen.getByTestId(`continent-${t}`).props.accessibilityState?.selected);
+    .filter((t) => {
+      const { props } = screen.getByTestId(`continent-${t}`);
+      return props.accessibilityState?.selected ?? props['aria-selected'];
+    });
 const press = (text: string) => fireEvent.press(screen.getByTestId(`continent-${text}`));
 
 beforeEach(() => {

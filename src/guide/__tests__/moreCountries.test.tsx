@@ -6,7 +6,7 @@ import { countryGuidesWithoutIdentity, countryMap } from '../../core/api/guideIn
 import type { ApiResult } from '../../core/api/result';
 import { registerAppStore } from '../../core/appStore';
 import { createAppStore } from '../../core/store';
-import { navigate } from '../../navigation/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import { allCountriesCell, continentTitle, countryIDsInKeyOrder } from '../destinationRules';
 import { MoreCountries } from '../screens/MoreCountries';
 
@@ -96,6 +96,8 @@ describe('全部国家', () => {
     renderScreen();
     expect(screen.getByText('全部国家')).toBeTruthy();
     expect(screen.queryByTestId('continentRow')).toBeNull();
+    fireEvent.press(screen.getByTestId('navigationBar-left'));
+    expect(back).toHaveBeenCalledTimes(1);
     await reply(answerMap, { ok: true, value: map });
     expect(countryGuidesWithoutIdentity).toHaveBeenCalledWith('33:13:15:3:5');
     await reply(answerGuides, { ok: true, value: guides });

@@ -87,7 +87,7 @@ export function ContinentCountryGrid({
               <TouchableOpacity
                 key={button.text}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`continent-${button.text}`}
                 onPress={() => select(button.group)}
                 style={[

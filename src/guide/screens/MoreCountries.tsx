@@ -17,6 +17,8 @@ import {
 } from '../../search/continentListActions';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { Text } from '../../ui/base/Text';
+import { kitPictures } from '../../ui/pictures/kitPictures';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { countryCityImageHeight, screenWidth } from '../../ui/theme/metrics';
@@ -79,11 +81,12 @@ export function MoreCountries() {
 
   return (
     <View style={styles.container} testID="moreCountries">
-      <NavigationBarContainer title="全部国家" />
+      <NavigationBarContainer title="全部国家" leftImage={kitPictures.backButton} />
       {status === 'loading' ? <LargeActivityIndicator style={styles.loading} /> : null}
       {status === 'failed' ? <LoadFailure onRetry={retry} /> : null}
       {status === 'loaded' ? (
         <FlatList
+          style={styles.list}
           data={allContinents}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <ContinentRow continent={item} onOpen={open} />}
@@ -143,6 +146,7 @@ function ContinentRow({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: themeWhite },
   loading: { flex: 1 },
+  list: listStyleWithTopBar,
   band: { height: 60, justifyContent: 'center', paddingLeft: 10 },
   title: { fontSize: 24 },
   row: { flexDirection: 'row' },

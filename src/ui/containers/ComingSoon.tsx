@@ -17,7 +17,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   VisaForm: '签证资料',
   MoreCities: '更多城市',
   // Destination guides
-  CountryPage: '国家',
   PlaceDetail: '景点详情',
 });
 

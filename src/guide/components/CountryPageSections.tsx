@@ -1,0 +1,495 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Image,
+  ImageBackground,
+  PixelRatio,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { TopExperienceRecord } from '../../core/api/guideInfoService';
+import { GuideTypeCity, stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
+import type { City, CityRef } from '../../core/baseTypes';
+import { navigate } from '../../navigation/navigationService';
+import type { CountryPageParams } from '../../navigation/routeParams';
+import { WebFrame } from '../../platform/WebFrame';
+import { Text } from '../../ui/base/Text';
+import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
+import { CarouselSection } from '../../ui/cards/CarouselSection';
+import { pictureShadow } from '../../ui/cards/HorizontalPhotoList';
+import { SolutionProductCard } from '../../ui/cards/SolutionProductCard';
+import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
+import { pictures } from '../../ui/pictures/pictures';
+import {
+  carouselHeight,
+  carouselImageHeight,
+  classicProductHeight,
+  countryCityImageHeight,
+  imageSizeMiddle,
+  screenWidth,
+  topExperienceHeight,
+  topExperienceImageHeight,
+} from '../../ui/theme/metrics';
+import {
+  themeDarkGray,
+  themeExtraDarkGray,
+  themeLightGray,
+  themeLightTranslucent,
+  themeOrange,
+  themeWhite,
+} from '../../ui/theme/theme';
+import {
+  ButtonContainer,
+  ButtonsContainer,
+  ProductSummaryContainer,
+  productSummaryPadding,
+  productSummaryWidth,
+} from '../../ui/trade/itineraryParts';
+import type { CountryProduct } from '../api/countryProducts';
+import {
+  attractionScoreLine,
+  classicRouteMapURL,
+  classicTitle,
+  countryButtonCaptions,
+  countryButtons,
+  countryPageSizes,
+  holidayCollectionMore,
+  holidayCollectionTitle,
+  railPassCampaign,
+  RAIL_PASS_TITLE,
+  topExperiencePages,
+  topExperienceTarget,
+  type CityGuide,
+  type CountryButton,
+  type HolidayProduct,
+} from '../countryPageRules';
+import { guideCountryPictures } from '../guideCountryPictures';
+import type { PlaceSimple } from '../guideShapes';
+
+type Guide = NonNullable<CountryPageParams['guide']>;
+
+/** What every opener of the page's sections needs. */
+export interface PageContext {
+  guide: Guide;
+  country: CountryPageParams['country'];
+  cityArray: readonly City[];
+  departureCity: CityRef;
+}
+
+const sizes = countryPageSizes(screenWidth);
+const PRODUCT_PICTURE = '!590x395';
+
+/** The city guide page of a city of the page's list. */
+export function openCity(context: PageContext, guide: CityGuide) {
+  navigate('ProductList', {
+    title: guide.name,
+    guideType: GuideTypeCity,
+    country: context.country,
+    guide,
+    cityArray: context.cityArray as City[],
+  });
+}
+
+const openCities = (context: PageContext) =>
+  navigate('AllCountryCitiesByRegion', {
+    guide: context.guide,
+    country: context.country,
+    cityArray: context.cityArray,
+  });
+
+const openAttractions = (context: PageContext) =>
+  navigate('CountryPlaceList', { guide: context.guide, type: 'attraction' });
+
+const buttonActions: Record<CountryButton, (context: PageContext) => void> = {
+  countryGuide: (context) => navigate('CountryGuide', { guide: context.guide }),
+  popCity: openCities,
+  popAttraction: openAttractions,
+  holiday: (context) =>
+    navigate('MoreProductList', {
+      title: '节假日推荐',
+      fromCityID: context.departureCity.cityID,
+      guide: context.guide,
+      holidayType: 'NONE',
+    }),
+  visaPage: () => navigate('VisaList'),
+  jrPass: (context) =>
+    navigate('Campaign', {
+      title: RAIL_PASS_TITLE,
+      campaign: railPassCampaign(context.departureCity.cityID),
+    }),
+};
+
+const quarter = (productSummaryWidth - 2 * productSummaryPadding) / 4;
+
+/** The card of shortcut buttons under the picture header; a second row for Japan. */
+export function CountryButtons({ context }: { context: PageContext }) {
+  const { first, second } = countryButtons(context.guide.id, context.departureCity.cityID);
+  const button = (name: CountryButton, width: number) => (
+    <ButtonContainer
+      key={name}
+      accessibilityRole="button"
+      testID={`countryButton-${name}`}
+      style={{ width }}
+      onPress={() => buttonActions[name](context)}
+    >
+      <Image source={guideCountryPictures[name]} style={styles.buttonIcon} />
+      <Text style={styles.buttonCaption}>{countryButtonCaptions[name]}</Text>
+    </ButtonContainer>
+  );
+  return (
+    <ProductSummaryContainer style={styles.buttonsCard}>
+      <ButtonsContainer testID="countryButtonsFirstRow">
+        {first.map((name) => button(name, 70))}
+      </ButtonsContainer>
+      {second.length > 0 ? (
+        <View style={styles.secondRow} testID="countryButtonsSecondRow">
+          {second.map((name) => button(name, quarter))}
+        </View>
+      ) : null}
+    </ProductSummaryContainer>
+  );
+}
+
+function SectionTitle({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <View style={styles.titleBar}>
+      <Text style={styles.title}>{title}</Text>
+      {onMore ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="carouselMore"
+          style={styles.more}
+          onPress={onMore}
+        >
+          <Text style={styles.moreText}>更多 </Text>
+          <Image source={pictures.chevron} resizeMode="contain" style={styles.chevron} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+function TopExperienceCell({ item, onPress }: { item: TopExperienceRecord; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="topExperienceCell"
+      activeOpacity={0.8}
+      style={styles.topCell}
+      onPress={onPress}
+    >
+      <ImageBackground
+        source={{ uri: `${item.image ?? ''}${PRODUCT_PICTURE}` }}
+        style={styles.topPicture}
+      >
+        <View style={styles.topBadge}>
+          <Text style={styles.topBadgeText}>{`TOP${item.rank ?? ''}`}</Text>
+        </View>
+      </ImageBackground>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.cardTitle}>
+        {item.title}
+      </Text>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.cardSubtitle}>
+        {item.titleEn}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export function TopExperiencesRow({
+  context,
+  list,
+  cityList,
+}: {
+  context: PageContext;
+  list: readonly TopExperienceRecord[];
+  cityList: readonly CityGuide[];
+}) {
+  // The carousel keeps the cells it first drew: a press reads the city list of now.
+  const cities = useRef(cityList);
+  useEffect(() => {
+    cities.current = cityList;
+  }, [cityList]);
+  if (list.length === 0) return null;
+  const press = (item: TopExperienceRecord) => {
+    const target = topExperienceTarget(item.url, cities.current);
+    if (target.kind === 'subGuide') navigate('SubCityTour', { cityGuideID: target.cityGuideID });
+    else if (target.kind === 'city') openCity(context, target.guide);
+  };
+  return (
+    <View testID="topExperiencesRow">
+      <SectionTitle title={`${context.guide.name ?? ''}顶级体验`} />
+      <CarouselSection
+        style={{ width: sizes.topExperiencePageWidth }}
+        contents={topExperiencePages(list)}
+        showMore={false}
+        renderContent={({ item: page }) => (
+          <View style={styles.topPage}>
+            {page.map((item, i) => (
+              <TopExperienceCell key={i} item={item} onPress={() => press(item)} />
+            ))}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function ClassicRouteCard({ item, guide }: { item: CountryProduct; guide: Guide }) {
+  // One press is enough: the plan detail opens on the next frame.
+  const pressed = useRef(false);
+  const open = () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    requestAnimationFrame(() => {
+      pressed.current = false;
+      navigate('NewProductDetail', { detailURLString: item.productUrl });
+    });
+  };
+  const uri = classicRouteMapURL(item.toCityIDs, guide.point as string | undefined, {
+    width: screenWidth,
+    height: carouselImageHeight,
+    pixelRatio: PixelRatio.get(),
+  });
+  return (
+    <View style={styles.classicCard} testID="classicRouteCard">
+      <View style={styles.classicMap}>
+        <WebFrame uri={uri} style={styles.classicMap} startInLoadingState />
+        <UndimmedTouchable
+          accessibilityRole="button"
+          accessibilityLabel={item.routeName}
+          style={styles.cover}
+          onPress={open}
+        />
+      </View>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={open}>
+        <Text numberOfLines={1} style={styles.cardTitle}>
+          {item.routeName}
+        </Text>
+        <Text numberOfLines={1} style={styles.cardSubtitle}>
+          {stripCharsForRouteDetailLine(item.routeDetailLine)}
+        </Text>
+        <Text style={styles.priceLine}>
+          {`${item.solutionSeries ?? ''} `}
+          <Text style={styles.price}>{item.avgPrice}</Text>元
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function ClassicRoutesRow({
+  context,
+  products,
+}: {
+  context: PageContext;
+  products: readonly CountryProduct[] | undefined;
+}) {
+  if (!products || products.length === 0) return null;
+  return (
+    <View testID="classicRoutesRow">
+      <CarouselSection
+        title={classicTitle(context.guide)}
+        showMore={false}
+        style={{ width: sizes.classicCardWidth }}
+        contents={products}
+        renderContent={({ item }) => <ClassicRouteCard item={item} guide={context.guide} />}
+      />
+    </View>
+  );
+}
+
+export function PopularCitiesRow({
+  context,
+  cityList,
+}: {
+  context: PageContext;
+  cityList: readonly CityGuide[];
+}) {
+  if (cityList.length === 0) return null;
+  const shown = cityList.slice(0, 6);
+  const rows = [shown.slice(0, 3), shown.slice(3, 6)].filter((row) => row.length > 0);
+  return (
+    <View testID="popularCitiesRow">
+      <SectionTitle
+        title={`${context.guide.name ?? ''}热门城市`}
+        onMore={cityList.length > 6 ? () => openCities(context) : undefined}
+      />
+      {rows.map((row, r) => (
+        <View key={r} style={styles.cityRow}>
+          {row.map((city) => (
+            <TouchableOpacity
+              key={String(city.id)}
+              accessibilityRole="button"
+              testID="countryCityCell"
+              activeOpacity={0.8}
+              style={styles.cityCell}
+              onPress={() => openCity(context, city)}
+            >
+              <ImageBackground
+                source={{ uri: `${city.pics?.[0] ?? ''}${imageSizeMiddle}` }}
+                style={styles.cityPicture}
+              >
+                <Text numberOfLines={1} style={styles.cityName}>
+                  {city.name}
+                </Text>
+              </ImageBackground>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function PopularAttractionsRow({
+  context,
+  places,
+}: {
+  context: PageContext;
+  places: readonly PlaceSimple[];
+}) {
+  if (places.length === 0) return null;
+  return (
+    <View testID="popularAttractionsRow">
+      <CarouselSection
+        title={`${context.guide.name ?? ''}热门景点`}
+        style={{ width: sizes.attractionCardWidth }}
+        contents={places}
+        moreButtonOnPress={() => openAttractions(context)}
+        renderContent={({ item }) => (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="attractionCard"
+            activeOpacity={0.8}
+            style={styles.attractionCard}
+            onPress={() =>
+              navigate('PlaceDetail', {
+                params: {
+                  type: 'attraction',
+                  placeID: item.placeID,
+                  placeType: 0,
+                  page: 1,
+                  pageSize: 10,
+                },
+              })
+            }
+          >
+            <Image
+              source={{ uri: `${item.topPicUrls?.[0] ?? ''}${PRODUCT_PICTURE}` }}
+              style={styles.attractionPicture}
+            />
+            <Text numberOfLines={1} style={styles.cardTitle}>
+              {item.name}
+            </Text>
+            <Text style={styles.cardSubtitle}>{attractionScoreLine(item)}</Text>
+            <WorldHeritageFlag
+              worldHeritageType={item.worldHeritageType}
+              worldHeritageInDanger={item.worldHeritageInDanger}
+            />
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
+
+export function HolidayCollectionsRow({
+  context,
+  collections,
+}: {
+  context: PageContext;
+  collections: readonly HolidayProduct[][];
+}) {
+  if (collections.length === 0) return null;
+  return (
+    <View testID="holidayCollectionsRow">
+      {collections.map((collection) => {
+        const more = holidayCollectionMore(collection);
+        return (
+          <CarouselSection
+            key={collection[0].holidayKey}
+            title={holidayCollectionTitle(collection)}
+            showMore={collection.length > 6}
+            style={{ width: sizes.holidayItemWidth }}
+            contents={collection.slice(0, 6)}
+            moreButtonOnPress={() =>
+              navigate('MoreProductList', {
+                title: more.title,
+                fromCityID: context.departureCity.cityID,
+                guide: context.guide,
+                holidayType: more.holidayType,
+                holidayProductCollections: [collection],
+              })
+            }
+            renderContent={({ item, index }) => (
+              <SolutionProductCard item={item} index={index} width={sizes.holidayItemWidth} />
+            )}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonsCard: { paddingHorizontal: productSummaryPadding, paddingVertical: 10 },
+  secondRow: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 10 },
+  buttonIcon: { width: 30, height: 30 },
+  buttonCaption: { fontSize: 11, marginTop: 4, color: themeExtraDarkGray },
+  titleBar: {
+    width: screenWidth - 30,
+    marginLeft: 15,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 22 },
+  more: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 13, color: themeDarkGray },
+  chevron: { width: 7, height: 12 },
+  topPage: {
+    width: sizes.topExperiencePageWidth,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+  topCell: { width: sizes.topExperienceCellWidth, height: topExperienceHeight },
+  topPicture: {
+    width: sizes.topExperienceCellWidth,
+    height: topExperienceImageHeight,
+    justifyContent: 'flex-end',
+    backgroundColor: themeLightGray,
+  },
+  topBadge: {
+    alignSelf: 'flex-start',
+    backgroundColor: themeLightTranslucent,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  topBadgeText: { color: themeWhite, fontSize: 12, fontWeight: 'bold' },
+  cardTitle: { fontSize: 15, marginTop: 6, color: themeExtraDarkGray },
+  cardSubtitle: { fontSize: 12, marginTop: 2, color: themeDarkGray },
+  classicCard: { width: sizes.classicCardWidth, height: classicProductHeight },
+  classicMap: { width: sizes.classicCardWidth, height: carouselImageHeight },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  priceLine: { fontSize: 13, marginTop: 4, color: themeDarkGray },
+  price: { color: themeOrange, fontSize: 15 },
+  cityRow: { flexDirection: 'row' },
+  cityCell: {
+    width: sizes.cityCellWidth,
+    height: countryCityImageHeight,
+    marginLeft: sizes.cityCellGap,
+    marginTop: sizes.cityCellGap,
+  },
+  cityPicture: { flex: 1, justifyContent: 'flex-end', backgroundColor: themeLightGray },
+  cityName: { color: themeWhite, fontWeight: 'bold', fontSize: 15, margin: 5, ...pictureShadow },
+  attractionCard: { width: sizes.attractionCardWidth, height: 0.9 * carouselHeight },
+  attractionPicture: {
+    width: sizes.attractionCardWidth,
+    height: carouselImageHeight,
+    backgroundColor: themeLightGray,
+  },
+});
