@@ -91,18 +91,21 @@ export function openCity(context: PageContext, guide: CityGuide) {
   });
 }
 
+// The lists and the country guide are opened for the page's country, 0 when its guide has none.
+const listGuide = (context: PageContext) => ({ ...context.guide, id: context.guide.id ?? 0 });
+
 const openCities = (context: PageContext) =>
   navigate('AllCountryCitiesByRegion', {
-    guide: context.guide,
+    guide: listGuide(context),
     country: context.country,
     cityArray: context.cityArray,
   });
 
 const openAttractions = (context: PageContext) =>
-  navigate('CountryPlaceList', { guide: context.guide, type: 'attraction' });
+  navigate('CountryPlaceList', { guide: listGuide(context), type: 'attraction' });
 
 const buttonActions: Record<CountryButton, (context: PageContext) => void> = {
-  countryGuide: (context) => navigate('CountryGuide', { guide: context.guide }),
+  countryGuide: (context) => navigate('CountryGuide', { guide: listGuide(context) }),
   popCity: openCities,
   popAttraction: openAttractions,
   holiday: (context) =>
