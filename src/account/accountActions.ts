@@ -10,7 +10,8 @@ import { remove } from '../core/fetchActions';
 import { fetchAPIWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../core/http';
 import { describeError } from '../core/requestLog';
 import { currentUser } from '../core/selectors';
-import { urlForUserService } from './api/userService';
+import { count, flag, numberOrText, record, text } from '../core/shapes';
+import { urlForUserService, userServiceReplyShape, type UserServiceReply } from './api/userService';
 import type { AppDispatch, GetState } from '../core/store';
 import {
   CHECK_USER_STATUS,
@@ -35,14 +36,7 @@ export { CHECK_USER_STATUS, CLEAR_USER_STATE, GET_USER, SET_LOGIN_CALLBACK, SET_
 
 export type LoginCallback = () => void;
 
-/** A user-service reply: `isSuccess`, `errCode` (compared as text) and `data`. */
-export interface UserServiceReply {
-  isSuccess?: boolean;
-  errCode?: string | number;
-  /** The service's own text, sent with codes the app has none for (its limits). */
-  errMsg?: unknown;
-  data?: Record<string, unknown> | null;
-}
+export type { UserServiceReply };
 
 const mobileLengths: Readonly<Record<string, number>> = Object.freeze({
   '+86': 11,
@@ -88,8 +82,7 @@ export const settingAlert = (text: string, then?: () => void) =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const asReply = (value: unknown): UserServiceReply | undefined =>
-  isRecord(value) ? (value as UserServiceReply) : undefined;
+const asReply = userServiceReplyShape;
 
 const logErrCode = (errCode: unknown) => console.warn('errcode is', String(errCode ?? ''));
 const logError = (error: unknown) => console.warn('error is', describeError(error));
@@ -102,22 +95,36 @@ export function userFromData(data: Record<string, unknown>, signIn = true): User
   const text = (value: unknown) =>
     typeof value === 'string' ? value : value == null ? '' : String(value);
   const related = text(data.nickName) || text(data.emailWithMask) || text(data.mobileWithMask);
+  const fields = userFields(data) ?? {};
   return {
     isLogin: true,
-    userID: data.userID as number,
+    // The stored user is read back by the same field shapes; one without an ID reads as none.
+    userID: fields.userID ?? 0,
     apptoken: text(data.apptoken),
     nickName: signIn ? related : text(data.nickName),
     nickNameRelated: related,
-    userImg: data.userImg as string | undefined,
-    mobile: data.mobile as string | undefined,
-    email: data.email as string | undefined,
-    emailConfirmed: data.emailConfirmed as boolean | undefined,
-    sex: data.sex as User['sex'],
-    province: data.province as string | undefined,
-    city: data.city as string | undefined,
-    mobileZone: data.mobileZone as string | undefined,
+    userImg: fields.userImg,
+    mobile: fields.mobile,
+    email: fields.email,
+    emailConfirmed: fields.emailConfirmed,
+    sex: fields.sex,
+    province: fields.province,
+    city: fields.city,
+    mobileZone: fields.mobileZone,
   };
 }
+
+const userFields = record({
+  userID: count(1, Number.MAX_SAFE_INTEGER),
+  userImg: text,
+  mobile: text,
+  email: text,
+  emailConfirmed: flag,
+  sex: numberOrText,
+  province: text,
+  city: text,
+  mobileZone: text,
+});
 
 // Plain actions
 

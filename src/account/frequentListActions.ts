@@ -10,7 +10,7 @@ import {
   urlForPassengerList,
 } from '../core/urls';
 import type { QueryRecord } from '../core/queryText';
-import { list } from '../core/shapes';
+import { flag, list, record } from '../core/shapes';
 import type { Contact } from '../ui/trade/bookingRecords';
 import { contactShape, passengerShape } from '../ui/trade/bookingShapes';
 import { messageAlert, messageAlertWithActionAndCancel } from '../ui/trade/productHelpers';
@@ -22,20 +22,26 @@ import type { FrequentPassenger } from './passengerReducer';
 
 export type FrequentContact = Contact & { selected?: boolean; [field: string]: unknown };
 
-type ListReply = { success?: unknown; passengerFrequents?: unknown; contactFrequents?: unknown };
-
 // Each row is read by its shape; a row that is no record is left out.
-const rowShapes = {
+const listReply = record({
+  success: flag,
   passengerFrequents: list(passengerShape),
   contactFrequents: list(contactShape),
+});
+
+// Rows as open records: the lists' screens mark them selected.
+const passengersOf = (body: unknown): FrequentPassenger[] | null => {
+  const reply = listReply(body);
+  return (reply?.success === true && reply.passengerFrequents?.map((row) => ({ ...row }))) || null;
 };
 
-const listOf = (key: 'passengerFrequents' | 'contactFrequents') => (body: unknown) => {
-  const reply = body as ListReply | null;
-  return (reply && reply.success === true && rowShapes[key](reply[key])) || null;
+const contactsOf = (body: unknown): FrequentContact[] | null => {
+  const reply = listReply(body);
+  return (reply?.success === true && reply.contactFrequents?.map((row) => ({ ...row }))) || null;
 };
 
-const accepted = (body: unknown) => (body as { success?: unknown } | null)?.success === true;
+const changeReply = record({ success: flag });
+const accepted = (body: unknown) => changeReply(body)?.success === true;
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
 export const DELETE_FAILED_TEXT = '删除失败，请稍后再试';
@@ -62,8 +68,8 @@ export const fetchPassengerList =
       loadAndFetch(
         pathWithUserID(getState(), 'passengerList'),
         { url: urlForPassengerList() },
-        listOf('passengerFrequents'),
-        callback ? (list) => callback(list as FrequentPassenger[] | null) : undefined,
+        passengersOf,
+        callback,
       ),
     );
 
@@ -122,8 +128,8 @@ export const fetchContactList =
       loadAndFetch(
         pathWithUserID(getState(), 'contactList'),
         { url: urlForContactList() },
-        listOf('contactFrequents'),
-        callback ? (list) => callback(list as FrequentContact[] | null) : undefined,
+        contactsOf,
+        callback,
       ),
     );
 

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 
 import { postToOutsideService } from '../core/http';
 import { settings } from '../core/settings';
+import { flag, record, text } from '../core/shapes';
 import { pickImage } from '../platform/ImagePicker';
 import type { Passenger } from '../ui/trade/bookingRecords';
 import { country3DigitCode, messageAlert } from '../ui/trade/productHelpers';
@@ -54,16 +55,22 @@ export function ocrHeaders(body: string, now: Date, ocr: OcrSettings = settings)
   };
 }
 
-export interface OcrReply {
-  success?: boolean;
-  birth_date?: string;
-  expiry_date?: string;
-  passport_no?: string;
-  country?: string;
-  name_cn?: string;
-  name?: string;
-  sex?: string;
-}
+/** The OCR gateway's reading of a passport, field by field. */
+export const ocrReplyShape = record({
+  success: flag,
+  birth_date: text,
+  expiry_date: text,
+  passport_no: text,
+  country: text,
+  name_cn: text,
+  name: text,
+  sex: text,
+});
+export type OcrReply = NonNullable<ReturnType<typeof ocrReplyShape>>;
+
+/** The gateway sends its JSON as a body or as a text of it. */
+const ocrReplyOf = (reply: unknown): OcrReply | undefined =>
+  ocrReplyShape(typeof reply === 'string' ? JSON.parse(reply) : reply);
 
 const dateText = (value: string | undefined) => {
   const date = dayjs(value);
@@ -116,14 +123,10 @@ export async function scanPassport(
   onScanning(true);
   try {
     const body = JSON.stringify({ image: image.base64 });
-    const reply = (await postToOutsideService(
-      ocrURL(),
-      body,
-      ocrHeaders(body, new Date()),
-      OCR_TIMEOUT_MS,
-    )) as OcrReply | string | undefined;
-    const parsed = typeof reply === 'string' ? (JSON.parse(reply) as OcrReply) : reply;
-    if (!parsed || typeof parsed !== 'object') throw new Error('unreadable reply');
+    const parsed = ocrReplyOf(
+      await postToOutsideService(ocrURL(), body, ocrHeaders(body, new Date()), OCR_TIMEOUT_MS),
+    );
+    if (!parsed) throw new Error('unreadable reply');
     // A picture that is no passport reads as nothing: said like a failure, the fields untouched.
     if (parsed.success !== true) throw new Error('no passport read');
     return passengerFieldsFromOcr(parsed);

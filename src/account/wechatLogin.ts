@@ -3,6 +3,7 @@ import { fetchAPI, postAPIWithHandlersCancelPrev } from '../core/http';
 import { encodeQuery } from '../core/queryText';
 import { describeError } from '../core/requestLog';
 import { settings } from '../core/settings';
+import { isRecord, text } from '../core/shapes';
 import type { AppDispatch } from '../core/store';
 import { WeChat, type WeChatAuthResult } from '../platform/WeChat';
 import { messageAlert } from '../ui/trade/productHelpers';
@@ -14,7 +15,7 @@ import {
   userFromData,
   type UserServiceReply,
 } from './accountActions';
-import { urlForUserService } from './api/userService';
+import { urlForUserService, userServiceReplyShape } from './api/userService';
 
 // Sign-in with a WeChat account: OAuth code, the open platform's union ID, then the user
 // service, which signs in a WeChat account that has a mobile or binds one proven by SMS.
@@ -32,8 +33,7 @@ export type BindingCommit = (zone?: string, mobile?: string, verifyCode?: string
 class WeChatReplyError extends Error {}
 
 function field(reply: unknown, name: string): string {
-  const value = (reply as Record<string, unknown> | null | undefined)?.[name];
-  return typeof value === 'string' ? value : '';
+  return (isRecord(reply) && text(reply[name])) || '';
 }
 
 /** A WeChat reply that lacks the field is a refusal: `errmsg` says why. */
@@ -66,7 +66,7 @@ export function bindingStep(
         verifyCode: mobile ? verifyCode : undefined,
       },
       (value) => {
-        reply = value && typeof value === 'object' ? (value as UserServiceReply) : undefined;
+        reply = userServiceReplyShape(value);
       },
     );
     closeMaskLoading();
@@ -122,9 +122,11 @@ export async function wechatLogin(dispatch: AppDispatch): Promise<void> {
     );
     const unionid = required(info, 'unionid');
     closeMaskLoading();
-    const lookup = (await fetchAPI(
-      urlForUserService('queryUserInfo', { thirdPartyID: unionid, thirdPartyType: '1' }),
-    )) as UserServiceReply | undefined;
+    const lookup = userServiceReplyShape(
+      await fetchAPI(
+        urlForUserService('queryUserInfo', { thirdPartyID: unionid, thirdPartyType: '1' }),
+      ),
+    );
     const commit = bindingStep(dispatch, auth, unionid);
     if (!field(lookup?.data, 'mobile')) navigate('BindMobilePopup', { commit });
     else await commit();

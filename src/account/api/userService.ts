@@ -8,13 +8,30 @@ import {
   userServiceReply,
   type ApiResult,
 } from '../../core/api/result';
-import { flag, record, text } from '../../core/shapes';
+import { flag, nullable, numberOrText, record, text, type Shape } from '../../core/shapes';
 
 // The user service's requests made by the account screens: each reply's envelope is read once
 // here, a refusal coming back with the service's code.
 
 export const urlForUserService = (operation: string, query?: Record<string, string>) =>
   apiURL(`userInfoService/${operation}`, query ? encodeQuery(query) : undefined);
+
+/** A user-service reply: `isSuccess`, `errCode` (compared as text) and `data`. */
+export interface UserServiceReply {
+  isSuccess?: boolean;
+  errCode?: string | number;
+  /** The service's own text, sent with codes the app has none for (its limits). */
+  errMsg?: unknown;
+  data?: Record<string, unknown> | null;
+}
+
+/** Any record is a reply; its fields of the wrong type read as absent. */
+export const userServiceReplyShape: Shape<UserServiceReply> = record({
+  isSuccess: flag,
+  errCode: numberOrText,
+  errMsg: (value: unknown) => value,
+  data: nullable(anyRecord),
+});
 
 // Replies whose data nothing reads.
 const accepted = (): true => true;
