@@ -1,6 +1,6 @@
 import { fetchOrderAvailablePackages } from '../account/couponActions';
 import type { ProductFavorite, ProductSummary } from '../core/catalogueTypes';
-import { fetchAPI, fetchAPIWithHandlersCancelPrev, periodicalTask } from '../core/http';
+import { fetchAPIWithHandlersCancelPrev, periodicalTask } from '../core/http';
 import {
   getToDayTourCityIDAndDateMapStr,
   parametersForProductDetail,
@@ -13,15 +13,16 @@ import { amendQuery, decodeQuery, encodeQuery } from '../core/queryText';
 import { currentUser, isLogin } from '../core/selectors';
 import { settings } from '../core/settings';
 import type { AppDispatch, GetState, RootState } from '../core/store';
-import {
-  urlForPlanDetailWithParameters,
-  urlForProductAddToFavorite,
-  urlForProductDeleteFavorite,
-  urlForProductFavoriteStatus,
-  urlForProductReloadWithParameters,
-} from '../core/urls';
+import { urlForPlanDetailWithParameters } from '../core/urls';
 import { messageAlert } from '../ui/trade/productHelpers';
 import { openTransientAlert } from '../ui/uiActions';
+import {
+  addFavorite,
+  deleteFavorite,
+  favoriteStatus,
+  reloadPoll,
+  type FavoriteReply,
+} from './api/solutionService';
 import {
   CANCEL_PRODUCT_DETAIL_LOADING,
   CANCEL_PRODUCT_LOADING,
@@ -157,19 +158,12 @@ export function init(args: InitArguments = {}) {
 
 // Favourites
 
-interface UserReply {
-  isSuccess?: boolean;
-  data?: { queryUserFavoriteProductID?: number; userFavoriteProductID?: number } | null;
-}
-
 export const checkFavoriteStatus = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const user = currentUser(getState());
   const { detailParameters, isFavorited } = slice(getState);
   if (isLogin(getState()) && user) {
     const session = slice(getState).session;
-    const reply = (await fetchAPIWithHandlersCancelPrev(
-      urlForProductFavoriteStatus(detailParameters ?? '', user),
-    )) as UserReply | undefined;
+    const reply = await favoriteStatus(detailParameters ?? '', user);
     if (session !== slice(getState).session) return;
     if (reply?.data && reply.isSuccess === true) {
       const id = Number(reply.data.queryUserFavoriteProductID ?? 0) || 0;
@@ -190,9 +184,7 @@ export const favoriteProduct =
     }
     const { isFavorited: wasFavourite, favoriteID, detailParameters } = slice(getState);
     if (!wasFavourite || reFavorite) {
-      const reply = (await fetchAPIWithHandlersCancelPrev(
-        urlForProductAddToFavorite(detailParameters ?? '', user),
-      )) as UserReply | undefined;
+      const reply = await addFavorite(detailParameters ?? '', user);
       // A refused or failed request says so: the heart alone would not change.
       if (reply?.isSuccess !== true) {
         if (!wasFavourite) openTransientAlert({ content: FAVORITE_ADD_FAILED_TEXT });
@@ -208,15 +200,13 @@ export const favoriteProduct =
       });
       return;
     }
-    let reply: UserReply | undefined;
+    let reply: FavoriteReply | undefined;
     try {
-      reply = (await fetchAPI(
-        urlForProductDeleteFavorite({
-          userFavoriteProductID: favoriteID,
-          user_id: user.userID,
-          app_token: user.apptoken,
-        }),
-      )) as UserReply | undefined;
+      reply = await deleteFavorite({
+        userFavoriteProductID: favoriteID,
+        user_id: user.userID,
+        app_token: user.apptoken,
+      });
     } catch {
       return;
     }
@@ -452,8 +442,8 @@ const pollTick =
       isFirstFetch: state.isFirstFetch,
     });
     dispatch(changeDefault({ requestLoopCount: count }));
-    void fetchAPIWithHandlersCancelPrev(urlForProductReloadWithParameters(query), (reply) => {
-      dispatch(handleReloadResult(reply as ReloadPollResult | undefined, taskID));
+    void reloadPoll(query, (reply) => {
+      dispatch(handleReloadResult(reply, taskID));
     });
   };
 

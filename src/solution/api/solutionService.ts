@@ -1,6 +1,25 @@
 import { fetchStyleHandledReply, getReply, valueOr, type ApiResult } from '../../core/api/result';
-import { isRecord, text, type Shape } from '../../core/shapes';
-import { urlForProductUserChangeFreeze, urlForToDayTourCityIDAndDateMap } from '../../core/urls';
+import { fetchAPI, fetchAPIWithHandlersCancelPrev } from '../../core/http';
+import type { User } from '../../core/userReducer';
+import {
+  flag,
+  isRecord,
+  nullable,
+  numberOrText,
+  passedOn,
+  record,
+  text,
+  type Shape,
+} from '../../core/shapes';
+import type { ReloadPollResult } from '../../ui/trade/records/solutionPlanDetail';
+import {
+  urlForProductAddToFavorite,
+  urlForProductDeleteFavorite,
+  urlForProductFavoriteStatus,
+  urlForProductReloadWithParameters,
+  urlForProductUserChangeFreeze,
+  urlForToDayTourCityIDAndDateMap,
+} from '../../core/urls';
 
 // The solution services a plan's screens ask directly: the day tours of an edit, and the freeze
 // of a plan before it is ordered.
@@ -31,3 +50,50 @@ export const freezePlan = (planQuery: string): Promise<ApiResult<FreezeAnswer>> 
 export async function dayToursFitting(query: string): Promise<string> {
   return valueOr(await getReply(urlForToDayTourCityIDAndDateMap(query), text), '');
 }
+
+// The reload poll's answer; the price comparisons go on as they came.
+const reloadPollShape: Shape<ReloadPollResult> = passedOn({
+  solutionProductState: text,
+  refreshSolutionProductDetail: flag,
+  supplierPriceCompareFinished: flag,
+  solutionPlanMapTrafficLoadFinished: flag,
+});
+
+/** One reload poll of the plan query; the callback hears a readable answer only. */
+export const reloadPoll = (query: string, onReply: (reply: ReloadPollResult) => void) =>
+  fetchAPIWithHandlersCancelPrev(urlForProductReloadWithParameters(query), (data) => {
+    const reply = reloadPollShape(data);
+    if (reply) onReply(reply);
+  });
+
+const favoriteReply = record({
+  isSuccess: flag,
+  data: nullable(
+    record({ queryUserFavoriteProductID: numberOrText, userFavoriteProductID: numberOrText }),
+  ),
+});
+export type FavoriteReply = NonNullable<ReturnType<typeof favoriteReply>>;
+
+/** Whether the user keeps the plan among the favourites. */
+export const favoriteStatus = async (
+  detailParameters: string,
+  user: User,
+): Promise<FavoriteReply | undefined> =>
+  favoriteReply(
+    await fetchAPIWithHandlersCancelPrev(urlForProductFavoriteStatus(detailParameters, user)),
+  );
+
+/** Adds the plan to the user's favourites. */
+export const addFavorite = async (
+  detailParameters: string,
+  user: User,
+): Promise<FavoriteReply | undefined> =>
+  favoriteReply(
+    await fetchAPIWithHandlersCancelPrev(urlForProductAddToFavorite(detailParameters, user)),
+  );
+
+/** Removes a favourite; a failed request rejects. */
+export const deleteFavorite = async (
+  query: Parameters<typeof urlForProductDeleteFavorite>[0],
+): Promise<FavoriteReply | undefined> =>
+  favoriteReply(await fetchAPI(urlForProductDeleteFavorite(query)));
