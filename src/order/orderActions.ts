@@ -78,9 +78,12 @@ import {
   type VisaOrderRequest,
 } from '../ui/trade/records/orderRecords';
 import {
+  airportProductsShape,
+  builtOrderShape,
   closeOrderRequest,
   createOrderReplyShape,
   paySignature,
+  priceInfosDiffsShape,
   queryOrder,
   queryOrderPage,
 } from './api/orderService';
@@ -233,8 +236,8 @@ export const fetchOrderPriceInfoDiffs =
       childTrainPriceDiff: buildOrder?.childTrainPriceDiff,
     };
     return postAPIWithHandlersCancelPrev(urlForOrderPriceInfoDiffs(), form, (reply: unknown) => {
-      if (!reply || typeof reply !== 'object') return;
-      const result = reply as PriceInfosDiffsResult;
+      const result = priceInfosDiffsShape(reply);
+      if (!result) return;
       dispatch({
         type: FETCH_ORDER_PRICE_INFO_DIFFS,
         solutionProductPriceInfosDiffsResult: result,
@@ -427,11 +430,6 @@ export const startCountdown =
 
 // --- airport transfers ---
 
-interface AirportProductsReply {
-  success?: boolean;
-  product?: Record<string, Record<string, Omit<AirportTransferProduct, 'id'>>>;
-}
-
 /** The transfer offers of the plan; no reply at all means none can be offered. */
 export const fetchAirportPickupDropoffProducts =
   (parameters: string): Thunk<Promise<unknown>> =>
@@ -457,8 +455,8 @@ export const fetchAirportPickupDropoffProducts =
           store({ [NO_PRODUCTS]: NO_PRODUCTS });
           return;
         }
-        const answer = reply as AirportProductsReply;
-        if (!answer || typeof answer !== 'object' || !answer.success) return;
+        const answer = airportProductsShape(reply);
+        if (!answer?.success) return;
         const flat = flattenAirportProducts(answer.product);
         store(Object.keys(flat).length ? flat : { [NO_PRODUCTS]: NO_PRODUCTS });
       }),
@@ -1107,9 +1105,10 @@ export const buildOrder =
       urlForBuildOrder(),
       orderForm(getState, parameters, JSON.stringify(input)),
       (reply: unknown) => {
-        if (!reply || typeof reply !== 'object') return;
-        const mainOrder = (reply as { mainOrder?: unknown }).mainOrder;
-        dispatch({ type: BUILD_ORDER, order: mainOrder, buildOrder: reply });
+        const built = builtOrderShape(reply);
+        if (!built) return;
+        const { mainOrder } = built;
+        dispatch({ type: BUILD_ORDER, order: mainOrder, buildOrder: built });
         if (typeof callback === 'function') callback(mainOrder);
       },
     );

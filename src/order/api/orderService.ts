@@ -1,13 +1,17 @@
 import { getOutcome } from '../../core/http';
 import { anyRecord, fetchStyleReply, getReply, type ApiResult } from '../../core/api/result';
 import {
+  dict,
   either,
   flag,
   id,
   list,
   nullable,
+  number,
+  numberOrText,
   passedOn,
   record,
+  recordWith,
   text,
   type Shape,
 } from '../../core/shapes';
@@ -23,6 +27,8 @@ import type {
   Order,
   PaySignatureReply,
 } from '../../ui/trade/records/orderRecords';
+import type { AirportTransferProduct } from '../airportTransfer';
+import type { PriceInfosDiffsResult } from '../orderReducer';
 import { orderShape } from '../orderShapes';
 
 // The trade service's order requests: each answer read once here.
@@ -96,3 +102,50 @@ const createOrderResult = record({
 export const createOrderReplyShape: Shape<CreateOrderReply> = record({
   createOrderResult: nullable(createOrderResult),
 });
+
+const carType = recordWith(
+  {
+    carTypeID: id,
+    name: text,
+    imgUrl: text,
+    carTypeExamples: text,
+    maxPassenger: number(0, 999),
+    maxLuggage: number(0, 999),
+    setPrice: number(0, 1e9),
+  },
+  ['carTypeID'],
+);
+const additionalService = recordWith(
+  {
+    sid: text,
+    content: text,
+    necessary: nullable(either<number | string | boolean>(numberOrText, flag)),
+    price: number(0, 1e9),
+  },
+  ['sid'],
+);
+const transferOffer: Shape<Omit<AirportTransferProduct, 'id'>> = record({
+  title: text,
+  defaultUseTime: text,
+  useTime: text,
+  bookParam: text,
+  carTypeList: list(carType),
+  additionalServiceList: list(additionalService),
+  freeChildSeatCount: number(0, 99),
+  estimatedDistance: number(0, 1e8),
+  estimatedTime: number(0, 1e6),
+});
+
+/** The transfer offers of a plan, by city index and product type. */
+export const airportProductsShape = record({
+  success: flag,
+  product: dict(dict(transferOffer)),
+});
+
+/** The price comparison at pay time; the price lists go on to the diff screen as they came. */
+export const priceInfosDiffsShape: Shape<PriceInfosDiffsResult> = passedOn({
+  solutionProductPriceChanged: flag,
+});
+
+/** The order preview: its order record goes on as it came. */
+export const builtOrderShape = passedOn({ mainOrder: (value: unknown) => value });
