@@ -188,9 +188,21 @@ test.describe('the 日本 country page', () => {
 });
 
 test.describe('全部国家', () => {
-  test('lists every group, and a cell opens that country', async ({ page, app }) => {
+  test('opens from the home tab\'s "2018 热门目的地", lists every group, and a cell opens that country', async ({
+    page,
+    app,
+  }) => {
     await app.openApp(page);
-    await app.openRoute(page, 'MoreCountries');
+    const home = page.getByTestId('home-list');
+    const section = page.getByTestId('carouselSection').filter({ hasText: '2018 热门目的地' });
+    const box = (await home.boundingBox())!;
+    for (let i = 0; i < 60 && !(await section.isVisible()); i++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await section.getByTestId('carouselMore').tap();
+    await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('MoreCountries');
     const list = page.getByTestId('moreCountries').last();
     await expect(list.getByText('全部国家', { exact: true })).toBeVisible();
     await expect(list.getByTestId('continentRow').first()).toBeVisible();
