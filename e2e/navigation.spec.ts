@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 const ALL_ROUTES = [
-  'CountryPage',
+  'MoreCities',
   'VisaForm',
   'VisaList',
   'PriceInfo',
