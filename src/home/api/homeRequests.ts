@@ -1,5 +1,6 @@
 import { recommendedCountries } from '../../core/api/guideInfoService';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
+import { japanVisaProducts } from '../../visa/api/visaProductService';
 import type { HomeRequests } from '../homeLoading';
 import { travelArticles } from './articleService';
 import {
@@ -11,7 +12,6 @@ import {
   holidayProducts,
   luxuryProducts,
 } from './homePageService';
-import { japanVisaProducts } from './visaProductList';
 
 /** Every request of the home tab's pages. */
 export const homeRequests: HomeRequests<VisaProductInfo> = {

@@ -1,5 +1,5 @@
 import { urlForVisaProduct, urlForVisaProducts } from '../../core/catalogueUrls';
-import { fetchStyleCheckedReply, type ApiResult } from '../../core/api/result';
+import { fetchStyleCheckedReply, getReply, type ApiResult } from '../../core/api/result';
 import { count, id, list, numberOrText, passedOn, text, type Shape } from '../../core/shapes';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
 import { JapanCountryID } from '../visaRules';
@@ -35,6 +35,10 @@ export const visaProductShape: Shape<VisaProductInfo> = (value) => {
 /** Japan's products under the general channel, through the fetch-style helper. */
 export const fetchJapanVisaProducts = (): Promise<ApiResult<VisaProductInfo[]>> =>
   fetchStyleCheckedReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
+
+/** The same list through the request client, as the home tab's visa section asks for it. */
+export const japanVisaProducts = (): Promise<ApiResult<VisaProductInfo[]>> =>
+  getReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
 
 /** One product priced for the district flag, under the general channel. */
 export const fetchVisaProduct = (

@@ -7,6 +7,7 @@ import {
   subCityGuideByID,
 } from '../guideInfoService';
 import { travelArticles } from '../../../home/api/articleService';
+import { japanVisaProducts } from '../../../visa/api/visaProductService';
 import {
   countriesVisaInfo,
   dealProducts,
@@ -99,6 +100,13 @@ const clientModules: [string, Ask, string, unknown, string][] = [
     '{"WEEKEND":[{"routeName":"大阪"}],"NONE":"x"}',
     { WEEKEND: [{ routeName: '大阪' }] },
     '[]',
+  ],
+  [
+    'visa products (request client)',
+    () => japanVisaProducts(),
+    '[{"visaProductID":7,"visaProductName":"单次日本签证-极简","currentSalePrice":29900},{"visaProductID":8}]',
+    [{ visaProductID: 7, visaProductName: '单次日本签证-极简', currentSalePrice: 29900 }],
+    '{}',
   ],
   [
     'travel articles',
