@@ -390,8 +390,10 @@ describe('road-book screen', () => {
       if (config.url.includes('createRoadbook')) {
         return { data: { code: 0, url: 'http://127.0.0.1:8790/api/tradeService/roadbook/t.pdf' } };
       }
-      if (config.url.endsWith('getListByCountryID?countryID=13')) return { data: facts('日本电压') };
-      if (config.url.endsWith('getListByCountryID?countryID=15')) return { data: facts('韩国电压') };
+      if (config.url.endsWith('getListByCountryID?countryID=13'))
+        return { data: facts('日本电压') };
+      if (config.url.endsWith('getListByCountryID?countryID=15'))
+        return { data: facts('韩国电压') };
       return new Promise(() => undefined);
     });
     renderWithStore(
