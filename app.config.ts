@@ -45,7 +45,7 @@ const extra = {
     'VELKASORA_VISA_RETURN_ADDRESS',
     '北京市朝阳区建国路88号现代城A座1207室',
   ),
-  afterSalesOfficialAccount: setting('VELKASORA_AFTER_SALES_ACCOUNT', '霁澜旅行网'),
+  afterSalesOfficialAccount: setting('VELKASORA_AFTER_SALES_ACCOUNT', 'velkasora_trip'),
 };
 
 export type AppSettings = typeof extra;

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -39,22 +38,17 @@ import {
   type PaymentSheet,
 } from '../orderActions';
 import { orderPictures } from '../orderPictures';
-import { isClosedOrder, type Order, type PayOrder } from '../../ui/trade/records/orderRecords';
+import { isClosedOrder, type Order } from '../../ui/trade/records/orderRecords';
 import { wholeYuan } from '../../ui/base/yuanText';
+import { extraPaymentsOf, secondsToPay } from '../../ui/trade/OrderStatusHeader';
 
-export const PAY_WINDOW_SECONDS = 1800;
+export { secondsToPay };
+
 export const REFETCH_AFTER_MS = 60000;
 
 const WAIT_PAY = '等待支付';
 const EXTRA_PAY = '需要补款';
 const CANCELLED = '订单已取消';
-
-/** Seconds of the 30-minute payment window left; `createTime` is the service's time (UTC+8). */
-export function secondsToPay(createTime: string | undefined, now: number = Date.now()): number {
-  const created = dayjs(`${(createTime ?? '').replace(' ', 'T')}+08:00`);
-  if (!created.isValid()) return 0;
-  return PAY_WINDOW_SECONDS - Math.floor((now - created.valueOf()) / 1000);
-}
 
 /** The amount a row shows for its status. */
 export function rowAmount(order: Order): number {
@@ -64,11 +58,6 @@ export function rowAmount(order: Order): number {
   }
   return wholeYuan(order.prepayPaidAmount);
 }
-
-export const extraPaymentsOf = (order: Order): PayOrder[] =>
-  (order.payOrders ?? [])
-    .filter((p) => p.payType === 'EXTRAPAY' && p.debitType === 'PREPAY')
-    .sort((a, b) => String(a.createTime ?? '').localeCompare(String(b.createTime ?? '')));
 
 /** The orders screen, as a row sees it: the screen on which the payment sheet opens. */
 export interface OrderRowContext {

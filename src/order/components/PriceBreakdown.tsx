@@ -1,10 +1,11 @@
 import isEqual from 'fast-deep-equal';
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../core/store';
 
+import { PaymentFlag } from '../../ui/trade/OrderStatusHeader';
 import { PriceInfoList, PriceInfoRow, type PriceInfoRowProps } from '../../ui/trade/PriceInfoRow';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
@@ -12,7 +13,6 @@ import {
   themeBlack,
   themeExtraDarkGray,
   themeGray,
-  themeLightGreen,
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
@@ -61,15 +61,6 @@ export function breakdownOf(
   return isFilled(priceInfo) && isFilled(solutionProductPrice)
     ? priceSections({ ...priceInfo, solutionProductPrice: solutionProductPrice ?? undefined })
     : null;
-}
-
-/** The flag over what is paid now, or (`cash`) over what the hotel takes later. */
-export function PaymentFlag({ cash, style }: { cash?: boolean; style?: StyleProp<TextStyle> }) {
-  return (
-    <Text style={[styles.flag, cash ? styles.cashFlag : null, style]}>
-      {cash ? '稍后酒店收取' : '现在支付'}
-    </Text>
-  );
 }
 
 /**
@@ -153,14 +144,6 @@ const hairline = StyleSheet.hairlineWidth;
 const styles = StyleSheet.create({
   dark: { backgroundColor: themeExtraDarkGray },
   sectionHeader: { borderTopWidth: hairline, borderTopColor: themeGray, padding: 10 },
-  flag: {
-    fontSize: 11,
-    color: themeWhite,
-    backgroundColor: themeOrange,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  cashFlag: { backgroundColor: themeLightGreen },
   leftFlag: { alignSelf: 'flex-start' },
   typeTitle: {
     marginHorizontal: 15,

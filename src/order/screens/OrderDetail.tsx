@@ -1,71 +1,31 @@
-import * as Clipboard from 'expo-clipboard';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { settings } from '../../core/settings';
-import { alert } from '../../platform/Dialogs';
-import { WeChat } from '../../platform/WeChat';
 import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { tradePictures } from '../../ui/pictures/tradePictures';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
-import {
-  themeDarkGray,
-  themeExtraDarkGray,
-  themeGray,
-  themeLightGray,
-  themeOrange,
-  themeWhite,
-} from '../../ui/theme/theme';
+import { themeDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { enumToCertTypeMap, enumToGenderTypeMap } from '../../ui/trade/bookingRecords';
-import { Countdown } from '../../ui/trade/Countdown';
 import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
-import { CouponFlag, PaymentMethodModal } from '../../ui/trade/OrderViews';
+import { PaymentMethodModal } from '../../ui/trade/OrderViews';
 import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { OrderRoadBookCard } from '../components/OrderRoadBookCard';
 import { PaymentMethod } from '../components/PaymentMethod';
-import { PaymentFlag } from '../components/PriceBreakdown';
-import { extraPaymentsOf, secondsToPay } from '../components/OrderRow';
 import { orderPictures } from '../orderPictures';
-import { isClosedOrder, redPacketPromotionOf } from '../../ui/trade/records/orderRecords';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { wholeYuan } from '../../ui/base/yuanText';
 import { useOrderDetail } from '../useOrderDetail';
-
-export const AFTER_SALES_CHANNELS = [{ name: '微信售后', info: '工作日 09:00 - 21:00' }];
-const AFTER_SALES_STATUSES = ['ORDER_PROCESS', 'ORDER_WAIT_EXTRAPAY', 'ORDER_SUCCESS'];
+import { OrderStatusHeader } from '../../ui/trade/OrderStatusHeader';
+import { AFTER_SALES_CHANNELS, AFTER_SALES_STATUSES, toWeChat } from '../../ui/trade/afterSales';
 
 /** The last four digits of a card number: the rest is never shown. */
 export const maskedCardNumber = (number: string | null | undefined) => {
   const digits = String(number ?? '').replace(/\s/g, '');
   return digits.length > 4 ? `**** ${digits.slice(-4)}` : digits;
 };
-
-export function toWeChat() {
-  const account = settings.afterSalesOfficialAccount;
-  void Clipboard.setStringAsync(account);
-  alert(
-    '',
-    `公众号“${account}”已复制. 您可以在微信中直接粘贴搜索公众号，找到霁澜旅行网，进行售后咨询.`,
-    [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '去微信',
-        onPress: () =>
-          void WeChat.isWXAppInstalled()
-            .then((installed) => {
-              if (installed) return WeChat.openWXApp();
-              alert('您尚未安装微信', undefined, [{ text: '确定' }]);
-              return undefined;
-            })
-            .catch((error: unknown) => console.warn('error is', error)),
-      },
-    ],
-  );
-}
 
 function SectionHeader({ title }: { title: string }) {
   return (
@@ -78,137 +38,6 @@ function SectionHeader({ title }: { title: string }) {
 export type OrderDetailProps = ScreenProps<'OrderDetail'>;
 
 /** One trip order: status and actions, the items bought, and who, how and when. */
-type HeaderProps = Pick<
-  ReturnType<typeof useOrderDetail>,
-  'order' | 'parsed' | 'query' | 'couponOnPress' | 'cancelPrompt' | 'payOnPress'
->;
-
-/** Status, countdown, payment and cancel buttons, the amounts and the refund link. */
-function OrderStatusHeader({
-  order,
-  parsed,
-  query,
-  couponOnPress,
-  cancelPrompt,
-  payOnPress,
-}: HeaderProps) {
-  if (!order || !parsed) return null;
-  const status = parsed.orderStatusText;
-  // The service's closed states offer no payment, whatever the status text says.
-  const closed = isClosedOrder(order);
-  const waitPay = !closed && status === '等待支付';
-  const topUp = !closed && status === '需要补款';
-  const paidStates = ['订单已支付', '行程预订中', '预订成功'].includes(status);
-  const extras = extraPaymentsOf(order);
-  const paidExtras = extras.filter((p) => p.payStatus === 'PAID');
-  const amount = waitPay
-    ? order.prepayRealAmount
-    : status === '订单已取消'
-      ? Number(order.prepayPaidAmount) || order.prepayRealAmount
-      : order.prepayPaidAmount;
-  const remaining = secondsToPay(order.createTime);
-  const redPacket = redPacketPromotionOf(order);
-  const extraLines = (
-    <>
-      {topUp ? (
-        <Text style={styles.small}>{`¥${wholeYuan(order.prepayOriginalAmount)} 原价格`}</Text>
-      ) : null}
-      {paidStates && extras.length ? (
-        <Text style={styles.small}>{`原价格 ¥${wholeYuan(order.prepayOriginalAmount)}`}</Text>
-      ) : null}
-      {(topUp || paidStates) &&
-        paidExtras.map((p, i) => (
-          <Text
-            key={i}
-            style={[styles.small, styles.underline]}
-          >{`¥${wholeYuan(p.amount)} 已补款`}</Text>
-        ))}
-    </>
-  );
-  return (
-    <View style={styles.header} testID="orderDetailHeader">
-      <View style={styles.headerTop}>
-        <View style={styles.headerLeft}>
-          {redPacket ? (
-            <TouchableOpacity
-              onPress={couponOnPress}
-              hitSlop={{ top: 10, left: 10, right: 10, bottom: 20 }}
-              style={styles.redPacket}
-            >
-              <CouponFlag isAllSelected />
-              <Text style={styles.small}>{`已用红包 ¥${wholeYuan(redPacket.deductAmount)}`}</Text>
-            </TouchableOpacity>
-          ) : null}
-          <Text style={styles.status}>{status}</Text>
-          {waitPay && remaining > 0 ? (
-            <View style={styles.countdownRow}>
-              <Text style={styles.small}>付款剩余时间 </Text>
-              <Countdown
-                minutes={(remaining - (remaining % 60)) / 60}
-                seconds={remaining % 60}
-                color={themeWhite}
-                // The service says whether the unpaid order is closed now.
-                action={() => query(order.mainOrderID)}
-              />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.buttons}>
-          {topUp ? (
-            <Text style={styles.open}>{`¥${wholeYuan(order.prepayUnpaidAmount)}`}</Text>
-          ) : null}
-          {waitPay ? (
-            <TouchableOpacity
-              style={styles.cancel}
-              onPress={cancelPrompt}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-          ) : null}
-          {waitPay || topUp ? (
-            <TouchableOpacity
-              style={styles.pay}
-              onPress={() => payOnPress(topUp)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.payText}>付款</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </View>
-      <View style={styles.priceRow}>
-        <PaymentFlag />
-        <View style={styles.priceRight}>
-          <Text
-            style={[
-              styles.price,
-              { color: order.orderStatusText === '等待支付' ? themeOrange : themeWhite },
-            ]}
-          >
-            {`¥${wholeYuan(amount)}`}
-          </Text>
-          {extraLines}
-        </View>
-      </View>
-      {Number(order.cashRealAmount) ? (
-        <View style={styles.priceRow}>
-          <PaymentFlag cash />
-          <Text style={styles.price}>{`¥${wholeYuan(order.cashRealAmount)}`}</Text>
-        </View>
-      ) : null}
-      {Number(order.refundPaidAmount) ? (
-        <TouchableOpacity
-          style={styles.refund}
-          onPress={() => navigate('RefundList', {})}
-          accessibilityRole="link"
-        >
-          <Text style={styles.small}>查看退款 &gt;</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-}
 
 /** Contact, travellers, mailing address, cards, memo, road book, pay ways, after-sales, times. */
 function OrderFacts({
@@ -365,18 +194,20 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
               data={parsed.data}
               keyExtractor={(item, i) => `${item.type}-${i}`}
               ListHeaderComponent={
-                preview ? (
-                  previewHeader
-                ) : (
-                  <OrderStatusHeader
-                    order={order}
-                    parsed={parsed}
-                    query={query}
-                    couponOnPress={couponOnPress}
-                    cancelPrompt={cancelPrompt}
-                    payOnPress={payOnPress}
-                  />
-                )
+                preview
+                  ? previewHeader
+                  : order && (
+                      <OrderStatusHeader
+                        order={order}
+                        statusText={parsed.orderStatusText}
+                        onCouponPress={couponOnPress}
+                        onCancel={cancelPrompt}
+                        onPay={payOnPress}
+                        // The service says whether the unpaid order is closed now.
+                        onCountdownEnd={() => query(order.mainOrderID)}
+                        onRefundPress={() => navigate('RefundList', {})}
+                      />
+                    )
               }
               ListFooterComponent={
                 preview ? null : (
@@ -412,37 +243,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
 const styles = StyleSheet.create({
   // Pinned at both edges: an absolute list is otherwise as tall as its rows and cannot scroll.
   list: { position: 'absolute', top: 0, bottom: 0, backgroundColor: themeLightGray },
-  header: { backgroundColor: themeExtraDarkGray, padding: 15 },
-  headerTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  headerLeft: { flex: 1 },
-  redPacket: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  status: { fontSize: 20, color: themeWhite },
-  countdownRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  open: { color: themeOrange, fontSize: 20, marginRight: 8 },
-  cancel: {
-    borderWidth: 1,
-    borderColor: themeGray,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 3,
-    marginRight: 8,
-  },
-  cancelText: { color: themeWhite },
-  pay: { backgroundColor: themeOrange, paddingHorizontal: 14, paddingVertical: 7, borderRadius: 3 },
-  payText: { color: themeWhite },
-  priceRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    marginTop: 14,
-  },
-  priceRight: { alignItems: 'flex-end' },
-  price: { fontSize: 22, color: themeWhite },
-  small: { fontSize: 12, color: themeWhite },
   small2: { fontSize: 12, color: themeDarkGray, marginRight: 6 },
-  underline: { textDecorationLine: 'underline' },
-  refund: { alignSelf: 'flex-end', marginTop: 10 },
   section: { backgroundColor: themeLightGray, paddingHorizontal: 15, paddingVertical: 8 },
   sectionText: { color: themeDarkGray },
   rows: { backgroundColor: themeWhite, padding: 15 },

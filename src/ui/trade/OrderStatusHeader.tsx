@@ -1,0 +1,217 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '../base/Text';
+import { wholeYuan } from '../base/yuanText';
+import {
+  themeGray,
+  themeExtraDarkGray,
+  themeLightGreen,
+  themeOrange,
+  themeWhite,
+} from '../theme/theme';
+import { Countdown } from './Countdown';
+import { CouponFlag } from './OrderViews';
+import {
+  isClosedOrder,
+  redPacketPromotionOf,
+  type Order,
+  type PayOrder,
+} from './records/orderRecords';
+
+// The status band of an order's detail, trip or visa: the status with its payment actions and
+// the amounts paid, due, kept for later and refunded.
+
+export const PAY_WINDOW_SECONDS = 1800;
+
+/** Seconds of the 30-minute payment window left; `createTime` is the service's time (UTC+8). */
+export function secondsToPay(createTime: string | undefined, now: number = Date.now()): number {
+  const created = Date.parse(`${(createTime ?? '').replace(' ', 'T')}+08:00`);
+  if (!Number.isFinite(created)) return 0;
+  return PAY_WINDOW_SECONDS - Math.floor((now - created) / 1000);
+}
+
+/** The order's extra payments, in the order they were asked for. */
+export const extraPaymentsOf = (order: Order): PayOrder[] =>
+  (order.payOrders ?? [])
+    .filter((p) => p.payType === 'EXTRAPAY' && p.debitType === 'PREPAY')
+    .sort((a, b) => String(a.createTime ?? '').localeCompare(String(b.createTime ?? '')));
+
+/** What the band shows as paid or due for a status text: any text it does not name, the paid. */
+export function statusAmountOf(order: Order, statusText: string): number | string | undefined {
+  if (statusText === '等待支付') return order.prepayRealAmount;
+  if (statusText === '订单已取消') return Number(order.prepayPaidAmount) || order.prepayRealAmount;
+  return order.prepayPaidAmount;
+}
+
+const PAID_STATES = ['订单已支付', '行程预订中', '预订成功'];
+
+/** The flag over what is paid now, or (`cash`) over what the hotel takes later. */
+export function PaymentFlag({ cash, style }: { cash?: boolean; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={[styles.flag, cash ? styles.cashFlag : null, style]}>
+      {cash ? '稍后酒店收取' : '现在支付'}
+    </Text>
+  );
+}
+
+export interface OrderStatusHeaderProps {
+  order: Order;
+  /** The text the band works on: the order's own, or one the screen set. */
+  statusText: string;
+  /** While the service is asked about an order whose time ran out: no countdown, no buttons. */
+  expired?: boolean;
+  onCouponPress: () => void;
+  onCancel: () => void;
+  onPay: (extra: boolean) => void;
+  onCountdownEnd: () => void;
+  onRefundPress: () => void;
+}
+
+export function OrderStatusHeader({
+  order,
+  statusText: status,
+  expired,
+  onCouponPress,
+  onCancel,
+  onPay,
+  onCountdownEnd,
+  onRefundPress,
+}: OrderStatusHeaderProps) {
+  // The service's closed states offer no payment, whatever the status text says.
+  const open = !isClosedOrder(order) && !expired;
+  const waitPay = open && status === '等待支付';
+  const topUp = open && status === '需要补款';
+  const paidStates = PAID_STATES.includes(status);
+  const extras = extraPaymentsOf(order);
+  const paidExtras = extras.filter((p) => p.payStatus === 'PAID');
+  const remaining = secondsToPay(order.createTime);
+  const redPacket = redPacketPromotionOf(order);
+  return (
+    <View style={styles.header} testID="orderDetailHeader">
+      <View style={styles.headerTop}>
+        <View style={styles.headerLeft}>
+          {redPacket ? (
+            <TouchableOpacity
+              onPress={onCouponPress}
+              hitSlop={{ top: 10, left: 10, right: 10, bottom: 20 }}
+              style={styles.redPacket}
+            >
+              <CouponFlag isAllSelected />
+              <Text style={styles.small}>{`已用红包 ¥${wholeYuan(redPacket.deductAmount)}`}</Text>
+            </TouchableOpacity>
+          ) : null}
+          <Text style={styles.status}>{status}</Text>
+          {waitPay && remaining > 0 ? (
+            <View style={styles.countdownRow}>
+              <Text style={styles.small}>付款剩余时间 </Text>
+              <Countdown
+                minutes={(remaining - (remaining % 60)) / 60}
+                seconds={remaining % 60}
+                color={themeWhite}
+                action={onCountdownEnd}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          {topUp ? (
+            <Text style={styles.open}>{`¥${wholeYuan(order.prepayUnpaidAmount)}`}</Text>
+          ) : null}
+          {waitPay ? (
+            <TouchableOpacity style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+              <Text style={styles.cancelText}>取消</Text>
+            </TouchableOpacity>
+          ) : null}
+          {waitPay || topUp ? (
+            <TouchableOpacity
+              style={styles.pay}
+              onPress={() => onPay(topUp)}
+              accessibilityRole="button"
+            >
+              <Text style={styles.payText}>付款</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.priceRow}>
+        <PaymentFlag />
+        <View style={styles.priceRight}>
+          <Text
+            style={[
+              styles.price,
+              { color: order.orderStatusText === '等待支付' ? themeOrange : themeWhite },
+            ]}
+          >
+            {`¥${wholeYuan(statusAmountOf(order, status))}`}
+          </Text>
+          {status === '需要补款' ? (
+            <Text style={styles.small}>{`¥${wholeYuan(order.prepayOriginalAmount)} 原价格`}</Text>
+          ) : null}
+          {paidStates && extras.length ? (
+            <Text style={styles.small}>{`原价格 ¥${wholeYuan(order.prepayOriginalAmount)}`}</Text>
+          ) : null}
+          {(status === '需要补款' || (paidStates && extras.length)) &&
+            paidExtras.map((p, i) => (
+              <Text
+                key={i}
+                style={[styles.small, styles.underline]}
+              >{`¥${wholeYuan(p.amount)} 已补款`}</Text>
+            ))}
+        </View>
+      </View>
+      {Number(order.cashRealAmount) ? (
+        <View style={styles.priceRow}>
+          <PaymentFlag cash />
+          <Text style={styles.price}>{`¥${wholeYuan(order.cashRealAmount)}`}</Text>
+        </View>
+      ) : null}
+      {Number(order.refundPaidAmount) ? (
+        <TouchableOpacity style={styles.refund} onPress={onRefundPress} accessibilityRole="link">
+          <Text style={styles.small}>查看退款 &gt;</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: themeExtraDarkGray, padding: 15 },
+  headerTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  headerLeft: { flex: 1 },
+  redPacket: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  status: { fontSize: 20, color: themeWhite },
+  countdownRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  open: { color: themeOrange, fontSize: 20, marginRight: 8 },
+  cancel: {
+    borderWidth: 1,
+    borderColor: themeGray,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 3,
+    marginRight: 8,
+  },
+  cancelText: { color: themeWhite },
+  pay: { backgroundColor: themeOrange, paddingHorizontal: 14, paddingVertical: 7, borderRadius: 3 },
+  payText: { color: themeWhite },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: 14,
+  },
+  priceRight: { alignItems: 'flex-end' },
+  price: { fontSize: 22, color: themeWhite },
+  small: { fontSize: 12, color: themeWhite },
+  underline: { textDecorationLine: 'underline' },
+  refund: { alignSelf: 'flex-end', marginTop: 10 },
+  flag: {
+    fontSize: 11,
+    color: themeWhite,
+    backgroundColor: themeOrange,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  cashFlag: { backgroundColor: themeLightGreen },
+});
