@@ -113,6 +113,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   // Visa products
   VisaProductDetailView: () => import('../visa/screens/VisaProductDetailView'),
   NewVisaProductOrder: () => import('../visa/screens/NewVisaProductOrder'),
+  VisaOrderDetail: () => import('../visa/screens/VisaOrderDetail'),
   // Home and product collections
   NewHome: () => import('../home/screens/NewHome'),
   Campaign: () => import('../home/screens/Campaign'),

@@ -13,7 +13,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   PriceInfo: '价格明细',
   // Visa products and orders
   VisaList: '日本签证',
-  VisaOrderDetail: '签证订单',
   VisaForm: '签证资料',
   MoreCities: '更多城市',
   // Destination guides

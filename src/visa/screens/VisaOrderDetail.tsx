@@ -1,0 +1,329 @@
+import isEqual from 'fast-deep-equal';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { allCouponListSelector } from '../../account/selectors';
+import type { AppDispatch, RootState } from '../../core/store';
+import { navigate } from '../../navigation/navigationService';
+import type { ScreenProps } from '../../navigation/routeParams';
+import {
+  changeDefault,
+  closeOrder,
+  extraPayWithOrder,
+  payButtonOnPress,
+  payWithOrder,
+  queryOrderWithMainOrderID,
+  type PaymentSheet,
+} from '../../order/orderActions';
+import { orderState } from '../../order/selectors';
+import { alert } from '../../platform/Dialogs';
+import { Chevron } from '../../ui/base/Chevron';
+import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
+import { Text } from '../../ui/base/Text';
+import { wholeYuan } from '../../ui/base/yuanText';
+import { LoadFailure } from '../../ui/containers/LoadFailure';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
+import { tradePictures } from '../../ui/pictures/tradePictures';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
+import { themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { AFTER_SALES_CHANNELS, AFTER_SALES_STATUSES, toWeChat } from '../../ui/trade/afterSales';
+import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
+import { OrderStatusHeader } from '../../ui/trade/OrderStatusHeader';
+import { PaymentMethodModal, VisaProductContent } from '../../ui/trade/OrderViews';
+import type { Order } from '../../ui/trade/records/orderRecords';
+import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
+import { visaProductForOrder } from '../api/visaProductRequests';
+import { MaterialForFamilyRow } from '../components/MaterialForFamilyRow';
+import { MaterialRow } from '../components/MaterialRow';
+import { VisaPaymentMethod } from '../components/VisaPaymentMethod';
+import { VisaSection } from '../components/VisaSection';
+import {
+  MaterialForFamilyJSON,
+  MaterialJSON,
+  ReturnAddressJSON,
+  visaContentEntry,
+} from '../visaContent';
+import { orderedVisaProduct, visaOrderDistrict } from '../visaOrderDetailRules';
+
+const selectStored = (state: RootState) => orderState(state).order as Order | null | undefined;
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionText}>{title}</Text>
+    </View>
+  );
+}
+
+/** One visa order: its status and payment, the visa, the materials to send, and its facts. */
+export function VisaOrderDetail({ mainOrderID }: ScreenProps<'VisaOrderDetail'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const stored = useSelector(selectStored);
+  const coupons = useSelector(allCouponListSelector);
+  const [order, setOrder] = useState<Order | null>(null);
+  const [statusText, setStatusText] = useState('');
+  const [product, setProduct] = useState<VisaProductInfo | null>(null);
+  // The countdown ran out: the service is asked what became of the order.
+  const [expired, setExpired] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
+  const last = useRef<Order | null>(null);
+  const productRequest = useRef(0);
+  const alive = useRef(true);
+
+  const parseOrder = useCallback((next: Order) => {
+    last.current = next;
+    setOrder(next);
+    setStatusText(next.orderStatusText ?? '');
+    setExpired(false);
+    const ordered = orderedVisaProduct(next);
+    if (!ordered) return;
+    const request = ++productRequest.current;
+    void visaProductForOrder(ordered.visaProductID, ordered.channel, ordered.inArea).then(
+      (result) => {
+        if (!alive.current || request !== productRequest.current || !result.ok) return;
+        setProduct(result.value);
+      },
+    );
+  }, []);
+
+  const query = useCallback(
+    (id: number | string) =>
+      void dispatch(
+        queryOrderWithMainOrderID(id, parseOrder, () => {
+          if (!last.current) setFailed(true);
+        }),
+      ),
+    [dispatch, parseOrder],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (mainOrderID) query(mainOrderID);
+    return () => {
+      alive.current = false;
+      dispatch(changeDefault({ order: null }));
+    };
+  }, [dispatch, mainOrderID, query]);
+
+  // A later order in the slice (after a cancel) is shown as it comes.
+  useEffect(() => {
+    if (stored && last.current && !isEqual(stored, last.current)) parseOrder(stored);
+  }, [parseOrder, stored]);
+
+  const retry = () => {
+    setFailed(false);
+    if (mainOrderID) query(mainOrderID);
+  };
+
+  const payOnPress = (extra: boolean) => {
+    if (!order) return;
+    const done = (success: boolean) => () =>
+      navigate('VisaPayStatus', { success, mainOrderID: order.mainOrderID });
+    const action = extra
+      ? () => void dispatch(extraPayWithOrder(order, done(true), done(false)))
+      : () => void dispatch(payWithOrder(order, done(true), done(false)));
+    dispatch(payButtonOnPress(action, order.mainOrderID, 'VISA', setSheet));
+  };
+
+  const cancelPrompt = () =>
+    order &&
+    alert('', '您确定要取消此订单吗？', [
+      { text: '关闭', style: 'cancel' },
+      { text: '确定', onPress: () => void dispatch(closeOrder(order)) },
+    ]);
+
+  const couponOnPress = () => {
+    const promotion = order?.orderPromotions?.find(
+      (p) => p.promotionID !== undefined && p.promotionID !== null,
+    );
+    if (!order || !promotion) return;
+    const coupon = (coupons ?? []).find((c) => String(c.couponID) === String(promotion.couponID));
+    if (!coupon) return;
+    navigate('FullScreenInfo', {
+      lineHeight: 24,
+      content: [
+        '此订单已使用优惠券抵扣',
+        `满 ¥${wholeYuan(coupon.thresholdAmount)} 减 ¥${wholeYuan(coupon.deductAmount)}`,
+        `抵扣前金额 ¥${wholeYuan(Number(order.prepayRealAmount ?? 0) + Number(promotion.deductAmount ?? 0))}`,
+        `抵扣后金额 ¥${wholeYuan(order.prepayRealAmount)}`,
+      ].join('\n'),
+    });
+  };
+
+  const countdownEnded = () => {
+    if (!order) return;
+    customLayoutAnimation();
+    setExpired(true);
+    query(order.mainOrderID);
+  };
+
+  const renderMaterials = () => {
+    const ordered = orderedVisaProduct(order);
+    if (!product || !ordered) return null;
+    const name = product.visaProductName;
+    const district = visaOrderDistrict(ordered, name);
+    const materials = visaContentEntry(MaterialJSON, name, district);
+    const family = visaContentEntry(MaterialForFamilyJSON, name, district);
+    return (
+      <>
+        <VisaSection
+          title="所需材料"
+          data={materials}
+          renderRow={(row, index) => <MaterialRow {...row} index={index} />}
+        />
+        <VisaSection
+          title="为家人办理"
+          data={family}
+          renderRow={(row, index) => (
+            <MaterialForFamilyRow {...row} index={index} materailForFamily={family} />
+          )}
+        />
+      </>
+    );
+  };
+
+  const renderFooter = (shown: Order) => {
+    const times = [`订单号: ${shown.mainOrderID}`, `创建时间: ${shown.createTime ?? ''}`];
+    if (shown.cancelTime) times.push(`取消时间: ${shown.cancelTime}`);
+    if (shown.successTime) times.push(`预订完成时间: ${shown.successTime}`);
+    const ways = shown.paywayTypes ?? [];
+    return (
+      <View>
+        {renderMaterials()}
+        <VisaSection
+          title="材料寄送至"
+          data={ReturnAddressJSON}
+          renderRow={(row, index) => (
+            <MaterialForFamilyRow {...row} index={index} materailForFamily={ReturnAddressJSON} />
+          )}
+        />
+        <SectionTitle title="联系人" />
+        <OrderInfoRows
+          style={styles.rows}
+          items={[
+            { 姓名: shown.contact?.name ?? '' },
+            { 手机: shown.contact?.mobile ?? '' },
+            { 邮箱: shown.contact?.email ?? '' },
+          ]}
+        />
+        <SectionTitle title="邮寄地址" />
+        <OrderInfoRows
+          style={styles.rows}
+          items={[
+            { 姓名: shown.address?.name ?? '' },
+            { 手机号: shown.address?.mobile ?? '' },
+            { 邮寄地址: shown.address?.fullAddress || shown.address?.address || '' },
+          ]}
+        />
+        {shown.userMemo ? (
+          <>
+            <SectionTitle title="特殊要求" />
+            <OrderInfoRows style={styles.rows} items={[{ 备注: shown.userMemo }]} />
+          </>
+        ) : null}
+        <SectionTitle title="付款方式" />
+        {ways.includes('ALIPAY') ? (
+          <View style={styles.payway}>
+            <Image source={tradePictures.alipayLogo} style={styles.paywayLogo} />
+            <Text>支付宝付款</Text>
+          </View>
+        ) : null}
+        {ways.includes('WEIXINPAY') ? (
+          <View style={styles.payway}>
+            <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
+            <Text>微信付款</Text>
+          </View>
+        ) : null}
+        {AFTER_SALES_STATUSES.includes(shown.orderStatus ?? '') ? (
+          <>
+            <SectionTitle title="我的售后" />
+            <View style={styles.band} />
+            {AFTER_SALES_CHANNELS.map((channel) => (
+              <TouchableOpacity
+                key={channel.name}
+                style={styles.afterSales}
+                onPress={toWeChat}
+                accessibilityRole="button"
+              >
+                <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
+                <Text style={styles.afterSalesName}>{channel.name}</Text>
+                <Text style={styles.note}>{channel.info}</Text>
+                <Chevron />
+              </TouchableOpacity>
+            ))}
+          </>
+        ) : null}
+        <View style={styles.band} />
+        <View style={styles.band} />
+        <View style={styles.band} />
+        <View style={styles.facts}>
+          {times.map((line) => (
+            <Text key={line} style={styles.fact}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <>
+      <ScreenContainer
+        title={`订单 ${order?.mainOrderID ?? mainOrderID ?? ''}`}
+        showListView={false}
+        style={listStyleWithTopBar}
+      >
+        {order ? (
+          <View testID="visaOrderDetail">
+            <OrderStatusHeader
+              order={order}
+              statusText={statusText}
+              expired={expired}
+              onCouponPress={couponOnPress}
+              onCancel={cancelPrompt}
+              onPay={payOnPress}
+              onCountdownEnd={countdownEnded}
+              onRefundPress={() => navigate('RefundList', {})}
+            />
+            {product ? <VisaProductContent order={order} product={product} /> : null}
+            {renderFooter(order)}
+          </View>
+        ) : failed ? (
+          <LoadFailure onRetry={retry} />
+        ) : (
+          <LargeLoadingIndicator />
+        )}
+      </ScreenContainer>
+      <PaymentMethodModal
+        component={VisaPaymentMethod}
+        isOpen={sheet.isOpen}
+        orderButtonOnPress={sheet.orderButtonOnPress}
+        leftAction={sheet.leftAction}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: themeLightGray, paddingHorizontal: 15, paddingVertical: 8 },
+  sectionText: { color: themeDarkGray },
+  rows: { backgroundColor: themeWhite, padding: 15 },
+  band: { height: 10, backgroundColor: themeLightGray },
+  payway: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: themeWhite },
+  paywayLogo: { width: 24, height: 24, marginRight: 10 },
+  afterSales: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: themeWhite,
+  },
+  afterSalesName: { flex: 1 },
+  note: { fontSize: 12, color: themeDarkGray, marginRight: 6 },
+  facts: { padding: 15, paddingTop: 30 },
+  fact: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
+});
