@@ -114,6 +114,8 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   VisaProductDetailView: () => import('../visa/screens/VisaProductDetailView'),
   NewVisaProductOrder: () => import('../visa/screens/NewVisaProductOrder'),
   VisaOrderDetail: () => import('../visa/screens/VisaOrderDetail'),
+  VisaList: () => import('../visa/screens/VisaList'),
+  VisaForm: () => import('../visa/screens/VisaForm'),
   // Home and product collections
   NewHome: () => import('../home/screens/NewHome'),
   Campaign: () => import('../home/screens/Campaign'),

@@ -4,19 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isOwnDownload, openDownload } from './FileSystem';
 import { openInBrowser } from './SystemBrowser';
 import type { PdfViewerProps } from './types';
-import { isMakerPage } from './webPages';
+import { isMakerDocument } from './webPages';
 
 export type { PdfViewerProps } from './types';
 
 /**
  * Android's WebView renders no PDF, so the document is handed to the system's viewer by a
- * button. Only documents of the maker's web host and copies this app downloaded are opened: no
+ * button. Only documents of the maker's web and static hosts and copies this app downloaded are opened: no
  * other file and no other address, whatever the caller passes.
  */
 export function PdfViewer({ source, style, onError }: PdfViewerProps) {
   // A copy this app downloaded goes to the system's viewer with read access to it alone.
   const own = isOwnDownload(source.uri);
-  const allowed = own || isMakerPage(source.uri);
+  const allowed = own || isMakerDocument(source.uri);
   useEffect(() => {
     if (!allowed) onError?.(new Error('not a document of the web host'));
   }, [allowed, onError]);

@@ -3,15 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isOwnDownload } from './FileSystem';
 import type { PdfViewerProps } from './types';
-import { isMakerPage } from './webPages';
+import { isMakerDocument } from './webPages';
 
 export type { PdfViewerProps } from './types';
 
 // Browsers carry their own PDF viewer; a frame hands the document to it. Chromium shows no PDF
 // in a sandboxed frame at all, so the frame cannot be sandboxed: it loads documents of the
-// maker's web host and this page's own downloads only, never another address.
+// maker's web and static hosts and this page's own downloads only, never another address.
 export function PdfViewer({ source, style, onLoad, onError }: PdfViewerProps) {
-  const allowed = isMakerPage(source.uri) || isOwnDownload(source.uri);
+  const allowed = isMakerDocument(source.uri) || isOwnDownload(source.uri);
   useEffect(() => {
     if (!allowed) onError?.(new Error('not a document of the web host'));
   }, [allowed, onError]);

@@ -35,5 +35,15 @@ export function isMakerPage(url: string | null | undefined, hosts: Hosts = setti
   return !!trusted && originOf(url) === trusted;
 }
 
+/** A document the app's PDF view may show: a page of the web host or a file of the static host. */
+export function isMakerDocument(
+  url: string | null | undefined,
+  hosts: Hosts & { staticHost: string } = settings,
+): boolean {
+  return (
+    isMakerPage(url, hosts) || isMakerPage(url, { appEnv: hosts.appEnv, webHost: hosts.staticHost })
+  );
+}
+
 /** A web-view message's origin is the maker's own: the same test as for a page's address. */
 export const isMakerOrigin = isMakerPage;

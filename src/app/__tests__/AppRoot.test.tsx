@@ -39,9 +39,9 @@ describe('AppRoot', () => {
 
   it('keeps atRootOfTab true exactly at depth 1: one more card or one popup makes it false', async () => {
     await renderApp();
-    await go(() => nav.navigate('VisaList', { cityID: 3 }));
+    await go(() => nav.navigate('MoreCities', { cityID: 3 }));
     expect(nav.atRootOfTab()).toBe(false);
-    expect(screen.getByTestId('placeholder-VisaList')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-MoreCities')).toBeTruthy();
     await go(() => nav.back());
     expect(nav.atRootOfTab()).toBe(true);
     await go(() => nav.navigate('PriceInfo'));

@@ -33,11 +33,11 @@ describe('the placeholder of a screen still to come', () => {
   );
 
   it('takes the title its opener gave', () => {
-    const Placeholder = placeholderFor('VisaForm');
+    const Placeholder = placeholderFor('MoreCities');
     render(
-      <Placeholder route={{ name: 'VisaForm', key: 'v', params: { title: '在职证明模版' } }} />,
+      <Placeholder route={{ name: 'MoreCities', key: 'v', params: { title: '在职证明模版' } }} />,
     );
     expect(screen.getByText('在职证明模版')).toBeTruthy();
-    expect(screen.queryByText(COMING_TITLES.VisaForm)).toBeNull();
+    expect(screen.queryByText(COMING_TITLES.MoreCities)).toBeNull();
   });
 });

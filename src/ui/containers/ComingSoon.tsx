@@ -12,8 +12,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   ProductSeriesView: '线路系列',
   PriceInfo: '价格明细',
   // Visa products and orders
-  VisaList: '日本签证',
-  VisaForm: '签证资料',
   MoreCities: '更多城市',
   // Destination guides
   PlaceDetail: '景点详情',

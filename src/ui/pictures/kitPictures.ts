@@ -5,6 +5,8 @@ export const kitPictures = {
   backButton: require('../../Resources/backButton.png'),
   backButtonNormal: require('../../Resources/backButtonNormal.png'),
   closeView: require('../../Resources/closeView.png'),
+  // The share button of pages without a bar (drawn by tools/drawOrderIcons.ts).
+  share: require('../../Resources/newShare.png'),
   searchAmplifier: require('../../Resources/searchAmplifier.png'),
   roadBookDirectory: require('../../Resources/roadBookDirectory.png'),
   noNetwork: require('../../Resources/noNetwork.png'),

@@ -1,0 +1,62 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../core/store';
+import { navigate } from '../../navigation/navigationService';
+import { departureCity } from '../../search/selectors';
+import { VisaProduct } from '../../ui/cards/VisaProduct';
+import { BasicContainer } from '../../ui/containers/BasicContainer';
+import { listStyleWithTopBar } from '../../ui/theme/styles';
+import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
+import { visaProductsOfJapan } from '../api/visaProductRequests';
+import { visaProductDistrict, visaProductsWithDepartureCity } from '../visaRules';
+
+/** "日本签证": the visa products sold from the departure city, built once per opening. */
+export function VisaList() {
+  const store = useStore<RootState>();
+  const [isLoading, setIsLoading] = useState(true);
+  const [visaProducts, setVisaProducts] = useState<VisaProductInfo[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    void visaProductsOfJapan().then((result) => {
+      if (!alive) return;
+      // The departure city as it is when the answer comes; a failure is an empty list.
+      const city = departureCity(store.getState());
+      setVisaProducts(visaProductsWithDepartureCity(result.ok ? result.value : [], city));
+      setIsLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  const open = (product: VisaProductInfo) =>
+    navigate('VisaProductDetailView', {
+      product,
+      visaProducts,
+      district: visaProductDistrict(product.visaProductID),
+    });
+
+  return (
+    <BasicContainer
+      title="日本签证"
+      isLoading={isLoading}
+      data={visaProducts}
+      style={listStyleWithTopBar}
+      contentContainerStyle={styles.content}
+      keyExtractor={(item: VisaProductInfo) => String(item.visaProductID)}
+      renderItem={({ item, index }: { item: VisaProductInfo; index: number }) => (
+        <View style={styles.row}>
+          <VisaProduct item={item} index={index} onPress={open} inVisaList />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 20 },
+  row: { alignItems: 'center' },
+});
