@@ -267,6 +267,41 @@ describe('VisaOrderDetail', () => {
     view.unmount();
   });
 
+  it.each([
+    ['the red packet comes first: nothing opens', [{ promotionID: 4, deductAmount: 3000 }], null],
+    [
+      'the coupon comes first: its text opens',
+      [{ deductAmount: 3000 }],
+      ['此订单已使用优惠券抵扣', '满 ¥1000 减 ¥50', '抵扣前金额 ¥1300', '抵扣后金额 ¥1250'].join(
+        '\n',
+      ),
+    ],
+  ])('the red-packet flag: %s', async (_name, redPacket, content) => {
+    const store = newStore();
+    store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
+    store.dispatch({
+      type: 'couponChangeDefault',
+      allCouponList: [{ couponID: 9, thresholdAmount: 100000, deductAmount: 5000 }],
+    });
+    const view = render(
+      <Provider store={store}>
+        <VisaOrderDetail mainOrderID={88} />
+      </Provider>,
+    );
+    const coupon = { promotionID: 5, couponID: 9, deductAmount: 5000 };
+    await answer('userQueryOrder', {
+      success: true,
+      orders: [visaOrder({ prepayRealAmount: 125000, orderPromotions: [...redPacket, coupon] })],
+    });
+    fireEvent.press(screen.getByText('已用红包 ¥30'));
+    if (content) {
+      expect(mockNavigate).toHaveBeenCalledWith('FullScreenInfo', { lineHeight: 24, content });
+    } else {
+      expect(mockNavigate).not.toHaveBeenCalled();
+    }
+    view.unmount();
+  });
+
   it('cancels after "确定" of its prompt', async () => {
     const { view } = await show(
       visaOrder({
