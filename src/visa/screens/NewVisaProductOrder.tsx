@@ -286,7 +286,7 @@ export function NewVisaProductOrder({ product, route }: NewVisaProductOrderProps
         title="填写订单"
         centralElement={
           showContent && !created ? (
-            <Countdown minutes={COUNTDOWN_MINUTES} color={themeWhite} action={timeUp} />
+            <Countdown minutes={COUNTDOWN_MINUTES} color={themeOrange} action={timeUp} />
           ) : null
         }
         rightImage={pictures.extraBedInfo}

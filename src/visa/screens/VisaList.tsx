@@ -45,6 +45,7 @@ export function VisaList() {
       isLoading={isLoading}
       data={visaProducts}
       style={listStyleWithTopBar}
+      testID="visaList"
       contentContainerStyle={styles.content}
       keyExtractor={(item: VisaProductInfo) => String(item.visaProductID)}
       renderItem={({ item, index }: { item: VisaProductInfo; index: number }) => (
