@@ -49,3 +49,17 @@ export const fetchVisaProduct = (
     urlForVisaProduct(visaProductID, null, visaProductInArea),
     visaProductShape,
   );
+
+// The visa list and the visa order detail ask through the request client.
+
+/** Japan's visa products under the general channel, through the request client. */
+export const visaProductsOfJapan = (): Promise<ApiResult<VisaProductInfo[]>> =>
+  getReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
+
+/** One product as the service prices it now for the channel and district flag of an order. */
+export const visaProductForOrder = (
+  visaProductID: number,
+  channel: string,
+  inArea: boolean,
+): Promise<ApiResult<VisaProductInfo>> =>
+  getReply(urlForVisaProduct(visaProductID, channel, inArea ? 1 : 0), visaProductShape);

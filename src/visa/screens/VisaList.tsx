@@ -9,7 +9,7 @@ import { VisaProduct } from '../../ui/cards/VisaProduct';
 import { BasicContainer } from '../../ui/containers/BasicContainer';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
-import { visaProductsOfJapan } from '../api/visaProductRequests';
+import { visaProductsOfJapan } from '../api/visaProductService';
 import { visaProductDistrict, visaProductsWithDepartureCity } from '../visaRules';
 
 /** "日本签证": the visa products sold from the departure city, built once per opening. */

@@ -34,7 +34,7 @@ import { OrderStatusHeader } from '../../ui/trade/OrderStatusHeader';
 import { PaymentMethodModal, VisaProductContent } from '../../ui/trade/OrderViews';
 import type { Order } from '../../ui/trade/records/orderRecords';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
-import { visaProductForOrder } from '../api/visaProductRequests';
+import { visaProductForOrder } from '../api/visaProductService';
 import { MaterialForFamilyRow } from '../components/MaterialForFamilyRow';
 import { MaterialRow } from '../components/MaterialRow';
 import { VisaPaymentMethod } from '../components/VisaPaymentMethod';
