@@ -74,7 +74,7 @@ test('buying two visas from Shanghai with Alipay, then reading the order', async
 
   // Two visas: the total and the red packet follow the count.
   await page.getByLabel('增加').click();
-  await expect(page.getByText('2', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('增加').locator('xpath=..')).toContainText('2');
   // 30 yuan a full 1000, up to the demo user's 150 yuan of red packets.
   const deduction = Math.min(15000, Math.floor((2 * product.currentSalePrice) / 100000) * 3000);
   await expect(page.getByText(`¥${yuan(2 * product.currentSalePrice - deduction)}`)).toHaveCount(2);
