@@ -36,7 +36,7 @@ export const visaProductShape: Shape<VisaProductInfo> = (value) => {
 export const fetchJapanVisaProducts = (): Promise<ApiResult<VisaProductInfo[]>> =>
   fetchStyleCheckedReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
 
-/** The same list through the request client, as the home tab's visa section asks for it. */
+/** The same list through the request client, as the home tab's visa section and the visa list ask for it. */
 export const japanVisaProducts = (): Promise<ApiResult<VisaProductInfo[]>> =>
   getReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
 
@@ -49,12 +49,6 @@ export const fetchVisaProduct = (
     urlForVisaProduct(visaProductID, null, visaProductInArea),
     visaProductShape,
   );
-
-// The visa list and the visa order detail ask through the request client.
-
-/** Japan's visa products under the general channel, through the request client. */
-export const visaProductsOfJapan = (): Promise<ApiResult<VisaProductInfo[]>> =>
-  getReply(urlForVisaProducts(JapanCountryID), list(visaProductShape));
 
 /** One product as the service prices it now for the channel and district flag of an order. */
 export const visaProductForOrder = (

@@ -9,7 +9,7 @@ import { VisaProduct } from '../../ui/cards/VisaProduct';
 import { BasicContainer } from '../../ui/containers/BasicContainer';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
-import { visaProductsOfJapan } from '../api/visaProductService';
+import { japanVisaProducts } from '../api/visaProductService';
 import { visaProductDistrict, visaProductsWithDepartureCity } from '../visaRules';
 
 /** "日本签证": the visa products sold from the departure city, built once per opening. */
@@ -20,7 +20,7 @@ export function VisaList() {
 
   useEffect(() => {
     let alive = true;
-    void visaProductsOfJapan().then((result) => {
+    void japanVisaProducts().then((result) => {
       if (!alive) return;
       // The departure city as it is when the answer comes; a failure is an empty list.
       const city = departureCity(store.getState());
