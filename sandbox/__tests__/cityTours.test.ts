@@ -74,3 +74,12 @@ describe('a city guide page of the guide service', () => {
     expect((await app.inject({ url: '/web/guideArticle/nowhere' })).statusCode).toBe(404);
   });
 });
+
+it('names the web host the app called, behind a rerouting', async () => {
+  const res = await app.inject({
+    url: '/api/guideInfoService/topExperience?countryID=0&cityID=101',
+    headers: { host: '127.0.0.1:40123', 'x-forwarded-host': '127.0.0.1:8790' },
+  });
+  const pages = res.json().filter((e: { url: string }) => e.url.includes('/web/'));
+  for (const entry of pages) expect(entry.url).toMatch(/^http:\/\/127\.0\.0\.1:8790\/web\//);
+});

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
-import { originOf, pictureURL } from '../protocol/samples';
+import { calledOrigin, pictureURL } from '../protocol/samples';
 
 // The cities' sub-guides and top experiences, and the guide articles of the web host that some
 // top experiences point at (data/cityTours.json); sub-guides are also found in data/cityGuides.json.
@@ -74,7 +74,7 @@ export function citySubGuides(request: FastifyRequest, cityID: number) {
 
 /** The city's top experiences: sub-guides, guide articles of the web host and other sites. */
 export function cityTopExperiences(request: FastifyRequest, cityID: number) {
-  const web = `${originOf(request)}/web`;
+  const web = `${calledOrigin(request)}/web`;
   return (loaded().tours.topExperiences[String(cityID)] ?? []).map((seed) => {
     let url = seed.url ?? '';
     if (seed.cityGuideID !== undefined) {

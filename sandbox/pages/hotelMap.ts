@@ -1,5 +1,6 @@
 import { escapeHtml, page } from './web';
 import { hotelsOf } from '../generators/hotelOffers';
+import { attractionsOfCity, catalogueCityIDs, restaurantsOfCity } from '../state/placeCatalogue';
 import { geo } from '../state/state';
 
 const WIDTH = 360;
@@ -29,6 +30,17 @@ function parsedPoint(text: string | undefined): [number, number] | undefined {
 
 const pointOf = (text: string): [number, number] =>
   text.split(',').map(Number).slice(0, 2) as [number, number];
+
+// The place detail's map shows the same page at a place of the catalogue.
+function placeAt(lat: number, lng: number) {
+  const near = (text: string) => {
+    const [a, b] = pointOf(text);
+    return Math.hypot(a - lat, b - lng) < 0.0002;
+  };
+  return catalogueCityIDs()
+    .flatMap((cityID) => [...attractionsOfCity(cityID), ...restaurantsOfCity(cityID)])
+    .find((place) => near(place.detail.point));
+}
 
 /** The hotel map page the hotel detail and the order detail open: the hotel and its city centre. */
 export function hotelMapPage(query: Record<string, string | undefined>): string {
@@ -61,7 +73,7 @@ export function hotelMapPage(query: Record<string, string | undefined>): string 
     nearCity && centreShown
       ? `<g class="centre"><circle cx="${centre.x}" cy="${centre.y}" r="6"/><text x="${centre.x}" y="${centre.y - 12}">${escapeHtml(nearCity.city.name)}市中心</text></g>`
       : '';
-  const name = hotel?.name ?? '酒店位置';
+  const name = placeAt(lat, lng)?.name ?? hotel?.name ?? '酒店位置';
   const x = WIDTH / 2;
   const y = HEIGHT / 2;
   const pin = `<g class="hotel"><path d="M${x} ${y} l-11 -16 a13 13 0 1 1 22 0 z"/><circle cx="${x}" cy="${y - 24}" r="5"/><text x="${x}" y="${y + 18}">${escapeHtml(name)}</text></g>`;

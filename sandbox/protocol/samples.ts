@@ -21,6 +21,17 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1:8790'}`;
 }
 
+/**
+ * The address the app called: behind the browser suite's rerouting, the one the app has in its
+ * settings, so a link handed back is a page of the app's own web host.
+ */
+export function calledOrigin(request: FastifyRequest): string {
+  const forwarded = request.headers['x-forwarded-host'];
+  return typeof forwarded === 'string' && /^[\w.-]+(:\d+)?$/.test(forwarded)
+    ? `${request.protocol}://${forwarded}`
+    : originOf(request);
+}
+
 export const pictureURL = (request: FastifyRequest, key: string): string =>
   `${originOf(request)}/img/${key}`;
 

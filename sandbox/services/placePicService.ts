@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { numberOf, pictureURL, text, type WithQuery } from '../protocol/samples';
+import { numberOf, type WithQuery } from '../protocol/samples';
+import { placeByID, picturesOf } from '../state/placeCatalogue';
 
 const placePicService: FastifyPluginAsync = async (app) => {
+  // The catalogue's pictures of the place, the cover first; none for a place without any.
   app.get<WithQuery>('/placePicList', async (request) => {
-    const placeID = numberOf(request.query.placeID, 1);
-    const kind = text(request.query.type, 'attraction');
-    return [1, 2, 3].map((n) => pictureURL(request, `${kind}/${placeID}/${n}.jpg`));
+    const place = placeByID(numberOf(request.query.placeID, 0));
+    return place ? picturesOf(request, place) : [];
   });
 };
 
