@@ -319,6 +319,25 @@ describe('PhotoCarousel', () => {
     render(<PhotoCarousel imageList={[]} />);
     expect(screen.queryByText(/ \/ /)).toBeNull();
   });
+
+  it.each([
+    [true, [{ galleryImages: ['a.jpg', 'b.jpg'].map((uri) => ({ source: { uri } })) }]],
+    [false, []],
+  ])(
+    'opensGallery %p: a tap on a picture opens the gallery of all of them',
+    (opensGallery, calls) => {
+      (navigate as jest.Mock).mockClear();
+      render(
+        <PhotoCarousel
+          imageList={['a.jpg', 'b.jpg']}
+          imageSizeSuffix="!450x360"
+          opensGallery={opensGallery}
+        />,
+      );
+      fireEvent.press(screen.UNSAFE_getAllByType(Image)[1]);
+      expect((navigate as jest.Mock).mock.calls.map((call) => call[1])).toEqual(calls);
+    },
+  );
 });
 
 describe('GalleryView', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { navigate } from '../../navigation/navigationService';
 import { screenWidth, isIPhoneX } from '../theme/metrics';
 import { pictureShadow, type HorizontalPhotoListProps } from './HorizontalPhotoList';
 import { keyByIndex } from '../base/keyByIndex';
@@ -9,7 +10,13 @@ import { ProgressImage } from '../pictures/ProgressImage';
 import { Text } from '../base/Text';
 import { themeWhite } from '../theme/theme';
 
-export type PhotoCarouselProps = Omit<HorizontalPhotoListProps, 'title' | 'titleEN' | 'showIndex'>;
+export type PhotoCarouselProps = Omit<
+  HorizontalPhotoListProps,
+  'title' | 'titleEN' | 'showIndex'
+> & {
+  /** A tap on a picture opens the gallery of every picture; without it pictures take no taps. */
+  opensGallery?: boolean;
+};
 
 /** A paged strip of header pictures with a counter at the top left. */
 export function PhotoCarousel({
@@ -18,6 +25,7 @@ export function PhotoCarousel({
   imageStyle,
   imageContainerStyle,
   imageWidth = screenWidth,
+  opensGallery = false,
 }: PhotoCarouselProps) {
   const pictures = imageList ?? [];
   const { pictureNumber, onScroll } = usePictureNumber(imageWidth, pictures.length);
@@ -33,7 +41,16 @@ export function PhotoCarousel({
         keyExtractor={keyByIndex}
         onScroll={onScroll}
         renderItem={({ item }) => (
-          <Pressable disabled>
+          <Pressable
+            disabled={!opensGallery}
+            accessibilityRole={opensGallery ? 'button' : undefined}
+            accessibilityLabel={opensGallery ? '查看图片' : undefined}
+            onPress={() =>
+              navigate('GalleryView', {
+                galleryImages: pictures.map((uri) => ({ source: { uri } })),
+              })
+            }
+          >
             <ProgressImage
               source={{ uri: `${item}${imageSizeSuffix}` }}
               resizeMode="cover"

@@ -365,11 +365,14 @@ export interface ContactItemProps {
   icon?: ImageSourcePropType;
   title?: string;
   isLink?: boolean;
+  /** What a link does instead of opening the map view on its address. */
+  onPress?: () => void;
 }
 
 /** A line of the place detail; only a web-site line is a link, opened in the map view. */
-export function ContactItem({ icon, title, isLink }: ContactItemProps) {
-  const onPress = isLink ? () => navigate('MapView', { uri: title, showLoading: true }) : undefined;
+export function ContactItem({ icon, title, isLink, onPress: onLinkPress }: ContactItemProps) {
+  const openMap = () => navigate('MapView', { uri: title, showLoading: true });
+  const onPress = isLink ? (onLinkPress ?? openMap) : undefined;
   return (
     <View style={styles.contactItem}>
       {icon ? <Image source={icon} /> : null}
