@@ -135,6 +135,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   CountryGuide: () => import('../guide/screens/CountryGuide'),
   PlaceComment: () => import('../guide/screens/PlaceComment'),
   CountryPage: () => import('../guide/screens/CountryPage'),
+  ProductList: () => import('../guide/screens/ProductList'),
 };
 
 /**

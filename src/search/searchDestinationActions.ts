@@ -304,6 +304,23 @@ export const openCountry =
     );
   };
 
+/**
+ * Puts back a selection noted before another screen opened a country: that country with the
+ * city groups it had, or, when none was selected, no country.
+ */
+export const restoreCountrySelected =
+  (selection: Partial<CatalogueCountry> | null | undefined) =>
+  (dispatch: AppDispatch, getState: GetState) => {
+    // A reply still coming for the country opened meanwhile selects nothing now.
+    if (selection && typeof selection.countryID === 'number') {
+      latestCountry.set(getState, selection.countryID);
+      dispatch(changeDefault({ countrySelected: selection }));
+      return;
+    }
+    latestCountry.delete(getState);
+    dispatch(changeDefault({ countrySelected: {} }));
+  };
+
 function regionAndCountryOf(getState: GetState, city: Partial<DestinationCity>) {
   const { regions } = getState().searchDestinationReducer;
   const position = regionPositionOfContinent(regions, city.continentID);

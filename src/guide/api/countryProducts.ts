@@ -1,12 +1,13 @@
 import { getReply, type ApiResult } from '../../core/api/result';
 import {
   urlForClassicProducts,
+  urlForProductListWithCityAndFromCityID,
   urlForProductListWithCountryAndFromCityID,
 } from '../../core/catalogueUrls';
 import type { ID, ProductSummary } from '../../core/catalogueTypes';
 import { dict, list, number, passedOn, text } from '../../core/shapes';
 
-// The trip products the country page shows: its classic routes and its holiday collections.
+// The trip products the country and city pages show: classic routes and holiday collections.
 
 // Cards go on to the product card and the plan detail whole; what the page reads is checked.
 const productSummary = passedOn({
@@ -35,3 +36,10 @@ export const countryHolidayProducts = (
   fromCityID: ID,
 ): Promise<ApiResult<Record<string, CountryProduct[]>>> =>
   getReply(urlForProductListWithCountryAndFromCityID(countryID, fromCityID), dict(products));
+
+/** The city's products by holiday key, every holiday (-1), up to 100 each. */
+export const cityHolidayProducts = (
+  cityID: ID,
+  fromCityID: ID,
+): Promise<ApiResult<Record<string, CountryProduct[]>>> =>
+  getReply(urlForProductListWithCityAndFromCityID(cityID, fromCityID), dict(products));

@@ -13,6 +13,7 @@ import {
   refreshRegions,
   regionsFromReply,
   removeCity,
+  restoreCountrySelected,
   subCityStayDays,
   updateSearchLoading,
 } from '../searchDestinationActions';
@@ -186,6 +187,38 @@ describe('openRegion and openCountry', () => {
     expect(destination().countrySelected).toMatchObject({ countryID: 13 });
     expect(destination().citiesIsLoading).toBe(false);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  // What a city guide page does: open its city's country, then put back what was selected.
+  async function openAndRestore(country: typeof countries.japan) {
+    const before = destination().countrySelected;
+    await new Promise<void>((done) => {
+      void store.dispatch(
+        openCountry(country, () => {
+          store.dispatch(restoreCountrySelected(before));
+          done();
+        }),
+      );
+    });
+    await settle();
+  }
+
+  it('puts back the country selected before, with the other country cached as well', async () => {
+    await catalogueOpen();
+    await store.dispatch(openCountry(countries.thailand));
+    await openAndRestore(countries.france);
+    expect(destination().countrySelected).toMatchObject({ countryID: 3 });
+    expect(Object.keys(destination().searchCountryCitiesMap)).toEqual(
+      expect.arrayContaining(['3', '4']),
+    );
+  });
+
+  it('puts back no selection when there was none', async () => {
+    await catalogueOpen();
+    store.dispatch({ type: 'searchDestinationChangeDefault', countrySelected: {} });
+    await openAndRestore(countries.france);
+    expect(destination().countrySelected).toEqual({});
+    expect(destination().searchCountryCitiesMap['4']).toBeDefined();
   });
 
   it('sends the chosen city IDs in key order with the country request', async () => {

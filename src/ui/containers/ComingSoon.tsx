@@ -8,7 +8,6 @@ export const COMING_SOON = '敬请期待';
 /** The Chinese titles of the screens still to come, by route name. */
 export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   // Home and product collections
-  ProductList: '线路列表',
   ProductSeriesView: '线路系列',
   PriceInfo: '价格明细',
   // Visa products and orders
