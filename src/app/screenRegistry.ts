@@ -136,6 +136,7 @@ export const screens: { [R in ScreenName]?: ScreenLoader<R> } = {
   PlaceComment: () => import('../guide/screens/PlaceComment'),
   CountryPage: () => import('../guide/screens/CountryPage'),
   ProductList: () => import('../guide/screens/ProductList'),
+  PlaceDetail: () => import('../guide/screens/PlaceDetail'),
 };
 
 /**

@@ -13,7 +13,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   // Visa products and orders
   MoreCities: '更多城市',
   // Destination guides
-  PlaceDetail: '景点详情',
 });
 
 /** A title the opener gave, else the screen's own. */

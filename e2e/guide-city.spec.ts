@@ -1,0 +1,206 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SANDBOX_URL } from './env';
+import { expect, snapScreen, test } from './fixtures';
+
+// A city's guide page and what it leads to: top experiences, the city tour, the attractions and
+// the holiday collections, an attraction's detail and a restaurant's from a solution's day.
+
+type Hook = {
+  store: {
+    dispatch(action: Record<string, unknown>): void;
+    getState(): { searchDestinationReducer: { countrySelected: Record<string, unknown> } };
+  };
+};
+
+const selectedCountry = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __velkasora: Hook }).__velkasora.store.getState()
+        .searchDestinationReducer.countrySelected.countryID ?? null,
+  );
+
+const sandboxGet = (page: Page, path: string) =>
+  page.evaluate(async (url) => (await fetch(url)).json(), `${SANDBOX_URL}${path}`);
+
+/** Wheels down the list until the text is in view; later stages load meanwhile. */
+async function wheelUntilVisible(page: Page, list: Locator, target: Locator) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
+  // From the top: a click earlier may have scrolled the list while its screen was covered.
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForTimeout(200);
+  const until = Date.now() + 40_000;
+  while (Date.now() < until) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await expect(target.first()).toBeVisible();
+}
+
+async function backTo(
+  page: Page,
+  app: { currentRoute: (p: Page) => Promise<{ name: string } | undefined> },
+  name: string,
+) {
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe(name);
+}
+
+test('东京: top experiences, the city tour, attractions, holidays and an attraction', async ({
+  page,
+  app,
+}) => {
+  await app.openApp(page);
+  await app.assertCjkGlyphs(page);
+  const before = await selectedCountry(page);
+  const [tokyo] = await sandboxGet(page, '/api/guideInfoService/cityInfo?cityIDs=101');
+  await app.openRoute(page, 'ProductList', {
+    title: '东京',
+    guideType: 1,
+    guide: tokyo,
+    country: { countryID: 13, continentID: 1, name: '日本' },
+    cityArray: [],
+  });
+  const city = page.getByTestId('cityGuidePage');
+  await expect(city.getByText('东京顶级体验')).toBeVisible();
+  await expect(city.getByText('东京出行指南')).toBeVisible();
+  await expect(city.getByText('TOP1', { exact: true })).toBeVisible();
+  await snapScreen(page, 'docs/screens/guide-city.png');
+
+  // A sub-guide top experience opens its card.
+  await city.getByText('东京塔与台场夜景').click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('SubCityTour');
+  await expect(page.getByTestId('subCityTour').getByText('东京夜景漫步')).toBeVisible();
+  await page.getByTestId('subCityTour').getByTestId('closeButton').click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('ProductList');
+
+  // A guide article of the web host opens in SubGuideWeb.
+  await city.getByText('筑地场外市场早餐').click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('SubGuideWeb');
+  const web = page.getByTestId('subGuideWeb');
+  await expect(web.getByText('筑地场外市场早餐', { exact: true })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="web-frame"]').last();
+  await expect(frame.getByText('筑地 场外市场 早餐攻略')).toBeVisible();
+  const route = await app.currentRoute(page);
+  expect(String(route?.params?.url)).toMatch(
+    /\/web\/guideArticle\/tokyo-tsukiji\?cityID=101&rank=2$/,
+  );
+  await web.getByTestId('navigationBar-left').click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('ProductList');
+  // Opened without a title, the bar shows the page's own title up to its first blank.
+  await app.openRoute(page, 'SubGuideWeb', { title: '', url: String(route?.params?.url) });
+  await expect(
+    page.getByTestId('subGuideWeb').last().getByText('筑地', { exact: true }),
+  ).toBeVisible();
+  await backTo(page, app, 'ProductList');
+
+  // The whole guide of the city.
+  await city.getByText('阅读全部攻略').click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('CityTour');
+  const tour = page.getByTestId('cityTourList');
+  await expect(tour.getByText('涩谷与原宿：潮流东京')).toBeVisible();
+  await expect(tour.getByText(/^\s+东京是日本的热门目的地/)).toBeVisible();
+  await snapScreen(page, 'docs/screens/guide-city-tour.png');
+  await backTo(page, app, 'ProductList');
+
+  // The end of the list brings the attractions, then the holiday collections.
+  await wheelUntilVisible(page, city, city.getByText('东京热门景点'));
+  await wheelUntilVisible(page, city, city.getByText(/精选$/));
+
+  // An attraction's detail.
+  await city.getByTestId('attractionCard').first().click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('PlaceDetail');
+  const placeID = Number(
+    ((await app.currentRoute(page))?.params?.params as { placeID: number }).placeID,
+  );
+  const detail = page.getByTestId('placeDetail');
+  const facts = await sandboxGet(
+    page,
+    `/api/placeDetailService/attractionDetail?placeID=${placeID}`,
+  );
+  await expect(detail.getByText(facts.name, { exact: true })).toBeVisible();
+  await expect(detail.getByText(/^类型: /)).toBeVisible();
+  await expect(detail.getByText(/不开门$|^\d/).first()).toBeVisible();
+  await expect(detail.getByText('景点介绍')).toBeVisible();
+  const query = `type=attraction&placeID=${placeID}&placeType=0&page=1&pageSize=10`;
+  const count = await sandboxGet(page, `/api/placeCommentService/placeCommentTotalCount?${query}`);
+  await expect(detail.getByText(`点评  ${count}条`)).toBeVisible();
+  const shown = Math.min(3, count);
+  await expect(detail.getByTestId('placeComment')).toHaveCount(shown);
+  await expect(detail.getByText(/&[a-z]+;|<p>|<br \/>/)).toHaveCount(0);
+  await snapScreen(page, 'docs/screens/guide-place.png');
+
+  // Its gallery, then its map.
+  await detail.getByLabel('查看图片').first().click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('GalleryView');
+  await backTo(page, app, 'PlaceDetail');
+  await detail.getByLabel('地图').click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('MapView');
+  await expect(page.frameLocator('iframe[title="web-frame"]').last().locator('svg')).toBeVisible();
+  await backTo(page, app, 'PlaceDetail');
+  await backTo(page, app, 'ProductList');
+  await backTo(page, app, 'Dashboard');
+
+  // The destination browser has the selection it had before.
+  expect(await selectedCountry(page)).toBe(before);
+});
+
+const planQuery = new URLSearchParams({
+  fromCityID: '1',
+  toCityIDs: '101-103-102',
+  toCityStayDays: '3-3-2',
+  toDayTourCityIDAndDateMap: '',
+  depDate: '2030-04-01',
+  roomCount: '1',
+  adultCount: '2',
+  childAges: '',
+  solutionSeries: '1',
+  dayPlanType: '1',
+  timeToLeave: '9',
+  hotelSeries: '1-1-1',
+  trafficSeries: '1',
+  userOperationIden: 'e2e-guide',
+  selectedProductsIden: 'e2e-guide-sel',
+  priceType: '0',
+  routeID: '30001',
+  userFavoriteProductID: '0',
+}).toString();
+
+test("a restaurant of a solution's day shows its meal times, cuisines and price", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await sandbox.settlePlansAtOnce();
+  await app.openApp(page);
+  await page.evaluate(
+    async ([base, query]) => {
+      const reply = await fetch(`${base}/api/solutionPlanService/solutionPlanDetail?${query}`);
+      const plan = await reply.json();
+      (window as unknown as { __velkasora: Hook }).__velkasora.store.dispatch({
+        type: 'productDetailChangeDefault',
+        productDetail: { ...plan, parameters: query },
+      });
+    },
+    [SANDBOX_URL, planQuery] as const,
+  );
+  await app.openRoute(page, 'ProductItineraryStack', { rowIndex: 0 });
+  const card = page.getByTestId('dailyDetailCard');
+  const days = await page.getByTestId(/^dayButton-/).count();
+  for (let i = 1; i <= days && (await card.getByTestId('restaurantCard').count()) === 0; i++) {
+    await page.getByTestId(`dayButton-${i}`).click();
+    await page.waitForTimeout(200);
+  }
+  await card.getByTestId('restaurantCard').first().click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('PlaceDetail');
+  const detail = page.getByTestId('placeDetail');
+  await expect(detail.getByText(/^人均: /)).toBeVisible();
+  await expect(detail.getByText(/^餐时: /)).toBeVisible();
+  await expect(detail.getByText(/^菜系: /)).toBeVisible();
+  await expect(detail.getByText('免费')).toHaveCount(0);
+});
