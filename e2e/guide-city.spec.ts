@@ -58,14 +58,16 @@ test('东京: top experiences, the city tour, attractions, holidays and an attra
   await app.openApp(page);
   await app.assertCjkGlyphs(page);
   const before = await selectedCountry(page);
-  const [tokyo] = await sandboxGet(page, '/api/guideInfoService/cityInfo?cityIDs=101');
-  await app.openRoute(page, 'ProductList', {
-    title: '东京',
-    guideType: 1,
-    guide: tokyo,
-    country: { countryID: 13, continentID: 1, name: '日本' },
-    cityArray: [],
-  });
+  // From the 目的地 tab to the 日本 page, and from its popular cities to 东京.
+  await page.getByTestId('tab-country').tap();
+  const tab = page.getByTestId('fetchAllCountries');
+  await tab.getByTestId('countryCell').filter({ hasText: '日本' }).tap();
+  const country = page.getByTestId('countryPage').last();
+  await expect(country.getByTestId('countryButtonsFirstRow')).toBeVisible();
+  const cities = country.getByTestId('popularCitiesRow');
+  await wheelUntilVisible(page, country, cities);
+  await cities.getByTestId('countryCityCell').filter({ hasText: '东京' }).tap();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('ProductList');
   const city = page.getByTestId('cityGuidePage');
   await expect(city.getByText('东京顶级体验')).toBeVisible();
   await expect(city.getByText('东京出行指南')).toBeVisible();
@@ -144,6 +146,7 @@ test('东京: top experiences, the city tour, attractions, holidays and an attra
   await expect(page.frameLocator('iframe[title="web-frame"]').last().locator('svg')).toBeVisible();
   await backTo(page, app, 'PlaceDetail');
   await backTo(page, app, 'ProductList');
+  await backTo(page, app, 'CountryPage');
   await backTo(page, app, 'Dashboard');
 
   // The destination browser has the selection it had before.

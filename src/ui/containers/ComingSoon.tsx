@@ -12,7 +12,6 @@ export const COMING_TITLES: Readonly<Record<string, string>> = Object.freeze({
   PriceInfo: '价格明细',
   // Visa products and orders
   MoreCities: '更多城市',
-  // Destination guides
 });
 
 /** A title the opener gave, else the screen's own. */
