@@ -7,6 +7,8 @@ export interface CheckoutAmountInputs {
   priceOfAirportPickUpDropOffServices?: number;
   /** the red packet, whole yuan */
   canDeductAmount?: number;
+  /** the red packet in fen, as the coupon slice keeps it; taken before `canDeductAmount` */
+  canDeductFen?: number;
   isAllSelected?: boolean;
 }
 
@@ -32,12 +34,14 @@ export function checkoutAmounts({
   solutionProductPrice,
   priceOfAirportPickUpDropOffServices,
   canDeductAmount,
+  canDeductFen,
   isAllSelected,
 }: CheckoutAmountInputs): CheckoutAmounts {
   const prepay = fenOf(solutionProductPrice?.allPrepayPrice);
   const transfers = fenOf(priceOfAirportPickUpDropOffServices);
   const collected = prepay + transfers;
-  const deduction = isAllSelected ? fenOf(canDeductAmount) : 0;
+  const redPacket = canDeductFen === undefined ? fenOf(canDeductAmount) : Math.round(canDeductFen);
+  const deduction = isAllSelected ? redPacket : 0;
   return {
     prepay,
     transfers,

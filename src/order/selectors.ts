@@ -73,7 +73,7 @@ export const checkoutAmountsOf = (state: RootState): CheckoutAmounts =>
   checkoutAmounts({
     solutionProductPrice: solutionProductPrice(state),
     priceOfAirportPickUpDropOffServices: priceOfAirportPickUpDropOffServices(state),
-    canDeductAmount: canDeductAmountOf(state),
+    canDeductFen: canDeductFenOf(state),
     isAllSelected: isAllProductSelected(state),
   });
 
