@@ -3,7 +3,6 @@ import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
 import { urlForAvailablePackages, urlForCouponList, urlForPackageList } from '../core/urls';
-import { priceOfAirportPickUpDropOffServices } from '../order/selectors';
 import { couponColor } from '../ui/theme/theme';
 import type { CashPackage, Coupon } from './couponReducer';
 
@@ -86,72 +85,37 @@ export const fetchPackageList = () => async (dispatch: AppDispatch, getState: Ge
 // amount of a choice since changed. Counted per store.
 const latestDeduction = new WeakMap<GetState, number>();
 
-async function fetchDeduction(
-  dispatch: AppDispatch,
-  getState: GetState,
-  prepayFen: number,
-  done?: () => void,
-): Promise<void> {
-  if (!isLogin(getState())) return;
-  const request = (latestDeduction.get(getState) ?? 0) + 1;
-  latestDeduction.set(getState, request);
-  // The service counts in whole fen.
-  const reply = await fetchAPIWithHandlersCancelPrev(
-    urlForAvailablePackages(Math.round(prepayFen)),
-  );
-  if (latestDeduction.get(getState) !== request) return;
-  const fen = isRecord(reply) ? numberOr0(reply.canDeductAmount) : 0;
-  dispatch({
-    type: FETCH_ORDER_AVAILABLE_COUPON_LIST,
-    canDeductAmount: fen,
-    isLoading: false,
-    refreshing: false,
-  });
-  if (typeof done === 'function') done();
-}
-
-/** A plan's price part, as far as the red packet needs it (yuan). */
-export interface PlanPrices {
-  solutionProductPrice?: { adultAvgPrice?: unknown; allPrepayPrice?: unknown } | null;
-}
-
-/** The red-packet amount for a trip order: the plan's prepay price, with or without transfers. */
-export const fetchOrderAvailablePackages =
-  (plan: PlanPrices | null | undefined, done?: () => void, excludeTransfers = false) =>
+/**
+ * The red-packet amount the service allows on a prepay total in fen; only the reply to the
+ * latest request is stored.
+ */
+export const fetchAvailablePackages =
+  (prepayFen: number, done?: () => void) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    const price = plan?.solutionProductPrice;
-    if (!numberOr0(price?.adultAvgPrice)) return;
-    const transfers = excludeTransfers
-      ? 0
-      : numberOr0(priceOfAirportPickUpDropOffServices(getState()));
-    await fetchDeduction(
-      dispatch,
-      getState,
-      100 * numberOr0(price?.allPrepayPrice) + 100 * transfers,
-      done,
+    if (!isLogin(getState())) return;
+    const request = (latestDeduction.get(getState) ?? 0) + 1;
+    latestDeduction.set(getState, request);
+    // The service counts in whole fen.
+    const reply = await fetchAPIWithHandlersCancelPrev(
+      urlForAvailablePackages(Math.round(prepayFen)),
     );
+    if (latestDeduction.get(getState) !== request) return;
+    const fen = isRecord(reply) ? numberOr0(reply.canDeductAmount) : 0;
+    dispatch({
+      type: FETCH_ORDER_AVAILABLE_COUPON_LIST,
+      canDeductAmount: fen,
+      isLoading: false,
+      refreshing: false,
+    });
+    if (typeof done === 'function') done();
   };
-
-/** The same for a given prepay price in yuan, the chosen transfers added. */
-export const fetchOrderAvailablePackagesWithPrice =
-  (prepayPrice: number, done?: () => void) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
-    fetchDeduction(
-      dispatch,
-      getState,
-      100 * numberOr0(prepayPrice) +
-        100 * numberOr0(priceOfAirportPickUpDropOffServices(getState())),
-      done,
-    );
 
 /** The same for a visa order; the visa price is in fen already. */
 export const fetchVisaOrderAvailablePackages =
   (visaProduct: { currentSalePrice?: unknown } | null | undefined, visaCount: number) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
-    fetchDeduction(
-      dispatch,
-      getState,
-      numberOr0(visaProduct?.currentSalePrice) * numberOr0(visaCount),
+  (dispatch: AppDispatch): Promise<void> =>
+    dispatch(
+      fetchAvailablePackages(numberOr0(visaProduct?.currentSalePrice) * numberOr0(visaCount)),
     );
 
 /** Clears the order part of the slice. */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { fetchOrderAvailablePackagesWithPrice } from '../account/couponActions';
+import { fetchOrderAvailablePackagesWithPrice } from './checkoutPackages';
 import { VisaProductChannelIdenGeneral } from '../core/catalogueUrls';
 import {
   fetchAPIWithHandlersCancelPrev,

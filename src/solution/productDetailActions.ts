@@ -1,4 +1,4 @@
-import { fetchOrderAvailablePackages } from '../account/couponActions';
+import { fetchOrderAvailablePackages } from '../order/checkoutPackages';
 import type { ProductFavorite, ProductSummary } from '../core/catalogueTypes';
 import { fetchAPIWithHandlersCancelPrev, periodicalTask } from '../core/http';
 import {

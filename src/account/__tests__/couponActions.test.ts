@@ -2,13 +2,15 @@ import { useFakeRequestClient } from '../../core/__tests__/support/transport';
 import { store } from '../../app/store';
 import {
   fetchCouponList,
-  fetchOrderAvailablePackages,
-  fetchOrderAvailablePackagesWithPrice,
   fetchPackageList,
   fetchVisaOrderAvailablePackages,
   fullResetToDefault,
   resetToDefault,
 } from '../couponActions';
+import {
+  fetchOrderAvailablePackages,
+  fetchOrderAvailablePackagesWithPrice,
+} from '../../order/checkoutPackages';
 import { answer, dropWithRetries, signInAs } from './support';
 
 describe('coupon and red-packet state', () => {

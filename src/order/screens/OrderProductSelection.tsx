@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { back, dispatchAction, navigate } from '../../navigation/navigationService';
 import { backFromKey } from '../../navigation/navigationActions';
-import { fetchOrderAvailablePackages } from '../../account/couponActions';
+import { fetchOrderAvailablePackages } from '../checkoutPackages';
 import type { AppDispatch, RootState } from '../../core/store';
 import { PriceInfoList } from '../../ui/trade/PriceInfoRow';
 import {
