@@ -141,6 +141,24 @@ test.describe('bad input', () => {
     });
   }
 
+  test('a district switch whose reply takes 70 s closes the mask when the helper gives up at 60 s', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await openDeepLink(page, 'visaProductID=6');
+    await expect(price(page)).toHaveText('¥899');
+    await sandbox.fault({ path: '/api/visaProductService/getVisaProductByID', delayMs: 70_000 });
+    await page.getByTestId('productSummary').getByText('北京市户籍').click();
+    await expect.poll(() => masked(page)).toBe(true);
+    await page.clock.fastForward(59_000);
+    expect(await masked(page)).toBe(true);
+    await page.clock.fastForward(1_500);
+    await expect(page.getByText('网络错误, 请重试')).toBeVisible();
+    expect(await masked(page)).toBe(false);
+    await expect(selectedDistrict(page)).toHaveText('户籍在北京领区');
+  });
+
   test('a malformed product list shows the retry view, and a retry shows the product', async ({
     page,
     sandbox,
