@@ -151,6 +151,6 @@ test('the road book scrolls to its last day', async ({ page, app, sandbox }) => 
   await expect(list).toBeVisible({ timeout: 20_000 });
   const lastDay = list.getByTestId('dailyDetailCard').nth(days - 1);
   await expect(lastDay).not.toBeInViewport();
-  await scrollToEnd(page, list);
-  await expect(lastDay).toBeInViewport();
+  // The country guides' travel tips follow the days, so the last day is passed on the way down.
+  await wheelUntilInView(page, list, lastDay);
 });
