@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
 import { screenWidth } from '../../ui/theme/metrics';
-import { dailyMapFileName, urlForDailyMapPage } from '../api/mapPages';
+import { dailyMapPage } from '../api/mapPages';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
@@ -37,8 +37,7 @@ export default function DailyJourneyMapImage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPress = () =>
-    navigate('MapView', { uri: urlForDailyMapPage(dailyMapFileName(uri)), showLoading: true });
+  const onPress = () => navigate('MapView', { uri: dailyMapPage(uri), showLoading: true });
 
   return (
     <TouchableOpacity

@@ -7,7 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { citiesMapSelector } from '../../core/selectors';
 import { toCityStayDaysMaps } from '../../core/catalogueHelpers';
 import type { AppDispatch, RootState } from '../../core/store';
-import { urlForProductDetailMap } from '../api/mapPages';
+import { planCitiesMapPage } from '../api/mapPages';
 import { WebFrame } from '../../platform/WebFrame';
 import { Text } from '../../ui/base/Text';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
@@ -223,7 +223,7 @@ function Overview({ plan }: { plan: SolutionPlanDetail }) {
     <View onLayout={onLayout} testID="roadBookOverview">
       <SectionHeader title="路线总览" />
       <View style={styles.mapBox}>
-        <WebFrame uri={urlForProductDetailMap(mapCityIDs(plan), 230)} style={styles.map} />
+        <WebFrame uri={planCitiesMapPage(mapCityIDs(plan), 230)} style={styles.map} />
         <View style={styles.mapCover} testID="roadBookMapCover" />
       </View>
       <OverviewTableMemo kind="daily" plan={plan} cityName={cityName} />

@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '../../ui/theme/metrics';
-import { dailyMapFileName, urlForTrafficMapPage } from '../api/mapPages';
+import { trafficMapPage } from '../api/mapPages';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { BackButtonCircle } from '../../ui/bars/BackButton';
 import { MapView } from '../../ui/maps/MapView';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
-import { requestDailyJourneyMap } from '../dailyJourneyMap';
+import { dailyMapFileName, requestDailyJourneyMap } from '../dailyJourneyMap';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export type ProductDetailDailyPoiMapProps = ScreenProps<'ProductDetailDailyPoiMap'>;
@@ -35,7 +35,7 @@ export function ProductDetailDailyPoiMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (uri) return <MapView uri={urlForTrafficMapPage(uri, poiIndex)} showLoading />;
+  if (uri) return <MapView uri={trafficMapPage(uri, poiIndex)} showLoading />;
   // Waiting and failing keep a way back, rather than a blank screen.
   return (
     <View testID="dailyPoiMapWaiting" style={styles.screen}>
