@@ -1,11 +1,9 @@
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
-import { tradePictures } from '../../ui/pictures/tradePictures';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { themeDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { enumToCertTypeMap, enumToGenderTypeMap } from '../../ui/trade/bookingRecords';
@@ -19,7 +17,8 @@ import { orderPictures } from '../orderPictures';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { useOrderDetail } from '../useOrderDetail';
 import { OrderStatusHeader } from '../../ui/trade/OrderStatusHeader';
-import { AFTER_SALES_CHANNELS, AFTER_SALES_STATUSES, toWeChat } from '../../ui/trade/afterSales';
+import { AFTER_SALES_STATUSES } from '../../ui/trade/afterSales';
+import { AfterSalesRows, OrderTimes, PaywayRows } from '../../ui/trade/OrderFooterRows';
 
 /** The last four digits of a card number: the rest is never shown. */
 export const maskedCardNumber = (number: string | null | undefined) => {
@@ -48,9 +47,6 @@ function OrderFacts({
   if (!order || !parsed) return null;
   const passengers = order.passengers ?? [];
   const cards = order.creditCards ?? [];
-  const times: string[] = [`订单号: ${order.mainOrderID}`, `创建时间: ${order.createTime ?? ''}`];
-  if (order.cancelTime) times.push(`取消时间: ${order.cancelTime}`);
-  if (order.successTime) times.push(`预订完成时间: ${order.successTime}`);
   return (
     <View>
       <SectionHeader title="联系人" />
@@ -121,43 +117,14 @@ function OrderFacts({
       <SectionHeader title="旅行路书" />
       <OrderRoadBookCard order={order} onPress={showRoadBook} />
       <SectionHeader title="付款方式" />
-      {(order.paywayTypes ?? []).includes('ALIPAY') ? (
-        <View style={styles.payway}>
-          <Image source={tradePictures.alipayLogo} style={styles.paywayLogo} />
-          <Text>支付宝付款</Text>
-        </View>
-      ) : null}
-      {(order.paywayTypes ?? []).includes('WEIXINPAY') ? (
-        <View style={styles.payway}>
-          <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
-          <Text>微信付款</Text>
-        </View>
-      ) : null}
+      <PaywayRows paywayTypes={order.paywayTypes} />
       {AFTER_SALES_STATUSES.includes(order.orderStatus ?? '') ? (
         <>
           <SectionHeader title="我的售后" />
-          {AFTER_SALES_CHANNELS.map((channel) => (
-            <TouchableOpacity
-              key={channel.name}
-              style={styles.afterSales}
-              onPress={toWeChat}
-              accessibilityRole="button"
-            >
-              <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
-              <Text style={styles.afterSalesName}>{channel.name}</Text>
-              <Text style={styles.small2}>{channel.info}</Text>
-              <Chevron />
-            </TouchableOpacity>
-          ))}
+          <AfterSalesRows />
         </>
       ) : null}
-      <View style={styles.facts}>
-        {times.map((line) => (
-          <Text key={line} style={styles.fact}>
-            {line}
-          </Text>
-        ))}
-      </View>
+      <OrderTimes order={order} />
     </View>
   );
 }
@@ -243,21 +210,8 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
 const styles = StyleSheet.create({
   // Pinned at both edges: an absolute list is otherwise as tall as its rows and cannot scroll.
   list: { position: 'absolute', top: 0, bottom: 0, backgroundColor: themeLightGray },
-  small2: { fontSize: 12, color: themeDarkGray, marginRight: 6 },
   section: { backgroundColor: themeLightGray, paddingHorizontal: 15, paddingVertical: 8 },
   sectionText: { color: themeDarkGray },
   rows: { backgroundColor: themeWhite, padding: 15 },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: themeGray },
-  payway: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: themeWhite },
-  paywayLogo: { width: 24, height: 24, marginRight: 10 },
-  afterSales: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: themeWhite,
-  },
-  afterSalesName: { flex: 1 },
-  facts: { padding: 15, paddingTop: 30 },
-  fact: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
 });

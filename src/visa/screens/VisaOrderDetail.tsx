@@ -1,6 +1,6 @@
 import isEqual from 'fast-deep-equal';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { allCouponListSelector } from '../../account/selectors';
@@ -18,17 +18,16 @@ import {
 } from '../../order/orderActions';
 import { orderState } from '../../order/selectors';
 import { alert } from '../../platform/Dialogs';
-import { Chevron } from '../../ui/base/Chevron';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Text } from '../../ui/base/Text';
 import { wholeYuan } from '../../ui/base/yuanText';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
-import { tradePictures } from '../../ui/pictures/tradePictures';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
-import { AFTER_SALES_CHANNELS, AFTER_SALES_STATUSES, toWeChat } from '../../ui/trade/afterSales';
+import { AFTER_SALES_STATUSES } from '../../ui/trade/afterSales';
+import { AfterSalesRows, OrderTimes, PaywayRows } from '../../ui/trade/OrderFooterRows';
 import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
 import { OrderStatusHeader } from '../../ui/trade/OrderStatusHeader';
 import { PaymentMethodModal, VisaProductContent } from '../../ui/trade/OrderViews';
@@ -186,10 +185,6 @@ export function VisaOrderDetail({ mainOrderID }: ScreenProps<'VisaOrderDetail'>)
   };
 
   const renderFooter = (shown: Order) => {
-    const times = [`订单号: ${shown.mainOrderID}`, `创建时间: ${shown.createTime ?? ''}`];
-    if (shown.cancelTime) times.push(`取消时间: ${shown.cancelTime}`);
-    if (shown.successTime) times.push(`预订完成时间: ${shown.successTime}`);
-    const ways = shown.paywayTypes ?? [];
     return (
       <View>
         {renderMaterials()}
@@ -225,47 +220,18 @@ export function VisaOrderDetail({ mainOrderID }: ScreenProps<'VisaOrderDetail'>)
           </>
         ) : null}
         <SectionTitle title="付款方式" />
-        {ways.includes('ALIPAY') ? (
-          <View style={styles.payway}>
-            <Image source={tradePictures.alipayLogo} style={styles.paywayLogo} />
-            <Text>支付宝付款</Text>
-          </View>
-        ) : null}
-        {ways.includes('WEIXINPAY') ? (
-          <View style={styles.payway}>
-            <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
-            <Text>微信付款</Text>
-          </View>
-        ) : null}
+        <PaywayRows paywayTypes={shown.paywayTypes} />
         {AFTER_SALES_STATUSES.includes(shown.orderStatus ?? '') ? (
           <>
             <SectionTitle title="我的售后" />
             <View style={styles.band} />
-            {AFTER_SALES_CHANNELS.map((channel) => (
-              <TouchableOpacity
-                key={channel.name}
-                style={styles.afterSales}
-                onPress={toWeChat}
-                accessibilityRole="button"
-              >
-                <Image source={tradePictures.weixinPayLogo} style={styles.paywayLogo} />
-                <Text style={styles.afterSalesName}>{channel.name}</Text>
-                <Text style={styles.note}>{channel.info}</Text>
-                <Chevron />
-              </TouchableOpacity>
-            ))}
+            <AfterSalesRows />
           </>
         ) : null}
         <View style={styles.band} />
         <View style={styles.band} />
         <View style={styles.band} />
-        <View style={styles.facts}>
-          {times.map((line) => (
-            <Text key={line} style={styles.fact}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <OrderTimes order={shown} />
       </View>
     );
   };
@@ -313,17 +279,4 @@ const styles = StyleSheet.create({
   sectionText: { color: themeDarkGray },
   rows: { backgroundColor: themeWhite, padding: 15 },
   band: { height: 10, backgroundColor: themeLightGray },
-  payway: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: themeWhite },
-  paywayLogo: { width: 24, height: 24, marginRight: 10 },
-  afterSales: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: themeWhite,
-  },
-  afterSalesName: { flex: 1 },
-  note: { fontSize: 12, color: themeDarkGray, marginRight: 6 },
-  facts: { padding: 15, paddingTop: 30 },
-  fact: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
 });
