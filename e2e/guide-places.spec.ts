@@ -1,28 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
-import { currentRoute, expect, openRoute, snapScreen, test, waitForHook } from './fixtures';
+import { currentRoute, expect, snapScreen, test } from './fixtures';
 
-// A country's places, cities and facts: the attraction carousels per city, a city's list paged
-// to its end, a place's comments, the cities by region, the country guide with its live clocks,
-// (the road book's travel tips are in roadbook.spec.ts).
+// From the 日本 country page: the attraction carousels per city, a city's list paged to its end,
+// a place's comments paged to their count, the cities by region, and the country guide with its
+// live clocks (the road book's travel tips are in roadbook.spec.ts).
 
 const SCREENS = path.join(__dirname, '..', 'docs', 'screens');
-const JAPAN = { id: 13, name: '日本' };
 
-type Hook = {
-  store: { dispatch(action: Record<string, unknown>): void };
-};
-
-async function hook<T>(page: Page, run: (hook: Hook, arg: unknown) => T, arg?: unknown) {
-  await waitForHook(page);
-  return page.evaluate(
-    ([source, value]) => {
-      const fn = new Function('hook', 'arg', `return (${source})(hook, arg);`);
-      return fn((window as unknown as { __velkasora: Hook }).__velkasora, value) as T;
-    },
-    [run.toString(), arg] as const,
-  );
+async function openJapan(page: Page) {
+  await page.getByTestId('tab-country').click();
+  const tab = page.getByTestId('fetchAllCountries');
+  await expect(tab.getByTestId('countryCell').first()).toBeVisible();
+  await tab.getByTestId('countryCell').filter({ hasText: '日本' }).click();
+  const country = page.getByTestId('countryPage').last();
+  await expect(country.getByTestId('countryButtonsFirstRow')).toBeVisible();
+  return country;
 }
 
 /** Wheels over the list, pages loading meanwhile, until `done` holds (bounded by time). */
@@ -51,76 +45,85 @@ test("Japan's attractions by city page to the end, and a place's comments page t
   await sandbox.reset();
   await app.openApp(page);
   await app.assertCjkGlyphs(page);
+  const country = await openJapan(page);
 
-  await openRoute(page, 'CountryPlaceList', { guide: JAPAN, type: 'attraction' });
-  await expect(page.getByText('日本热门景点')).toBeVisible();
-  const tokyo = page.getByTestId('carouselSection').filter({ hasText: '东京热门景点' });
+  await country.getByTestId('countryButton-popAttraction').click();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('CountryPlaceList');
+  const carousels = page.getByTestId('countryPlaceList');
+  const tokyo = carousels.getByTestId('carouselSection').filter({ hasText: '东京热门景点' });
   await expect(tokyo).toBeVisible();
-  await expect(page.getByText('横滨热门景点')).toHaveCount(0);
+  await expect(carousels.getByText('横滨热门景点')).toHaveCount(0);
   await tokyo.getByTestId('carouselMore').click();
 
   const list = page.getByTestId('cityPlaceList');
   await expect(list.getByText('浅草寺')).toBeVisible();
   await snapScreen(page, path.join(SCREENS, 'guide-place-list.png'));
-  const rows = page.locator('[data-testid^="placeRow-"]');
+  const cityPages = () => sandbox.requests('/api/placeSearchService/getAttractionListByCityID');
+  const listPages = async () => (await cityPages()).filter((r) => r.query.pageSize === '20');
   await wheelUntil(
     page,
     list,
     async () =>
-      (await sandbox.requests('/api/placeSearchService/getAttractionListByCityID')).length >= 3 &&
-      (await page.getByTestId('placeRow-10145').count()) > 0,
+      (await listPages()).length >= 3 && (await page.getByTestId('placeRow-10145').count()) > 0,
   );
-  const pages = await sandbox.requests('/api/placeSearchService/getAttractionListByCityID');
-  expect(pages.map((r) => r.query)).toEqual([
+  expect((await listPages()).map((r) => r.query)).toEqual([
     { cityID: '101', categoryID: '0', page: '1', pageSize: '20' },
     { cityID: '101', categoryID: '0', page: '2', pageSize: '20' },
     { cityID: '101', categoryID: '0', page: '3', pageSize: '20' },
   ]);
-  expect(await rows.count()).toBeGreaterThan(0);
 
-  // The comments of 浅草寺, whose detail counted 25. The first page fails once under the fault
-  // switch: it is offered again and asked for again, not skipped.
-  await hook(page, (h) =>
-    h.store.dispatch({ type: 'placeDetailChangeDefault', commentTotalCount: 25 }),
-  );
+  // Back at the top, 浅草寺 opens its detail, whose "点评" opens the comments.
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('CountryPlaceList');
+  await tokyo.getByTestId('carouselMore').click();
+  await page.getByTestId('placeRow-10101').click();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('PlaceDetail');
+  const commentButton = page.getByText('点评  25条');
+  await expect(commentButton).toBeVisible();
+  const comments = () => sandbox.requests('/api/placeCommentService/placeCommentList');
+  await expect.poll(async () => (await comments()).length).toBe(1);
+
+  // The first page fails once under the fault switch: it is offered again and asked again.
   await sandbox.fault({ path: '/api/placeCommentService/placeCommentList', status: 500, times: 1 });
-  await openRoute(page, 'PlaceComment', {
-    params: { type: 'attraction', placeID: 10101, placeType: 0, page: 1, pageSize: 10 },
-  });
-  await expect(page.getByTestId('networkErrorView')).toBeVisible();
-  await page.getByTestId('loadFailureRetry').click();
-  const comments = page.getByTestId('placeCommentList');
-  await expect(comments.getByTestId('commentRow').first()).toBeVisible();
-  await expect(comments.getByText('Tom & Anna')).toBeVisible();
+  await commentButton.click();
+  const screen = page.getByTestId('placeCommentScreen');
+  await expect(screen.getByTestId('networkErrorView')).toBeVisible();
+  await screen.getByTestId('loadFailureRetry').click();
+  const rows = page.getByTestId('placeCommentList');
+  await expect(rows.getByTestId('commentRow').first()).toBeVisible();
+  await expect(rows.getByText('Tom & Anna')).toBeVisible();
   await snapScreen(page, path.join(SCREENS, 'guide-comments.png'));
   const asked = async () =>
-    (await sandbox.requests('/api/placeCommentService/placeCommentList')).map((r) => r.query.page);
-  await wheelUntil(page, comments, async () => (await asked()).length >= 4);
+    (await comments()).filter((r) => r.query.pageSize === '10').map((r) => r.query.page);
+  await wheelUntil(page, rows, async () => (await asked()).length >= 4);
   expect(await asked()).toEqual(['1', '1', '2', '3']);
   // One of the 25 has no text and shows no row.
-  await expect(comments.getByTestId('commentRow')).toHaveCount(24);
+  await expect(rows.getByTestId('commentRow')).toHaveCount(24);
   await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(500);
-  expect(await sandbox.requests('/api/placeCommentService/placeCommentList')).toHaveLength(4);
+  expect(await asked()).toHaveLength(4);
 });
 
 test("Japan's cities by region open a city's guide page", async ({ page, app, sandbox }) => {
   await sandbox.reset();
   await app.openApp(page);
-  await openRoute(page, 'AllCountryCitiesByRegion', {
-    guide: JAPAN,
-    country: { countryID: 13, continentID: 1, name: '日本' },
-    cityArray: [],
-  });
-  await expect(page.getByText('热门城市')).toBeVisible();
-  await expect(page.getByText('关西')).toBeVisible();
-  await expect(page.getByText('古都、寺院与吃不完的街头美食')).toBeVisible();
-  await expect(page.getByText('其它地区')).toBeAttached();
+  const country = await openJapan(page);
+  await country.getByTestId('countryButton-popCity').click();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('AllCountryCitiesByRegion');
+  const regions = page.getByTestId('citiesByRegion');
+  await expect(regions.getByText('热门城市', { exact: true })).toBeVisible();
+  await expect(regions.getByText('关西', { exact: true })).toBeVisible();
+  await expect(regions.getByText('古都、寺院与吃不完的街头美食')).toBeVisible();
+  await expect(regions.getByText('其它地区', { exact: true })).toBeAttached();
   await snapScreen(page, path.join(SCREENS, 'guide-cities-by-region.png'));
-  await page.getByTestId('cityCell-103').first().click();
+  await regions.getByTestId('cityCell-103').first().click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('ProductList');
-  const route = await currentRoute(page);
-  expect(route?.params).toMatchObject({ title: '京都', guideType: 1, guide: { cityID: 103 } });
+  expect((await currentRoute(page))?.params).toMatchObject({
+    title: '京都',
+    guideType: 1,
+    guide: { cityID: 103, name: '京都' },
+    country: { countryID: 13 },
+  });
 });
 
 test("Japan's country guide ticks its two clocks and converts the yuan", async ({
@@ -130,13 +133,18 @@ test("Japan's country guide ticks its two clocks and converts the yuan", async (
 }) => {
   await sandbox.reset();
   await app.openApp(page);
-  await openRoute(page, 'CountryGuide', { guide: JAPAN });
+  const country = await openJapan(page);
+  await country.getByTestId('countryButton-countryGuide').click();
   await expect(page.getByText('日本国家指南')).toBeVisible();
   await expect(page.getByText('日本比中国早1小时')).toBeVisible();
   const clocks = page.getByTestId('liveClock');
   await expect(clocks).toHaveCount(2);
-  const [beijing, tokyo] = [await clockSeconds(clocks.nth(0)), await clockSeconds(clocks.nth(1))];
-  expect((tokyo - beijing + 86400) % 86400).toBe(3600);
+  // Read together; the two clocks tick on timers of their own, so they may be a tick apart.
+  const [beijing, tokyo] = (await clocks.allInnerTexts()).map((text) => {
+    const [h, m, sec] = text.split(':').map(Number);
+    return h * 3600 + m * 60 + sec;
+  });
+  expect(Math.abs(((tokyo - beijing + 86400) % 86400) - 3600)).toBeLessThanOrEqual(1);
   await expect
     .poll(async () => ((await clockSeconds(clocks.nth(0))) - beijing + 86400) % 86400, {
       timeout: 5000,

@@ -59,6 +59,7 @@ export function AllCountryCitiesByRegion({
       isLoading={answer.status === 'loading'}
       useFlatList
       style={listStyleWithTopBar}
+      testID="citiesByRegion"
       initialNumToRender={8}
       data={answer.status === 'loaded' ? answer.list : []}
       renderItem={({ item, index }: { item: RegionCityGroup; index: number }) => (

@@ -83,6 +83,7 @@ export function CountryPlaceList({ guide, type = 'attraction' }: CountryPlaceLis
       isLoading={answer.status === 'loading'}
       useFlatList
       style={listStyleWithTopBar}
+      testID="countryPlaceList"
       initialNumToRender={8}
       data={answer.status === 'loaded' ? answer.list : []}
       renderItem={({ item }: { item: CityPlaceGroup }) => (

@@ -27,11 +27,10 @@ import {
 } from '../placeCommentPages';
 import { fetchPlaceCommentListWithCallback } from '../placeDetailActions';
 import { placeQuery } from '../placeParams';
+import { placePictures } from '../placePictures';
 import { commentTotalCountSelector } from '../selectors';
 
 export type PlaceCommentProps = ScreenProps<'PlaceComment'>;
-
-const commentIcon = require('../../Resources/avatarDefault.png');
 
 /** One review: the icon, the author line, the date and the text; nothing without text. */
 export function CommentRow({ comment }: { comment: UserComment }) {
@@ -39,7 +38,7 @@ export function CommentRow({ comment }: { comment: UserComment }) {
   const author = commentAuthor(comment.userName);
   return (
     <View style={styles.row} testID="commentRow">
-      <Image source={commentIcon} style={styles.icon} />
+      <Image source={placePictures.commentAvatar} style={styles.icon} />
       <View style={styles.right}>
         {author ? (
           <View style={styles.authorLine}>
@@ -131,7 +130,7 @@ export function PlaceComment({ params }: PlaceCommentProps) {
     );
   }
   return (
-    <View style={styles.screen} testID="placeComment">
+    <View style={styles.screen} testID="placeCommentScreen">
       <NavigationBarContainer title="点评" />
       {body}
     </View>
