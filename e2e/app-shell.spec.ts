@@ -308,6 +308,7 @@ test.describe('deep links', () => {
         MoreProducts: 'moreProducts',
         MoreProductList: 'moreProductList',
         VisaProductDetailView: 'visaProductDetailView',
+        VisaList: 'visaList',
       };
       const screen = built[routeName] ?? `placeholder-${routeName}`;
       await expect(page.getByTestId(screen).first()).toBeVisible();
