@@ -29,6 +29,7 @@ import { type Order } from '../ui/trade/records/orderRecords';
 import type { ScreenProps } from '../navigation/routeParams';
 import { orderState } from './selectors';
 import { couponState } from '../account/selectors';
+import { wholeYuan } from '../ui/base/yuanText';
 
 export interface Parsed {
   order: Order;
@@ -133,9 +134,10 @@ export function useOrderDetail({
       lineHeight: 24,
       content: [
         '此订单已使用优惠券抵扣',
-        `满 ¥${coupon.thresholdAmount} 减 ¥${coupon.deductAmount}`,
-        `抵扣前金额 ¥${Number(order.prepayRealAmount ?? 0) + Number(promotion.deductAmount ?? 0)}`,
-        `抵扣后金额 ¥${order.prepayRealAmount ?? 0}`,
+        // The service's amounts are fen.
+        `满 ¥${wholeYuan(Number(coupon.thresholdAmount))} 减 ¥${wholeYuan(Number(coupon.deductAmount))}`,
+        `抵扣前金额 ¥${wholeYuan(Number(order.prepayRealAmount ?? 0) + Number(promotion.deductAmount ?? 0))}`,
+        `抵扣后金额 ¥${wholeYuan(order.prepayRealAmount)}`,
       ].join('\n'),
     });
   };

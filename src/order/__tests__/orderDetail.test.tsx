@@ -359,6 +359,41 @@ describe('OrderDetail', () => {
     view.unmount();
   });
 
+  it('the red-packet flag opens the coupon it used in yuan, from the fen the service sends', async () => {
+    const store = newStore();
+    store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
+    store.dispatch({
+      type: 'couponChangeDefault',
+      allCouponList: [{ couponID: 9, thresholdAmount: 100000, deductAmount: 5000 }],
+    });
+    const view = render(
+      <Provider store={store}>
+        <OrderDetail mainOrderID={77} />
+      </Provider>,
+    );
+    await answer({
+      orderStatusText: '订单已支付',
+      orderStatus: 'ORDER_PROCESS',
+      prepayPaidAmount: 125000,
+      prepayRealAmount: 125000,
+      orderPromotions: [
+        { deductAmount: 3000 },
+        { promotionID: 5, couponID: 9, deductAmount: 5000 },
+      ],
+    });
+    fireEvent.press(screen.getByText('已用红包 ¥30'));
+    expect(mockNavigate).toHaveBeenCalledWith('FullScreenInfo', {
+      lineHeight: 24,
+      content: [
+        '此订单已使用优惠券抵扣',
+        '满 ¥1000 减 ¥50',
+        '抵扣前金额 ¥1300',
+        '抵扣后金额 ¥1250',
+      ].join('\n'),
+    });
+    view.unmount();
+  });
+
   it('after-sales copies the official account and opens WeChat; leaving resets the order slice', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     platformDriver.reset();
