@@ -1,27 +1,21 @@
 import { expect, test } from './fixtures';
 
-const ALL_ROUTES = [
-  'MoreCities',
-  'VisaForm',
-  'VisaList',
-  'PriceInfo',
-  'VisaOrderDetail',
-  'ProductSeriesView',
-];
+// The routes that still open a placeholder: the others have their screens now.
+const ALL_ROUTES = ['MoreCities', 'PriceInfo', 'ProductSeriesView'];
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {
   await app.openApp(page);
-  await app.openRoute(page, 'VisaList', { cityID: 101 });
-  await expect(page.getByTestId('placeholder-VisaList')).toBeVisible();
+  await app.openRoute(page, 'MoreCities', { cityID: 101 });
+  await expect(page.getByTestId('placeholder-MoreCities')).toBeVisible();
 
   await app.openRoute(page, 'PriceInfo', { routeID: 7 });
   await expect(page.getByTestId('placeholder-PriceInfo')).toBeVisible();
   // the card below stays in place under the popup's backdrop
-  await expect(page.getByTestId('placeholder-VisaList')).toBeAttached();
+  await expect(page.getByTestId('placeholder-MoreCities')).toBeAttached();
   expect(await app.currentRoute(page)).toEqual({ name: 'PriceInfo', params: { routeID: 7 } });
 
   await page.getByTestId('placeholder-PriceInfo').getByText('返回').tap();
-  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('VisaList');
+  await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('MoreCities');
 });
 
 test('any route name opens its placeholder with its parameters', async ({ page, app }) => {
@@ -44,24 +38,24 @@ test('a rendering failure in one screen shows its error view, and the app keeps 
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await app.openApp(page);
-  await app.openRoute(page, 'VisaForm');
-  await expect(page.getByTestId('placeholder-VisaForm')).toBeVisible();
+  await app.openRoute(page, 'MoreCities');
+  await expect(page.getByTestId('placeholder-MoreCities')).toBeVisible();
 
   await page.evaluate(() =>
     (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
   );
-  await app.openRoute(page, 'VisaOrderDetail', { failRender: true });
+  await app.openRoute(page, 'ProductSeriesView', { failRender: true });
   const errorView = page.getByTestId('screenErrorView');
   await expect(errorView).toBeVisible();
   await errorView.getByText('重新加载').click();
-  await expect(page.getByTestId('placeholder-VisaOrderDetail')).toBeVisible();
+  await expect(page.getByTestId('placeholder-ProductSeriesView')).toBeVisible();
 
   await page.evaluate(() =>
     (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
   );
-  await app.openRoute(page, 'VisaList', { failRender: true });
+  await app.openRoute(page, 'PriceInfo', { failRender: true });
   await expect(errorView).toBeVisible();
   await errorView.getByText('返回').click();
-  await expect(page.getByTestId('placeholder-VisaOrderDetail')).toBeVisible();
+  await expect(page.getByTestId('placeholder-ProductSeriesView')).toBeVisible();
   expect(failures).toEqual([]);
 });
