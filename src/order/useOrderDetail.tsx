@@ -29,7 +29,7 @@ import { type Order } from '../ui/trade/records/orderRecords';
 import type { ScreenProps } from '../navigation/routeParams';
 import { orderState } from './selectors';
 import { couponState } from '../account/selectors';
-import { wholeYuan } from '../ui/base/yuanText';
+import { couponNoteText } from '../ui/trade/orderTexts';
 
 export interface Parsed {
   order: Order;
@@ -124,22 +124,8 @@ export function useOrderDetail({
     ]);
 
   const couponOnPress = () => {
-    const promotion = order?.orderPromotions?.find(
-      (p) => p.promotionID !== undefined && p.promotionID !== null,
-    );
-    if (!order || !promotion) return;
-    const coupon = (coupons ?? []).find((c) => String(c.couponID) === String(promotion.couponID));
-    if (!coupon) return;
-    navigate('FullScreenInfo', {
-      lineHeight: 24,
-      content: [
-        '此订单已使用优惠券抵扣',
-        // The service's amounts are fen.
-        `满 ¥${wholeYuan(Number(coupon.thresholdAmount))} 减 ¥${wholeYuan(Number(coupon.deductAmount))}`,
-        `抵扣前金额 ¥${wholeYuan(Number(order.prepayRealAmount ?? 0) + Number(promotion.deductAmount ?? 0))}`,
-        `抵扣后金额 ¥${wholeYuan(order.prepayRealAmount)}`,
-      ].join('\n'),
-    });
+    const content = couponNoteText(order, coupons);
+    if (content) navigate('FullScreenInfo', { lineHeight: 24, content });
   };
 
   const sharingButtonOnPress = () => {

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 
 import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
 import { decodeQuery, queryOfURL } from '../../core/queryText';
-import { yuanText } from '../base/yuanText';
+import { wholeYuan, yuanText } from '../base/yuanText';
+import type { Order } from './records/orderRecords';
 import { isDistrictSwitchProduct } from './records/visaProduct';
 
 export interface SubOrderRecord {
@@ -102,4 +103,28 @@ export function isChildByBirthday(
   if (!born.isValid()) return false;
   const age = dayjs(today).diff(born, 'year');
   return age >= 2 && age <= 12;
+}
+
+type CouponRecord = { couponID?: unknown; thresholdAmount?: unknown; deductAmount?: unknown };
+
+/**
+ * The note a trip or visa order's red-packet flag opens when the order's first promotion is a
+ * coupon of the user's: its rule and the amounts before and after it, in yuan from the service's fen.
+ */
+export function couponNoteText(
+  order: Pick<Order, 'orderPromotions' | 'prepayRealAmount'> | null | undefined,
+  coupons: readonly CouponRecord[] | null | undefined,
+): string | null {
+  const promotion = order?.orderPromotions?.find(
+    (p) => p.promotionID !== undefined && p.promotionID !== null,
+  );
+  if (!order || !promotion) return null;
+  const coupon = (coupons ?? []).find((c) => String(c.couponID) === String(promotion.couponID));
+  if (!coupon) return null;
+  return [
+    '此订单已使用优惠券抵扣',
+    `满 ¥${wholeYuan(Number(coupon.thresholdAmount))} 减 ¥${wholeYuan(Number(coupon.deductAmount))}`,
+    `抵扣前金额 ¥${wholeYuan(Number(order.prepayRealAmount ?? 0) + Number(promotion.deductAmount ?? 0))}`,
+    `抵扣后金额 ¥${wholeYuan(order.prepayRealAmount)}`,
+  ].join('\n');
 }

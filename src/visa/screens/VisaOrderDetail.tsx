@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,7 +20,6 @@ import { orderState } from '../../order/selectors';
 import { alert } from '../../platform/Dialogs';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Text } from '../../ui/base/Text';
-import { wholeYuan } from '../../ui/base/yuanText';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
@@ -45,6 +44,7 @@ import {
   visaContentEntry,
 } from '../visaContent';
 import { orderedVisaProduct, visaOrderDistrict } from '../visaOrderDetailRules';
+import { couponNoteText } from '../../ui/trade/orderTexts';
 
 const selectStored = (state: RootState) => orderState(state).order as Order | null | undefined;
 
@@ -135,21 +135,8 @@ export function VisaOrderDetail({ mainOrderID }: ScreenProps<'VisaOrderDetail'>)
     ]);
 
   const couponOnPress = () => {
-    const promotion = order?.orderPromotions?.find(
-      (p) => p.promotionID !== undefined && p.promotionID !== null,
-    );
-    if (!order || !promotion) return;
-    const coupon = (coupons ?? []).find((c) => String(c.couponID) === String(promotion.couponID));
-    if (!coupon) return;
-    navigate('FullScreenInfo', {
-      lineHeight: 24,
-      content: [
-        '此订单已使用优惠券抵扣',
-        `满 ¥${wholeYuan(coupon.thresholdAmount)} 减 ¥${wholeYuan(coupon.deductAmount)}`,
-        `抵扣前金额 ¥${wholeYuan(Number(order.prepayRealAmount ?? 0) + Number(promotion.deductAmount ?? 0))}`,
-        `抵扣后金额 ¥${wholeYuan(order.prepayRealAmount)}`,
-      ].join('\n'),
-    });
+    const content = couponNoteText(order, coupons);
+    if (content) navigate('FullScreenInfo', { lineHeight: 24, content });
   };
 
   const countdownEnded = () => {
