@@ -14,7 +14,6 @@ import { count, flag, numberOrText, record, text } from '../core/shapes';
 import { urlForUserService, userServiceReplyShape, type UserServiceReply } from './api/userService';
 import type { AppDispatch, GetState } from '../core/store';
 import {
-  CHECK_USER_STATUS,
   CLEAR_USER_STATE,
   GET_USER,
   SET_LOGIN_CALLBACK,
@@ -29,7 +28,7 @@ import { messageAlert, messageAlertWithAction } from '../ui/trade/productHelpers
 import { changeDefault as couponChangeDefault, fullResetToDefault } from './couponActions';
 import { resetToDefault as resetPassengers } from './passengerActions';
 
-export { CHECK_USER_STATUS, CLEAR_USER_STATE, GET_USER, SET_LOGIN_CALLBACK, SET_USER, SIGNOUT };
+export { CLEAR_USER_STATE, GET_USER, SET_LOGIN_CALLBACK, SET_USER, SIGNOUT };
 
 // The one door to the user service for signing in and out, SMS codes and the profile. Console
 // lines carry error codes and failure kinds only: never a token, a password or a code.

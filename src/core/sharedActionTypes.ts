@@ -13,3 +13,6 @@ export const UPDATE_DEPARTURE_CITY = 'updateDepartureCity';
 export const UPDATE_USER_SELECTED_DEPARTURE_CITY = 'updateUserSelectedDepartureCity';
 /** Reaches basereducer and basePersistReducer. */
 export const UPDATE_GEO_LOCATION_DEPARTURE_CITY = 'updateGeoLocationdDepartureCity';
+
+/** Reaches userReducer and visaProductDetailReducer. */
+export const CHECK_USER_STATUS = 'checkUserStatus';

@@ -1,7 +1,6 @@
 // The account actions own these texts; the user slice matches them by value.
 export const GET_USER = 'getUser';
 export const SET_USER = 'setUser';
-export const CHECK_USER_STATUS = 'checkUserStatus';
 export const SIGNOUT = 'logout';
 export const CLEAR_USER_STATE = 'clearUserState';
 export const SET_LOGIN_CALLBACK = 'setLoginCallback';

@@ -1,13 +1,7 @@
 import type { Action } from 'redux';
 
-import {
-  CHECK_USER_STATUS,
-  CLEAR_USER_STATE,
-  GET_USER,
-  SET_LOGIN_CALLBACK,
-  SET_USER,
-  SIGNOUT,
-} from './userActions';
+import { CLEAR_USER_STATE, GET_USER, SET_LOGIN_CALLBACK, SET_USER, SIGNOUT } from './userActions';
+import { CHECK_USER_STATUS } from './sharedActionTypes';
 
 export type User = {
   isLogin: boolean;

@@ -1,5 +1,5 @@
 import { createMergeReducer } from '../core/mergeReducer';
-import { CHECK_USER_STATUS } from '../core/userActions';
+import { CHECK_USER_STATUS } from '../core/sharedActionTypes';
 import { CHANGE_DEFAULT } from './visaProductDetailActions';
 
 /** Kept in memory for the detail screen; nothing dispatches its types, so it stays as it starts. */
@@ -25,7 +25,6 @@ export const initialState: VisaProductDetailState = Object.freeze({
   error: null,
 });
 
-// "checkUserStatus" is the user slice's type too: one dispatch would change both.
 export const visaProductDetailReducer = createMergeReducer(initialState, [
   CHECK_USER_STATUS,
   CHANGE_DEFAULT,

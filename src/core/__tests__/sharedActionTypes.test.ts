@@ -1,6 +1,7 @@
 import { combineReducers, legacy_createStore } from 'redux';
 
 import {
+  CHECK_USER_STATUS,
   FETCH_ORDER_LIST,
   NETWORK_FAIL,
   UPDATE_DEPARTURE_CITY,
@@ -22,6 +23,7 @@ it.each([
   [UPDATE_DEPARTURE_CITY, city, ['basePersistReducer', 'basereducer']],
   [UPDATE_USER_SELECTED_DEPARTURE_CITY, city, ['basePersistReducer', 'basereducer']],
   [UPDATE_GEO_LOCATION_DEPARTURE_CITY, city, ['basePersistReducer', 'basereducer']],
+  [CHECK_USER_STATUS, { isLoading: true }, ['userReducer', 'visaProductDetailReducer']],
 ] as [string, object, (keyof RootState)[]][])(
   '"%s" changes exactly its slices',
   (type, fields, slices) => {
