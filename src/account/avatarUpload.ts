@@ -12,7 +12,7 @@ import { screenHeight, screenWidth } from '../ui/theme/metrics';
 // their public address.
 
 const POLICY_LIFETIME_S = 1800;
-export const AVATAR_SUFFIX = '!200x200';
+const AVATAR_SUFFIX = '!200x200';
 
 /** The user ID as the key's folder: digits only, so no ID can lead out of the user's folder. */
 function userFolder(userID: unknown): string {

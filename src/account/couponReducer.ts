@@ -51,7 +51,7 @@ export interface CouponState {
   [field: string]: unknown;
 }
 
-export const initialState: CouponState = {
+const initialState: CouponState = {
   packageList: null,
   packageListFailed: false,
   couponList: [],

@@ -11,7 +11,7 @@ import {
 
 export const DUPLICATE_TEXT = '已经有相同证件的旅客存在\n我们将为您更新这名旅客信息';
 
-export const CERTIFICATE_VALIDITY_TEXT = '请确保旅行结束前\n证件至少有6个月有效期';
+const CERTIFICATE_VALIDITY_TEXT = '请确保旅行结束前\n证件至少有6个月有效期';
 
 /**
  * The certificate must stay valid 180 whole days past the trip's last day, or past today when

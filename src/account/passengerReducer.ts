@@ -6,14 +6,14 @@ import { NETWORK_FAIL } from '../core/sharedActionTypes';
 /** A frequent traveller as the service keeps it; the pick lists add `selected` to their copies. */
 export type FrequentPassenger = Passenger & { selected?: boolean; [field: string]: unknown };
 
-export interface PassengerState {
+interface PassengerState {
   passengerList: FrequentPassenger[];
   error?: unknown;
   type?: string;
   [field: string]: unknown;
 }
 
-export const initialState: PassengerState = { passengerList: [], error: undefined };
+const initialState: PassengerState = { passengerList: [], error: undefined };
 
 export const passengerReducer = createMergeReducer(initialState, [
   FETCH_PASSENGER_LIST,

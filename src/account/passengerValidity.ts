@@ -12,7 +12,7 @@ interface Conditions {
   HMTOnly: boolean;
 }
 
-export function destinationConditions(toCityIDs: readonly (number | string)[]): Conditions {
+function destinationConditions(toCityIDs: readonly (number | string)[]): Conditions {
   const ids = toCityIDs.map(Number);
   const isHM = (id: number) => HongKongMarcauCityIDs.includes(id);
   const isTW = (id: number) => TaiwanCityIDs.includes(id);
@@ -39,7 +39,7 @@ type Row = {
 
 const HK_MO = ['香港', '澳门'];
 
-export const validityTable: readonly Row[] = [
+const validityTable: readonly Row[] = [
   {
     places: HK_MO,
     when: (c) => c.onlyHM,

@@ -14,10 +14,10 @@ import { country3DigitCode, messageAlert } from '../ui/trade/productHelpers';
 
 // Reads a photographed passport through the outside OCR gateway.
 
-export const OCR_PATH = '/rest/160601/ocr/ocr_passport.json';
+const OCR_PATH = '/rest/160601/ocr/ocr_passport.json';
 export const SCAN_FAILED_TEXT = '护照识别错误\n请确保照片中护照信息的完整';
 // The gateway's own limit is not ours to wait for: the scanning overlay must not hang.
-export const OCR_TIMEOUT_MS = 20000;
+const OCR_TIMEOUT_MS = 20000;
 const ACCEPT = 'application/json';
 const CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -28,7 +28,7 @@ interface OcrSettings {
   ocrAppCode: string;
 }
 
-export const ocrURL = (host: string = settings.ocrHost) => `${host}${OCR_PATH}`;
+const ocrURL = (host: string = settings.ocrHost) => `${host}${OCR_PATH}`;
 
 /** The gateway's signed headers for the body, at the moment `now`. */
 export function ocrHeaders(body: string, now: Date, ocr: OcrSettings = settings) {
@@ -56,7 +56,7 @@ export function ocrHeaders(body: string, now: Date, ocr: OcrSettings = settings)
 }
 
 /** The OCR gateway's reading of a passport, field by field. */
-export const ocrReplyShape = record({
+const ocrReplyShape = record({
   success: flag,
   birth_date: text,
   expiry_date: text,
@@ -66,7 +66,7 @@ export const ocrReplyShape = record({
   name: text,
   sex: text,
 });
-export type OcrReply = NonNullable<ReturnType<typeof ocrReplyShape>>;
+type OcrReply = NonNullable<ReturnType<typeof ocrReplyShape>>;
 
 /** The gateway sends its JSON as a body or as a text of it. */
 const ocrReplyOf = (reply: unknown): OcrReply | undefined =>

@@ -27,21 +27,13 @@ export const contactListIsLoadingSelector = (state: RootState) =>
 export const contactListErrorSelector = (state: RootState) =>
   errorSelector(state, pathWithUserID(state, 'contactList'));
 
-// The traveller slice (the order forms' copy)
-
-export const slicePassengerListSelector = (state: RootState): FrequentPassenger[] =>
-  state.passengerReducer.passengerList;
-
 // Coupons and red packets
 
 export const couponState = (state: RootState): CouponState => state.couponReducer;
 /** The red-packet amount deductible from the order being prepared, in fen. */
 export const canDeductAmountSelector = (state: RootState): number =>
   state.couponReducer.canDeductAmount;
-export const selectedCouponSelector = (state: RootState) => state.couponReducer.selectedCoupon;
-export const couponListSelector = (state: RootState) => state.couponReducer.couponList;
 export const allCouponListSelector = (state: RootState) => state.couponReducer.allCouponList;
-export const packageListSelector = (state: RootState) => state.couponReducer.packageList;
 
 export const userIsUpdating = (state: RootState): boolean => !!state.userReducer.isUpdating;
 export const storedPassengerList = (state: RootState) => state.passengerReducer.passengerList;

@@ -21,10 +21,10 @@ import { urlForUserService, userServiceReplyShape } from './api/userService';
 // service, which signs in a WeChat account that has a mobile or binds one proven by SMS.
 
 const THIRD_PARTY_WECHAT = '1';
-export const NOT_INSTALLED_TEXT = '您尚未安装微信';
-export const BINDING_FAILED_TEXT = '绑定失败，请稍后再试';
+const NOT_INSTALLED_TEXT = '您尚未安装微信';
+const BINDING_FAILED_TEXT = '绑定失败，请稍后再试';
 
-export const urlForWeChat = (path: string, query: Record<string, string>) =>
+const urlForWeChat = (path: string, query: Record<string, string>) =>
   `${settings.weChatApiHost}${path}?${encodeQuery(query)}`;
 
 /** The binding step; with nothing given, the account already has its mobile. */
@@ -43,7 +43,7 @@ function required(reply: unknown, name: string): string {
   return value;
 }
 
-export function bindingStep(
+function bindingStep(
   dispatch: AppDispatch,
   auth: WeChatAuthResult,
   unionid: string,

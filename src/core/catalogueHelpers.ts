@@ -5,7 +5,6 @@ import { seriesECMap } from './planEnums';
 
 // Enumerations
 
-export const GuideTypeCountry = 0;
 export const GuideTypeCity = 1;
 
 export type HolidayKey =
@@ -244,13 +243,13 @@ export function priceList(card: ProductSummary): PriceSeriesRow[] {
 
 // List data
 
-export interface RowsDataSource<T> {
+interface RowsDataSource<T> {
   rowIdentities: string[];
   rows: T[];
   rowHasChanged: (a: T, b: T) => boolean;
 }
 
-export interface DataSection<S, R> {
+interface DataSection<S, R> {
   sectionID: string;
   sectionData: S;
   rowIdentities: string[];
@@ -258,7 +257,7 @@ export interface DataSection<S, R> {
   data: R[];
 }
 
-export interface SectionsDataSource<S, R> {
+interface SectionsDataSource<S, R> {
   sectionIdentities: string[];
   sections: DataSection<S, R>[];
   /** Rows under "section:row". */

@@ -3,9 +3,9 @@
 // drift apart silently; the contract test walks the app's URL builders against this list.
 
 export type Host = 'api' | 'web';
-export type Method = 'GET' | 'POST';
+type Method = 'GET' | 'POST';
 
-export interface Operation {
+interface Operation {
   host: Host;
   /** After the host base and "/". */
   path: string;
@@ -42,9 +42,9 @@ export const planQueryKeys = [
 ] as const;
 
 /** Added by the fetch engine's polling. */
-export const pollingKeys = ['isFirstFetch', 'requestLoopCount'] as const;
+const pollingKeys = ['isFirstFetch', 'requestLoopCount'] as const;
 
-export const hotelListKeys = [
+const hotelListKeys = [
   'cityIndex',
   'cityID',
   'checkIn',
@@ -85,7 +85,7 @@ export const hotelListKeys = [
   'onlyCancel',
 ] as const;
 
-export const hotelPriceKeys = [
+const hotelPriceKeys = [
   'cityID',
   'hotelID',
   'checkIn',
@@ -103,7 +103,7 @@ export const hotelPriceKeys = [
   'commissionFactor',
 ] as const;
 
-export const tripSearchKeys = [
+const tripSearchKeys = [
   'fromCityID',
   'depDate',
   'toCityIDsAndStayDaysMapStr',
@@ -120,7 +120,7 @@ export const tripSearchKeys = [
   'selectedProductsIden',
 ] as const;
 
-export const contactKeys = ['name', 'mobileRegion', 'mobileZone', 'mobile', 'email'] as const;
+const contactKeys = ['name', 'mobileRegion', 'mobileZone', 'mobile', 'email'] as const;
 
 export const passengerKeys = [
   'passengerID',
@@ -136,9 +136,9 @@ export const passengerKeys = [
   'certExpireTime',
 ] as const;
 
-export const placeRequestKeys = ['type', 'placeID', 'placeType', 'page', 'pageSize'] as const;
+const placeRequestKeys = ['type', 'placeID', 'placeType', 'page', 'pageSize'] as const;
 
-export const productSearchKeys = [
+const productSearchKeys = [
   'fromCityID',
   'serieConditionStr',
   'categoryConditionStr',

@@ -31,7 +31,7 @@ export {
   pageSelector,
 } from './selectors';
 
-export const PREFIX = 'modules/fetch/';
+const PREFIX = 'modules/fetch/';
 export const LOADING = `${PREFIX}LOADING`;
 export const LOADING_MORE = `${PREFIX}LOADING_MORE`;
 export const LOAD_MORE_END = `${PREFIX}LOAD_MORE_END`;
@@ -47,11 +47,11 @@ export const RESET = `${PREFIX}RESET`;
 /** Drops the record at the path and everything under it. */
 export const REMOVE = `${PREFIX}REMOVE`;
 
-export const FETCH_TIMEOUT_MS = 10000;
-export const POLL_PERIOD_MS = 5000;
+const FETCH_TIMEOUT_MS = 10000;
+const POLL_PERIOD_MS = 5000;
 
-export type Transform<T = unknown> = (data: unknown) => T;
-export type DataCallback<T = unknown> = (data: T) => unknown;
+type Transform<T = unknown> = (data: unknown) => T;
+type DataCallback<T = unknown> = (data: T) => unknown;
 
 installRequestRules();
 

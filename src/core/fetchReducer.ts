@@ -49,11 +49,11 @@ export const initialFetchState: Readonly<FetchState> = Object.freeze({
   intervalCount: 0,
 });
 
-export type FetchReducerState = Record<string, unknown>;
+type FetchReducerState = Record<string, unknown>;
 
-export const initialState: FetchReducerState = initialFetchState as unknown as FetchReducerState;
+const initialState: FetchReducerState = initialFetchState as unknown as FetchReducerState;
 
-export type FetchAction = Action<string> & {
+type FetchAction = Action<string> & {
   storePath?: FetchPath;
   page?: number;
   cancelTokens?: CancelFunction[];

@@ -16,13 +16,13 @@ import {
 import { appStore } from './appStore';
 
 // A reply value: parsed JSON, an empty record, the reply text, or undefined for no reply.
-export type ReplyValue = unknown;
-export type SuccessCallback = (reply: ReplyValue) => unknown;
-export type FailureCallback = (error?: unknown) => unknown;
+type ReplyValue = unknown;
+type SuccessCallback = (reply: ReplyValue) => unknown;
+type FailureCallback = (error?: unknown) => unknown;
 
-export const FETCH_STYLE_TIMEOUT_MS = 60000;
-export const REQUEST_CLIENT_TIMEOUT_MS = 20000;
-export const ABORT_PROMISE = 'abort promise';
+const FETCH_STYLE_TIMEOUT_MS = 60000;
+const REQUEST_CLIENT_TIMEOUT_MS = 20000;
+const ABORT_PROMISE = 'abort promise';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 

@@ -1,6 +1,4 @@
-import type { Action, UnknownAction } from 'redux';
-
-export type AnyAction = UnknownAction & { type: string };
+import type { Action } from 'redux';
 
 // The house reducer: for every listed type, the whole action is written over the slice.
 export function createMergeReducer<S extends object>(initial: S, types: readonly string[]) {

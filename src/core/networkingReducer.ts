@@ -1,12 +1,12 @@
 import { createMergeReducer } from './mergeReducer';
 import { CHANGE_DEFAULT } from './networkingActions';
 
-export type NetworkingState = Record<string, unknown> & {
+type NetworkingState = Record<string, unknown> & {
   isLoading: boolean;
   loadingFail: boolean;
   type?: string;
 };
 
-export const initialState: NetworkingState = { isLoading: false, loadingFail: false };
+const initialState: NetworkingState = { isLoading: false, loadingFail: false };
 
 export const networkingReducer = createMergeReducer(initialState, [CHANGE_DEFAULT]);

@@ -38,8 +38,8 @@ const NEVER_RESTORED: Partial<Record<PersistedSlice, readonly string[]>> = {
 
 // No stored slice comes near these; a record beyond them is damaged or planted, and reading it
 // (or comparing the state it would make) could exhaust the stack or the memory.
-export const MAX_STORED_LENGTH = 1_000_000;
-export const MAX_STORED_DEPTH = 32;
+const MAX_STORED_LENGTH = 1_000_000;
+const MAX_STORED_DEPTH = 32;
 
 /** The deepest nesting of arrays and records in a JSON text, read without recursion. */
 function nestingOf(text: string): number {

@@ -73,7 +73,7 @@ export function stringifyQuery(
 }
 
 /** Percent-encodes every character but A-Z a-z 0-9 "-._~"; a lone surrogate becomes U+FFFD. */
-export function encodeText(text: string): string {
+function encodeText(text: string): string {
   return encodeURIComponent(wellFormed(text)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,

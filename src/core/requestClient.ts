@@ -36,7 +36,7 @@ declare module 'axios' {
  * what would stall the screen that parses and draws it. A longer reply is unreadable.
  */
 export const MAX_REPLY_LENGTH = 4 * 1024 * 1024;
-export const REPLY_TOO_LONG = 'ERR_REPLY_TOO_LONG';
+const REPLY_TOO_LONG = 'ERR_REPLY_TOO_LONG';
 
 export const replyTooLong = () =>
   new AxiosError(`reply longer than ${MAX_REPLY_LENGTH} characters`, REPLY_TOO_LONG);
@@ -83,7 +83,7 @@ function endDeadline(config: InternalAxiosRequestConfig | undefined): boolean {
 }
 
 /** A read that failed in a way another try may mend: no answer at all, or a gateway's 502–504. */
-export function mayTryAgain(error: unknown): boolean {
+function mayTryAgain(error: unknown): boolean {
   if (!isAxiosError(error) || isCancel(error) || !error.config) return false;
   const { config } = error;
   if (changesSomething(axios.getUri(config), config.method ?? 'get')) return false;

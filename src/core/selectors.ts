@@ -1,4 +1,4 @@
-import type { CityRef, Tab } from './baseTypes';
+import type { Tab } from './baseTypes';
 import type { BaseState } from './baseReducer';
 import { createDeepEqualSelector } from './createDeepEqualSelector';
 import type { FetchPath, FetchState } from './fetchReducer';
@@ -22,10 +22,10 @@ export const isLogin = (state: RootState): boolean | null => {
 // Identity headers
 
 /** The fetch-style set: numbers as the services expect them. */
-export type FetchStyleHeaders = { 'device-type': 1; requestfrom: 8; 'app-token': string };
+type FetchStyleHeaders = { 'device-type': 1; requestfrom: 8; 'app-token': string };
 /** The request-client set. */
-export type ClientHeaders = { 'device-type': 'app'; 'app-token': string };
-export type FetchStyleOptions = { headers: FetchStyleHeaders };
+type ClientHeaders = { 'device-type': 'app'; 'app-token': string };
+type FetchStyleOptions = { headers: FetchStyleHeaders };
 
 const fetchStyleOptionsFor = (user: User | null): FetchStyleOptions => ({
   headers: { 'device-type': 1, requestfrom: 8, 'app-token': user ? user.apptoken : '' },
@@ -60,14 +60,11 @@ export const clientHeadersWithUserAuthorizationSelector = createDeepEqualSelecto
 export const baseState = (state: RootState): BaseState => state.basereducer;
 export const tabSelector = (state: RootState): Tab => state.basereducer.tab;
 export const inSearchSelector = (state: RootState): boolean => state.basereducer.inSearch;
-export const departureCitySelector = (state: RootState): CityRef => state.basereducer.departureCity;
 export const countriesSelector = (state: RootState) => state.basereducer.countries;
 export const countriesMapSelector = (state: RootState) => state.basereducer.countriesMap;
 export const citiesSelector = (state: RootState) => state.basereducer.cities;
 export const citiesMapSelector = (state: RootState) => state.basereducer.citiesMap;
 export const provincesSelector = (state: RootState) => state.basereducer.provinces;
-export const verificationCodeTimerSelector = (state: RootState) =>
-  state.basereducer.verificationCodeTimer;
 
 // Fetch engine: the field of a path's record, or its default when no action has written it.
 

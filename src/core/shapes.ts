@@ -4,7 +4,7 @@
 
 /** Reads a value as T, or undefined when it is not one. */
 export type Shape<T> = (value: unknown) => T | undefined;
-export type ShapeOf<S> = S extends Shape<infer T> ? T : never;
+type ShapeOf<S> = S extends Shape<infer T> ? T : never;
 
 type Fields = Record<string, unknown>;
 
@@ -12,7 +12,7 @@ export const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Longer lists than any real reply are cut here, so no screen is handed more. */
-export const MAX_LIST_LENGTH = 10_000;
+const MAX_LIST_LENGTH = 10_000;
 
 export const text: Shape<string> = (value) => (typeof value === 'string' ? value : undefined);
 

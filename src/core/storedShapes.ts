@@ -28,9 +28,9 @@ import {
 
 const ID = count(0, Number.MAX_SAFE_INTEGER);
 
-export const cityRefShape = recordWith({ cityID: ID, name: text }, ['cityID', 'name']);
+const cityRefShape = recordWith({ cityID: ID, name: text }, ['cityID', 'name']);
 
-export const userShape = recordWith(
+const userShape = recordWith(
   {
     isLogin: flag,
     userID: count(1, Number.MAX_SAFE_INTEGER),

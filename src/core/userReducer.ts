@@ -21,14 +21,14 @@ export type User = {
   [field: string]: unknown;
 };
 
-export type UserState = {
+type UserState = {
   user: User | null;
   isUpdating: boolean;
   loginCallback: (() => void) | null;
   type?: string;
 };
 
-export const initialState: UserState = { user: null, isUpdating: false, loginCallback: null };
+const initialState: UserState = { user: null, isUpdating: false, loginCallback: null };
 
 const merged = new Set([
   SET_USER,

@@ -13,7 +13,7 @@ import { openGuideWebPage } from './guideWebPages';
 type CityGuide = NonNullable<ProductListParams['guide']>;
 
 /** The sub-guide a top experience names: the integer `cityGuideID` of its link's last query. */
-export function cityGuideIDOf(url: string | undefined): number | undefined {
+function cityGuideIDOf(url: string | undefined): number | undefined {
   const link = url ?? '';
   if (!link.includes('destinationCityGuide')) return undefined;
   const query = decodeQuery(link.includes('?') ? link.slice(link.lastIndexOf('?') + 1) : '');

@@ -1,9 +1,9 @@
 // The pages of a city's attractions as the city list loads them, 20 to a page.
 
 /** Places per page: what each request asks for, and what the page count divides by. */
-export const CITY_PLACE_PAGE_SIZE = 20;
+const CITY_PLACE_PAGE_SIZE = 20;
 
-export interface CityPageReply<P> {
+interface CityPageReply<P> {
   allPlaceCount?: number | null;
   placeSimples?: readonly P[] | null;
 }

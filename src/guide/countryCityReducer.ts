@@ -37,7 +37,7 @@ export interface CountryCityState {
   type?: string;
 }
 
-export const initialState: CountryCityState = Object.freeze({
+const initialState: CountryCityState = Object.freeze({
   countryPopAttractionsBasic: [],
   countryPopAttractionsAll: [],
   cityPopAttractionsBasic: [],

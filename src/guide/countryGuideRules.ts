@@ -9,7 +9,7 @@ const HOUR_MS = 3_600_000;
 /** Beijing time. China keeps no summer time, so a fixed offset is the whole rule. */
 const BEIJING_OFFSET_HOURS = 8;
 
-export interface TimeDifferenceEntry {
+interface TimeDifferenceEntry {
   place: string;
   hours: number;
   /** "日本比中国早1小时" */

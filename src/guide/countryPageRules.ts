@@ -11,7 +11,7 @@ import type { CountryProduct } from './api/countryProducts';
 // top experience opens, its buttons and the pages it addresses.
 
 /** Hong Kong, Macao and Taiwan travel as one destination, country 1. */
-export const GREATER_CHINA_COUNTRY_ID = 1;
+const GREATER_CHINA_COUNTRY_ID = 1;
 const HONG_KONG_MACAO = [385, 386];
 const TAIWAN_PROVINCE_ID = 29;
 
@@ -73,7 +73,7 @@ export function holidayCollectionMore(collection: readonly HolidayProduct[]) {
   };
 }
 
-export type TopExperienceTarget =
+type TopExperienceTarget =
   { kind: 'subGuide'; cityGuideID: number } | { kind: 'city'; guide: CityGuide } | { kind: 'none' };
 
 /** A sub-guide when the link says "destinationCityGuide", else the city its `cityID` names. */
@@ -111,7 +111,7 @@ export const countryButtonCaptions: Readonly<Record<CountryButton, string>> = Ob
   jrPass: '通票计算',
 });
 
-export const JAPAN_COUNTRY_ID = 13;
+const JAPAN_COUNTRY_ID = 13;
 
 /** The two rows of buttons for a country and the departure city. */
 export function countryButtons(

@@ -1,6 +1,6 @@
 // The destinations tab's continent buttons and the country lists' groups.
 
-export interface ContinentButton {
+interface ContinentButton {
   text: string;
   /** Position of the group in the continent list. */
   group: number;

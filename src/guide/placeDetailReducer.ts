@@ -6,7 +6,7 @@ import { CHANGE_DEFAULT, FETCH_PLACE_PIC_LIST } from './placeDetailActionTypes';
  * The place the detail screen shows. A key left absent (undefined) was asked for and not
  * answered: the screens treat it as not loaded.
  */
-export interface PlaceDetailState {
+interface PlaceDetailState {
   /** From the start of a picture request until the next detail reply or reset. */
   isLoading: boolean;
   detail: PlaceDetailInfo | undefined;

@@ -63,7 +63,7 @@ export function openingTimesText(detail: PlaceDetailInfo): string {
   return closed ? `${times} 在此期间${closed}不开门` : times;
 }
 
-export type ContactLine = { icon: ImageSourcePropType; title: string; isLink?: boolean };
+type ContactLine = { icon: ImageSourcePropType; title: string; isLink?: boolean };
 
 /** Address, opening times, an attraction's ticket price, phone and website, those with text. */
 export function contactLines(type: string, detail: PlaceDetailInfo): ContactLine[] {

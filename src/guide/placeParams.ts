@@ -9,7 +9,7 @@ export const placeDetailParams = (type: string, placeID: ID): PlaceDetailParams 
 });
 
 /** 0 for an attraction, 1 for a restaurant, whatever the opener said. */
-export const placeTypeOf = (type: string | undefined, given = 0): number => {
+const placeTypeOf = (type: string | undefined, given = 0): number => {
   if (type === 'attraction') return 0;
   if (type === 'restaurant') return 1;
   return given;

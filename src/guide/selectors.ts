@@ -3,8 +3,6 @@ import type { RootState } from '../core/store';
 
 export const placeDetailSelector = (state: RootState) => state.placeDetailReducer;
 
-export const countryCitySelector = (state: RootState) => state.countryCityReducer;
-
 /** The country guide answered for this country; undefined until then or after a failure. */
 export const countryGuideOf = (state: RootState, countryID: ID) =>
   state.countryCityReducer.countryGuides[String(countryID)];

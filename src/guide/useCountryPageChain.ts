@@ -23,7 +23,7 @@ import {
 import type { PlaceSimple } from './guideShapes';
 
 /** The country page's sections come as four pages, the next asked once the last answered. */
-export const TOTAL_PAGES = 4;
+const TOTAL_PAGES = 4;
 /** The first page starts this long after the page is mounted. */
 export const FIRST_LOAD_DELAY_MS = 300;
 
@@ -57,7 +57,7 @@ const start: CountryPageData = {
 const valueOr = <T>(result: { ok: true; value: T } | { ok: false }, fallback: T): T =>
   result.ok ? result.value : fallback;
 
-export interface ChainInputs {
+interface ChainInputs {
   countryID: number | string | undefined;
   cityArray: readonly City[];
   departureCityID: number;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '../core/api/result';
 
-export type GuideRequestState<T> =
+type GuideRequestState<T> =
   { state: 'loading' } | { state: 'failed' } | { state: 'done'; value: T };
 
 /**

@@ -7,7 +7,7 @@ import type { CountryCityState } from './countryCityReducer';
 
 type ListKey = 'countryPopAttractionsAll' | 'countryCitiesByRegion';
 
-export type SliceAnswer<T> =
+type SliceAnswer<T> =
   | { status: 'loading' }
   | { status: 'failed' }
   | { status: 'empty' }

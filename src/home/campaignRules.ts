@@ -47,7 +47,7 @@ export function campaignStartURL(params: {
 const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'sms']);
 const SHOP_SCHEME = 'taobao';
 
-export type CampaignLoad =
+type CampaignLoad =
   /** A page of the maker's web host: the frame loads it. */
   | { kind: 'frame' }
   /** Another site: the system browser, never the frame. */
@@ -79,7 +79,7 @@ export function campaignLoad(url: unknown): CampaignLoad {
   return { kind: 'nowhere' };
 }
 
-export type CampaignMessage =
+type CampaignMessage =
   { kind: 'search' } | { kind: 'plan'; url: string } | { kind: 'campaign'; url: string };
 
 /**

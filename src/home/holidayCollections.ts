@@ -4,7 +4,7 @@ import type { HomeProduct, HolidayCollection } from './homeRecords';
 // The holiday collections: which holiday a list shows, and a reply grouped by holiday.
 
 /** "NONE" for every holiday with headers, or one holiday's key. */
-export type HolidayChoice = HolidayKey | 'NONE';
+type HolidayChoice = HolidayKey | 'NONE';
 
 /** The number the services know a holiday by; -1 (every holiday) for one without a number. */
 export function holidayNumber(holidayType: unknown): number {

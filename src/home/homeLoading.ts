@@ -22,11 +22,11 @@ import {
 // generation of its own, and a reply or timer of an earlier one is dropped, so the old city's
 // products never fill the new city's sections and no page is counted twice.
 
-export const TOTAL_PAGES = 7;
+const TOTAL_PAGES = 7;
 export const LOAD_MORE_DELAY_MS = 800;
 export const REFRESH_DELAY_MS = 700;
 /** Scroll offsets are taken at most this often. */
-export const SCROLL_REPORT_MS = 400;
+const SCROLL_REPORT_MS = 400;
 
 export interface HomeSections<V> {
   /** The first load is in progress; never set back once page 1 is stored. */
@@ -80,7 +80,7 @@ export interface HomeRequests<V> {
   holidayProducts(fromCityID: ID): Promise<ApiResult<Record<string, HomeProduct[]>>>;
 }
 
-export interface HomeLoaderDeps<V> {
+interface HomeLoaderDeps<V> {
   requests: HomeRequests<V>;
   /** The home departure city as it is now. */
   departureCity: () => CityRef;

@@ -22,7 +22,7 @@ export interface ProductSearchParams {
   url?: unknown;
 }
 
-export const LUXURY_TITLE = '奢华优选';
+const LUXURY_TITLE = '奢华优选';
 const DEALS_TITLE = '特价优选';
 const BACKPACKING_TITLE = '背包优选';
 

@@ -3,7 +3,7 @@ import type { HomeProduct } from './homeRecords';
 import { productFilterLists, type ProductSearchQuery } from './productSearch';
 
 /** Re-queries wait this long before the list shows its loading state and asks again. */
-export const REQUERY_DELAY_MS = 300;
+const REQUERY_DELAY_MS = 300;
 
 export interface ProductSearchState {
   /** The loaded pages, each one reply's products, shown in order. */

@@ -22,10 +22,10 @@ type GetState = () => RootState;
 type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 
 /** Never more than 6 rooms of one rate plan. */
-export const MAX_ROOMS_PER_RATE_PLAN = 6;
+const MAX_ROOMS_PER_RATE_PLAN = 6;
 
 /** The site whose rooms are shared by all the rate plans of a room type. */
-export const SHARED_STOCK_SITE = '1001';
+const SHARED_STOCK_SITE = '1001';
 
 const isSharedStock = (webSiteID: unknown) => String(webSiteID ?? '') === SHARED_STOCK_SITE;
 
@@ -42,7 +42,7 @@ export const updateHotelRoomCollectionSelected = (hotelRoomCollectionSelected: b
 });
 
 /** Site 1001's rooms chosen per room type, over every rate plan of it. */
-export function bookingRoomCounts(selection: RoomSelection): Record<string, number> {
+function bookingRoomCounts(selection: RoomSelection): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const entry of Object.values(selection)) {
     if (!isSharedStock(entry.hotelProduct?.webSiteID)) continue;
@@ -87,10 +87,9 @@ export const selectHotelRoomCollection = (): Thunk => (dispatch, getState) => {
 };
 
 /** The most rooms a rate plan may hold: its rooms left, at most 6. */
-export const roomLimit = (roomCount: unknown) =>
-  Math.min(Number(roomCount) || 0, MAX_ROOMS_PER_RATE_PLAN);
+const roomLimit = (roomCount: unknown) => Math.min(Number(roomCount) || 0, MAX_ROOMS_PER_RATE_PLAN);
 
-export const roomLimitText = (limit: number) => `亲, 这个房型只剩最后 ${limit} 间房了哦`;
+const roomLimitText = (limit: number) => `亲, 这个房型只剩最后 ${limit} 间房了哦`;
 
 export const incRoomCount =
   (key: string): Thunk =>
@@ -160,7 +159,7 @@ export const toggleHotelRoomSelectionPanelExpanded = (): Thunk => (dispatch, get
 
 export const reset = (): Action => ({ type: RESET });
 
-export const soldOutText = '亲, 这个房型已售完';
+const soldOutText = '亲, 这个房型已售完';
 
 /**
  * A rate plan's select or cancel button. While the recommended combination is the choice, a

@@ -23,11 +23,11 @@ import {
 
 const priceReplyOf = (data: unknown) => hotelPriceReplyShape(data) ?? null;
 
-export const HOTEL_INFO = 'hotelInfo';
-export const HOTEL_PRICE_SEARCH = 'hotelPriceSearch';
+const HOTEL_INFO = 'hotelInfo';
+const HOTEL_PRICE_SEARCH = 'hotelPriceSearch';
 
 /** Polling stops at the 20th poll reply whatever the service says. */
-export const MAX_PRICE_POLLS = 20;
+const MAX_PRICE_POLLS = 20;
 
 export interface HotelPriceSearchProps {
   productDetail: SolutionPlanDetail;
@@ -37,7 +37,7 @@ export interface HotelPriceSearchProps {
   hotelList?: { hotelSearchResultFilterData?: { onlyDinner?: unknown; onlyCancel?: unknown } };
 }
 
-export type PriceCallback = (reply: HotelPriceReply, polled?: boolean) => void;
+type PriceCallback = (reply: HotelPriceReply, polled?: boolean) => void;
 
 export const fetchHotelInfo = (hotelID: ID, onData?: (info: HotelInfo) => void) =>
   loadAndFetch(

@@ -14,7 +14,7 @@ import {
 import type { HotelRoomProduct, RoomSelection } from './hotelRecords';
 
 /** The room choice of the hotel detail screen; in memory only, reset when the screen closes. */
-export interface HotelDetailState {
+interface HotelDetailState {
   /** The recommended combination is the active choice. */
   hotelRoomCollectionSelected: boolean;
   hotelRoomsSelected: RoomSelection;

@@ -81,7 +81,7 @@ export function isSingleRoomRecommendation(recommendation: RoomSelection): boole
 
 export const MAX_ROOM_TYPES_SHOWN = 5;
 
-export interface RoomSection {
+interface RoomSection {
   /** The room type's position, which starts the keys of its rows. */
   title: string;
   /** The room type, which its header shows. */

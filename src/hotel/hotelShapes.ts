@@ -59,12 +59,8 @@ const hotelSearchItemShape = record({
   areaName: text,
 }) as Shape<HotelSearchItem>;
 
-/** The hotels of a search reply; rows that are no record are left out. */
-export const hotelSearchItemsOf = (rows: unknown): HotelSearchItem[] =>
-  list(hotelSearchItemShape)(rows) ?? [];
-
 /** The page count and the finished flag of a search reply, when it has them. */
-export const loopStatusOf = record({ allCount: count(0, 1e7), finished: flag });
+const loopStatusOf = record({ allCount: count(0, 1e7), finished: flag });
 
 const searchPage = passedOn({
   loopRequestStatus: loopStatusOf,

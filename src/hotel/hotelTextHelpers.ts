@@ -45,7 +45,7 @@ export const childBedTypeTexts: Record<string, string> = {
   EXISTING_BED: '现有床铺',
 };
 
-export const mainFacilityTexts: Record<string, string> = {
+const mainFacilityTexts: Record<string, string> = {
   WIFI: '免费WiFi',
   TV: '电视',
   AIR: '空调',

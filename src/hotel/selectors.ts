@@ -2,7 +2,6 @@ import { createDeepEqualSelector } from '../core/createDeepEqualSelector';
 import {
   cancelTokensSelector,
   intervalCountSelector,
-  intervalSelector,
   isLoadingSelector,
   shapedDataSelector,
 } from '../core/selectors';
@@ -14,7 +13,7 @@ const HOTEL_INFO = 'hotelInfo';
 const HOTEL_PRICE_SEARCH = 'hotelPriceSearch';
 
 /** The intro without its paragraph tags; the paragraphs run on without a separator. */
-export const hotelIntroOf = (intro: string | undefined) => (intro ?? '').replace(/<\/?p>/g, '');
+const hotelIntroOf = (intro: string | undefined) => (intro ?? '').replace(/<\/?p>/g, '');
 
 const hotelInfoOf = shapedDataSelector(hotelInfoShape);
 const hotelPriceOf = shapedDataSelector(hotelPriceReplyShape);
@@ -24,9 +23,6 @@ const hotelInfoData = (state: RootState) => hotelInfoOf(state, HOTEL_INFO);
 export const hotelInfoSelector = createDeepEqualSelector([hotelInfoData], (info) =>
   info ? { ...info, hotelIntro: hotelIntroOf(info.intro) } : info,
 );
-
-export const hotelWinnersMapSelector = (state: RootState) =>
-  hotelInfoData(state)?.hotelWinnersMap ?? {};
 export const hotelInfoIsLoadingSelector = (state: RootState) =>
   isLoadingSelector(state, HOTEL_INFO);
 export const hotelInfoCancelTokensSelector = (state: RootState) =>
@@ -36,8 +32,6 @@ export const hotelPriceSearchSelector = (state: RootState) =>
   hotelPriceOf(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchIsLoadingSelector = (state: RootState) =>
   isLoadingSelector(state, HOTEL_PRICE_SEARCH);
-export const hotelPriceSearchIntervalSelector = (state: RootState) =>
-  intervalSelector(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchIntervalCountSelector = (state: RootState) =>
   intervalCountSelector(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchCancelTokensSelector = (state: RootState) =>

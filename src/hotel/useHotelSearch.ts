@@ -9,11 +9,11 @@ import { keepUnchangedRows, type HotelSearchReply } from './hotelShapes';
 // The hotel list's search: every page is asked again every 5 s until the service says it is
 // finished (59 requests at most), and the city's occupancy rate every 5 s until it is above 0.
 
-export const POLL_MS = 5000;
+const POLL_MS = 5000;
 /** A page's requests stop at its 60th count, so it makes 59 at most. */
-export const PAGE_REQUEST_LIMIT = 60;
+const PAGE_REQUEST_LIMIT = 60;
 /** The page size every request asks for, and so the size its count of pages is made of. */
-export const HOTEL_PAGE_SIZE = 15;
+const HOTEL_PAGE_SIZE = 15;
 
 export type SearchRecord = Record<string, QueryRecord[string]>;
 
@@ -23,7 +23,7 @@ interface PageRecord {
   finished: boolean;
 }
 
-export function hotelPageCount(allCount: unknown): number {
+function hotelPageCount(allCount: unknown): number {
   const count = Number(allCount);
   return Number.isFinite(count) && count > 0 ? Math.ceil(count / HOTEL_PAGE_SIZE) : 0;
 }

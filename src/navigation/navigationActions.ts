@@ -8,14 +8,14 @@ export const BACK_FROM_KEY = 'BackFromKey';
 
 export type Params = Record<string, unknown>;
 
-export type ReplaceCurrentScreenAction = {
+type ReplaceCurrentScreenAction = {
   type: typeof REPLACE_CURRENT_SCREEN;
   routeName: RouteName;
   key: string;
   params?: Params;
 };
 
-export type ResetAppRoutesAction = {
+type ResetAppRoutesAction = {
   type: typeof RESET_APP_ROUTES;
   routeName: string;
   key: string;

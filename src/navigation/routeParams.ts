@@ -73,13 +73,13 @@ import type { RouteName } from './routeNames';
  */
 
 // Records that several routes hand on.
-export type CampaignRecord = { url?: string; title?: string; image?: string };
+type CampaignRecord = { url?: string; title?: string; image?: string };
 /** A campaign page: `url`, else the campaign's own; the bar shows `title`, else the page's. */
-export type CampaignParams = { url?: string; title?: string; campaign?: CampaignRecord };
+type CampaignParams = { url?: string; title?: string; campaign?: CampaignRecord };
 export type TravellerRecord = Partial<FrequentPassenger> & Record<string, unknown>;
 export type RoadBookOrder = Partial<Order> & { roadBook?: string | null };
 export type GalleryImage = { source: ImageURISource };
-export type ScrollableList = {
+type ScrollableList = {
   scrollToOffset(options: { offset: number; animated?: boolean }): void;
 };
 export type SelectionEntry = string | number | Record<string, unknown>;
@@ -87,7 +87,7 @@ export type SelectionEntry = string | number | Record<string, unknown>;
 export type ListScreenHandle = { routeKey?: string; navigation?: unknown };
 
 // The screen kit
-export type CommonAlertParams = {
+type CommonAlertParams = {
   /** A text, or an element shown unchanged. */
   content?: React.ReactNode;
   showSpinner?: boolean;
@@ -99,13 +99,13 @@ export type CommonAlertParams = {
   timeout?: number;
   closeView?: unknown;
 };
-export type FullScreenInfoParams = {
+type FullScreenInfoParams = {
   /** Lines separated by newline characters. */
   content?: string;
   lineHeight?: number;
 };
-export type GalleryViewParams = { galleryImages?: readonly GalleryImage[] | null };
-export type HorizontalPhotoListParams = {
+type GalleryViewParams = { galleryImages?: readonly GalleryImage[] | null };
+type HorizontalPhotoListParams = {
   /** Picture addresses; a missing list counts as empty. */
   imageList?: readonly string[] | null;
   imageSizeSuffix?: string;
@@ -117,14 +117,14 @@ export type HorizontalPhotoListParams = {
   titleEN?: string;
   showIndex?: boolean;
 };
-export type MapViewParams = {
+type MapViewParams = {
   uri?: string;
   /** The web view's loading indicator while the first page loads. */
   showLoading?: boolean;
   /** A message from a page of the maker's web host. */
   onMessage?: (data: string) => void;
 };
-export type SingleSelectionListViewParams = {
+type SingleSelectionListViewParams = {
   /** The choices, in display order. */
   items?: readonly string[];
   /** The current choice. */
@@ -143,12 +143,12 @@ type SheetParams<R> = {
   setRefresh: (parameters: QueryParameters) => void;
   closeView: (result: R) => void;
 };
-export type SortViewParams = SheetParams<string> & {
+type SortViewParams = SheetParams<string> & {
   sortType: SortType;
   sortButtonTitle?: string;
   list: readonly SortOption[];
 };
-export type MultiFiltersViewParams = SheetParams<FilterSection[] | undefined> & {
+type MultiFiltersViewParams = SheetParams<FilterSection[] | undefined> & {
   filterType: FilterType;
   typeList?: readonly string[];
   lists?: readonly (readonly RawFilterEntry[] | null | undefined)[];
@@ -156,12 +156,12 @@ export type MultiFiltersViewParams = SheetParams<FilterSection[] | undefined> & 
   sectionIndexPreSelected?: number;
   indexPreSelected?: number | string;
 };
-export type CommonFilterViewParams = SheetParams<number[]> & {
+type CommonFilterViewParams = SheetParams<number[]> & {
   filterType?: 'star' | string;
   list?: readonly string[];
   currentSelecteRows?: readonly number[];
 };
-export type SharingPopupParams = {
+type SharingPopupParams = {
   content: SharingContent;
   product?: VisaSharingProduct | null;
   productDetail?: SharingProductDetail | null;
@@ -179,20 +179,20 @@ export type VisaProductDetailViewParams = {
 };
 
 // Accounts
-export type ChangePasswordParams = {
+type ChangePasswordParams = {
   title?: string;
   /** Not read: the screen uses the store's user. */
   user?: unknown;
 };
-export type ChangeEmailParams = {
+type ChangeEmailParams = {
   title?: string;
   user?: User | null;
   callback: (email: string) => void;
 };
-export type ChangeMobileParams = { title?: string; callback?: (mobile: string) => void };
-export type BindMobilePopupParams = { commit: BindingCommit };
-export type WebViewWrapParams = { title?: string; url: string };
-export type PassengerListParams = {
+type ChangeMobileParams = { title?: string; callback?: (mobile: string) => void };
+type BindMobilePopupParams = { commit: BindingCommit };
+type WebViewWrapParams = { title?: string; url: string };
+type PassengerListParams = {
   orderMode?: boolean;
   toCityIDs?: number[];
   selectedPassengers?:
@@ -201,7 +201,7 @@ export type PassengerListParams = {
   index?: number;
   routeKey?: string;
 };
-export type NewPassengerParams = {
+type NewPassengerParams = {
   passenger?: TravellerRecord;
   passengerToEdit?: TravellerRecord;
   saveCallback?: (passenger: FrequentPassenger) => void;
@@ -212,13 +212,13 @@ export type NewPassengerParams = {
   travelReturnDate?: string;
   passengerListParams?: PassengerListParams;
 };
-export type ContactListParams = {
+type ContactListParams = {
   orderMode?: boolean;
   selectContact?: (contact: FrequentContact | undefined) => void;
   /** The order's contact; the list marks no contact as chosen, so it is not read. */
   selectedContact?: unknown;
 };
-export type NewContactParams = {
+type NewContactParams = {
   contact?: FrequentContact;
   contactToEdit?: FrequentContact;
   saveCallback?: (contact: FrequentContact) => void;
@@ -226,20 +226,20 @@ export type NewContactParams = {
 };
 
 // Trip search
-export type DepartureCitySelectionParams = {
+type DepartureCitySelectionParams = {
   /** Called with the picked entry, the ID and the name joined by "^". */
   selectCity?: (cityText: string) => void;
   currentDepartureCity?: Partial<CityRef> | { cityID?: number | string; name?: string };
 };
-export type ScrollingCalendarWrapperParams = {
+type ScrollingCalendarWrapperParams = {
   editorChoiceDepartureDate?: string;
   updateEditorChoiceDepartureDate?: (date: string) => void;
 };
-export type SearchPassengerSelectionParams = {
+type SearchPassengerSelectionParams = {
   passengers?: SearchPassengers;
   updatePassengers?: (passengers: SearchPassengers) => void;
 };
-export type SingleSelectionListViewPushedParams = {
+type SingleSelectionListViewPushedParams = {
   title?: string;
   items?: readonly SelectionEntry[];
   item?: SelectionEntry;
@@ -250,9 +250,9 @@ export type SingleSelectionListViewPushedParams = {
   routeKey?: string;
   navigationBarHidden?: boolean;
 };
-export type SearchDestinationEdittingParams = { canGoBack?: boolean };
-export type SearchAlertParams = { noTraffic?: boolean; duplicateCities?: DestinationCity[] };
-export type CommonSearchParams = {
+type SearchDestinationEdittingParams = { canGoBack?: boolean };
+type SearchAlertParams = { noTraffic?: boolean; duplicateCities?: DestinationCity[] };
+type CommonSearchParams = {
   type?: 'CITY' | 'HOTEL';
   placeholder?: string;
   /** Method syntax: the result's kind follows `type`, so an opener takes the kind it asked for. */
@@ -260,26 +260,26 @@ export type CommonSearchParams = {
   /** The hotel list's search, as a record or as query text. */
   parameters?: string | QueryRecord;
 };
-export type SearchSuggestionParams = { cityArray?: City[]; allContinents?: unknown };
+type SearchSuggestionParams = { cityArray?: City[]; allContinents?: unknown };
 
 // Solution detail
-export type NewProductDetailParams = {
+type NewProductDetailParams = {
   detailURLString?: string;
   productSummary?: ProductSummary;
   productFavorite?: ProductFavorite;
   series?: number;
   userFavoriteProductID?: number;
 };
-export type ProductDetailDirectoryParams = {
+type ProductDetailDirectoryParams = {
   /** The screen's list, or a ref to it. */
   detailListRef?: ScrollableList | { current: ScrollableList | null } | null;
   closeView: () => void;
 };
-export type ProductDetailDailyPoiMapParams = {
+type ProductDetailDailyPoiMapParams = {
   solutionPlanDaily: SolutionPlanDaily;
   poiIndex: unknown;
 };
-export type FlightDetailPopupParams = {
+type FlightDetailPopupParams = {
   flightDetail: FlightDetail;
   solutionPlanDaily?: SolutionPlanDaily;
   productDetail?: SolutionPlanDetail;
@@ -289,28 +289,28 @@ export type FlightDetailPopupParams = {
   airPortMap?: NameMap;
   planeTypeMap?: NameMap;
 };
-export type TrainDetailPopupParams = {
+type TrainDetailPopupParams = {
   trainDetail: TrainDetail;
   solutionPlanDaily?: SolutionPlanDaily;
   productDetail?: SolutionPlanDetail;
   enableSelection?: boolean;
   selectCallback?: () => void;
 };
-export type RailPassParams = {
+type RailPassParams = {
   allRailPasses: RailPassRecommendation[];
   allStructuredRailPasses: StructuredRailPass[][];
 };
-export type RoadBookParams = { solutionPlanDetail: SolutionPlanDetail; order: RoadBookOrder };
-export type SubCityTourParams = { cityGuideID: number; mainGuide?: unknown };
+type RoadBookParams = { solutionPlanDetail: SolutionPlanDetail; order: RoadBookOrder };
+type SubCityTourParams = { cityGuideID: number; mainGuide?: unknown };
 
 // Hotels, flights and trains
-export type HotelListParams = {
+type HotelListParams = {
   poi: Poi;
   solutionPlanDaily?: SolutionPlanDaily;
   productDetail: SolutionPlanDetail;
   hotelID?: number | string;
 };
-export type HotelDetailViewParams = {
+type HotelDetailViewParams = {
   productDetail: SolutionPlanDetail;
   hotelID?: number | string;
   hotel?: { hotelBasic?: { hotelID?: number | string; name?: string }; hotelID?: number | string };
@@ -320,14 +320,14 @@ export type HotelDetailViewParams = {
   hotelList?: { hotelSearchResultFilterData?: { onlyDinner?: unknown; onlyCancel?: unknown } };
   routeKey?: string;
 };
-export type HotelRoomDetailParams = {
+type HotelRoomDetailParams = {
   query?: string;
   hotelRoomProduct?: HotelRoomProduct;
   hotelID?: number | string;
   closeView?: () => void;
 };
-export type CommentParams = { hotelID?: number | string; totalCommentCount?: number };
-export type FlightDetailViewParams = {
+type CommentParams = { hotelID?: number | string; totalCommentCount?: number };
+type FlightDetailViewParams = {
   poi: Poi;
   solutionPlanDaily: SolutionPlanDaily;
   productDetail: SolutionPlanDetail;
@@ -337,7 +337,7 @@ export type FlightDetailViewParams = {
   selectedflightLegs?: (FlightLeg | undefined)[];
   routeKey?: string;
 };
-export type TrainDetailViewParams = {
+type TrainDetailViewParams = {
   poi: Poi;
   solutionPlanDaily: SolutionPlanDaily;
   productDetail: SolutionPlanDetail;
@@ -353,40 +353,40 @@ export type TrainDetailViewParams = {
 
 // Orders and payment
 /** A step of the checkout: the plan and its query, and the route to return to. */
-export type CheckoutParams = {
+type CheckoutParams = {
   productDetail?: SolutionPlanDetail | null;
   parameters: string;
   routeKey?: string;
 };
-export type OrderPriceInfoParams = {
+type OrderPriceInfoParams = {
   productDetail?: SolutionPlanDetail | null;
   parameters?: string;
 };
-export type OrderPriceInfoDiffsParams = OrderPriceInfoParams & { addOrderAction?: () => void };
-export type OrderPriceInfoNewDiffsParams = OrderPriceInfoDiffsParams & {
+type OrderPriceInfoDiffsParams = OrderPriceInfoParams & { addOrderAction?: () => void };
+type OrderPriceInfoNewDiffsParams = OrderPriceInfoDiffsParams & {
   backToProductDetail?: () => void;
 };
-export type OrderProductSelectionPriceInfoParams = { parameters?: string; closeView?: () => void };
-export type OrderDetailParams = {
+type OrderProductSelectionPriceInfoParams = { parameters?: string; closeView?: () => void };
+type OrderDetailParams = {
   mainOrderID?: number | string;
   /** Without a main order: the plan query whose current selection is previewed. */
   parameters?: string;
   /** The preview's own header, in place of the order's status and actions. */
   previewHeader?: React.ReactElement;
 };
-export type PayResultParams = {
+type PayResultParams = {
   success?: boolean;
   mainOrderID?: number | string;
   successTitle?: string | null;
 };
-export type PdfViewParams = {
+type PdfViewParams = {
   mainOrderID: number | string;
   subOrderIDs: (number | string | undefined)[];
   fileName: string;
   /** 1 customs certificate, 2 check-in certificate */
   type: 1 | 2 | number;
 };
-export type AdditionalServiceListParams = {
+type AdditionalServiceListParams = {
   serviceItem: AirportTransferProduct;
   carType: CarSelection;
   selectedCars?: unknown;
@@ -400,13 +400,13 @@ export type AdditionalServiceListParams = {
 // Destination guides
 /** A city or country guide record as the guide service sends it. */
 type GuideParam = Partial<GuideRecord> & Record<string, unknown>;
-export type CityTourParams = {
+type CityTourParams = {
   title?: string;
   mainGuide?: GuideParam | null;
   subGuidesList?: readonly SubCityGuideRecord[] | null;
 };
-export type GuideParams = { title?: string; cityIDs?: readonly (string | number)[] | null };
-export type SubGuideWebParams = { title?: string; url?: string };
+type GuideParams = { title?: string; cityIDs?: readonly (string | number)[] | null };
+type SubGuideWebParams = { title?: string; url?: string };
 export type ProductListParams = {
   title?: string;
   guideType?: number;
@@ -436,19 +436,19 @@ export type PlaceDetailParams = {
 };
 
 /** The country or city a guide list or the country guide is opened for. */
-export type GuideOfList = { id: ID; name?: string };
-export type GuidePlaceListParams = {
+type GuideOfList = { id: ID; name?: string };
+type GuidePlaceListParams = {
   guide: GuideOfList;
   /** The place type; every opener sets "attraction". */
   type?: string;
 };
-export type AllCountryCitiesByRegionParams = {
+type AllCountryCitiesByRegionParams = {
   guide: GuideOfList;
   /** Passed on to the city guide page. */
   country?: CatalogueCountry;
   cityArray?: unknown;
 };
-export type CountryGuideParams = {
+type CountryGuideParams = {
   guide: GuideOfList;
   /** Embedded in the road book: no bar, titles in green. */
   inRoadBook?: boolean;

@@ -4,9 +4,6 @@
 export const NO_PRODUCTS = 'noProducts';
 export const PICKUP_CARD_SID = 'PICKUPCARD';
 
-/** Product type of an offer: 1 pick-up, 2 drop-off. */
-export type TransferProductType = 1 | 2 | number;
-
 export interface CarType {
   carTypeID: number | string;
   name?: string;
@@ -93,16 +90,16 @@ export const numberOr0 = (value: unknown): number => {
 
 const count = numberOr0;
 
-export const numberOfServicesPerCarType = (services: Services | null | undefined) =>
+const numberOfServicesPerCarType = (services: Services | null | undefined) =>
   listOf(services).reduce((sum, s) => sum + count(s.numberOfServices), 0);
 
-export const selectedSeatServicesPerCarTypes = (services: Services | null | undefined) =>
+const selectedSeatServicesPerCarTypes = (services: Services | null | undefined) =>
   listOf(services).filter((s) => s.sid !== PICKUP_CARD_SID);
 
 export const numberOfSelectedSeatServicesPerCarTypes = (services: Services | null | undefined) =>
   numberOfServicesPerCarType(selectedSeatServicesPerCarTypes(services));
 
-export const selectedPickupCardServicesPerCarTypes = (services: Services | null | undefined) =>
+const selectedPickupCardServicesPerCarTypes = (services: Services | null | undefined) =>
   listOf(services).filter((s) => s.sid === PICKUP_CARD_SID);
 
 export const numberOfSelectedPickupCardServicesPerCarTypes = (
@@ -163,21 +160,21 @@ export function priceOfAllSelectedCars(
   );
 }
 
-export interface TransferBookingState {
+interface TransferBookingState {
   airportPickUpDropOffProducts: AirportTransferProducts | Record<string, never>;
   selectedAirportPickUpDropOffCars: Record<string, CarSelections>;
   overseaPhone: '' | { mobile?: number | string };
   wechat: '' | { name?: string };
 }
 
-export interface BookedService {
+interface BookedService {
   sid: string;
   price: number;
   count: number;
   totalPrice: number;
 }
 
-export interface TransferBooking {
+interface TransferBooking {
   cityIndex: string;
   productType: string;
   priceMark?: string;
@@ -198,7 +195,7 @@ export const fenOf = (yuan: unknown): number => Math.round(count(yuan) * 100);
  * come off the seat lines in turn, so the lines add up to the price the checkout shows for them
  * (`priceOfServicesPerCarType`), not to their full prices.
  */
-export function bookedServicesOf(car: CarSelection): BookedService[] {
+function bookedServicesOf(car: CarSelection): BookedService[] {
   const chosen = listOf(car.selectedAdditionalServices).filter(
     (s) => count(s.numberOfServices) > 0,
   );
@@ -223,7 +220,7 @@ export function bookedServicesOf(car: CarSelection): BookedService[] {
 }
 
 /** The booking lines of the chosen cars, offer after offer in the order they were first chosen. */
-export function transferBookList(state: TransferBookingState): TransferBooking[] {
+function transferBookList(state: TransferBookingState): TransferBooking[] {
   const products = isNoProducts(state.airportPickUpDropOffProducts)
     ? {}
     : (state.airportPickUpDropOffProducts as Record<string, AirportTransferProduct>);

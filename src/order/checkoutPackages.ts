@@ -11,7 +11,7 @@ const numberOr0 = (value: unknown): number => {
 };
 
 /** A plan's price part, as far as the red packet needs it (yuan). */
-export interface PlanPrices {
+interface PlanPrices {
   solutionProductPrice?: { adultAvgPrice?: unknown; allPrepayPrice?: unknown } | null;
 }
 

@@ -36,7 +36,6 @@ import {
   numberOr0,
   type AirportTransferProduct,
   type CarSelections,
-  type SelectedServices,
 } from './airportTransfer';
 import {
   BUILD_ORDER,
@@ -56,7 +55,6 @@ import {
   UPDATE_COUNT_DOWN,
   UPDATE_COUNT_DOWN_INTERVAL,
   UPDATE_OVERSEA_PHONE,
-  UPDATE_SELECTED_ADDITIONAL_SERVICES,
   UPDATE_SELECTED_AIRPORT_PICKUP_DROPOFF_CARS,
   UPDATE_WECHAT,
 } from './orderActionTypes';
@@ -143,7 +141,7 @@ const forCheckout =
 
 // --- order parameters and the pricing form ---
 
-export interface OrderParameters {
+interface OrderParameters {
   routeID?: string;
   userFavoriteProductID?: string | number;
   userOperationIden?: string;
@@ -167,7 +165,7 @@ export function orderParametersFromQuery(parameters: string | null | undefined):
   return picked;
 }
 
-export function pricingForm(parameters: string, selections: OrderProductSelections) {
+function pricingForm(parameters: string, selections: OrderProductSelections) {
   return {
     solutionProductDetailUrl: queryStringToForm(parameters),
     requestFrom: 'SYSTEM',
@@ -181,7 +179,7 @@ const isPriceInfo = (reply: unknown): reply is OrderPriceInfo =>
 
 // --- pricing ---
 
-export interface FirstPrice {
+interface FirstPrice {
   originalOrderPrieInfo: OrderPriceInfo;
   solutionProductPrice?: OrderSolutionProductPrice;
 }
@@ -388,9 +386,9 @@ export const excludeProduct =
 
 // --- the checkout countdown ---
 
-export const COUNTDOWN_MINUTES = 20;
+const COUNTDOWN_MINUTES = 20;
 
-export const updateCountdown =
+const updateCountdown =
   (countdown: Partial<CountdownValue>): Thunk =>
   (dispatch, getState) => {
     dispatch({
@@ -400,7 +398,7 @@ export const updateCountdown =
   };
 
 /** Stops the running countdown, if any, so its end action can no longer run. */
-export const stopCountdown = (): Thunk => (_dispatch, getState) => {
+const stopCountdown = (): Thunk => (_dispatch, getState) => {
   BackgroundTimer.clearInterval(order(getState).countdownInterval);
 };
 
@@ -496,14 +494,6 @@ export const updateSelectedAirportPickupDropoffCars =
 /** The offer rows' tick and untick: the same two steps as confirming a car list. */
 export const updateSelectedAirportPickupDropoffCarServices = updateSelectedAirportPickupDropoffCars;
 
-export const updateSelectedAdditionalServices = (
-  services: SelectedServices,
-  carTypeID: string | number,
-) => ({
-  type: UPDATE_SELECTED_ADDITIONAL_SERVICES,
-  selectedAdditionalServices: { [String(carTypeID)]: services },
-});
-
 export const updateOverseaPhone = (overseaPhone: OrderState['overseaPhone']) => ({
   type: UPDATE_OVERSEA_PHONE,
   overseaPhone,
@@ -527,9 +517,9 @@ export const reset = () => ({ type: RESET_ORDER });
 // --- order creation and payment ---
 
 /** Alipay's result codes and WeChat Pay's, as their vendors define them. */
-export type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'unknown';
+type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'unknown';
 
-export function alipayOutcome(resultStatus: string | undefined): PayOutcome {
+function alipayOutcome(resultStatus: string | undefined): PayOutcome {
   switch (resultStatus) {
     case '9000':
       return 'paid';
@@ -543,19 +533,19 @@ export function alipayOutcome(resultStatus: string | undefined): PayOutcome {
   }
 }
 
-export function weChatOutcome(errCode: number | undefined): PayOutcome {
+function weChatOutcome(errCode: number | undefined): PayOutcome {
   if (errCode === 0) return 'paid';
   if (errCode === -2) return 'cancelled';
   return 'failed';
 }
 
 /** Alipay (1) or WeChat Pay (2): the selected method, 1 when it has no index. */
-export function paywayTypeOf(methods: OrderState['paymentMethods']): number {
+function paywayTypeOf(methods: OrderState['paymentMethods']): number {
   const selected = methods.find((m) => m.selected);
   return Number(selected?.index) || 1;
 }
 
-export const setCurrentMainOrderID = (
+const setCurrentMainOrderID = (
   currentMainOrderID: number | string,
   currentOrderType: OrderState['currentOrderType'] = '',
 ) => changeDefault({ currentMainOrderID, currentOrderType });
@@ -569,7 +559,7 @@ async function queriedOrder(mainOrderID: number | string): Promise<Order | undef
 }
 
 /** The states in which the service holds the order's payment: booking, extra payment due, booked. */
-export const PAID_ORDER_STATUSES: readonly string[] = [
+const PAID_ORDER_STATUSES: readonly string[] = [
   OrderStatusCode.ORDER_PROCESS,
   OrderStatusCode.ORDER_WAIT_EXTRAPAY,
   OrderStatusCode.ORDER_SUCCESS,
@@ -579,7 +569,7 @@ export const PAID_ORDER_STATUSES: readonly string[] = [
  * Whether the service says the order is paid: by its state's name and, for an extra payment,
  * the signed pay order's. Closed, invalid and any state it does not name are not paid.
  */
-export function isPaidOrder(order: Order | undefined, payOrderID?: number | string): boolean {
+function isPaidOrder(order: Order | undefined, payOrderID?: number | string): boolean {
   if (!order || !PAID_ORDER_STATUSES.includes(String(order.orderStatus ?? ''))) return false;
   if (payOrderID === undefined || payOrderID === null) return true;
   return (order.payOrders ?? []).some(
@@ -598,7 +588,7 @@ function showOrder(dispatch: AppDispatch, getState: GetState, fresh: Order) {
 }
 
 export const UNKNOWN_RESULT_TITLE = '支付结果未知';
-export const UNKNOWN_RESULT_TEXT =
+const UNKNOWN_RESULT_TEXT =
   '暂时查不到这笔支付的结果，订单保持原样。请稍后再次查询，查到结果前请勿重复付款';
 export const CHECK_LATER = '稍后再查';
 export const CHECK_AGAIN = '再次查询';
@@ -890,7 +880,7 @@ export const addOrder =
     }
   };
 
-export interface VisaProductForOrder {
+interface VisaProductForOrder {
   quantity: number;
   visaProductID: number | string;
   visaProductChannelIden?: string | null;
@@ -903,7 +893,7 @@ export interface VisaProductForOrder {
 export const NETWORK_ERROR_TEXT = '网络错误, 请重试';
 
 /** The form of a visa order: the product at its price, the count and the red packet, in fen. */
-export function visaOrderRequest(
+function visaOrderRequest(
   getState: GetState,
   product: VisaProductForOrder,
   orderFormInputJson: string,
@@ -1009,7 +999,7 @@ export const queryOrderWithMainOrderID =
   };
 
 /** Loads one order into the slice and into both order lists where they hold it. */
-export const fetchOrder =
+const fetchOrder =
   (mainOrderID: number | string): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isLogin(getState())) return;
@@ -1030,7 +1020,7 @@ export const fetchOrder =
   };
 
 /** The user's orders, a page at a time, into this slice's copy (and the list slice's). */
-export const fetchOrderList =
+const fetchOrderList =
   (page?: number): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isLogin(getState())) return;

@@ -8,8 +8,8 @@ export const ORDER_LIST_LOAD_MORE = 'orderListLoadMore';
 export const ORDER_LIST_REFRESH = 'orderListRefresh';
 export const CLEAR_ORDER_LIST = 'clearOrderList';
 
-export const PAGE_SIZE = 10;
-export const REFRESH_DELAY_MS = 700;
+const PAGE_SIZE = 10;
+const REFRESH_DELAY_MS = 700;
 
 const list = (getState: GetState) => getState().orderListReducer;
 

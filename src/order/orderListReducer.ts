@@ -4,7 +4,7 @@ import { CLEAR_ORDER_LIST, ORDER_LIST_LOAD_MORE, ORDER_LIST_REFRESH } from './or
 import { FETCH_ORDER_LIST } from '../core/sharedActionTypes';
 import type { Order } from '../ui/trade/records/orderRecords';
 
-export interface OrderListState {
+interface OrderListState {
   type?: string;
   orderList: Order[];
   page: number;
@@ -16,7 +16,7 @@ export interface OrderListState {
   failed: boolean;
 }
 
-export const initialState: OrderListState = {
+const initialState: OrderListState = {
   orderList: [],
   page: 0,
   isLoading: false,

@@ -119,14 +119,14 @@ export interface OrderState {
 
 const doNothing = () => undefined;
 
-export const emptyProductSelections = (): OrderProductSelections => ({
+const emptyProductSelections = (): OrderProductSelections => ({
   excludedFlightProductIdens: '',
   excludedTrainProductIdens: '',
   excludedTrainRailPassProductIdens: '',
   excludedHotelProductIdens: '',
 });
 
-export const COUNTDOWN_AT_REST: Readonly<CountdownValue> = Object.freeze({
+const COUNTDOWN_AT_REST: Readonly<CountdownValue> = Object.freeze({
   minutes: 1,
   seconds: 0,
 });

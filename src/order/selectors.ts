@@ -1,24 +1,8 @@
 import type { RootState } from '../core/store';
 import { createDeepEqualSelector } from '../core/createDeepEqualSelector';
-import {
-  flightPickupJsonOf,
-  numberOr0,
-  priceOfAllSelectedCars,
-  type AirportTransferProducts,
-} from './airportTransfer';
+import { flightPickupJsonOf, numberOr0, priceOfAllSelectedCars } from './airportTransfer';
 import { checkoutAmounts, type CheckoutAmounts } from './checkoutAmounts';
 import type { OrderProductSelections, OrderSolutionProductPrice, OrderState } from './orderReducer';
-
-export {
-  numberOfSelectedPickupCardServicesPerCarTypes,
-  numberOfSelectedSeatServicesPerCarTypes,
-  numberOfServicesPerCarType,
-  priceOfSelectedCarType,
-  priceOfSelectedServicesPerCarTypesPerCategory,
-  priceOfServicesPerCarType,
-  selectedPickupCardServicesPerCarTypes,
-  selectedSeatServicesPerCarTypes,
-} from './airportTransfer';
 
 const num = numberOr0;
 
@@ -35,24 +19,11 @@ export const isAllProductSelectedIn = (selections: OrderProductSelections | null
 export const isAllProductSelected = (state: RootState): boolean =>
   isAllProductSelectedIn(orderProductSelectionsSelector(state));
 
-export const solutionProductPrice = (state: RootState): OrderSolutionProductPrice =>
+const solutionProductPrice = (state: RootState): OrderSolutionProductPrice =>
   state.orderReducer.solutionProductPrice;
 
-export const airportPickUpDropOffProducts = (
-  state: RootState,
-): AirportTransferProducts | Record<string, never> =>
-  state.orderReducer.airportPickUpDropOffProducts;
-
-export const selectedAirportPickUpDropOffCars = (state: RootState) =>
+const selectedAirportPickUpDropOffCars = (state: RootState) =>
   state.orderReducer.selectedAirportPickUpDropOffCars;
-
-export const selectedAdditionalServices = (state: RootState) =>
-  state.orderReducer.selectedAdditionalServices;
-
-export const overseaPhone = (state: RootState) => state.orderReducer.overseaPhone;
-export const wechat = (state: RootState) => state.orderReducer.wechat;
-export const countdownSelector = (state: RootState) => state.orderReducer.countdown;
-export const checkoutIDSelector = (state: RootState) => state.orderReducer.checkoutID;
 
 export const priceOfAirportPickUpDropOffServices = (state: RootState): number =>
   priceOfAllSelectedCars(selectedAirportPickUpDropOffCars(state));

@@ -31,7 +31,7 @@ import { orderState } from './selectors';
 import { couponState } from '../account/selectors';
 import { couponNoteText } from '../ui/trade/orderTexts';
 
-export interface Parsed {
+interface Parsed {
   order: Order;
   solution?: OrderedSolution;
   data: OrderDetailItem[];

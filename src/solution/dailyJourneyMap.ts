@@ -3,7 +3,7 @@ import { dailyMapFileName, urlForDailyJourneyMap } from '../core/urls';
 import type { SolutionPlanDaily } from '../ui/trade/records/solutionPlanDetail';
 
 // The map service draws on demand; a map that takes longer than this counts as failed.
-export const DAILY_MAP_TIMEOUT_MS = 20000;
+const DAILY_MAP_TIMEOUT_MS = 20000;
 
 /** The image address of a day's journey map, or undefined when it could not be drawn. */
 export async function requestDailyJourneyMap(

@@ -14,9 +14,9 @@ import type { AppDispatch, GetState, RootState } from '../core/store';
 import { urlForPriceCalendarSearchData, urlForPriceCalendarSearchProcess } from '../core/urls';
 import { currentProductDetail, params } from './selectors';
 
-export const PRICE_CALENDAR_PATH = 'priceCalendar';
+const PRICE_CALENDAR_PATH = 'priceCalendar';
 /** The calendar counts as finished after this many unfinished poll replies. */
-export const PRICE_CALENDAR_POLL_LIMIT = 30;
+const PRICE_CALENDAR_POLL_LIMIT = 30;
 
 export interface PriceCalendarCell {
   date: string;
@@ -29,11 +29,11 @@ interface PriceCalendarData {
   data?: Record<string, { adultAvgPrice?: number } | undefined>;
 }
 
-export const priceCalendarSelector = (state: RootState) =>
+const priceCalendarSelector = (state: RootState) =>
   dataSelector(state, PRICE_CALENDAR_PATH) as PriceCalendarData | null;
 export const priceCalendarIntervalCountSelector = (state: RootState) =>
   intervalCountSelector(state, PRICE_CALENDAR_PATH);
-export const priceCalendarCancelTokensSelector = (state: RootState) =>
+const priceCalendarCancelTokensSelector = (state: RootState) =>
   cancelTokensSelector(state, PRICE_CALENDAR_PATH);
 
 /** Five unknown prices, from two days before the date to two days after (today without one). */
@@ -45,7 +45,7 @@ export function defaultPriceCalendarPrices(date?: string | null): PriceCalendarC
   }));
 }
 
-export const defaultPriceCalendarPricesSelector = createDeepEqualSelector([params], (query) =>
+const defaultPriceCalendarPricesSelector = createDeepEqualSelector([params], (query) =>
   defaultPriceCalendarPrices(query.depDate),
 );
 

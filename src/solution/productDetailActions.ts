@@ -57,12 +57,12 @@ import {
 
 export * from './productDetailActionTypes';
 
-export const RELOAD_TICK_MS = 5000;
-export const RELOAD_LIMIT_MS = 120000;
+const RELOAD_TICK_MS = 5000;
+const RELOAD_LIMIT_MS = 120000;
 
 export const FAVORITE_ADDED_TEXT = '已将该产品添加至收藏列表';
-export const FAVORITE_REMOVED_TEXT = '已取消收藏该产品';
-export const FAVORITE_REMOVE_FAILED_TEXT = '取消收藏失败，请稍后再试';
+const FAVORITE_REMOVED_TEXT = '已取消收藏该产品';
+const FAVORITE_REMOVE_FAILED_TEXT = '取消收藏失败，请稍后再试';
 export const FAVORITE_ADD_FAILED_TEXT = '收藏失败，请稍后再试';
 export const NOT_BUYABLE_TEXT = '该产品暂时无法购买，请稍后再试';
 export const BAD_LINK_TEXT = '无法打开该链接';
@@ -72,7 +72,7 @@ type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 const slice = (getState: GetState): ProductDetailState => getState().productDetailReducer;
 
 /** The slice's fields to merge; a section height map may come as a plain record. */
-export type ProductDetailFields = Partial<Omit<ProductDetailState, 'detailListRowHeightMap'>> & {
+type ProductDetailFields = Partial<Omit<ProductDetailState, 'detailListRowHeightMap'>> & {
   detailListRowHeightMap?: Record<string, number>;
 };
 
@@ -87,7 +87,7 @@ export const updateNeedsScrollToTop = (needsScrollToTop: boolean) =>
 
 // Choosing the solution
 
-export interface InitArguments {
+interface InitArguments {
   detailParameters?: string | null;
   detailURLString?: string | null;
   productFavorite?: ProductFavorite | null;
@@ -108,7 +108,7 @@ const trustedOrigins = () =>
  * The plan query of a solution link. Links of another site are refused; a favourite number in a
  * link names someone's favourite, so it is dropped and the user's own is looked up instead.
  */
-export function planQueryOfURL(url: string): string | null {
+function planQueryOfURL(url: string): string | null {
   const origin = originOf(url.trim());
   if (origin && !origin.startsWith('velkasora://') && !trustedOrigins().includes(origin)) {
     return null;
@@ -158,7 +158,7 @@ export function init(args: InitArguments = {}) {
 
 // Favourites
 
-export const checkFavoriteStatus = (): Thunk<Promise<void>> => async (dispatch, getState) => {
+const checkFavoriteStatus = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const user = currentUser(getState());
   const { detailParameters, isFavorited } = slice(getState);
   if (isLogin(getState()) && user) {
@@ -225,7 +225,7 @@ const sameValue = (value: unknown, text: string | undefined) =>
   text !== undefined && String(value ?? '') === text;
 
 /** Whether a plan answers the query on show: a reply for an older query is not taken. */
-export function isDetailForCurrentParameters(
+function isDetailForCurrentParameters(
   plan: SolutionPlanDetail | null | undefined,
   state: RootState,
 ): boolean {
@@ -247,7 +247,7 @@ const isEmpty = (value: unknown) =>
   !value || (typeof value === 'object' && Object.keys(value as object).length === 0);
 
 /** Stores a plan with days and polls on unless it is final and buyable. */
-export const storeValidProductDetail =
+const storeValidProductDetail =
   (plan: SolutionPlanDetail): Thunk =>
   (dispatch, getState) => {
     dispatch({
@@ -263,7 +263,7 @@ export const storeValidProductDetail =
     dispatch(reload({ continued: final && polled }));
   };
 
-export const receiveProductDetail =
+const receiveProductDetail =
   (plan: SolutionPlanDetail | undefined): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const shown = !isEmpty(slice(getState).productDetail);
@@ -406,7 +406,7 @@ const isFinal = (reply: ReloadPollResult) =>
   reply.solutionPlanMapTrafficLoadFinished === true;
 
 /** The handling of one poll reply; a reply for a task that has ended is dropped. */
-export const handleReloadResult =
+const handleReloadResult =
   (reply: ReloadPollResult | undefined, taskID?: number): Thunk =>
   (dispatch, getState) => {
     if (!reply || typeof reply !== 'object') return;

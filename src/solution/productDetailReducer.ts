@@ -150,7 +150,7 @@ const merged = new Set([
 type Fields = Partial<ProductDetailState> & { type: string };
 
 /** Stops both timers of a task; the one side effect of the slice, so no cancel can miss it. */
-export function stopReloadTask(task: ReloadTask | null | undefined): void {
+function stopReloadTask(task: ReloadTask | null | undefined): void {
   if (!task) return;
   if (task.intervalTask) clearInterval(task.intervalTask);
   if (task.timeoutTask) clearTimeout(task.timeoutTask);

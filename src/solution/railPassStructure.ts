@@ -38,7 +38,7 @@ export interface RailPassStructure {
   dayTourRailPasses: ApplyingRailPass[];
 }
 
-export const emptyRailPassStructure = (): RailPassStructure => ({
+const emptyRailPassStructure = (): RailPassStructure => ({
   allRailPasses: [],
   allStructuredRailPasses: [],
   mainRailPasses: [],

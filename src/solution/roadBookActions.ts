@@ -9,14 +9,14 @@ import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { changeDefault } from './productDetailActions';
 import { CLOSE_ROAD_BOOK } from './productDetailActionTypes';
 
-export const ROAD_BOOK_TICK_MS = 1000;
-export const ROAD_BOOK_TIMEOUT_MS = 60000;
+const ROAD_BOOK_TICK_MS = 1000;
+const ROAD_BOOK_TIMEOUT_MS = 60000;
 /** The wait between the ring reaching 100 and the road book's address being shown. */
-export const ROAD_BOOK_URL_DELAY_MS = 1000;
+const ROAD_BOOK_URL_DELAY_MS = 1000;
 
 type Thunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 
-export interface RoadBookTimers {
+interface RoadBookTimers {
   /** Stops the progress ticks and the failure deadline together. */
   createRoadBookInterval?: StopPoll;
   createRoadBookURLTimer?: ReturnType<typeof setTimeout>;
@@ -36,15 +36,13 @@ const fieldsOf = (getState: GetState) => getState().productDetailReducer as Road
 // road book opened for another order, a screen that has left) changes nothing.
 let creation = 0;
 
-export const currentRoadBookCreation = () => creation;
-
 function stopTimers(timers: RoadBookTimers | undefined) {
   timers?.createRoadBookInterval?.();
   clearTimeout(timers?.createRoadBookURLTimer);
 }
 
 /** The reply says the road book is there: code 0 (or "0") and an address. */
-export function isReadyReply(reply: RoadBookFields['createRoadBookResponse']): boolean {
+function isReadyReply(reply: RoadBookFields['createRoadBookResponse']): boolean {
   return !!reply && String(reply.code) === '0' && typeof reply.url === 'string' && reply.url !== '';
 }
 

@@ -32,9 +32,6 @@ export const productDetailState = (state: RootState): ProductDetailState =>
   state.productDetailReducer;
 export const currentProductDetail = (state: RootState): SolutionPlanDetail =>
   state.productDetailReducer.productDetail;
-export const tempProductDetail = (state: RootState): SolutionPlanDetail | null =>
-  state.productDetailReducer.tempProductDetail;
-export const reloadResult = (state: RootState) => state.productDetailReducer.reloadResult;
 export const hasProductDetail = (state: RootState): boolean => {
   const plan = state.productDetailReducer.productDetail;
   return !!plan && Object.keys(plan).length > 0;
@@ -44,8 +41,6 @@ export const detailListRowHeights = (state: RootState) =>
 export const navigationBarHidden = (state: RootState): boolean =>
   state.productDetailReducer.navigationBarHidden;
 export const productDetailTitle = (state: RootState): string => state.productDetailReducer.title;
-export const roadBookMode = (state: RootState): boolean =>
-  !!state.productDetailReducer.roadBookMode;
 export const allTotalPrice = (state: RootState) =>
   state.productDetailReducer.productDetail.solutionProductPrice?.allTotalPrice;
 export const hasPlanDays = (state: RootState): boolean =>
@@ -60,13 +55,11 @@ export const priceComparisonEnded = (state: RootState): boolean => {
   return !!result && Object.keys(result).length > 0 && reloadTask === null;
 };
 export const isFavorited = (state: RootState): boolean => state.productDetailReducer.isFavorited;
-export const hasSearchCount = (state: RootState): boolean =>
-  state.productDetailReducer.hasSearchCount;
 export const detailParametersSelector = (state: RootState): string | null =>
   state.productDetailReducer.detailParameters;
 
 /** The temporary plan while one is held, else the plan on show. */
-export const tempOrShownProductDetail = (state: RootState): SolutionPlanDetail =>
+const tempOrShownProductDetail = (state: RootState): SolutionPlanDetail =>
   state.productDetailReducer.tempProductDetail ?? state.productDetailReducer.productDetail;
 
 const noParams: DecodedQuery = Object.freeze({}) as DecodedQuery;
@@ -76,7 +69,7 @@ export const params = createDeepEqualSelector([detailParametersSelector], (query
   query ? decodeQuery(query) : noParams,
 );
 
-export const solutionSeries = (state: RootState): number =>
+const solutionSeries = (state: RootState): number =>
   seriesENEnumMap[
     currentProductDetail(state).solutionProductSearchCondition?.solutionSeries ?? ''
   ] ?? 0;
@@ -116,10 +109,8 @@ export const canDeductYuan = (state: RootState): number =>
 // Series
 
 /** The three series rows of the plan, less those without a price. */
-export const allPriceSeries = createDeepEqualSelector(
-  [currentProductDetail],
-  (plan): PriceSeriesRow[] =>
-    plan.solutionProductPrice ? seriesRows(plan).filter((row) => row.price !== '') : [],
+const allPriceSeries = createDeepEqualSelector([currentProductDetail], (plan): PriceSeriesRow[] =>
+  plan.solutionProductPrice ? seriesRows(plan).filter((row) => row.price !== '') : [],
 );
 
 /** The series the plan is not in, with their prices. */
@@ -314,7 +305,7 @@ export const editorChoiceRoomCountSelector = createDeepEqualSelector(
   (plan) => plan.solutionProductSearchCondition?.roomCount,
 );
 
-export interface SearchPassengers {
+interface SearchPassengers {
   adultCount?: number;
   children: Record<string, { age: number }>;
 }

@@ -31,7 +31,7 @@ export interface UIState {
   calendarModal: OverlayRecord<CalendarModalOptions>;
 }
 
-export type OverlayKey = keyof UIState;
+type OverlayKey = keyof UIState;
 
 const closed = Object.freeze({ active: false as const });
 

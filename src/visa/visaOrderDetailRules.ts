@@ -10,7 +10,7 @@ import {
 // What the visa order detail reads out of a visa order.
 
 /** The product an order was placed for: its ID, channel and district flag, from its first sub-order. */
-export interface OrderedVisaProduct {
+interface OrderedVisaProduct {
   visaProductID: number;
   channel: string;
   /** The identifier's last part is "true": placed for the Beijing consular district. */

@@ -4,8 +4,8 @@ import { isNumberText } from '../ui/trade/FormFields';
 
 // The visa order form's rules, apart from its screen.
 
-export const MIN_VISA_COUNT = 1;
-export const MAX_VISA_COUNT = 6;
+const MIN_VISA_COUNT = 1;
+const MAX_VISA_COUNT = 6;
 export const COUNTDOWN_MINUTES = 20;
 /** The pay step runs on the first press; another within this long of the last is ignored. */
 export const PAY_DEBOUNCE_MS = 3000;

@@ -3,7 +3,7 @@ import { CHECK_USER_STATUS } from '../core/sharedActionTypes';
 import { CHANGE_DEFAULT } from './visaProductDetailActions';
 
 /** Kept in memory for the detail screen; nothing dispatches its types, so it stays as it starts. */
-export interface VisaProductDetailState {
+interface VisaProductDetailState {
   type: string;
   isLogin: boolean;
   isLoading: boolean;

@@ -56,7 +56,7 @@ export const orderProductFor = (product: VisaProductInfo, district: string): Vis
 });
 
 /** The web host's page of the product, as the share sheet hands it on. */
-export const visaSharePageURL = (visaProductID: number, district: string): string =>
+const visaSharePageURL = (visaProductID: number, district: string): string =>
   webURL(
     `JapanVisaProduct-i${visaProductID}-d${VisaProductChannelIdenGeneral}` +
       `-a${visaProductInAreaOf(district)}-q1-Detail.html`,

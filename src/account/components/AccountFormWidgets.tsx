@@ -34,12 +34,12 @@ const pressed = '#19424a';
 
 // Text fields
 
-export type FieldProps = Omit<TextInputProps, 'onChangeText'> & {
+type FieldProps = Omit<TextInputProps, 'onChangeText'> & {
   onChangeText?: (text: string) => void;
   ref?: React.Ref<TextInput>;
 };
 
-export function UserTextInput({ style, ...props }: FieldProps) {
+function UserTextInput({ style, ...props }: FieldProps) {
   return (
     <TextInput
       autoCapitalize="none"
@@ -57,7 +57,7 @@ export function UserInput({ style, ...props }: FieldProps) {
   return <UserTextInput {...props} style={[inputLight, style]} />;
 }
 
-export function VerificationCodeInput(props: FieldProps) {
+function VerificationCodeInput(props: FieldProps) {
   return <UserInput keyboardType="numeric" placeholder="输入短信验证码" {...props} />;
 }
 
@@ -69,7 +69,7 @@ export function PasswordInput(props: FieldProps) {
 
 // The zone sheet
 
-export const ZONE_SHEET_CANCEL_INDEX = mobileRegions.length;
+const ZONE_SHEET_CANCEL_INDEX = mobileRegions.length;
 
 /** The display text and zone of a pick of the zone sheet; nothing for "取消". */
 export function zoneOfPick(index: number): { zoneSelectedText: string; zone: string } | null {
@@ -90,7 +90,7 @@ export function openZoneSheet(onPick: (index: number) => void) {
 
 // Buttons
 
-export function MobileZoneButton({ title, onPress }: { title: string; onPress: () => void }) {
+function MobileZoneButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -106,7 +106,7 @@ export function MobileZoneButton({ title, onPress }: { title: string; onPress: (
   );
 }
 
-export interface VerificationCodeButtonProps {
+interface VerificationCodeButtonProps {
   verifyCodeSendButtonProcessing?: boolean;
   verifyCodeSendButtonDisabled?: boolean;
   timerRunning?: boolean;
@@ -174,7 +174,7 @@ export function VerificationCodeButtonCoupon({
   );
 }
 
-export interface CommitButtonProps {
+interface CommitButtonProps {
   primaryButtonProcessing?: boolean;
   primaryButtonDisabled?: boolean;
   onPress: () => void;
@@ -249,7 +249,7 @@ export function FormScrollView({ children }: { children: React.ReactNode }) {
 
 // The mobile form body
 
-export interface ChangeMobileCoreUIProps {
+interface ChangeMobileCoreUIProps {
   user?: User | null;
   mobile: string;
   verifyCode: string;
@@ -266,7 +266,7 @@ export interface ChangeMobileCoreUIProps {
   setMobileRef?: (input: TextInput | null) => void;
 }
 
-export function changeMobileButtonTitle(user: User | null | undefined, processing: boolean) {
+function changeMobileButtonTitle(user: User | null | undefined, processing: boolean) {
   const label = user?.mobile ? '修改手机' : '绑定手机';
   return processing ? `${label}...` : label;
 }
@@ -301,7 +301,7 @@ export function MobileRow({
   );
 }
 
-export interface CodeRowFlags {
+interface CodeRowFlags {
   verificationCodeButtonProcessing: boolean;
   verificationCodeButtonDisabled: boolean;
   verificationCodeTimer: VerificationCodeTimer;

@@ -7,7 +7,7 @@ import { changeMobile, mobileSignInValidation, smsValidation } from '../accountA
 import { ChangeMobileCoreUI } from './AccountFormWidgets';
 import { initialZoneFields, useMobileFormFields, useSignInFlags } from './useAccountForm';
 
-export interface ChangeMobileFormProps {
+interface ChangeMobileFormProps {
   callback?: (mobile: string) => void;
   /** Given, the commit button hands the values over instead of changing the account. */
   commit?: (zone: string, mobile: string, verifyCode: string) => void;

@@ -20,14 +20,14 @@ const cardWidth = screenWidth - 30;
 // eslint-disable-next-line eqeqeq
 const sameCoupon = (a: Coupon | null | undefined, b: Coupon) => !!a && a.couponID == b.couponID;
 
-export function isCouponAvailable(coupon: Coupon, hasOrder: boolean, orderCoupons: Coupon[]) {
+function isCouponAvailable(coupon: Coupon, hasOrder: boolean, orderCoupons: Coupon[]) {
   return !hasOrder || orderCoupons.some((other) => sameCoupon(other, coupon));
 }
 
-export const couponAmountText = (coupon: Coupon) => yuanText(coupon.deductAmount, 'whole');
-export const couponThresholdText = (coupon: Coupon) =>
+const couponAmountText = (coupon: Coupon) => yuanText(coupon.deductAmount, 'whole');
+const couponThresholdText = (coupon: Coupon) =>
   `整单满 ${yuanText(coupon.thresholdAmount, 'whole')} 可用`;
-export const couponExpiryText = (coupon: Coupon) =>
+const couponExpiryText = (coupon: Coupon) =>
   `优惠券有效期\n请于${dayjs(coupon.expireTime).format('YYYY年MM月DD日')}前使用`;
 /** " \n " in a rule stands for a line break. */
 export const couponRuleText = (rule: string | undefined) => (rule ?? '').split(' \\n ').join('\n');

@@ -29,7 +29,7 @@ const COVER_HEIGHT = 277;
 const COVER_SUFFIX = imageSizeFor(screenWidth, COVER_HEIGHT);
 
 /** The date line: departure, days and nights, and the annual leave when there is some. */
-export function favoriteDateText(basic: ProductFavorite['solutionProductBasic']) {
+function favoriteDateText(basic: ProductFavorite['solutionProductBasic']) {
   const condition = basic?.solutionProductSearchCondition;
   const leave = Number(basic?.annualLeaveDays ?? 0);
   return `${condition?.depDate ?? ''}出发 ${basic?.totalTravelDays ?? ''}天${basic?.totalTravelNights ?? ''}晚 ${
@@ -37,7 +37,7 @@ export function favoriteDateText(basic: ProductFavorite['solutionProductBasic'])
   }`;
 }
 
-export function openFavorite(favorite: ProductFavorite) {
+function openFavorite(favorite: ProductFavorite) {
   const series =
     favorite.solutionProductBasic?.solutionProductSearchCondition?.solutionSeries ?? '';
   navigate('NewProductDetail', { series: seriesENEnumMap[series], productFavorite: favorite });

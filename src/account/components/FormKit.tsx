@@ -30,7 +30,7 @@ import {
 
 type States<T> = { normal: T; error: T };
 
-export interface FormStylesheet {
+interface FormStylesheet {
   formGroup: States<ViewStyle>;
   controlLabel: States<TextStyle>;
   textbox: States<TextStyle> & { notEditable: TextStyle };
@@ -49,7 +49,7 @@ const textboxBox: TextStyle = {
 };
 
 /** The form kit's own default look, which the builders copy and never change. */
-export const defaultFormStylesheet: Readonly<FormStylesheet> = Object.freeze({
+const defaultFormStylesheet: Readonly<FormStylesheet> = Object.freeze({
   formGroup: { normal: { marginBottom: 10 }, error: { marginBottom: 10 } },
   controlLabel: {
     normal: { color: '#000000', fontSize: 17, marginBottom: 7, fontWeight: '500' },
@@ -73,7 +73,7 @@ function both<T extends object>(states: States<T>, change: (state: 'normal' | 'e
 }
 
 /** The one-line look. */
-export function stylesheetForForm(form: Readonly<FormStylesheet> = defaultFormStylesheet) {
+function stylesheetForForm(form: Readonly<FormStylesheet> = defaultFormStylesheet) {
   const sheet = copy(form);
   both(sheet.formGroup, () => ({
     width: screenWidth - 30,
@@ -106,19 +106,7 @@ export function stylesheetForForm(form: Readonly<FormStylesheet> = defaultFormSt
   return sheet;
 }
 
-/** The multi-line look, for memos; 56 high when no height is given. */
-export function stylesheetMemoForForm(
-  form: Readonly<FormStylesheet> = defaultFormStylesheet,
-  height?: number,
-) {
-  const sheet = stylesheetForForm(form);
-  both(sheet.formGroup, () => ({ alignItems: 'flex-start' as const, height: height ?? 56 }));
-  both(sheet.controlLabel, () => ({ marginTop: 11 }));
-  both(sheet.textbox, () => ({ marginTop: 5, ...(height ? { height } : {}) }));
-  return sheet;
-}
-
-export interface FormFieldProps {
+interface FormFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -178,7 +166,7 @@ export function FormField({
 
 const oneLine = stylesheetForForm();
 
-export interface FormRowProps {
+interface FormRowProps {
   title?: string;
   action?: () => void;
   value?: string;

@@ -9,7 +9,7 @@ import { ChildFlag } from '../../ui/trade/OrderViews';
 import { accountPictures } from '../accountPictures';
 
 /** The card counts a traveller of 2 to 12 whole years as a child. */
-export function isChildForCard(birthday: string | undefined, today: dayjs.ConfigType = undefined) {
+function isChildForCard(birthday: string | undefined, today: dayjs.ConfigType = undefined) {
   if (!birthday || !dayjs(birthday).isValid()) return false;
   const age = dayjs(today).diff(dayjs(birthday), 'year');
   return age >= 2 && age <= 12;

@@ -23,7 +23,7 @@ export function useSignInFlags() {
  * A mobile form's life: on mount its validation becomes the countdown's end callback, so the
  * code button comes back when the countdown ends; on unmount the shared flags are reset.
  */
-export function useCountdownValidation(validate: () => void) {
+function useCountdownValidation(validate: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const latest = useRef(validate);
   useEffect(() => {
@@ -61,7 +61,7 @@ export function useProcessing() {
   return { processing, start, done };
 }
 
-export interface ZoneFields {
+interface ZoneFields {
   zone: string;
   zoneSelectedText: string;
   mobile: string;

@@ -5,7 +5,6 @@ import {
   fetchStyleCheckedOutcome,
   getOutcome,
   getOutcomeWithoutIdentity,
-  postFormOutcome,
   type RequestFailure,
   type RequestOutcome,
 } from '../http';
@@ -77,15 +76,6 @@ export async function fetchStyleCheckedReply<T>(
   shape: Shape<T>,
 ): Promise<ApiResult<T>> {
   return readOutcome(await fetchStyleCheckedOutcome(url), shape);
-}
-
-/** A request-client form POST whose reply is read by the shape. */
-export async function postFormReply<T>(
-  url: string,
-  params: Record<string, unknown>,
-  shape: Shape<T>,
-): Promise<ApiResult<T>> {
-  return readOutcome(await postFormOutcome(url, params), shape);
 }
 
 /** The first item of a list reply, or nothing when the list is empty. */

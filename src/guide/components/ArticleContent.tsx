@@ -18,11 +18,10 @@ import { themeExtraDarkGray } from '../../ui/theme/theme';
 // is written into the page as HTML.
 
 /** The web host's plan pages, which articles link to. */
-export const planPagePrefix = (webHost: string = settings.webHost) =>
-  `${webHost}/solutionPlanDetail?`;
+const planPagePrefix = (webHost: string = settings.webHost) => `${webHost}/solutionPlanDetail?`;
 
 /** A press on a link: a plan page opens its solution; every other link does nothing. */
-export function articleLinkOnPress(href: string, webHost?: string): void {
+function articleLinkOnPress(href: string, webHost?: string): void {
   if (typeof href === 'string' && href.startsWith(planPagePrefix(webHost))) {
     navigate('NewProductDetail', { detailURLString: href });
   }

@@ -49,9 +49,9 @@ import {
 
 const INDENT = '        ';
 const headerPictureHeight = Math.round((screenHeight - 64 - bottomBarHeight) / 3);
-export const topExperienceCardWidth = Math.round((screenWidth - 70) / 2);
+const topExperienceCardWidth = Math.round((screenWidth - 70) / 2);
 const topExperiencePageWidth = 2 * topExperienceCardWidth + 10;
-export const subGuideCellWidth = Math.round((screenWidth - 50) / 2);
+const subGuideCellWidth = Math.round((screenWidth - 50) / 2);
 const attractionCardWidth = Math.round((screenWidth - 40) / 1.5);
 const COLLECTION_SHOWN = 6;
 
@@ -111,7 +111,7 @@ function SectionTitle({ title, children }: { title: string; children?: React.Rea
   );
 }
 
-export function TopExperienceCard({
+function TopExperienceCard({
   top,
   onPress,
 }: {
@@ -221,7 +221,7 @@ export function SubGuideSection({
   );
 }
 
-export function AttractionCard({
+function AttractionCard({
   place,
   onPress,
 }: {

@@ -17,7 +17,7 @@ import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../..
 import { continentButtonMargins, continentButtons, countryMapHeight } from '../destinationRules';
 import { guideCountryPictures } from '../guideCountryPictures';
 
-export interface ContinentCountryGridProps {
+interface ContinentCountryGridProps {
   allContinents: readonly Continent[];
   /** The guides shown first: the first group's when there are exactly five groups. */
   listings: readonly Guide[];

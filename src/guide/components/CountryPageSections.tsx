@@ -81,7 +81,7 @@ const sizes = countryPageSizes(screenWidth);
 const PRODUCT_PICTURE = '!590x395';
 
 /** The city guide page of a city of the page's list. */
-export function openCity(context: PageContext, guide: CityGuide) {
+function openCity(context: PageContext, guide: CityGuide) {
   navigate('ProductList', {
     title: guide.name,
     guideType: GuideTypeCity,

@@ -21,8 +21,7 @@ import {
 } from './guidePieces';
 
 /** "120条评论", or nothing for a place without comments. */
-export const commentCountText = (count: number | undefined): string =>
-  count ? `${count}条评论` : '';
+const commentCountText = (count: number | undefined): string => (count ? `${count}条评论` : '');
 
 /** One attraction of a list: picture, names, comments, score, rankings and heritage badge. */
 export function PlaceRow({ place, onPress }: { place: PlaceSimple; onPress: () => void }) {

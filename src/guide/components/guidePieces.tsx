@@ -200,7 +200,7 @@ const cellWidth = Math.round((W - 60) / 3);
 const cellGap = Math.floor((W - 3 * cellWidth - 20) / 4);
 
 /** One city of a region: its first picture under its name; a press hands on the city record. */
-export function CityCell({
+function CityCell({
   cityOnPress,
   ...city
 }: RegionCity & { cityOnPress?: (city: RegionCity) => void }) {
@@ -233,7 +233,7 @@ export function CityCell({
   );
 }
 
-export interface CityListByRegionProps {
+interface CityListByRegionProps {
   regonName?: string;
   description?: string;
   cityList?: readonly RegionCity[] | null;

@@ -8,7 +8,7 @@ import type { ProductFilterData } from '../productSearch';
 
 // The product search service: one page of products, and the options its filter sheet offers.
 
-export interface ProductSearchPage {
+interface ProductSearchPage {
   pageCount: number;
   /** The page's products; a reply that names none has none. */
   resultData: HomeProduct[];

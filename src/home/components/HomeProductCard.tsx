@@ -17,7 +17,7 @@ import { productOnPress } from '../homeNavigation';
 import type { HomeProduct } from '../homeRecords';
 
 /** The tag beside a product's name, by its `visaTag`; other values show none. */
-export const visaTagNames: Readonly<Record<string, string>> = Object.freeze({
+const visaTagNames: Readonly<Record<string, string>> = Object.freeze({
   NOT_REQUIRED: '免签',
   ON_ARRIVAL: '落地签',
   US_VISA_COVERED: '美国十年签覆盖',

@@ -25,7 +25,7 @@ export function routeDateText(product: HomeProduct): string {
   return leave ? `${span} 需请年假${leave}天` : span;
 }
 
-export interface ProductResultRowProps {
+interface ProductResultRowProps {
   item: HomeProduct;
   onPress: (item: HomeProduct) => void;
   /** A press on the round badge over the cover's lower right corner (the guide badge). */

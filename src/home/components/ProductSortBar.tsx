@@ -39,7 +39,7 @@ function BarButton({
   );
 }
 
-export interface ProductSortBarProps {
+interface ProductSortBarProps {
   highlighted: SortButton;
   dateTitle: string;
   priceTitle: string;

@@ -38,7 +38,7 @@ const comment = record({
   badContent: text,
   createTime: text,
 });
-export type HotelComment = NonNullable<ReturnType<typeof comment>>;
+type HotelComment = NonNullable<ReturnType<typeof comment>>;
 const comments = list(comment);
 
 // The service counts as a number or as a text of digits.

@@ -86,7 +86,7 @@ export function HotelIntroSection({
 }
 
 /** One room type's section of the room list: its position, and the room type itself. */
-export interface HotelRoomSection {
+interface HotelRoomSection {
   title: string;
   sectionData: HotelRoomProduct;
 }
@@ -138,7 +138,7 @@ function OccupancyIcons({ adults, childCount }: { adults: number; childCount: nu
   );
 }
 
-export interface HotelDetailRowProps {
+interface HotelDetailRowProps {
   item?: HotelProduct;
   index: number;
   section: HotelRoomSection;

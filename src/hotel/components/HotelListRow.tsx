@@ -27,7 +27,7 @@ import {
   isHotelRowTappable,
 } from '../hotelListTexts';
 
-export interface HotelListRowProps {
+interface HotelListRowProps {
   item: HotelSearchItem;
   index: number;
   planHotel?: SolutionHotel;

@@ -45,10 +45,10 @@ import {
 import { mealOf } from './HotelInfoBlocks';
 import { hotelDetailSelector } from '../selectors';
 
-export const PANEL_BAR_HEIGHT = 52;
+const PANEL_BAR_HEIGHT = 52;
 
 /** The rooms and their price in yuan, as received: no rounding. */
-export function selectionTotals(selection: RoomSelection): { rooms: number; price: number } {
+function selectionTotals(selection: RoomSelection): { rooms: number; price: number } {
   let rooms = 0;
   let price = 0;
   for (const key of sortedRoomKeys(selection)) {
@@ -59,7 +59,7 @@ export function selectionTotals(selection: RoomSelection): { rooms: number; pric
   return { rooms, price };
 }
 
-export function SelectedHotelRoomRow({
+function SelectedHotelRoomRow({
   roomKey,
   hotelRoomSelected,
 }: {
@@ -155,7 +155,7 @@ export function HotelRoomSelectionPanel({ commit }: { commit: () => void }) {
 type Listed = HotelProduct & { roomTypeUser?: string; rooms: number };
 
 /** The rate plans the combination block lists, with their rooms, and their total price. */
-export function recommendedListing(
+function recommendedListing(
   recommended: readonly HotelRoomProduct[] | undefined,
   planChoice: RoomSelection,
 ): { listed: Listed[]; price: number } {
@@ -192,7 +192,7 @@ export function recommendedListing(
 }
 
 /** Whether the combination block shows: two or more rate plans, or one of several rooms in stock. */
-export function showsRecommendation(
+function showsRecommendation(
   listed: readonly Listed[],
   rooms: readonly HotelRoomProduct[],
 ): boolean {
@@ -206,7 +206,7 @@ export function showsRecommendation(
   return !!offered && (Number(offered.roomCount) || 0) >= (Number(only.roomCount) || 0);
 }
 
-export interface RecommendedHotelRoomCollectionProps {
+interface RecommendedHotelRoomCollectionProps {
   hotelPrice: HotelPriceReply;
   planChoice: RoomSelection;
   adultCount?: number;

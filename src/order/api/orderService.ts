@@ -35,7 +35,7 @@ import { orderShape } from '../orderShapes';
 
 // The whole answer goes on to the sold-out alert, which reads its price lists itself.
 const verification = passedOn({ soldout: flag, finished: flag });
-export type PriceVerification = NonNullable<ReturnType<typeof verification>>;
+type PriceVerification = NonNullable<ReturnType<typeof verification>>;
 
 /** One round of the price verification of the plan query. */
 export const verifyOrderPrice = (planQuery: string): Promise<ApiResult<PriceVerification>> =>
@@ -45,7 +45,7 @@ export const verifyOrderPrice = (planQuery: string): Promise<ApiResult<PriceVeri
 export const startOrderResult = (planQuery: string): Promise<unknown> =>
   getOutcome(urlForProductOrderResult(planQuery));
 
-export interface OrdersAnswer {
+interface OrdersAnswer {
   /** Whether the service says it found what was asked. */
   success: boolean;
   orders: Order[];
@@ -53,7 +53,7 @@ export interface OrdersAnswer {
 
 const ordersReply = record({ success: flag, orders: nullable(list(orderShape)) });
 /** A list of orders; rows that are no order are left out. */
-export const ordersAnswerShape: Shape<OrdersAnswer> = (value) => {
+const ordersAnswerShape: Shape<OrdersAnswer> = (value) => {
   const reply = ordersReply(value);
   return reply && { success: reply.success === true, orders: reply.orders ?? [] };
 };
@@ -79,7 +79,7 @@ export async function closeOrderRequest(order: Order): Promise<boolean> {
 }
 
 /** The pay signature's reply; `extraData` is WeChat Pay's record or a text of it. */
-export const paySignatureShape: Shape<PaySignatureReply> = record({
+const paySignatureShape: Shape<PaySignatureReply> = record({
   success: flag,
   payForm: text,
   extraData: nullable(either<Record<string, unknown> | string>(anyRecord, text)),

@@ -10,14 +10,14 @@ import type { AirportTransferProduct, CarSelections } from '../airportTransfer';
 import type { OrderState } from '../orderReducer';
 import { FormRow, FormTextField } from '../../ui/trade/FormFields';
 
-export interface PlanFlight {
+interface PlanFlight {
   /** The index of the stop the flight leaves from (1000: the departure city). */
   cityIndex: string;
   flightDetail: FlightDetail;
 }
 
 /** The plan's flights, by the stop each leaves from, in day order. */
-export function planFlights(plan: SolutionPlanDetail | null | undefined): PlanFlight[] {
+function planFlights(plan: SolutionPlanDetail | null | undefined): PlanFlight[] {
   const flights: PlanFlight[] = [];
   for (const daily of plan?.solutionPlanDailys ?? []) {
     for (const [cityIndex, flightDetail] of Object.entries(
@@ -30,7 +30,7 @@ export function planFlights(plan: SolutionPlanDetail | null | undefined): PlanFl
 }
 
 /** The departure of the last leg of the flight leaving the offer's city; none without one. */
-export function departureFromCity(flights: PlanFlight[], cityIndex: string): string | undefined {
+function departureFromCity(flights: PlanFlight[], cityIndex: string): string | undefined {
   const flight = flights.find((f) => String(f.cityIndex) === String(cityIndex));
   const legs = (flight?.flightDetail.flightLegs ?? []) as {
     flightSegments?: { depTimeVal?: string }[];
@@ -40,12 +40,12 @@ export function departureFromCity(flights: PlanFlight[], cityIndex: string): str
 }
 
 /** The times of day a drop-off can be booked at, half an hour apart. */
-export const USE_TIMES = Array.from(
+const USE_TIMES = Array.from(
   { length: 48 },
   (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
 );
 
-export interface AirportPickUpDropOffOrderFormProps {
+interface AirportPickUpDropOffOrderFormProps {
   airportPickUpDropOffProducts: OrderState['airportPickUpDropOffProducts'];
   selectedAirportPickUpDropOffCars: Record<string, CarSelections>;
   overseaPhone: OrderState['overseaPhone'];

@@ -37,22 +37,19 @@ import {
 } from './CarTypeCard';
 import { orderState } from '../selectors';
 
-export const NO_TRANSFER_TEXT = '暂无法提供接送机服务';
+const NO_TRANSFER_TEXT = '暂无法提供接送机服务';
 
 /** The title without its first word. */
-export const offerTitle = (title: string | null | undefined) =>
+const offerTitle = (title: string | null | undefined) =>
   (title ?? '').split(' ').slice(1).join(' ');
 
-export const offerDate = (useTime: string | null | undefined) => {
+const offerDate = (useTime: string | null | undefined) => {
   const day = dayjs(useTime ?? '');
   return day.isValid() ? day.format('MM月DD日') : '';
 };
 
 /** The cars the row shows: those with a car, else the default choice as a preview. */
-export function carsToShow(
-  offer: AirportTransferProduct,
-  selections?: CarSelections,
-): CarSelection[] {
+function carsToShow(offer: AirportTransferProduct, selections?: CarSelections): CarSelection[] {
   const booked = bookedCars(selections);
   return booked.length ? booked : Object.values(defaultSelectedCars(offer));
 }
@@ -87,7 +84,7 @@ function CarLine({ car, selected }: { car: CarSelection; selected: boolean }) {
   );
 }
 
-export type AirportRowItem = AirportTransferProduct | typeof NO_PRODUCTS;
+type AirportRowItem = AirportTransferProduct | typeof NO_PRODUCTS;
 
 /** One transfer offer of the product selection: a tap chooses it, or drops it. */
 export function AirportPickUpDropOffProductRow({ item }: { item: AirportRowItem }) {

@@ -20,7 +20,7 @@ import { yuanText } from '../../ui/base/yuanText';
 
 const num = numberOr0;
 
-export type OrderAmountSummaryProps = CheckoutAmountInputs;
+type OrderAmountSummaryProps = CheckoutAmountInputs;
 
 function Row({ label, amount, color }: { label: React.ReactNode; amount: string; color: string }) {
   return (

@@ -22,7 +22,7 @@ export const NO_PRODUCT_TEXT = '请至少选择一项旅行产品';
 
 const nonZero = (value: unknown) => !!Number(value);
 
-export interface OrderBottomBarProps {
+interface OrderBottomBarProps {
   solutionProductPrice?: OrderSolutionProductPrice | null;
   title?: string;
   onPress?: () => void;

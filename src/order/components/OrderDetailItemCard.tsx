@@ -399,7 +399,7 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
 }
 
 /** The car type of a transfer: picture, name, examples, cars, luggage and seats. */
-export function OrderCarTypeCard({
+function OrderCarTypeCard({
   carType,
   numberOfCars,
 }: {

@@ -7,7 +7,7 @@ import { themeDarkGray, themeGray, themeGreen, themeWhite } from '../../ui/theme
 import { parsedJson } from '../orderDetailItems';
 import type { Order } from '../../ui/trade/records/orderRecords';
 
-export const ROAD_BOOK_CONTENTS = [
+const ROAD_BOOK_CONTENTS = [
   '行程单',
   '每日地图',
   '交通／住宿／景点信息',

@@ -12,7 +12,6 @@ import {
   themeDarkGray,
   themeGray,
   themeGreen,
-  themeLightGray,
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
@@ -44,7 +43,7 @@ import { extraPaymentsOf, secondsToPay } from '../../ui/trade/OrderStatusHeader'
 
 export { secondsToPay };
 
-export const REFETCH_AFTER_MS = 60000;
+const REFETCH_AFTER_MS = 60000;
 
 const WAIT_PAY = '等待支付';
 const EXTRA_PAY = '需要补款';
@@ -71,7 +70,7 @@ export interface OrderRowProps {
   context: OrderRowContext;
 }
 
-export type OrderKind = 'PRODUCT' | 'VISA';
+type OrderKind = 'PRODUCT' | 'VISA';
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -282,5 +281,3 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
 });
-
-export const ORDER_GAP_COLOR = themeLightGray;

@@ -21,14 +21,14 @@ import { changeDefault } from '../orderActions';
 import { orderPictures } from '../orderPictures';
 import { orderState } from '../selectors';
 
-export const SUCCESS_TEXT = '我们会尽快预定完成所需旅行产品，请保持您预留的手机畅通';
-export const FAILURE_TEXT = '由于旅行产品库存紧张，建议您尽快付款，以免耽误您的出行';
+const SUCCESS_TEXT = '我们会尽快预定完成所需旅行产品，请保持您预留的手机畅通';
+const FAILURE_TEXT = '由于旅行产品库存紧张，建议您尽快付款，以免耽误您的出行';
 
 /**
  * Each clause on a line of its own: wrapped by width, a phone's last line held one character
  * ("通") of the sentence.
  */
-export const atClauses = (text: string) => text.replace(/，/g, '，\n');
+const atClauses = (text: string) => text.replace(/，/g, '，\n');
 
 export interface PayResultProps {
   success?: boolean;

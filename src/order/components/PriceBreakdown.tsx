@@ -25,7 +25,7 @@ import { numberOr0 as num } from '../airportTransfer';
 import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
 import { orderState } from '../selectors';
 
-export interface PriceSection {
+interface PriceSection {
   key: 'prepay' | 'cash';
   groups: { type: string; lines: PriceInfo[] }[];
   total: number;
@@ -54,7 +54,7 @@ const isFilled = (record: unknown) =>
   !!record && typeof record === 'object' && Object.keys(record).length > 0;
 
 /** The sections of a stored price once both it and its totals have come, else null. */
-export function breakdownOf(
+function breakdownOf(
   priceInfo: OrderPriceInfo | null | undefined,
   solutionProductPrice: OrderSolutionProductPrice | null | undefined,
 ): PriceSection[] | null {

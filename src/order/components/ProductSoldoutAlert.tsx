@@ -30,7 +30,7 @@ interface Verified {
 }
 
 /** The verification reply, as far as the alert reads it. */
-export interface SoldoutContent {
+interface SoldoutContent {
   solutionProductPriceInfosMap?: Record<string, PriceInfo[] | null | undefined> | null;
   solutionOrderFlightVerifiedPricesList?: Verified[] | null;
   solutionOrderTrainVerifiedPricesList?: Verified[] | null;
@@ -47,7 +47,7 @@ const key = (cityIndex: unknown, iden: unknown) =>
   `${String(cityIndex ?? '')}:${String(iden ?? '')}`;
 
 /** The sold-out lines by section: flights, trains (unless all are rail passes), hotels. */
-export function soldoutSections(content: SoldoutContent | null | undefined) {
+function soldoutSections(content: SoldoutContent | null | undefined) {
   const map = content?.solutionProductPriceInfosMap ?? {};
   const flights = map.FLIGHT ?? [];
   const trains = map.TRAIN ?? [];

@@ -30,7 +30,7 @@ export function freezeAccepted(reply: unknown): boolean {
   return isRecord(reply) && (reply.success === true || reply.isSuccess === true);
 }
 
-export interface FreezeAnswer {
+interface FreezeAnswer {
   accepted: boolean;
   /** The service's reason for a refusal, when it gives one. */
   errorMsg?: string;

@@ -35,9 +35,9 @@ import { Train } from './Train';
 import { detailListRowHeights, hasProductDetail } from '../selectors';
 
 /** What the day card reads of an ordered trip. */
-export type TripOrder = Pick<Order, 'subOrders' | 'flightPickupProductDetailJson'>;
+type TripOrder = Pick<Order, 'subOrders' | 'flightPickupProductDetailJson'>;
 
-export const poiTypeLabels: Readonly<Record<string, string>> = {
+const poiTypeLabels: Readonly<Record<string, string>> = {
   AIRPORT: '机场',
   TRAINSTATION: '火车站',
   HOTEL: '酒店',
@@ -84,14 +84,14 @@ const TEXT_TRAFFIC = new Set([
 ]);
 
 /** Whether a stop's leg is drawn as a map-traffic row. */
-export function isMapTrafficRow(type: unknown, isLast: boolean): boolean {
+function isMapTrafficRow(type: unknown, isLast: boolean): boolean {
   return MAP_TRAFFIC.has(String(type)) || (type === 'UNKNOWN' && !isLast);
 }
 
 /** The order's detail text of its transfers; an unreadable text gives none. */
 type PickupEstimate = { estimatedDistance?: number; estimatedTime?: number };
 
-export function parsePickupDetails(
+function parsePickupDetails(
   text: unknown,
 ): Record<string, Record<string, PickupEstimate | undefined> | undefined> {
   if (typeof text !== 'string' || text === '') return {};
@@ -129,7 +129,7 @@ export function airportPickupServiceWithCityIndex(
   };
 }
 
-export interface DailyPoiRowProps {
+interface DailyPoiRowProps {
   item: Poi;
   index: number;
   solutionPlanDaily: SolutionPlanDaily;
@@ -137,13 +137,7 @@ export interface DailyPoiRowProps {
   order?: TripOrder;
 }
 
-export function DailyPoiRow({
-  item: poi,
-  index,
-  solutionPlanDaily,
-  rowIndex,
-  order,
-}: DailyPoiRowProps) {
+function DailyPoiRow({ item: poi, index, solutionPlanDaily, rowIndex, order }: DailyPoiRowProps) {
   const pois = solutionPlanDaily.solutionPlanPois ?? [];
   const isLast = index === pois.length - 1;
   const key = String(poi.poiIndex);
@@ -227,7 +221,7 @@ export function DailyPoiRow({
   );
 }
 
-export interface DailyDetailCardProps {
+interface DailyDetailCardProps {
   solutionPlanDaily: SolutionPlanDaily;
   rowIndex: number;
   order?: TripOrder;

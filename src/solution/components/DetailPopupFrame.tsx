@@ -19,7 +19,7 @@ import { themeBlack, themeWhite } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 
-export interface DetailPopupFrameProps {
+interface DetailPopupFrameProps {
   testID: string;
   loading: boolean;
   loadingTitle: string;

@@ -37,7 +37,7 @@ import {
   timeOf,
 } from '../../ui/trade/trafficTexts';
 
-export interface FlightProps {
+interface FlightProps {
   poi: Poi;
   solutionPlanDaily: SolutionPlanDaily;
   flightDetail: FlightDetail | undefined;
@@ -51,7 +51,7 @@ export interface FlightProps {
 type CardProps = FlightProps & TrafficStoreValues;
 
 /** The departure city's stop on the first day: the one placement that counts as outbound. */
-export const isOutboundDay = (poi: Poi | undefined, rowIndex: number | undefined) =>
+const isOutboundDay = (poi: Poi | undefined, rowIndex: number | undefined) =>
   Number(poi?.cityIndex) === 1000 && (rowIndex ?? 0) === 0;
 
 /** Which legs a card shows, and whether it shows prices and the change button. */
@@ -70,12 +70,12 @@ export function flightCardLegs(
   return { roundTrip, outboundDay, mainLeg, returnLeg, showPrices };
 }
 
-export function directionWord(roundTrip: boolean, isReturn: boolean, outboundDay: boolean) {
+function directionWord(roundTrip: boolean, isReturn: boolean, outboundDay: boolean) {
   if (!roundTrip) return '单程';
   return isReturn || !outboundDay ? '回程' : '去程';
 }
 
-export function flightPriceLines(
+function flightPriceLines(
   flightDetail: FlightDetail,
   productDetail: SolutionPlanDetail,
 ): TrafficPriceLine[] {
@@ -101,7 +101,7 @@ export function flightPriceLines(
   return lines;
 }
 
-export function FlightLegSummary({
+function FlightLegSummary({
   flightLeg,
   isReturn,
   flightDetail,
@@ -149,7 +149,7 @@ export function FlightLegSummary({
 }
 
 /** The day card's grey box of a round trip's return: the cities and both date-times. */
-export function roundTripReturnLegView(
+function roundTripReturnLegView(
   flightLeg: FlightLeg | undefined,
   flightDetail: FlightDetail,
   citiesMap: Record<string, { name?: string } | undefined>,

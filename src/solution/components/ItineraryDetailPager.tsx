@@ -27,13 +27,13 @@ const contentOffset = new Animated.Value(0);
 export const SLIDE_MS = 230;
 
 /** "D3 - 05月14日". */
-export function dayTitle(day: SolutionPlanDaily | undefined): string {
+function dayTitle(day: SolutionPlanDaily | undefined): string {
   if (!day) return '';
   const date = dayjs(day.dailyDate);
   return `D${day.dailyNumber ?? ''} - ${day.dailyDate && date.isValid() ? date.format('MM月DD日') : ''}`;
 }
 
-export interface ItineraryDetailPagerProps {
+interface ItineraryDetailPagerProps {
   productDetail: SolutionPlanDetail;
   selectedIndex: number;
   renderContent: (day: { item: SolutionPlanDaily; index: number }) => React.ReactNode;

@@ -37,7 +37,7 @@ export type AirportPickupService = SubOrder & {
 
 // --- text traffic ---
 
-export const textTrafficIcons: Readonly<Record<string, ImageSourcePropType>> = {
+const textTrafficIcons: Readonly<Record<string, ImageSourcePropType>> = {
   TEXT_TRAIN: itineraryPictures.traffic_train,
   TEXT_BUS: itineraryPictures.traffic_bus,
   TEXT_SHIP: itineraryPictures.traffic_ship,
@@ -48,7 +48,7 @@ export const textTrafficIcons: Readonly<Record<string, ImageSourcePropType>> = {
   TEXT_TAXI: itineraryPictures.traffic_taxi,
 };
 
-export interface TextTrafficProps {
+interface TextTrafficProps {
   poi?: Poi;
   solutionPlanDaily?: SolutionPlanDaily;
   textTrafficMode: string;
@@ -76,7 +76,7 @@ export const TextTraffic = connectTraffic<TextTrafficProps>(TextTrafficCard, (be
 
 // --- map traffic ---
 
-export const mapTrafficLabels: Readonly<Record<string, string>> = {
+const mapTrafficLabels: Readonly<Record<string, string>> = {
   DRIVING: '出租车',
   TRANSIT: '公共交通',
   WALKING: '步行',
@@ -121,7 +121,7 @@ export function mapTrafficText(
   return label;
 }
 
-export interface MapTrafficProps {
+interface MapTrafficProps {
   solutionPlanDaily: SolutionPlanDaily;
   poiIndex: unknown;
   mapTraffic?: MapTrafficData;
@@ -170,7 +170,7 @@ export const MapTraffic = connectTraffic<MapTrafficProps>(
 
 // --- rail pass for sale ---
 
-export function RailPassDatesRow({
+function RailPassDatesRow({
   startDate,
   endDate,
   width,
@@ -195,7 +195,7 @@ export function RailPassDatesRow({
   );
 }
 
-export function railPassPriceLines(
+function railPassPriceLines(
   card: { price?: unknown; childPrice?: unknown },
   productDetail: SolutionPlanDetail,
 ): TrafficPriceLine[] {
@@ -230,7 +230,7 @@ export function railPassPriceLines(
 }
 
 /** The first rail-pass row of the plan, overlaid by the pass option shown, with its dates. */
-export interface RailPassTrafficProps {
+interface RailPassTrafficProps {
   price?: unknown;
   childPrice?: unknown;
   startDate?: string;

@@ -70,7 +70,7 @@ export function firstNotice(texts: unknown): string {
   return typeof texts[0] === 'string' ? texts[0] : '';
 }
 
-export const roomCountOf = (room: HotelRoomProductBasic) => Number(room?.roomCount) || 1;
+const roomCountOf = (room: HotelRoomProductBasic) => Number(room?.roomCount) || 1;
 
 // The service sends a room name as a text or as a list whose first entry counts.
 const firstName = (name: string[] | string | undefined) =>
@@ -79,7 +79,7 @@ const firstName = (name: string[] | string | undefined) =>
 export const roomNameOf = (room: HotelRoomProductBasic) =>
   firstName(room?.roomTypeUser) || firstName(room?.matchedRoomType);
 
-export function occupancyText(room: HotelRoomProductBasic): string {
+function occupancyText(room: HotelRoomProductBasic): string {
   const children = Number(room?.maxChildCount) || 0;
   return `${room?.maxAdultCount ?? ''}成人${children ? ` ${children}儿童` : ''}`;
 }
@@ -89,14 +89,14 @@ const md = (date: unknown) => {
   return date && day.isValid() ? day.format('MM.DD') : '';
 };
 
-export function hotelDateText(hotel: SolutionHotel): string {
+function hotelDateText(hotel: SolutionHotel): string {
   const common = hotel?.solutionHotelCommonInfo ?? {};
   return `日期: ${md(common.checkInDate)} 入住 - ${md(common.checkOutDate)} 离店`;
 }
 
 // --- hotel ---
 
-export interface HotelProps {
+interface HotelProps {
   hotelID: unknown;
   poi: Poi;
   solutionPlanDaily: SolutionPlanDaily;

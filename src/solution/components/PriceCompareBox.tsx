@@ -8,7 +8,7 @@ import { themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/them
 import { priceComparisonEnded } from '../selectors';
 import type { ReloadPollResult } from '../../ui/trade/records/solutionPlanDetail';
 
-export interface PriceCompareBoxProps {
+interface PriceCompareBoxProps {
   type: 'flight' | 'hotel';
   cityIndex: unknown;
   reloadResult?: ReloadPollResult | null;
@@ -21,7 +21,7 @@ interface SiteCell {
 }
 
 /** The other sites' prices for the flight or hotel of one city, from the last poll result. */
-export function compareCells(
+function compareCells(
   type: 'flight' | 'hotel',
   cityIndex: unknown,
   reloadResult: ReloadPollResult | null | undefined,

@@ -77,7 +77,7 @@ function ProductDetailItemsForSale() {
 }
 
 /** Departure city, travellers, date and rooms; a press opens plan editing. */
-export function ProductDetailConditionBar({
+function ProductDetailConditionBar({
   productDetail,
   planEdittingButtonOnPress,
 }: {
@@ -111,7 +111,7 @@ export function ProductDetailConditionBar({
   );
 }
 
-export interface DrawnCell extends PriceCalendarCell {
+interface DrawnCell extends PriceCalendarCell {
   selected: boolean;
   disabled: boolean;
   text: string | null;

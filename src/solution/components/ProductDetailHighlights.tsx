@@ -26,7 +26,7 @@ const PICTURE_HEIGHT = 230;
 
 const plainIntro = (intro?: string) => (intro ?? '').replace(/<\/?p>/g, '');
 
-export function showAttractionDetail(placeID: unknown) {
+function showAttractionDetail(placeID: unknown) {
   navigate('PlaceDetail', {
     params: { type: 'attraction', placeID, placeType: 0, page: 1, pageSize: 10 },
   });

@@ -77,7 +77,7 @@ function ItemHeader({ icon, title }: { icon: ImageSourcePropType; title: string 
   );
 }
 
-export function renderFlightItem(item: FlightEntry, index: number) {
+function renderFlightItem(item: FlightEntry, index: number) {
   const facts = dateAndLocationForFlight(item.flightDetail ?? {});
   const legs = item.flightDetail?.flightLegs ?? [];
   const outDate = mmdd(first(first(legs)?.flightSegments)?.depTimeVal);
@@ -110,7 +110,7 @@ export function renderFlightItem(item: FlightEntry, index: number) {
   );
 }
 
-export function renderTrainItem(item: TrainEntry, index: number) {
+function renderTrainItem(item: TrainEntry, index: number) {
   const facts = dateAndLocationForTrain(item.trainDetail ?? {});
   return (
     <View key={`train-${index}`} style={styles.entry}>
@@ -128,11 +128,7 @@ export function renderTrainItem(item: TrainEntry, index: number) {
   );
 }
 
-export function renderRailPassItem(
-  firstItem: RailPassRow,
-  pass: StructuredRailPass,
-  index: number,
-) {
+function renderRailPassItem(firstItem: RailPassRow, pass: StructuredRailPass, index: number) {
   const option = pass.recommendSolutionRailPass ?? {};
   const trains = pass.railPassTrain ?? [];
   return (
@@ -184,7 +180,7 @@ function NoHotelNotice({
   );
 }
 
-export function renderHotelItem(
+function renderHotelItem(
   entry: HotelHighlight,
   index: number,
   hotels: HotelStay[],
@@ -213,7 +209,7 @@ export function renderHotelItem(
   );
 }
 
-export function ProductDetailAirportTransferPromo() {
+function ProductDetailAirportTransferPromo() {
   return (
     <View testID="airportTransferPromo">
       <ProductDetailSectionTitle title="接送机服务" />
@@ -242,7 +238,7 @@ export function ProductDetailAirportTransferPromo() {
   );
 }
 
-export interface ItemsForSaleData {
+interface ItemsForSaleData {
   productDetail: SolutionPlanDetail;
   detailListRowHeightMap?: Record<string, number | undefined>;
   traffics: { flights: FlightEntry[]; trains: TrainEntry[] };

@@ -29,9 +29,9 @@ import type {
 } from '../../ui/trade/records/solutionPlanDetail';
 import { currentProductDetail, detailListRowHeights } from '../selectors';
 
-export type OverviewTableKind = 'daily' | 'traffic' | 'accomodation' | 'entertainment';
+type OverviewTableKind = 'daily' | 'traffic' | 'accomodation' | 'entertainment';
 
-export const overviewColumns: Readonly<Record<OverviewTableKind, string[]>> = {
+const overviewColumns: Readonly<Record<OverviewTableKind, string[]>> = {
   daily: ['行程', '日期', '城市'],
   traffic: ['日期', '班次信息', '出发地', '到达地'],
   accomodation: ['日期', '所在城市', '晚数', '酒店'],
@@ -84,7 +84,7 @@ function Cell({ children, width }: { children?: React.ReactNode; width: number }
 
 const lines = (items: string[]) => <Text style={styles.cellText}>{items.join('\n')}</Text>;
 
-export function RoadBookOverviewRow({
+function RoadBookOverviewRow({
   kind,
   row,
   cityName,
@@ -197,7 +197,7 @@ function OverviewTable({
   );
 }
 
-export const RoadBookOverviewTable = React.memo(
+const RoadBookOverviewTable = React.memo(
   OverviewTable,
   (before, after) =>
     before.kind === after.kind &&

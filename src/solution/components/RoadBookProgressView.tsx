@@ -25,7 +25,7 @@ interface ProgressFields {
   createRoadBookNoParams?: () => void;
 }
 
-export function roadBookStatusText(success: boolean, failed: boolean): string {
+function roadBookStatusText(success: boolean, failed: boolean): string {
   if (failed) return '路书生成失败';
   if (success) return '路书已生成';
   return '正在生成路书\n请稍候...';

@@ -21,7 +21,7 @@ import {
   transferPointText,
 } from '../../ui/trade/trafficTexts';
 
-export interface TrafficTimesRowProps {
+interface TrafficTimesRowProps {
   depTime: string;
   arrTime: string;
   depPlace: string;
@@ -125,7 +125,7 @@ export function TrainTransferMarker({
   );
 }
 
-export interface TrafficModeSwitchButtonProps {
+interface TrafficModeSwitchButtonProps {
   solutionPlanDaily: SolutionPlanDaily;
   poi: Poi;
   currentType: 'FLIGHT' | 'TRAIN';

@@ -36,7 +36,7 @@ import {
 } from '../../ui/trade/trafficTexts';
 import { TrainDetailPopup } from '../screens/TrainDetailPopup';
 
-export interface TrainProps {
+interface TrainProps {
   poi: Poi;
   solutionPlanDaily: SolutionPlanDaily;
   trainDetail: TrainDetail | undefined;
@@ -46,7 +46,7 @@ export interface TrainProps {
 type CardProps = TrainProps & TrafficStoreValues;
 
 /** The ticket is bought at the station when no prepaid TRAIN price line names the train. */
-export function buyAtStation(
+function buyAtStation(
   trainDetail: TrainDetail | undefined,
   productDetail: SolutionPlanDetail | undefined,
 ) {
@@ -62,7 +62,7 @@ export function buyAtStation(
 
 const nonZero = (value: unknown) => value !== undefined && value !== null && Number(value) !== 0;
 
-export function trainPriceLines(
+function trainPriceLines(
   trainDetail: TrainDetail,
   productDetail: SolutionPlanDetail,
 ): TrafficPriceLine[] {

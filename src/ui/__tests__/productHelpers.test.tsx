@@ -11,7 +11,6 @@ import {
   messageAlert,
   messageAlertWithAction,
   messageAlertWithActionAndCancel,
-  ModalScreens,
   passengerCounts,
   productCondition,
   railPassFreeAndHalfPriceCount,
@@ -143,11 +142,6 @@ describe('message alerts', () => {
     commit.onPress();
     expect(action).toHaveBeenCalledTimes(1);
   });
-});
-
-it('ModalScreens lists its 31 names', () => {
-  expect(ModalScreens).toHaveLength(31);
-  expect(new Set(ModalScreens).size).toBe(31);
 });
 
 describe('Stepper', () => {

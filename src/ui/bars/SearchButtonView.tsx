@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 
 import { kitPictures } from '../pictures/kitPictures';
 
-export const SearchAmplifierImageResource: ImageSourcePropType = kitPictures.searchAmplifier;
+const SearchAmplifierImageResource: ImageSourcePropType = kitPictures.searchAmplifier;
 
 export function SearchButtonView({ onPress, color }: { onPress?: () => void; color?: string }) {
   return (

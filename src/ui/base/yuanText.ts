@@ -1,7 +1,7 @@
 // Order, coupon and visa amounts arrive in fen (whole numbers). They stay in fen for every sum;
 // this is the one place that turns fen into yuan, and only for display.
 
-export type YuanStyle = 'exact' | 'whole';
+type YuanStyle = 'exact' | 'whole';
 
 /** Whole yuan of an amount in fen, halves up; 0 for an amount that is no number. */
 export function wholeYuan(fen: number | string | null | undefined): number {

@@ -7,7 +7,7 @@ import { Text } from '../base/Text';
 import { onePixel, screenWidth } from '../theme/metrics';
 import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../theme/theme';
 
-export interface ArticleCardProps {
+interface ArticleCardProps {
   article: TravelArticle;
   /** Given by the article list; the card does not read it. */
   index?: number;

@@ -8,7 +8,7 @@ import { pictures } from '../pictures/pictures';
 import { Text } from '../base/Text';
 import { themeDarkGray } from '../theme/theme';
 
-export interface CarouselSectionProps<T = any> {
+interface CarouselSectionProps<T = any> {
   /** An empty title hides the whole title bar, the "更多 " button included. */
   title?: string;
   /** `width` is the width of one card. */

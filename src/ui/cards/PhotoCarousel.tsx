@@ -10,10 +10,7 @@ import { ProgressImage } from '../pictures/ProgressImage';
 import { Text } from '../base/Text';
 import { themeWhite } from '../theme/theme';
 
-export type PhotoCarouselProps = Omit<
-  HorizontalPhotoListProps,
-  'title' | 'titleEN' | 'showIndex'
-> & {
+type PhotoCarouselProps = Omit<HorizontalPhotoListProps, 'title' | 'titleEN' | 'showIndex'> & {
   /** A tap on a picture opens the gallery of every picture; without it pictures take no taps. */
   opensGallery?: boolean;
 };

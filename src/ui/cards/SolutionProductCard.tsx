@@ -25,7 +25,7 @@ import {
 // Characters nested in one text line take no box of their own; the web would lay them out
 // one per box.
 
-export type SeriesProductSummary = ProductSummary & { series?: number };
+type SeriesProductSummary = ProductSummary & { series?: number };
 
 function openProductDetail(summary: ProductSummary, series: number | undefined) {
   // A copy: the card's summary may be shared by other lists and cards.
@@ -51,7 +51,7 @@ export function priceListRowPressed(row: PriceSeriesRow) {
   openProductDetail(row.productSummary, enumNumber(seriesCNEnumMap, row.series));
 }
 
-export interface SeriesPriceCellProps {
+interface SeriesPriceCellProps {
   item: PriceSeriesRow;
   index?: number;
   width?: number;
@@ -108,7 +108,7 @@ export function SeriesPriceCell({ item, width }: SeriesPriceCellProps) {
   );
 }
 
-export interface SolutionProductCardProps {
+interface SolutionProductCardProps {
   item: ProductSummary;
   index?: number;
   width?: number;

@@ -30,7 +30,7 @@ export const visaCardSizes = Object.freeze({
   pictureHeight: Math.floor((screenWidth - 60) / 2),
 });
 
-export interface VisaProductProps<P extends VisaProductInfo = VisaProductInfo> {
+interface VisaProductProps<P extends VisaProductInfo = VisaProductInfo> {
   item: P;
   index?: number;
   onPress?: (item: P) => void;

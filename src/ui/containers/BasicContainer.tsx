@@ -18,7 +18,7 @@ import {
 } from '../theme/styles';
 import { themeLightGray } from '../theme/theme';
 
-export interface BasicContainerProps extends ScreenBarProps {
+interface BasicContainerProps extends ScreenBarProps {
   isLoading?: boolean;
   /** The caller's loading element; `LargeLoadingIndicator` when absent. */
   loadingView?: React.ReactNode;

@@ -13,7 +13,7 @@ import { SmallActivityIndicator } from '../indicators/ActivityIndicators';
 import { Text } from '../base/Text';
 import { themeDarkGray, themeDarkGreen, themeGreen, themeWhite } from '../theme/theme';
 
-export interface BottomButtonProps extends Omit<TouchableHighlightProps, 'children'> {
+interface BottomButtonProps extends Omit<TouchableHighlightProps, 'children'> {
   title?: string;
   disabled?: boolean;
   showSpinner?: boolean;

@@ -29,9 +29,9 @@ import { themeTransparent, themeWhite } from '../theme/theme';
 import { useDeepStable } from '../base/useDeepStable';
 
 type Rows = readonly unknown[];
-export type ScreenContainerData = Rows | Readonly<Record<string, Rows>>;
+type ScreenContainerData = Rows | Readonly<Record<string, Rows>>;
 
-export interface ScreenContainerProps extends ScreenBarProps {
+interface ScreenContainerProps extends ScreenBarProps {
   navigationBarHidden?: boolean;
   /** true: a list body; false: a scroll view of the children. */
   showListView?: boolean;
@@ -73,7 +73,7 @@ const defaultContainerStyle: ViewStyle = {
   backgroundColor: themeTransparent,
 };
 
-export function isEmptyData(data: ScreenContainerData | null | undefined): boolean {
+function isEmptyData(data: ScreenContainerData | null | undefined): boolean {
   if (!data) return true;
   if (Array.isArray(data)) return data.length === 0;
   return Object.keys(data).length === 0;

@@ -4,7 +4,7 @@ import { SectionList, type SectionListData } from 'react-native';
 import { keyByIndex } from '../base/keyByIndex';
 import { LongList } from './LongList';
 
-export interface GenericListProps {
+interface GenericListProps {
   data?: readonly unknown[];
   /** `data` holds sections. */
   useSectionList?: boolean;

@@ -18,7 +18,7 @@ export function groupItems<T>(items: readonly T[] | null | undefined, size: numb
   return rows;
 }
 
-export interface GridViewProps<T> {
+interface GridViewProps<T> {
   items?: readonly T[] | null;
   itemsPerRow: number;
   /** The key is "row-column", both counted from 0. */

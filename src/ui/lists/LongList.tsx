@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-export type LongListProps<T> = FlashListProps<T> & {
+type LongListProps<T> = FlashListProps<T> & {
   /** Receives the list instance when it mounts, and null when it goes. */
   setRef?: (list: FlashListRef<T> | null) => void;
 };

@@ -13,7 +13,7 @@ import { Text } from '../base/Text';
 import { themeDarkGray } from '../theme/theme';
 import { tradePictures } from '../pictures/tradePictures';
 
-export type SortFilterButtonType = 'sort' | 'priceFilter' | 'starFilter' | 'otherFilter';
+type SortFilterButtonType = 'sort' | 'priceFilter' | 'starFilter' | 'otherFilter';
 
 const toolbarIcons: Record<SortFilterButtonType, ImageSourcePropType> = {
   sort: tradePictures.sort,

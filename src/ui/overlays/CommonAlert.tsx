@@ -7,9 +7,9 @@ import { SmallActivityIndicator } from '../indicators/ActivityIndicators';
 import { Text } from '../base/Text';
 import { themeTransparent, themeWhite } from '../theme/theme';
 
-export const COMMON_ALERT_DEFAULT_TIMEOUT = 1500;
+const COMMON_ALERT_DEFAULT_TIMEOUT = 1500;
 
-export interface CommonAlertProps {
+interface CommonAlertProps {
   /** A text, or an element shown unchanged. */
   content?: React.ReactNode;
   showSpinner?: boolean;
@@ -19,7 +19,7 @@ export interface CommonAlertProps {
   lineHeight?: number;
 }
 
-export interface CommonAlertRouteProps extends CommonAlertProps {
+interface CommonAlertRouteProps extends CommonAlertProps {
   /** Milliseconds until the route goes back; 1500 when absent or 0. */
   timeout?: number;
   closeView?: unknown;

@@ -16,7 +16,7 @@ const OPEN_MS = 230;
 const SLIDE_OPEN_MS = 260;
 const CLOSE_MS = 300;
 /** A slid-up element's top edge stops at this share of the window height. */
-export const SLIDE_STOP = 0.37;
+const SLIDE_STOP = 0.37;
 
 type Props = { record: UIState['modal'] };
 type State = { shown: boolean; slide: boolean };

@@ -7,7 +7,7 @@ import { themeLightTranslucent } from '../theme/theme';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';
 
 /** The mask a `Container` lays over its screen; shown and hidden without a render. */
-export interface PopupMask {
+interface PopupMask {
   show(): void;
   hide(): void;
 }
@@ -15,7 +15,7 @@ export interface PopupMask {
 // One registration for the whole app: the mask of the most recently mounted `Container`.
 let registered: PopupMask | null = null;
 
-export function setMask(mask?: PopupMask | null) {
+function setMask(mask?: PopupMask | null) {
   registered = mask ?? null;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /** What lies over the screens and closes on the back key: a sheet, a popup route, a modal box. */
-export type BackLayerKind = 'sheet' | 'calendar' | 'popup' | 'modal';
+type BackLayerKind = 'sheet' | 'calendar' | 'popup' | 'modal';
 
 type Layer = { id: number; kind: BackLayerKind; onBack: () => void };
 
@@ -16,11 +16,6 @@ export function addBackLayer(kind: BackLayerKind, onBack: () => void): () => voi
   return () => {
     layers = layers.filter((other) => other !== layer);
   };
-}
-
-/** The kinds open now, oldest first. */
-export function openBackLayers(): BackLayerKind[] {
-  return layers.map((layer) => layer.kind);
 }
 
 /** Hands the back key to the topmost layer; false when none is open. */

@@ -14,7 +14,7 @@ import { themeExtraLightGray } from '../theme/theme';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-export interface ProgressRingProps {
+interface ProgressRingProps {
   size: number;
   thickness: number;
   trackColor: string;
@@ -55,7 +55,7 @@ export function ProgressRing({
 }
 
 /** The progress circle shown over a picture while it loads. */
-export function ProgressCircle({ progress }: { progress: number }) {
+function ProgressCircle({ progress }: { progress: number }) {
   return (
     <ProgressRing
       size={80}

@@ -25,7 +25,7 @@ import { TapOutsideBackHOC } from '../overlays/TapOutsideBackHOC';
 import { Text } from '../base/Text';
 import { couponTitle, themeBlack, themeLightTranslucent, themeWhite } from '../theme/theme';
 
-export interface SharingPopupProps {
+interface SharingPopupProps {
   content: SharingContent;
   product?: VisaSharingProduct | null;
   productDetail?: SharingProductDetail | null;

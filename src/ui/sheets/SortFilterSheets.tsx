@@ -55,7 +55,7 @@ interface SheetProps<R> {
 
 // --- SortView ---
 
-export interface SortViewProps extends SheetProps<string> {
+interface SortViewProps extends SheetProps<string> {
   sortType: SortType;
   sortButtonTitle?: string;
   list: readonly SortOption[];
@@ -116,7 +116,7 @@ export function SortView({
 
 // --- MultiFiltersView ---
 
-export interface MultiFiltersViewProps extends SheetProps<FilterSection[] | undefined> {
+interface MultiFiltersViewProps extends SheetProps<FilterSection[] | undefined> {
   filterType: FilterType;
   typeList?: readonly string[];
   lists?: readonly (readonly RawFilterEntry[] | null | undefined)[];
@@ -264,7 +264,7 @@ export function MultiFiltersView({
 
 // --- CommonFilterView (the star sheet) ---
 
-export interface CommonFilterViewProps extends SheetProps<number[]> {
+interface CommonFilterViewProps extends SheetProps<number[]> {
   filterType?: 'star' | string;
   list?: readonly string[];
   currentSelecteRows?: readonly number[];

@@ -53,15 +53,15 @@ export interface SharingOption {
   picture: ImageSourcePropType;
 }
 
-export type SharingKind = 'coupon' | 'visaForm' | 'roadBook' | 'visa' | 'product';
+type SharingKind = 'coupon' | 'visaForm' | 'roadBook' | 'visa' | 'product';
 
-export interface SharingPayloads {
+interface SharingPayloads {
   wechatSession?: WeChatSessionMessage;
   wechatTimeline?: WeChatNewsMessage;
   copyLink?: string;
 }
 
-export const ROAD_BOOK_FILE_LIMIT = 10485760;
+const ROAD_BOOK_FILE_LIMIT = 10485760;
 
 export function sharingKindOf(contentType: string | undefined): SharingKind {
   if (
@@ -106,7 +106,7 @@ export function sharingOptionsFor(contentType: string | undefined): SharingOptio
   ];
 }
 
-export const copyLinkAlerts: Readonly<Record<SharingKind, string>> = Object.freeze({
+const copyLinkAlerts: Readonly<Record<SharingKind, string>> = Object.freeze({
   coupon: '已将邀请链接复制到剪贴板',
   visaForm: '已将下载链接复制到剪贴板',
   roadBook: '已将路书链接复制到剪贴板',
@@ -150,7 +150,7 @@ export function shareCoupon(content: SharingContent): SharingPayloads {
 }
 
 /** "9.5元/人, 多次入境, 最长停留30天, 有效期限3年, 收到材料后办理时间5天" */
-export function visaDescription(product: VisaSharingProduct | null | undefined): string {
+function visaDescription(product: VisaSharingProduct | null | undefined): string {
   return (
     `${yuanText(product?.currentSalePrice)}元/人, ${product?.entryNumber ?? ''}入境, ` +
     `最长停留${product?.longestStayDays ?? ''}天, 有效期限${product?.expirationDays ?? ''}` +
@@ -262,7 +262,7 @@ function fileMessage(
 }
 
 /** A road book goes to a friend as the file below 10 MiB, else as a web-page card. */
-export function roadBookSessionMessage(
+function roadBookSessionMessage(
   content: SharingContent,
   size: number,
   fileExtension: string,
@@ -281,7 +281,7 @@ export function roadBookSessionMessage(
   };
 }
 
-export async function shareVisaForm(content: SharingContent, type: SharingOptionType) {
+async function shareVisaForm(content: SharingContent, type: SharingOptionType) {
   const url = content.url ?? '';
   const info = fileInfo(content);
   const file = await download(url, info.fileName);
@@ -296,7 +296,7 @@ export async function shareVisaForm(content: SharingContent, type: SharingOption
   );
 }
 
-export async function shareRoadBook(content: SharingContent, type: SharingOptionType) {
+async function shareRoadBook(content: SharingContent, type: SharingOptionType) {
   const url = content.url ?? '';
   if (!url) return;
   const info = fileInfo(content);
@@ -338,7 +338,7 @@ async function sendToWeChat(send: () => Promise<void>) {
 }
 
 /** Acts on one option with a built payload set. */
-export async function sharingActions(
+async function sharingActions(
   type: SharingOptionType,
   payloads: SharingPayloads,
   kind: SharingKind,
@@ -360,7 +360,7 @@ export async function sharingActions(
   }
 }
 
-export interface ShareInput {
+interface ShareInput {
   content: SharingContent;
   product?: VisaSharingProduct | null;
   productDetail?: SharingProductDetail | null;

@@ -34,7 +34,7 @@ const priceOptions: Record<string, SortFields> = {
   价格高到低: { curSortType: 4, priceSort: 1 },
 };
 
-export const sortTable: Readonly<Record<SortType, Readonly<Record<string, SortFields>>>> = {
+const sortTable: Readonly<Record<SortType, Readonly<Record<string, SortFields>>>> = {
   HOTEL: {
     推荐优先: { curSortType: 0 },
     价格低到高: { curSortType: 3, priceSort: 0 },
@@ -150,7 +150,7 @@ const FLAG_KEYS = new Set(['onlyDinner', 'onlyCancel']);
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** A section key the filter type offers, or undefined: such a section has no query field. */
-export function filterQueryKey(filterType: FilterType, key: string): string | undefined {
+function filterQueryKey(filterType: FilterType, key: string): string | undefined {
   const titles = titleMaps[filterType];
   return titles && own(titles, key) && own(queryKeys, key) ? queryKeys[key] : undefined;
 }
@@ -163,7 +163,7 @@ export function filterSectionTitle(filterType: FilterType, key: string): string 
 const isZero = (entry: RawFilterEntry) => entry === 0 || entry === '0';
 const isEmptyID = (id: unknown) => id === undefined || id === null || id === '';
 
-export function filterItemFromEntry(
+function filterItemFromEntry(
   entry: RawFilterEntry,
   index: number,
   sectionIndex: number,
@@ -191,7 +191,7 @@ function matchesPreset(entry: RawFilterEntry, preset: number | string): boolean 
   return preset !== '' && key === preset;
 }
 
-export interface BuildSectionsInput {
+interface BuildSectionsInput {
   filterType: FilterType;
   typeList?: readonly string[] | null;
   lists?: readonly (readonly RawFilterEntry[] | null | undefined)[] | null;
@@ -250,7 +250,7 @@ export const anyFilterSelected = (sections: readonly FilterSection[] | null | un
 
 // --- star sheet ---
 
-export interface StarRow {
+interface StarRow {
   index: number;
   name: string;
   filter: string;
@@ -322,7 +322,7 @@ export const hotelFilterDataShape = record({
 });
 export type HotelFilterData = NonNullable<ReturnType<typeof hotelFilterDataShape>>;
 
-export interface FilterSheetInput {
+interface FilterSheetInput {
   typeList: string[];
   lists: RawFilterEntry[][];
 }

@@ -59,9 +59,9 @@ export function computeMetrics(device: DeviceFacts) {
   };
 }
 
-export type Metrics = ReturnType<typeof computeMetrics>;
+type Metrics = ReturnType<typeof computeMetrics>;
 
-export const metrics: Readonly<Metrics> = Object.freeze(
+const metrics: Readonly<Metrics> = Object.freeze(
   computeMetrics({
     ...screenMetrics(),
     model: model(),
@@ -87,11 +87,8 @@ export const {
   heightWithTopAndBottomBar,
   heightWithTopBar,
   heightWithBottomBar,
-  paddingBottomOffset,
   marginBottomWithBottomBar,
   marginBottomWithoutBar,
-  paddingBottomWithTopBar,
-  paddingBottomWithBottomBar,
 } = metrics;
 
 // Suffixes the image host understands: "!" width "x" height.

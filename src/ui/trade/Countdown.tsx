@@ -28,7 +28,7 @@ function CountdownText({ minutes, seconds, textStyle, color }: TextLook & Remain
 
 type Remaining = { minutes: number; seconds: number };
 
-export interface CountdownProps extends TextLook {
+interface CountdownProps extends TextLook {
   minutes: number;
   seconds?: number;
   action?: () => void;

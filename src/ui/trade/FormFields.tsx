@@ -14,7 +14,7 @@ export const isFilled = (text: string | null | undefined) => !!(text ?? '').trim
 export const isNumberText = (text: string | null | undefined) =>
   isFilled(text) && Number.isFinite(Number(text));
 
-export interface FormTextFieldProps extends Omit<TextInputProps, 'style'> {
+interface FormTextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
   error?: boolean;
   /** Multi-line fields give their height. */

@@ -9,9 +9,9 @@ import { tradePictures } from '../pictures/tradePictures';
 
 const hairline = StyleSheet.hairlineWidth;
 
-export type HotelWinnersMap = Record<string, string[] | null | undefined>;
+type HotelWinnersMap = Record<string, string[] | null | undefined>;
 
-export const hotelPrizeImageMap: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+const hotelPrizeImageMap: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '1': tradePictures.prize_ta,
   '2': tradePictures.prize_booking,
   '3': tradePictures.prize_cnt,

@@ -30,13 +30,13 @@ export function transferParts(text: unknown, trimBracket: boolean) {
   return { city, wait };
 }
 
-export function dayMark(days: unknown): string {
+function dayMark(days: unknown): string {
   const n = Number(days);
   if (!Number.isFinite(n) || n === 0) return '';
   return n > 0 ? `+${n}` : `-${-n}`;
 }
 
-export function aircraftText(segment: FlightSegment): string {
+function aircraftText(segment: FlightSegment): string {
   const size = planeSizeEnumMap[Number(segment?.plaSize)];
   return `${size ?? ''}${segment?.plaType ?? ''}`;
 }
@@ -166,7 +166,7 @@ function LegFrame({
   );
 }
 
-export interface FlightLegViewProps {
+interface FlightLegViewProps {
   flightLeg: FlightLeg;
   out: boolean;
   current?: boolean;
@@ -256,7 +256,7 @@ export function FlightLegView({
   );
 }
 
-export interface TrainLegViewProps {
+interface TrainLegViewProps {
   trainLeg: TrainLeg | undefined;
   out?: boolean;
   current?: boolean;

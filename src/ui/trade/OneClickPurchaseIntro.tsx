@@ -15,7 +15,7 @@ const promises = [
 ];
 
 /** The panel "什么是一键购？"; a tap on it does nothing, a tap beside it closes the host. */
-export function OneClickPurchaseIntro() {
+function OneClickPurchaseIntro() {
   return (
     <DumbButton>
       <View style={styles.panel} testID="oneClickPurchaseIntro">

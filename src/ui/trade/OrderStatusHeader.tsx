@@ -22,7 +22,7 @@ import {
 // The status band of an order's detail, trip or visa: the status with its payment actions and
 // the amounts paid, due, kept for later and refunded.
 
-export const PAY_WINDOW_SECONDS = 1800;
+const PAY_WINDOW_SECONDS = 1800;
 
 /** Seconds of the 30-minute payment window left; `createTime` is the service's time (UTC+8). */
 export function secondsToPay(createTime: string | undefined, now: number = Date.now()): number {
@@ -38,7 +38,7 @@ export const extraPaymentsOf = (order: Order): PayOrder[] =>
     .sort((a, b) => String(a.createTime ?? '').localeCompare(String(b.createTime ?? '')));
 
 /** What the band shows as paid or due for a status text: any text it does not name, the paid. */
-export function statusAmountOf(order: Order, statusText: string): number | string | undefined {
+function statusAmountOf(order: Order, statusText: string): number | string | undefined {
   if (statusText === '等待支付') return order.prepayRealAmount;
   if (statusText === '订单已取消') return Number(order.prepayPaidAmount) || order.prepayRealAmount;
   return order.prepayPaidAmount;
@@ -55,7 +55,7 @@ export function PaymentFlag({ cash, style }: { cash?: boolean; style?: StyleProp
   );
 }
 
-export interface OrderStatusHeaderProps {
+interface OrderStatusHeaderProps {
   order: Order;
   /** The text the band works on: the order's own, or one the screen set. */
   statusText: string;

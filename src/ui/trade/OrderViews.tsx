@@ -74,7 +74,7 @@ export function OrderHeader({
   );
 }
 
-export interface VisaOrderHeaderProps {
+interface VisaOrderHeaderProps {
   visaProductName?: string;
   /** fen */
   currentSalePrice?: number;
@@ -144,7 +144,7 @@ export function OrderProduct({
   );
 }
 
-export interface VisaProductRecord {
+interface VisaProductRecord {
   entryNumber?: number | string;
   expirationDays?: number | string;
   longestStayDays?: number | string;
@@ -269,11 +269,7 @@ export function OrderPriceContainer({ style, ...props }: ViewProps) {
 }
 
 /** Grey when cancelled; orange while a payment (other than an extra one) is due; else black. */
-export function orderPriceColour(
-  canceled?: boolean,
-  needPay?: boolean,
-  orderStatusText?: string,
-): string {
+function orderPriceColour(canceled?: boolean, needPay?: boolean, orderStatusText?: string): string {
   if (canceled) return themeGray;
   if (needPay && orderStatusText !== EXTRA_PAY_DUE_TEXT) return themeOrange;
   return themeBlack;
@@ -337,7 +333,7 @@ export function ChildFlag({ children = '儿童' }: { children?: React.ReactNode 
 
 // --- payment-method modal ---
 
-export type PaymentMethodModalProps<P extends object> = {
+type PaymentMethodModalProps<P extends object> = {
   isOpen?: boolean;
   /** The order subsystem's `PaymentMethod` screen; it gets every other property. */
   component: React.ComponentType<P>;

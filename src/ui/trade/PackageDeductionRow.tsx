@@ -7,7 +7,7 @@ import { showPackageInfo } from './productHelpers';
 import { Text } from '../base/Text';
 import { themeDarkGray, themeLightGray, themeLightGreen, themeWhite } from '../theme/theme';
 
-export const packageDeductionText = (canDeductAmount: number | null | undefined) =>
+const packageDeductionText = (canDeductAmount: number | null | undefined) =>
   Number(canDeductAmount) ? `-¥${canDeductAmount}` : '¥0';
 
 /** The order form's red-packet row; the value and its note open the red-packet rule. */

@@ -42,14 +42,14 @@ function PaymentMethodRow({
 }
 
 /** The order slice's fields the sheet draws from. */
-export interface PaymentSheetState {
+interface PaymentSheetState {
   paymentMethods: PaymentMethodOption[];
   orderButtonPressed: boolean;
   showPaymentProcessingSpinner: boolean;
   currentMainOrderID: number | string;
 }
 
-export interface PaymentMethodSheetProps extends PaymentSheetState {
+interface PaymentMethodSheetProps extends PaymentSheetState {
   orderButtonOnPress?: () => void;
   leftAction?: () => void;
   /** Merges fields into the order slice. */

@@ -55,7 +55,7 @@ function trainChoiceOf(line: PriceInfo, plan?: PriceRowPlan | null) {
 }
 
 /** The title, round-trip tag, info text and price texts of one price line. */
-export function priceRowTexts(props: PriceInfoRowProps) {
+function priceRowTexts(props: PriceInfoRowProps) {
   const { priceInfo: line, productDetail, showProductInfo } = props;
   const title = line.priceInfoTitle ?? '';
   const roundTrip =

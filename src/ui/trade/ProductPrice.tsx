@@ -41,7 +41,7 @@ export function hotelDiscount(
 
 // --- price lines ---
 
-export interface ProductPriceProps {
+interface ProductPriceProps {
   adultPrice?: number | string;
   childPrice?: number | string;
   childCount?: number;

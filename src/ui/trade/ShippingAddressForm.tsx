@@ -15,7 +15,7 @@ import {
 import { MOBILE_REGIONS, type FormHandle } from './ContactForm';
 import { FormRow, FormTextField, isFilled, isNumberText } from './FormFields';
 
-export interface ShippingAddressFormProps {
+interface ShippingAddressFormProps {
   /** Taken once, when the form is made. */
   railPassShippingAddress?: RailPassShippingAddress | null;
   setValue?: (address: RailPassShippingAddress) => void;

@@ -7,7 +7,7 @@ import { Text } from '../base/Text';
 import { themeDarkGray } from '../theme/theme';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';
 
-export type StepperProps = {
+type StepperProps = {
   leftOnPress?: () => void;
   rightOnPress?: () => void;
   title?: string;

@@ -43,7 +43,7 @@ export interface PriceInfo {
   priceChangeStatus?: 'UP' | 'DOWN' | 'UNCHANGED' | string;
 }
 
-export interface WithPriceInfosMap {
+interface WithPriceInfosMap {
   solutionProductPriceInfosMap?: Record<string, PriceInfo[] | null | undefined> | null;
 }
 
@@ -139,7 +139,7 @@ export const railPassShippingAddressDefaultProps: Readonly<RailPassShippingAddre
   address: '',
 });
 
-export interface CreditCard {
+interface CreditCard {
   type: string;
   no: string;
   name: string;
@@ -195,18 +195,6 @@ export const OrderStatusCode = deepFreeze({
   ORDER_CLOSED: 'ORDER_CLOSED',
   ORDER_INVALID: 'ORDER_INVALID',
 } as const);
-
-export type OrderStatusCodeText = (typeof OrderStatusCode)[keyof typeof OrderStatusCode];
-
-/** The Chinese names of the status codes. */
-export const orderStatusCodeNames: Readonly<Record<OrderStatusCodeText, string>> = deepFreeze({
-  ORDER_WAIT_PAY: '等待支付',
-  ORDER_PROCESS: '行程预订中',
-  ORDER_WAIT_EXTRAPAY: '需要补款',
-  ORDER_SUCCESS: '预订成功',
-  ORDER_CLOSED: '已取消',
-  ORDER_INVALID: '无效订单',
-});
 
 // --- form tables ---
 

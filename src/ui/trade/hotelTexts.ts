@@ -107,7 +107,7 @@ export function hotelLocationInfoHotelList(
   };
 }
 
-export interface StopOverSegment {
+interface StopOverSegment {
   stopOver?: boolean;
   stopCity?: string;
 }

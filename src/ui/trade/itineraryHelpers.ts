@@ -13,21 +13,21 @@ import { appStore } from '../../core/appStore';
 
 type TimeValue = string | number | null | undefined;
 
-export interface TimedSegment {
+interface TimedSegment {
   depTimeVal?: TimeValue;
   arrTimeVal?: TimeValue;
 }
 
-export interface FlightLegRecord {
+interface FlightLegRecord {
   flightSegments?: TimedSegment[];
 }
 
-export interface TrainLegRecord {
+interface TrainLegRecord {
   trainSegments?: TimedSegment[];
 }
 
-export type FlightWithLegs = FlightDetail & { flightLegs?: FlightLegRecord[] };
-export type TrainWithLeg = TrainDetail & { trainLeg?: TrainLegRecord };
+type FlightWithLegs = FlightDetail & { flightLegs?: FlightLegRecord[] };
+type TrainWithLeg = TrainDetail & { trainLeg?: TrainLegRecord };
 
 // A segment without a time shows nothing rather than "Invalid Date".
 function timeText(value: TimeValue): string {
@@ -133,14 +133,14 @@ export type CoveringRailPass = RecommendSolutionRailPass & {
   valid: boolean;
 };
 
-export interface RailPassStructure {
+interface RailPassStructure {
   allRailPasses: RailPassRecommendation[];
   allStructuredRailPasses: RailPassOptionEntry[][];
   railPasses: CoveringRailPass[];
   dayTourRailPasses: CoveringRailPass[];
 }
 
-export interface HasRailPassInput {
+interface HasRailPassInput {
   productDetail?:
     (SolutionPlanDetail & { railPassRecommendList?: RailPassRecommendation[] }) | null;
   trainDetail?: TrainDetail | null;

@@ -297,7 +297,7 @@ export const Intro = styledText('Intro', styles.intro);
 
 type Rank = number | string | null | undefined;
 
-export interface RanksProps {
+interface RanksProps {
   qyerRank?: Rank;
   mafengwoRank?: Rank;
   tripadvisorRank?: Rank;
@@ -361,7 +361,7 @@ export function Ranks({
 
 // --- contact line ---
 
-export interface ContactItemProps {
+interface ContactItemProps {
   icon?: ImageSourcePropType;
   title?: string;
   isLink?: boolean;

@@ -22,7 +22,7 @@ export interface OrderRecord {
   subOrders?: SubOrderRecord[] | null;
 }
 
-export const ORDER_CANCELLED_TEXT = '订单已取消';
+const ORDER_CANCELLED_TEXT = '订单已取消';
 export const EXTRA_PAY_DUE_TEXT = '需要补款';
 
 export const isCancelledOrder = (order: OrderRecord | null | undefined) =>

@@ -31,42 +31,6 @@ export function showPackageInfo() {
   messageAlert('整单购买, 除酒店前台支付的金额外\n霁澜收取的总金额每满¥1000\n可以抵扣¥30红包');
 }
 
-// --- routes shown as popups over the screen below ---
-
-export const ModalScreens: readonly string[] = Object.freeze([
-  'ProductSeriesView',
-  'PriceInfo',
-  'FlightDetailPopup',
-  'TrainDetailPopup',
-  'PlanEditting',
-  'SharingPopup',
-  'CommonFilterView',
-  'MultiFiltersView',
-  'SortView',
-  'SubCityTour',
-  'CommonAlert',
-  'SearchAlert',
-  'SearchPassengerSelection',
-  'DepartureCitySelection',
-  'SearchSuggestion',
-  'GalleryView',
-  'RailPass',
-  'HotelRoomDetail',
-  'DestinationSelection',
-  'UserLoginPopup',
-  'NewContact',
-  'NewPassenger',
-  'SingleSelectionListView',
-  'OrderWarranty',
-  'OrderProductSelectionPriceInfo',
-  'CouponPopup',
-  'FullScreenInfo',
-  'OrderPriceInfoNewDiffs',
-  'CustomerServiceOnline',
-  'ChildBedPolicyPopup',
-  'BindMobilePopup',
-]);
-
 // --- hotel meals ---
 
 export const hotelMealInfoEnToCnEnum: Readonly<Record<string, string>> = Object.freeze({

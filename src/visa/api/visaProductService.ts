@@ -20,7 +20,7 @@ const fields = passedOn({
 });
 
 /** A product the app can show and sell: it has an ID, a name and a price in fen. */
-export const visaProductShape: Shape<VisaProductInfo> = (value) => {
+const visaProductShape: Shape<VisaProductInfo> = (value) => {
   const read = fields(value);
   if (
     read?.visaProductID === undefined ||

@@ -5,7 +5,7 @@ import { Text } from '../../ui/base/Text';
 import { themeExtraDarkGray, themeRed } from '../../ui/theme/theme';
 import { cautionRedPhrases } from '../visaContent';
 
-export interface TextPart {
+interface TextPart {
   text: string;
   red: boolean;
 }

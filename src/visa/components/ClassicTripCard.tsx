@@ -19,7 +19,7 @@ import {
 export const detailCarouselCardWidth = Math.round((screenWidth - 40) / 1.5);
 const pictureHeight = Math.round(detailCarouselCardWidth / 1.5);
 
-export interface ClassicTripCardProps {
+interface ClassicTripCardProps {
   item: ProductCard;
   index: number;
   onPress: (item: ProductCard) => void;

@@ -5,7 +5,7 @@ import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import { themeExtraDarkGray, themeGray } from '../../ui/theme/theme';
 
-export interface MaterialForFamilyRowProps {
+interface MaterialForFamilyRowProps {
   category: string;
   content: string;
   index: number;

@@ -9,7 +9,7 @@ import type { MaterialItem } from '../visaContent';
 import { materialPictures, visaPictures } from '../visaPictures';
 
 // The documents on the static-content host: their UTF-8 file names, percent-encoded.
-export const visaDocuments = Object.freeze({
+const visaDocuments = Object.freeze({
   applicationForm: {
     title: '赴日签证申请表',
     path: 'doc/%E8%B5%B4%E6%97%A5%E7%AD%BE%E8%AF%81%E7%94%B3%E8%AF%B7%E8%A1%A8.pdf',
@@ -38,7 +38,7 @@ function DocumentLink({ label, document }: { label: string; document: VisaDocume
   );
 }
 
-export type MaterialRowProps = MaterialItem & { index: number };
+type MaterialRowProps = MaterialItem & { index: number };
 
 /** One required material: its picture and label at the left, what to bring at the right. */
 export function MaterialRow({ icon, category, content, optional, index }: MaterialRowProps) {

@@ -11,7 +11,7 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 
-export interface ProcessRowProps {
+interface ProcessRowProps {
   title: string;
   subTitle?: string;
   redSubTitle?: string;

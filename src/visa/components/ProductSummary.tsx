@@ -38,7 +38,7 @@ export function factValueAndUnit(value: FactValue, unit?: string) {
   return { number, unit: shownUnit };
 }
 
-export interface ProductSummaryFactProps {
+interface ProductSummaryFactProps {
   category: string;
   value: FactValue;
   unit?: string;
@@ -74,7 +74,7 @@ function DistrictButton(props: { title: string; selected: boolean; onPress?: () 
   );
 }
 
-export interface ProductSummaryProps {
+interface ProductSummaryProps {
   product: Partial<VisaProductInfo>;
   district: string;
   areaBeijingButtonOnPress?: () => void;

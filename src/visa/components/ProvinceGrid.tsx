@@ -23,7 +23,7 @@ export function ProvinceRow({ content }: { content: string }) {
 }
 
 /** The provinces of a district, four a row on a grey ground. */
-export interface ProvinceGridProps {
+interface ProvinceGridProps {
   items: readonly string[];
   renderItem: (item: string, key: string) => React.ReactNode;
   ListHeaderComponent?: React.ReactElement | null;

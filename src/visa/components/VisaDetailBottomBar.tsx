@@ -6,7 +6,7 @@ import { bottomBarHeight } from '../../ui/theme/metrics';
 import { themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme/theme';
 import { visaPictures } from '../visaPictures';
 
-export interface VisaDetailBottomBarProps {
+interface VisaDetailBottomBarProps {
   /** Whole yuan, or none while no product is shown. */
   priceYuan?: number;
   phoneOnPress: () => void;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeExtraDarkGray } from '../../ui/theme/theme';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   subTitle?: string;
 }
@@ -32,7 +32,7 @@ function useRowsByFrame(count: number): number {
   return Math.min(shown, count);
 }
 
-export interface VisaSectionProps<T> {
+interface VisaSectionProps<T> {
   title: string;
   subTitle?: string;
   data: readonly T[];

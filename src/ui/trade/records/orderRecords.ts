@@ -195,10 +195,6 @@ export interface PaySignatureReply {
 
 // --- what the screens derive from an order ---
 
-export const isVisaOrder = (order: Pick<Order, 'mainOrderType'> | null | undefined) =>
-  order?.mainOrderType === 'VISA';
-
-/** The extra payment due: the first online pay order waiting as an extra payment. */
 /** Cancelled or closed by the service: nothing of it can be paid any more. */
 export const isClosedOrder = (
   order: Pick<Order, 'orderStatus' | 'orderStatusText'> | null | undefined,
@@ -249,12 +245,12 @@ export function subOrdersOfItem(
 }
 
 /** The zone sent with a mailing address: the last space-separated word of its region. */
-export function withMobileZone(address: RailPassShippingAddress): RailPassShippingAddressInput {
+function withMobileZone(address: RailPassShippingAddress): RailPassShippingAddressInput {
   const words = (address.mobileRegion ?? '').trim().split(/\s+/);
   return { ...address, mobileZone: words[words.length - 1] ?? '' };
 }
 
-export interface TripOrderFormParts {
+interface TripOrderFormParts {
   travellers: Partial<Passenger>[];
   contact: Partial<Contact>;
   userMemo?: string;

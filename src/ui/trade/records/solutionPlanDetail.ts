@@ -7,11 +7,8 @@ import type { RailPassRecommendation as KitRailPassRecommendation } from '../iti
 // the index signatures allow. Money is in yuan, dates are "YYYY-MM-DD".
 
 export type ID = Catalogue.ID;
-export type SeriesKey = Catalogue.SeriesKey;
+type SeriesKey = Catalogue.SeriesKey;
 export type { PriceInfo };
-
-/** The departure city's stops and hotels carry this city index. */
-export const DEPARTURE_CITY_INDEX = 1000;
 
 export type SolutionProductState = 'FORCED' | 'NONE' | string;
 
