@@ -10,6 +10,7 @@ import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
 import { GridView } from '../../ui/lists/GridView';
 import {
   bottomBarHeight,
+  imageSizeFor,
   screenHeight,
   screenWidth,
   topExperienceHeight,
@@ -38,6 +39,7 @@ import {
 } from '../countryPageRules';
 import type { PlaceSimple } from '../guideShapes';
 import {
+  carouselPictureSize,
   ImageInCarousel,
   NameInCarousel,
   NameInCarouselContainer,
@@ -50,6 +52,7 @@ import {
 const INDENT = '        ';
 const headerPictureHeight = Math.round((screenHeight - 64 - bottomBarHeight) / 3);
 const topExperienceCardWidth = Math.round((screenWidth - 70) / 2);
+const TOP_PICTURE = imageSizeFor(topExperienceCardWidth, topExperienceImageHeight);
 const topExperiencePageWidth = 2 * topExperienceCardWidth + 10;
 const subGuideCellWidth = Math.round((screenWidth - 50) / 2);
 const attractionCardWidth = Math.round((screenWidth - 40) / 1.5);
@@ -127,7 +130,7 @@ function TopExperienceCard({
     >
       <View>
         <Image
-          source={{ uri: `${top.image ?? ''}!590x395` }}
+          source={{ uri: `${top.image ?? ''}${TOP_PICTURE}` }}
           resizeMode="cover"
           style={styles.topPicture}
         />
@@ -236,7 +239,7 @@ function AttractionCard({
       onPress={() => onPress(place)}
     >
       <ImageInCarousel
-        source={{ uri: `${place.topPicUrls?.[0] ?? ''}!590x395` }}
+        source={{ uri: `${place.topPicUrls?.[0] ?? ''}${carouselPictureSize}` }}
         resizeMode="cover"
       />
       <NameInCarouselContainer>

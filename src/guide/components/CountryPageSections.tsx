@@ -26,6 +26,7 @@ import {
   carouselImageHeight,
   classicProductHeight,
   countryCityImageHeight,
+  imageSizeFor,
   imageSizeMiddle,
   screenWidth,
   topExperienceHeight,
@@ -78,7 +79,8 @@ export interface PageContext {
 }
 
 const sizes = countryPageSizes(screenWidth);
-const PRODUCT_PICTURE = '!590x395';
+const TOP_PICTURE = imageSizeFor(sizes.topExperienceCellWidth, topExperienceImageHeight);
+const ATTRACTION_PICTURE = imageSizeFor(sizes.attractionCardWidth, carouselImageHeight);
 
 /** The city guide page of a city of the page's list. */
 function openCity(context: PageContext, guide: CityGuide) {
@@ -183,7 +185,7 @@ function TopExperienceCell({ item, onPress }: { item: TopExperienceRecord; onPre
       onPress={onPress}
     >
       <ImageBackground
-        source={{ uri: `${item.image ?? ''}${PRODUCT_PICTURE}` }}
+        source={{ uri: `${item.image ?? ''}${TOP_PICTURE}` }}
         style={styles.topPicture}
       >
         <View style={styles.topBadge}>
@@ -380,7 +382,7 @@ export function PopularAttractionsRow({
             }
           >
             <Image
-              source={{ uri: `${item.topPicUrls?.[0] ?? ''}${PRODUCT_PICTURE}` }}
+              source={{ uri: `${item.topPicUrls?.[0] ?? ''}${ATTRACTION_PICTURE}` }}
               style={styles.attractionPicture}
             />
             <Text numberOfLines={1} style={styles.cardTitle}>

@@ -19,6 +19,7 @@ import { GridView } from '../../ui/lists/GridView';
 import {
   carouselHeight,
   countryCityImageHeight,
+  imageSizeFor,
   imageSizeSmall,
   onePixel,
   screenWidth,
@@ -68,6 +69,9 @@ export const placeStyle = {
   justifyContent: 'flex-start',
   overflow: 'hidden',
 } as const satisfies ViewStyle;
+
+/** The image host's size suffix for a carousel card's picture, at the screen's pixels. */
+export const carouselPictureSize = imageSizeFor(cardWidth, Math.floor((W - 60) / 2));
 
 export function ImageInCarousel({ style, ...props }: ImageProps) {
   return <Image style={[pieces.imageInCarousel, style]} {...props} />;

@@ -12,6 +12,7 @@ import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import {
   getTypeTitle,
+  carouselPictureSize,
   ImageInCarousel,
   NameInCarousel,
   NameInCarouselContainer,
@@ -39,7 +40,9 @@ function PlaceTile({ place, onPress }: { place: PlaceSimple; onPress: () => void
       onPress={onPress}
     >
       <View style={placeStyle}>
-        <ImageInCarousel source={picture ? { uri: `${picture}!590x395` } : undefined} />
+        <ImageInCarousel
+          source={picture ? { uri: `${picture}${carouselPictureSize}` } : undefined}
+        />
         <NameInCarouselContainer>
           <NameInCarousel>{place.name}</NameInCarousel>
         </NameInCarouselContainer>

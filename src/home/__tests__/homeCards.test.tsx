@@ -52,7 +52,8 @@ describe('product cards', () => {
     expect(screen.getByText('东京4晚 - 京都3晚')).toBeTruthy();
     expect(screen.getByText(/经济型/).props.children).toEqual(['经济型', expect.anything(), '元']);
     const cover = within(screen.getByTestId('homeProductCard')).UNSAFE_getByType(Image);
-    expect(cover.props.source).toEqual({ uri: 'http://img.test/r.jpg!590x395' });
+    // The test window's 710 × 315 cover, times its pixel ratio of 2.
+    expect(cover.props.source).toEqual({ uri: 'http://img.test/r.jpg!1420x630' });
     fireEvent.press(screen.getByTestId('homeProductCard'));
     expect(mockNavigate).toHaveBeenCalledWith('NewProductDetail', {
       detailURLString: item.productUrl,

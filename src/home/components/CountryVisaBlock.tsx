@@ -9,6 +9,7 @@ import {
   themeBackgroundGray,
   themeBlack,
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeOrange,
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   routeName: { flex: 1, fontSize: 15, color: themeExtraDarkGray },
   price: { marginLeft: 8, fontSize: 15, color: themeOrange },
-  days: { marginTop: 4, fontSize: 13, color: themeDarkGray },
-  detail: { marginTop: 4, fontSize: 13, lineHeight: 18, color: themeDarkGray },
+  days: { marginTop: 4, fontSize: 13, color: themeGrayText },
+  detail: { marginTop: 4, fontSize: 13, lineHeight: 18, color: themeGrayText },
 });

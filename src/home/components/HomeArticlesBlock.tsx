@@ -7,7 +7,7 @@ import { Text } from '../../ui/base/Text';
 import { ArticleCard } from '../../ui/cards/ArticleCard';
 import { pictures } from '../../ui/pictures/pictures';
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGray, themeWhite } from '../../ui/theme/theme';
+import { themeGray, themeGrayText, themeWhite } from '../../ui/theme/theme';
 
 const PREVIEW_COUNT = 3;
 
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  moreText: { fontSize: 13, color: themeDarkGray },
+  moreText: { fontSize: 13, color: themeGrayText },
   chevron: { width: 7, height: 12 },
 });

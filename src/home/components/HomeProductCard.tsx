@@ -3,9 +3,15 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
 import { Text } from '../../ui/base/Text';
-import { carouselHeight, carouselImageHeight, onePixel, screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  carouselHeight,
+  carouselImageHeight,
+  imageSizeFor,
+  onePixel,
+  screenWidth,
+} from '../../ui/theme/metrics';
+import {
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
@@ -43,7 +49,11 @@ export function HomeProductCard({ item, width }: { item: HomeProduct; width: num
       onPress={() => productOnPress(item)}
     >
       <Image
-        source={item.routeCover ? { uri: `${item.routeCover}!590x395` } : undefined}
+        source={
+          item.routeCover
+            ? { uri: `${item.routeCover}${imageSizeFor(width, carouselImageHeight)}` }
+            : undefined
+        }
         resizeMode="cover"
         style={[styles.cover, { width }]}
       />
@@ -85,7 +95,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: themeExtraDarkGray },
   tag: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: themeGreen },
   tagText: { fontSize: 11, lineHeight: 16, color: themeWhite },
-  line: { fontSize: 13, color: themeDarkGray },
-  priceLine: { fontSize: 13, color: themeDarkGray },
+  line: { fontSize: 13, color: themeGrayText },
+  priceLine: { fontSize: 13, color: themeGrayText },
   price: { fontSize: 16, color: themeOrange },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
 import { Text } from '../../ui/base/Text';
 import { kitPictures } from '../../ui/pictures/kitPictures';
-import { screenWidth } from '../../ui/theme/metrics';
+import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import {
   themeExtraDarkGray,
   themeGreen,
@@ -16,6 +16,7 @@ import type { HomeProduct } from '../homeRecords';
 
 const CARD_WIDTH = screenWidth - 20;
 const COVER_HEIGHT = Math.round(CARD_WIDTH / 1.49);
+const COVER_SIZE = imageSizeFor(CARD_WIDTH, COVER_HEIGHT);
 const BADGE_SIZE = 56;
 
 /** "出发" with days and nights, and the annual leave the trip takes when it takes any. */
@@ -67,7 +68,7 @@ function ProductResultCard({ item, onPress }: ProductResultRowProps) {
       testID="productResultRow"
     >
       <Image
-        source={{ uri: `${item.routeCover ?? ''}!590x395` }}
+        source={{ uri: `${item.routeCover ?? ''}${COVER_SIZE}` }}
         resizeMode="cover"
         style={styles.cover}
       />

@@ -34,16 +34,17 @@ it('sizes the cards from a 375-wide window', () => {
   });
 });
 
+// The picture is asked for at its drawn size times the test screen's pixel ratio of 2.
 it.each([
-  [true, 335, 305, 15],
-  [undefined, 223, 285, undefined],
-])('in the list (%s) a card is %i × %i', (inVisaList, width, height, margin) => {
+  [true, 335, 305, 15, '!670x314'],
+  [undefined, 223, 285, undefined, '!446x314'],
+])('in the list (%s) a card is %i × %i', (inVisaList, width, height, margin, size) => {
   render(<VisaProduct item={product('三年日本签证')} index={2} inVisaList={inVisaList} />);
   const card = flat(screen.getByTestId('visaProduct-2').props.style);
   expect([card.width, card.height, card.marginVertical]).toEqual([width, height, margin]);
   const picture = screen.UNSAFE_getAllByType(Image)[0];
   expect(picture.props.source).toEqual({
-    uri: `${settings.imageHost}/article_surface_image/visa/cover-2.jpg!590x395`,
+    uri: `${settings.imageHost}/article_surface_image/visa/cover-2.jpg${size}`,
   });
 });
 

@@ -6,7 +6,7 @@ import { screenWidth } from '../theme/metrics';
 import { keyByIndex } from '../base/keyByIndex';
 import { pictures } from '../pictures/pictures';
 import { Text } from '../base/Text';
-import { themeDarkGray } from '../theme/theme';
+import { themeGrayText } from '../theme/theme';
 
 interface CarouselSectionProps<T = any> {
   /** An empty title hides the whole title bar, the "更多 " button included. */
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  moreText: { fontSize: 13, color: themeDarkGray },
+  moreText: { fontSize: 13, color: themeGrayText },
   chevron: { width: 7, height: 12 },
   carousel: { width: screenWidth },
   carouselContent: { paddingRight: 20 },

@@ -10,9 +10,9 @@ import {
   visaProductPictureForName,
   type VisaProductInfo,
 } from '../trade/records/visaProduct';
-import { screenWidth } from '../theme/metrics';
+import { imageSizeFor, screenWidth } from '../theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeLightGray,
   themeLightTranslucent,
@@ -57,7 +57,7 @@ export function VisaProduct<P extends VisaProductInfo>({
       <View style={[styles.picture, { width: size.width, height: visaCardSizes.pictureHeight }]}>
         {picture ? (
           <Image
-            source={{ uri: `${picture}!590x395` }}
+            source={{ uri: `${picture}${imageSizeFor(size.width, visaCardSizes.pictureHeight)}` }}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
   tag: { backgroundColor: themeOrange, paddingHorizontal: 3, marginRight: 5, borderRadius: 2 },
   tagText: { fontSize: 11, color: themeWhite },
   name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: themeExtraDarkGray },
-  fact: { fontSize: 12, lineHeight: 17, color: themeDarkGray },
+  fact: { fontSize: 12, lineHeight: 17, color: themeGrayText },
   priceLine: { marginTop: 2 },
   price: { fontSize: 18, color: themeOrange },
-  yuan: { fontSize: 12, color: themeDarkGray },
+  yuan: { fontSize: 12, color: themeGrayText },
 });

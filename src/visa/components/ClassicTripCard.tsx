@@ -6,7 +6,7 @@ import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
 import { seriesECMap } from '../../core/planEnums';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { Text } from '../../ui/base/Text';
-import { screenWidth } from '../../ui/theme/metrics';
+import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
   themeExtraDarkGray,
@@ -37,7 +37,9 @@ export function ClassicTripCard({ item, index, onPress }: ClassicTripCardProps) 
       onPress={() => onPress(item)}
     >
       <Image
-        source={{ uri: `${item.routeCover ?? ''}!590x395` }}
+        source={{
+          uri: `${item.routeCover ?? ''}${imageSizeFor(detailCarouselCardWidth, pictureHeight)}`,
+        }}
         resizeMode="cover"
         style={styles.cover}
       />
