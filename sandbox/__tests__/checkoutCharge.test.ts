@@ -30,7 +30,7 @@ jest.mock('../../src/platform/WeChat', () => ({ WeChat: {} }));
 jest.mock('../../src/platform/BackgroundTimer', () => ({
   BackgroundTimer: { setInterval: jest.fn(), clearInterval: jest.fn() },
 }));
-jest.mock('../../src/ui/trade/productHelpers', () => ({ messageAlertWithAction: jest.fn() }));
+jest.mock('../../src/ui/base/messageAlert', () => ({ messageAlertWithAction: jest.fn() }));
 jest.mock('../../src/ui/uiActions', () => ({ openTransientAlert: jest.fn() }));
 
 // One checkout, one price: what the checkout shows as paid now is what the order it posts is

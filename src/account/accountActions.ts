@@ -24,7 +24,7 @@ import type { User } from '../core/userReducer';
 import { alert } from '../platform/Dialogs';
 import { clearDownloads } from '../platform/FileSystem';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
-import { messageAlert, messageAlertWithAction } from '../ui/trade/productHelpers';
+import { messageAlert, messageAlertWithAction } from '../ui/base/messageAlert';
 import { changeDefault as couponChangeDefault, fullResetToDefault } from './couponActions';
 import { resetToDefault as resetPassengers } from './passengerActions';
 

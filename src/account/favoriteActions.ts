@@ -22,7 +22,7 @@ import {
   urlForProductFavoriteList,
   urlForProductFavoriteListPageCount,
 } from '../core/urls';
-import { messageAlertWithActionAndCancel } from '../ui/trade/productHelpers';
+import { messageAlertWithActionAndCancel } from '../ui/base/messageAlert';
 import type { ProductFavorite as CatalogueProductFavorite } from '../core/catalogueTypes';
 
 // The signed-in user's favourites on the fetch engine, ten to a page.

@@ -13,7 +13,7 @@ import type { QueryRecord } from '../core/queryText';
 import { flag, list, record } from '../core/shapes';
 import type { Contact } from '../ui/trade/bookingRecords';
 import { contactShape, passengerShape } from '../ui/trade/bookingShapes';
-import { messageAlert, messageAlertWithActionAndCancel } from '../ui/trade/productHelpers';
+import { messageAlert, messageAlertWithActionAndCancel } from '../ui/base/messageAlert';
 import type { FrequentPassenger } from './passengerReducer';
 
 // The frequent lists of the signed-in user on the fetch engine, under "user<ID>" paths, so two

@@ -10,7 +10,8 @@ import { settings } from '../core/settings';
 import { flag, record, text } from '../core/shapes';
 import { pickImage } from '../platform/ImagePicker';
 import type { Passenger } from '../ui/trade/bookingRecords';
-import { country3DigitCode, messageAlert } from '../ui/trade/productHelpers';
+import { country3DigitCode } from '../ui/trade/country3DigitCode';
+import { messageAlert } from '../ui/base/messageAlert';
 
 // Reads a photographed passport through the outside OCR gateway.
 

@@ -12,7 +12,7 @@ import {
   passengerDefaultProps,
   visaTypes,
 } from '../ui/trade/bookingRecords';
-import { messageAlert } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
 import { addPassenger, deletePassenger } from './frequentListActions';
 import {
   DUPLICATE_TEXT,

@@ -6,7 +6,7 @@ import { settings } from '../core/settings';
 import { isRecord, text } from '../core/shapes';
 import type { AppDispatch } from '../core/store';
 import { WeChat, type WeChatAuthResult } from '../platform/WeChat';
-import { messageAlert } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
 import {
   runLoginCallback,

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import type { AppDispatch, RootState } from '../core/store';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
-import { messageAlert } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
 import {
   CHANGE_DEFAULT,
   DELETE_ROOM,

@@ -5,7 +5,8 @@ import { dispatchAction, navigate } from '../navigation/navigationService';
 import type { AppDispatch, RootState } from '../core/store';
 import { refreshDetail } from '../solution/productDetailActions';
 import type { SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
-import { childCountWithChildAges, messageAlert } from '../ui/trade/productHelpers';
+import { childCountWithChildAges } from '../ui/trade/passengerCounts';
+import { messageAlert } from '../ui/base/messageAlert';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
 import { type UserComment } from './components/HotelInfoBlocks';
 import {

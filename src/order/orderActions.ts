@@ -28,7 +28,7 @@ import { WeChat } from '../platform/WeChat';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { BackgroundTimer } from '../platform/BackgroundTimer';
 import { OrderStatusCode, paymentMethodsDefault, type PriceInfo } from '../ui/trade/bookingRecords';
-import { messageAlertWithAction } from '../ui/trade/productHelpers';
+import { messageAlertWithAction } from '../ui/base/messageAlert';
 import { openTransientAlert } from '../ui/uiActions';
 import {
   NO_PRODUCTS,

@@ -20,7 +20,8 @@ import {
   type Passenger,
   type RailPassShippingAddress,
 } from '../ui/trade/bookingRecords';
-import { messageAlert, passengerCounts } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
+import { passengerCounts } from '../ui/trade/passengerCounts';
 import { type FormHandle } from '../ui/trade/ContactForm';
 import {
   closeProductSoldoutAlert,

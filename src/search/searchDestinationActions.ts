@@ -6,7 +6,7 @@ import {
 } from '../core/catalogueUrls';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import type { AppDispatch, GetState } from '../core/store';
-import { messageAlert } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
 import {
   updateSearchCondition,
   updateSearchConditionDestinationCities,

@@ -14,7 +14,7 @@ import { currentUser, isLogin } from '../core/selectors';
 import { settings } from '../core/settings';
 import type { AppDispatch, GetState, RootState } from '../core/store';
 import { urlForPlanDetailWithParameters } from '../core/urls';
-import { messageAlert } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
 import { openTransientAlert } from '../ui/uiActions';
 import {
   addFavorite,

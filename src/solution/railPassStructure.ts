@@ -2,7 +2,7 @@ import {
   hasRailPass as structureOfTrainStop,
   type CoveringRailPass,
   type RailPassOptionEntry,
-} from '../ui/trade/itineraryHelpers';
+} from '../ui/trade/hasRailPass';
 import type {
   Poi,
   RailPassRecommendation,

@@ -12,7 +12,7 @@ import { createDeepEqualSelector } from '../core/createDeepEqualSelector';
 import { seriesCNEnumMap, seriesENEnumMap } from '../core/planEnums';
 import { decodeQuery, type DecodedQuery } from '../core/queryText';
 import type { RootState } from '../core/store';
-import { childCountWithChildAges } from '../ui/trade/productHelpers';
+import { childCountWithChildAges } from '../ui/trade/passengerCounts';
 import type { ProductDetailState } from './productDetailReducer';
 import { type RailPassStructure, hasRailPass, railPassStructure } from './railPassStructure';
 import type {

@@ -12,7 +12,7 @@ import type { AppDispatch, RootState } from '../core/store';
 import { setLoginCallback } from '../core/userActions';
 import { SharingPopup } from '../ui/sheets/SharingPopup';
 import { topBarHeight } from '../ui/theme/metrics';
-import { messageAlert } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
 import { openModal } from '../ui/uiActions';
 import { PriceInfo } from './components/PriceInfo';
 import {

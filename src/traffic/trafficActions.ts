@@ -3,7 +3,7 @@ import { dispatchAction } from '../navigation/navigationService';
 import type { AppDispatch } from '../core/store';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { refreshDetail } from '../solution/productDetailActions';
-import { messageAlert } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
 
 export type ChangeOutcome = 'accepted' | 'refused' | 'failed';

@@ -1,6 +1,6 @@
 import { getTrainCabinName, planeSizeEnumMap } from '../core/catalogueHelpers';
 import { getStopOverString } from '../ui/trade/hotelTexts';
-import { childCountWithChildAges } from '../ui/trade/productHelpers';
+import { childCountWithChildAges } from '../ui/trade/passengerCounts';
 import type {
   FlightListRow,
   FlightSegment,

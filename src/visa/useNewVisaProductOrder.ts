@@ -19,7 +19,7 @@ import {
   type RailPassShippingAddress,
 } from '../ui/trade/bookingRecords';
 import type { FormHandle } from '../ui/trade/ContactForm';
-import { messageAlert } from '../ui/trade/productHelpers';
+import { messageAlert } from '../ui/base/messageAlert';
 import { visaOrderAmountText } from '../ui/trade/orderTexts';
 import {
   ACCEPTED_TITLE,

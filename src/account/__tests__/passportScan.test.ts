@@ -1,12 +1,12 @@
 import { postToOutsideService } from '../../core/http';
 import { pickImage } from '../../platform/ImagePicker';
-import { messageAlert } from '../../ui/trade/productHelpers';
+import { messageAlert } from '../../ui/base/messageAlert';
 import { SCAN_FAILED_TEXT, scanPassport } from '../passportScan';
 
 jest.mock('../../core/http', () => ({ postToOutsideService: jest.fn() }));
 jest.mock('../../platform/ImagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../ui/trade/productHelpers', () => ({
-  ...jest.requireActual('../../ui/trade/productHelpers'),
+jest.mock('../../ui/base/messageAlert', () => ({
+  ...jest.requireActual('../../ui/base/messageAlert'),
   messageAlert: jest.fn(),
 }));
 

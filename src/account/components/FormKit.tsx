@@ -15,7 +15,7 @@ import { InfoButton } from '../../ui/base/InfoButton';
 import { Text } from '../../ui/base/Text';
 import { pictures } from '../../ui/pictures/pictures';
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
-import { showPackageInfo } from '../../ui/trade/productHelpers';
+import { showPackageInfo } from '../../ui/trade/showPackageInfo';
 import {
   themeDarkGray,
   themeExtraDarkGray,

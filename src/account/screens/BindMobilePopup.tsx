@@ -6,7 +6,7 @@ import { back } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../core/store';
 import { CloseButton } from '../../ui/bars/BackButton';
 import { topBarHeight } from '../../ui/theme/metrics';
-import { messageAlertWithActionAndCancel } from '../../ui/trade/productHelpers';
+import { messageAlertWithActionAndCancel } from '../../ui/base/messageAlert';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
 import { signOut } from '../accountActions';

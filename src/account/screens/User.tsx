@@ -16,7 +16,7 @@ import { webURL } from '../../core/serviceURL';
 import type { AppDispatch } from '../../core/store';
 import type { User as UserRecord } from '../../core/userReducer';
 import { onePixel, screenHeight } from '../../ui/theme/metrics';
-import { messageAlertWithActionAndCancel } from '../../ui/trade/productHelpers';
+import { messageAlertWithActionAndCancel } from '../../ui/base/messageAlert';
 import { Text } from '../../ui/base/Text';
 import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { accountPictures } from '../accountPictures';

@@ -25,7 +25,7 @@ import {
   themeLightTranslucent,
   themeWhite,
 } from '../../ui/theme/theme';
-import { shadowStyle } from '../../ui/trade/productHelpers';
+import { shadowStyle } from '../../ui/theme/styles';
 import {
   ButtonContainer,
   ButtonsContainer,

@@ -1,7 +1,7 @@
 import { legacy_createStore, applyMiddleware, combineReducers } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import * as productHelpers from '../../ui/trade/productHelpers';
+import * as alerts from '../../ui/base/messageAlert';
 import {
   changeDefault,
   deleteRoom,
@@ -37,7 +37,7 @@ const entry = (
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(productHelpers, 'messageAlert').mockImplementation(() => undefined);
+  alert = jest.spyOn(alerts, 'messageAlert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import * as navigationService from '../../navigation/navigationService';
 import { store } from '../../app/store';
 import { refreshDetail } from '../../solution/productDetailActions';
-import * as productHelpers from '../../ui/trade/productHelpers';
+import * as alerts from '../../ui/base/messageAlert';
 import { screenWidth } from '../../ui/theme/metrics';
 import { selectHotelRoom } from '../hotelDetailActions';
 import type { HotelPriceReply } from '../hotelRecords';
@@ -75,7 +75,7 @@ beforeEach(() => {
   http.fetchAPIWithHandlersCancelPrev.mockReset();
   http.fetchAPIWithHandlersCancelPrev.mockReturnValue(new Promise(() => undefined));
   jest.spyOn(navigationService, 'dispatchAction').mockImplementation(() => undefined);
-  jest.spyOn(productHelpers, 'messageAlert').mockImplementation(() => undefined);
+  jest.spyOn(alerts, 'messageAlert').mockImplementation(() => undefined);
   jest.mocked(refreshDetail).mockClear();
 });
 
@@ -150,7 +150,7 @@ describe('HotelDetailView', () => {
     act(() => priceCallback?.(priceReply));
     http.fetchAPIWithHandlersCancelPrev.mockResolvedValueOnce(reply);
     await act(async () => fireEvent.press(screen.getByTestId('confirmRooms')));
-    expect(productHelpers.messageAlert).toHaveBeenCalledWith('更换酒店未成功，请稍后再试');
+    expect(alerts.messageAlert).toHaveBeenCalledWith('更换酒店未成功，请稍后再试');
     expect(navigationService.dispatchAction).not.toHaveBeenCalled();
     expect(refreshDetail).not.toHaveBeenCalled();
     expect(chosen()).toEqual({ '0-0': 1 });

@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import * as productHelpers from '../../ui/trade/productHelpers';
+import * as alerts from '../../ui/base/messageAlert';
 import {
   selectHotelRoomCollection,
   selectHotelRoom,
@@ -109,7 +109,7 @@ describe('reading a price reply', () => {
 describe('choosing a rate plan', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {
-    alert = jest.spyOn(productHelpers, 'messageAlert').mockImplementation(() => undefined);
+    alert = jest.spyOn(alerts, 'messageAlert').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -5,7 +5,7 @@ import { navigate } from '../../navigation/navigationService';
 import type { FlightDetail, SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray } from '../../ui/theme/theme';
-import { cityNameWithCityIndex } from '../../ui/trade/itineraryHelpers';
+import { cityNameWithCityIndex } from '../../ui/trade/cityNameOf';
 import type { AirportTransferProduct, CarSelections } from '../airportTransfer';
 import type { OrderState } from '../orderReducer';
 import { FormRow, FormTextField } from '../../ui/trade/FormFields';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { InfoButton } from '../../ui/base/InfoButton';
-import { showPackageInfo } from '../../ui/trade/productHelpers';
+import { showPackageInfo } from '../../ui/trade/showPackageInfo';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,

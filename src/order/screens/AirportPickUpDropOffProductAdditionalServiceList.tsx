@@ -11,7 +11,7 @@ import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { screenWidth } from '../../ui/theme/metrics';
 import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
 import { themeDarkGray } from '../../ui/theme/theme';
-import { messageAlert } from '../../ui/trade/productHelpers';
+import { messageAlert } from '../../ui/base/messageAlert';
 import { Stepper } from '../../ui/trade/Stepper';
 import {
   PICKUP_CARD_SID,

@@ -21,7 +21,7 @@ import {
 } from '../../ui/trade/bookingRecords';
 import { OrderProductCountdown } from '../../ui/trade/Countdown';
 import { ListSeparator } from '../../ui/lists/ListSeparator';
-import { messageAlertWithAction } from '../../ui/trade/productHelpers';
+import { messageAlertWithAction } from '../../ui/base/messageAlert';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { NO_PRODUCTS, isNoProducts, type AirportTransferProduct } from '../airportTransfer';

@@ -16,7 +16,7 @@ import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { groupItems } from '../../ui/lists/GridView';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import { themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
-import { messageAlert } from '../../ui/trade/productHelpers';
+import { messageAlert } from '../../ui/base/messageAlert';
 import { DESTINATION_LIMIT_TEXT, MAX_DESTINATIONS } from '../destinationRules';
 import { addCity, clearSelection, removeCity } from '../searchDestinationActions';
 import { HMT_Country } from '../searchConditionActions';

@@ -23,7 +23,7 @@ import {
   themeLightGray,
   themeWhite,
 } from '../../ui/theme/theme';
-import { messageAlert } from '../../ui/trade/productHelpers';
+import { messageAlert } from '../../ui/base/messageAlert';
 import { DESTINATION_LIMIT_TEXT, refusalFor } from '../destinationRules';
 import { clearSelection } from '../searchDestinationActions';
 import { FETCH_RESULTS, fetchCityResults, fetchHotelResults } from '../searchSuggestionActions';

@@ -13,7 +13,7 @@ import {
 import { ProductPrice } from '../../ui/trade/ProductPrice';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
-import { childCountWithChildAges } from '../../ui/trade/productHelpers';
+import { childCountWithChildAges } from '../../ui/trade/passengerCounts';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeWhite } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { navigate } from '../../navigation/navigationService';
 import { getStopOverString } from '../../ui/trade/hotelTexts';
 import { BottomContainer, InfoSeparator, More, MoreTitle } from '../../ui/trade/itineraryParts';
-import { childCountWithChildAges } from '../../ui/trade/productHelpers';
+import { childCountWithChildAges } from '../../ui/trade/passengerCounts';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeDarkGray, themeLightGray, themeLightGreen } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';

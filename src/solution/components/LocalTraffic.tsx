@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 
 import { navigate } from '../../navigation/navigationService';
 import { contentWidth, InfoSeparator, More, MoreTitle } from '../../ui/trade/itineraryParts';
-import { productCondition, railPassFreeAndHalfPriceCount } from '../../ui/trade/productHelpers';
+import { productCondition, railPassFreeAndHalfPriceCount } from '../../ui/trade/passengerCounts';
 import { NormalSpinner } from '../../ui/indicators/Spinners';
 import { Text } from '../../ui/base/Text';
 import {

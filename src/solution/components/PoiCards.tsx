@@ -6,7 +6,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
 import type { RootState } from '../../core/store';
-import { hotelLocationInfo } from '../../ui/trade/hotelTexts';
+import { hotelLocationInfo, hotelMealText } from '../../ui/trade/hotelTexts';
 import { IconAndContentHotelList } from '../../ui/cards/IconAndContent';
 import {
   BottomContainer,
@@ -19,7 +19,6 @@ import {
 } from '../../ui/trade/itineraryParts';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { imageSizeFor } from '../../ui/theme/metrics';
-import { hotelMealText } from '../../ui/trade/productHelpers';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,

@@ -13,7 +13,8 @@ import {
 } from '../../ui/cards/attributedRouteDateString';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { pictures } from '../../ui/pictures/pictures';
-import { productCondition, shadowStyle } from '../../ui/trade/productHelpers';
+import { productCondition } from '../../ui/trade/passengerCounts';
+import { shadowStyle } from '../../ui/theme/styles';
 import { InfoSeparator, mapHeight, ProductSummaryContainer } from '../../ui/trade/itineraryParts';
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
 import {

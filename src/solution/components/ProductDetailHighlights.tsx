@@ -8,7 +8,7 @@ import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
 import { HotelLoadingContainer } from '../../ui/containers/LoadingContainers';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
-import { shadowStyle } from '../../ui/trade/productHelpers';
+import { shadowStyle } from '../../ui/theme/styles';
 import { SectionOuterHeaderTitle } from '../../ui/trade/itineraryParts';
 import { imageSizeFor, onePixel, screenWidth } from '../../ui/theme/metrics';
 import {

@@ -17,7 +17,7 @@ import {
   dateAndLocationForFlight,
   dateAndLocationForHotel,
   dateAndLocationForTrain,
-} from '../../ui/trade/itineraryHelpers';
+} from '../../ui/trade/dateAndLocation';
 import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { HotelLoadingContainer } from '../../ui/containers/LoadingContainers';
 import { Text } from '../../ui/base/Text';

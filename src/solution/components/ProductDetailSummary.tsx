@@ -8,7 +8,7 @@ import { InfoButton } from '../../ui/base/InfoButton';
 import { PriceWithMetric } from '../../ui/base/PriceWithMetric';
 import { Text } from '../../ui/base/Text';
 import { InfoSeparator } from '../../ui/trade/itineraryParts';
-import { showPackageInfo } from '../../ui/trade/productHelpers';
+import { showPackageInfo } from '../../ui/trade/showPackageInfo';
 import { themeDarkGray, themeExtraDarkGray, themeGray, themeOrange } from '../../ui/theme/theme';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 

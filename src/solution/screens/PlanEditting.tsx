@@ -19,7 +19,7 @@ import { BottomButton } from '../../ui/containers/BottomButton';
 import { SingleSelectionListView } from '../../ui/lists/SingleSelectionListView';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { Stepper } from '../../ui/trade/Stepper';
-import { messageAlert } from '../../ui/trade/productHelpers';
+import { messageAlert } from '../../ui/base/messageAlert';
 import { onePixel, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import {
   themeBlack,

@@ -7,7 +7,7 @@ import { CloseButton } from '../../ui/bars/BackButton';
 import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { bottomBarHeight, imageSizeFor, screenHeight, screenWidth } from '../../ui/theme/metrics';
-import { shadowStyle } from '../../ui/trade/productHelpers';
+import { shadowStyle } from '../../ui/theme/styles';
 import { themeBlack, themeDarkGray, themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
 
 export type SubCityGuide = SubCityGuideRecord;

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import * as navigationService from '../../navigation/navigationService';
 import { store } from '../../app/store';
 import { refreshDetail } from '../../solution/productDetailActions';
-import * as productHelpers from '../../ui/trade/productHelpers';
+import * as alerts from '../../ui/base/messageAlert';
 import { FlightDetailView, type FlightDetailViewProps } from '../screens/FlightDetailView';
 import {
   TrainDetailView,
@@ -32,7 +32,7 @@ const queryOf = (url: string) => qs.parse(url.slice(url.indexOf('?') + 1));
 
 beforeEach(() => {
   jest.spyOn(navigationService, 'dispatchAction').mockImplementation(() => undefined);
-  jest.spyOn(productHelpers, 'messageAlert').mockImplementation(() => undefined);
+  jest.spyOn(alerts, 'messageAlert').mockImplementation(() => undefined);
   jest.mocked(refreshDetail).mockClear();
   http.fetchAPIWithHandlersCancelPrev.mockReset();
 });
@@ -127,7 +127,7 @@ describe('FlightDetailView', () => {
     http.fetchAPIWithHandlersCancelPrev.mockResolvedValue(reply);
     show(<FlightDetailView {...flightProps()} />);
     await act(async () => fireEvent.press(screen.getByText('确认更换')));
-    expect(productHelpers.messageAlert).toHaveBeenCalledWith(text);
+    expect(alerts.messageAlert).toHaveBeenCalledWith(text);
     expect(navigationService.dispatchAction).not.toHaveBeenCalled();
     expect(refreshDetail).not.toHaveBeenCalled();
     expect(screen.getByText('确认更换')).toBeTruthy();

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { urlForUserChangeFlight } from '../api/trafficRequests';
 import { FlightLegView } from '../../ui/trade/LegViews';
-import { childCountWithChildAges } from '../../ui/trade/productHelpers';
+import { childCountWithChildAges } from '../../ui/trade/passengerCounts';
 import { ChangeDetailFrame, type ChangeComparison } from '../components/ChangeDetailFrame';
 import { commitTrafficChange } from '../trafficActions';
 import type { FlightDetail, FlightLeg } from '../trafficRecords';

@@ -11,7 +11,7 @@ import {
 import { FlightDetailPopup } from '../../solution/screens/FlightDetailPopup';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
-import { cityNameOf } from '../../ui/trade/itineraryHelpers';
+import { cityNameOf } from '../../ui/trade/cityNameOf';
 import { screenWidth } from '../../ui/theme/metrics';
 import { themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';

@@ -6,14 +6,13 @@ import * as navigationService from '../../navigation/navigationService';
 import { baseChangeDefault } from '../../core/baseActions';
 import { store } from '../../app/store';
 import { changeDefault } from '../../solution/productDetailActions';
+import { cityNameWithCityIndex } from '../trade/cityNameOf';
 import {
-  cityNameWithCityIndex,
   dateAndLocationForFlight,
   dateAndLocationForHotel,
   dateAndLocationForTrain,
-  hasRailPass,
-  type RailPassRecommendation,
-} from '../trade/itineraryHelpers';
+} from '../trade/dateAndLocation';
+import { hasRailPass, type RailPassRecommendation } from '../trade/hasRailPass';
 import { ContactItem, ItemContainer, Price, Ranks } from '../trade/itineraryParts';
 import { themeDarkGray, themeOrange } from '../theme/theme';
 import { tradePictures } from '../pictures/tradePictures';

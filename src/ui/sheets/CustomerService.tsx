@@ -7,7 +7,7 @@ import { describeError } from '../../core/requestLog';
 import { CustomerServiceChat } from '../../platform/CustomerServiceChat';
 import { TapOutsideBackHOC } from '../overlays/TapOutsideBackHOC';
 import { Text } from '../base/Text';
-import { messageAlert } from '../trade/productHelpers';
+import { messageAlert } from '../base/messageAlert';
 import { themeGray, themeLightTranslucent, themeWhite } from '../theme/theme';
 
 /** The hotline as dialled: its digits alone. */

@@ -20,7 +20,7 @@ import {
 import { originOf } from '../../core/makerPages';
 import { describeError } from '../../core/requestLog';
 import { yuanText } from '../base/yuanText';
-import { childCountWithChildAges } from '../trade/productHelpers';
+import { childCountWithChildAges } from '../trade/passengerCounts';
 import { tradePictures } from '../pictures/tradePictures';
 import { closeMaskLoading, openMaskLoading, openTransientAlert } from '../uiActions';
 

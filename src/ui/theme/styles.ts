@@ -60,3 +60,10 @@ export const bottomBar: ViewStyle = Object.freeze({
 });
 
 export const inputLight: TextStyle = Object.freeze({ fontSize: 16 });
+
+export const shadowStyle: ViewStyle = Object.freeze({
+  shadowColor: themeExtraDarkGray,
+  shadowOffset: { width: 0, height: 1 },
+  shadowRadius: 2,
+  shadowOpacity: 0.3,
+});

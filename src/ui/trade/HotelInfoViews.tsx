@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type TextProps } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { getExtraBedPromptTitle, getHotelCancelRuleString } from './hotelTexts';
+import { getExtraBedPromptTitle, getHotelCancelRuleString, hotelMealText } from './hotelTexts';
 import type { HotelCancelRule } from './hotelTexts';
 import { screenWidth } from '../theme/metrics';
 import { pictures } from '../pictures/pictures';
 import { ProgressRing } from '../pictures/ProgressImage';
-import { hotelMealText } from './productHelpers';
 import { Text } from '../base/Text';
 import {
   themeExtraDarkGray,

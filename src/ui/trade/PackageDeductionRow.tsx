@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { screenWidth } from '../theme/metrics';
 import { InfoButton } from '../base/InfoButton';
-import { showPackageInfo } from './productHelpers';
+import { showPackageInfo } from './showPackageInfo';
 import { Text } from '../base/Text';
 import { themeDarkGray, themeLightGray, themeLightGreen, themeWhite } from '../theme/theme';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ID } from '../../core/catalogueTypes';
-import { cityNameOf } from './itineraryHelpers';
+import { cityNameOf } from './cityNameOf';
 
 export interface HotelCancelRule {
   hotelCancelType?: 'CANNOT' | 'FREE' | 'LIMIT' | string;
@@ -143,4 +143,18 @@ export function discountFigures(
     originalPrice: Math.round(Number(finalPrice) / f),
     savingPercent: Math.round(Number((1 - f).toFixed(2)) * 100),
   };
+}
+
+const hotelMealInfoEnToCnEnum: Readonly<Record<string, string>> = Object.freeze({
+  NONE: '',
+  BREAKFAST: '包含早餐',
+  BREAKFAST_LUNCH: '包含早餐和午餐',
+  BREAKFAST_DINNER: '包含早餐和晚餐',
+  FULL_MEAL: '包含全餐',
+});
+
+/** The meal text of a rate's meal code; empty for "NONE" and for codes outside the table. */
+export function hotelMealText(code: string | null | undefined): string {
+  if (!code || !Object.prototype.hasOwnProperty.call(hotelMealInfoEnToCnEnum, code)) return '';
+  return hotelMealInfoEnToCnEnum[code];
 }

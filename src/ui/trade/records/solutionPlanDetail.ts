@@ -1,6 +1,6 @@
 import type * as Catalogue from '../../../core/catalogueTypes';
 import type { PriceInfo } from '../bookingRecords';
-import type { RailPassRecommendation as KitRailPassRecommendation } from '../itineraryHelpers';
+import type { RailPassRecommendation as KitRailPassRecommendation } from '../hasRailPass';
 
 // The one definition of a solution plan as the plan service sends it. Every field may be
 // missing (it is JSON from outside); fields the app does not read are kept and passed on, which

@@ -5,16 +5,17 @@ import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
 import {
   childCountWithChildAges,
-  countryNameOf3DigitCode,
-  country3DigitCode,
-  hotelMealText,
-  messageAlert,
-  messageAlertWithAction,
-  messageAlertWithActionAndCancel,
   passengerCounts,
   productCondition,
   railPassFreeAndHalfPriceCount,
-} from '../trade/productHelpers';
+} from '../trade/passengerCounts';
+import { countryNameOf3DigitCode, country3DigitCode } from '../trade/country3DigitCode';
+import { hotelMealText } from '../trade/hotelTexts';
+import {
+  messageAlert,
+  messageAlertWithAction,
+  messageAlertWithActionAndCancel,
+} from '../base/messageAlert';
 import { Stepper, stepperWidths } from '../trade/Stepper';
 
 jest.mock('../../platform/Dialogs', () => ({ alert: jest.fn() }));
