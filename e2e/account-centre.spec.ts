@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test, waitForHook } from './fixtures';
+import { DEMO_USER, hook } from './testHook';
 
 const SCREENS = path.join(__dirname, '..', 'docs', 'screens');
 const PASSPORT = path.join(
@@ -21,39 +22,21 @@ const AVATAR = path.join(
   'passport-sato-hanako.png',
 );
 
-type HookWindow = {
-  __velkasora: {
-    store: {
-      dispatch(action: object): void;
-      getState(): { userReducer: { user: { userImg?: string; apptoken?: string } | null } };
-    };
-    back(): void;
-  };
-};
-
 async function signInAsSeededUser(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as HookWindow).__velkasora.store.dispatch({
-      type: 'setUser',
-      user: {
-        isLogin: true,
-        userID: 100001,
-        apptoken: 'sandbox-demo-token',
-        nickName: '旅行者小林',
-        nickNameRelated: '旅行者小林',
-        mobile: '13800138000',
-        mobileZone: '+86',
-        email: 'xiaolin@example.com',
-        emailConfirmed: true,
-        sex: 2,
-      },
-    }),
-  );
+  await hook(page).signIn({
+    ...DEMO_USER,
+    nickNameRelated: '旅行者小林',
+    mobile: '13800138000',
+    mobileZone: '+86',
+    email: 'xiaolin@example.com',
+    emailConfirmed: true,
+    sex: 2,
+  });
 }
 
 /** Back to the user tab, once its card is in place again. */
 async function backToTab(page: Page) {
-  await page.evaluate(() => (window as unknown as HookWindow).__velkasora.back());
+  await hook(page).back();
   await expect(page.getByTestId('userHeader')).toBeInViewport();
   // The closing card's animation ends before a tap reaches the tab.
   await page.waitForTimeout(400);
@@ -132,12 +115,7 @@ test('the user centre: scan a passport, add a contact, wallet, favourites, avata
   await page.getByText('保存', { exact: true }).tap();
   await pressDialog(page, '更新个人信息成功！');
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as HookWindow).__velkasora.store.getState().userReducer.user?.userImg,
-      ),
-    )
+    .poll(() => hook(page).state((state) => state.userReducer.user?.userImg))
     .toMatch(/\/img\/user_image\/max\/1\/100001\/head-[0-9a-f-]{36}\.jpg!200x200$/);
   await backToTab(page);
 
@@ -148,18 +126,14 @@ test('the user centre: scan a passport, add a contact, wallet, favourites, avata
   await page.frameLocator('iframe[title="web-frame"]').getByText('账号登录').click();
   await expect(frame).toHaveAttribute('src', /\/account\/signin\?client=app$/);
   // the sign-in page signs in at the user service and hands the app the new token
-  const tokenBefore = await page.evaluate(
-    () => (window as unknown as HookWindow).__velkasora.store.getState().userReducer.user?.apptoken,
-  );
+  const tokenBefore = await hook(page).state((state) => state.userReducer.user?.apptoken);
   const signInForm = page.frameLocator('iframe[title="web-frame"]');
   await signInForm.locator('#account').fill('13800138000');
   await signInForm.locator('#password').fill('Lin-sbx-2030');
   await signInForm.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('webViewWrap')).toHaveCount(0);
   await expect(page.getByTestId('userHeader')).toBeInViewport();
-  const tokenAfter = await page.evaluate(
-    () => (window as unknown as HookWindow).__velkasora.store.getState().userReducer.user?.apptoken,
-  );
+  const tokenAfter = await hook(page).state((state) => state.userReducer.user?.apptoken);
   expect(tokenAfter).toMatch(/^sbx/);
   expect(tokenAfter).not.toBe(tokenBefore);
   await page.waitForTimeout(400);

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-type GateWindow = {
-  __velkasora: {
-    signInGate: { open(route: string, params?: object): void; runs(): number };
-    getCurrentRoute(): { name: string } | undefined;
-  };
-};
+import { hook } from './testHook';
 
 const MOBILE = '13911112222';
 const PASSWORD = 'shanhai2026';
@@ -32,8 +26,7 @@ async function signOutFromTab(page: Page) {
   await expect(page.getByText('点击登录/注册')).toBeVisible();
 }
 
-const gateRuns = (page: Page) =>
-  page.evaluate(() => (window as unknown as GateWindow).__velkasora.signInGate.runs());
+const gateRuns = (page: Page) => hook(page).evaluate((h) => h.signInGate.runs());
 
 test('sign up by SMS code, sign out, sign in by password, and pass the sign-in gate once', async ({
   page,
@@ -77,9 +70,7 @@ test('sign up by SMS code, sign out, sign in by password, and pass the sign-in g
   await signOutFromTab(page);
 
   // a screen that needs a user trips the gate; the continuation runs after the sign-in
-  await page.evaluate(() =>
-    (window as unknown as GateWindow).__velkasora.signInGate.open('Orders', { from: 'gate' }),
-  );
+  await hook(page).evaluate((h) => h.signInGate.open('Orders', { from: 'gate' }));
   await expect(popup(page)).toBeVisible();
   expect(await gateRuns(page)).toBe(0);
   await page.getByTestId('mobileInput').fill(MOBILE);
@@ -90,9 +81,7 @@ test('sign up by SMS code, sign out, sign in by password, and pass the sign-in g
   expect(await gateRuns(page)).toBe(1);
 
   // the continuation is gone: a later sign-in does not run it again
-  await page.evaluate(() =>
-    (window as unknown as { __velkasora: { back(): void } }).__velkasora.back(),
-  );
+  await hook(page).back();
   await signOutFromTab(page);
   await page.getByText('点击登录/注册').tap();
   await page.getByTestId('mobileInput').fill(MOBILE);

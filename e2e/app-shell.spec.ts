@@ -2,54 +2,29 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, waitForHook } from './fixtures';
 import { APP_URL } from './env';
+import { hook, type TestHook } from './testHook';
 
-// The app's development hook, as far as these tests use it.
-type Shell = {
-  navigate: (routeName: string, params?: Record<string, unknown>) => void;
-  getCurrentRoute: () => { key: string; name: string; params?: Record<string, unknown> };
-  getNavigation: () => { getRootState(): RootState };
-  deepLink: (url: string) => void;
-  backKey: () => boolean;
-  appStateChange: (state: string) => void;
-  store: { getState(): { basereducer: { tab: string } } };
-  overlays: {
-    openModal(options: Record<string, unknown>): void;
-    openTransientAlert(options: { content: string; duration?: number }): void;
-    openMaskLoading(): void;
-    closeMaskLoading(): void;
-  };
-};
-type RootState = {
-  routes: { name: string; key: string; state?: { routes: { name: string; key: string }[] } }[];
-};
+type ToastWindow = Window & { toastSeen?: boolean };
 
-const shell = <T>(page: Page, fn: (hook: Shell) => T) =>
-  page.evaluate((source) => {
-    const hook = (window as unknown as { __velkasora: Shell }).__velkasora;
-    return new Function('hook', `return (${source})(hook)`)(hook) as T;
-  }, fn.toString());
+const shell = <T>(page: Page, fn: (hook: TestHook) => T) => hook(page).evaluate(fn);
 
 const cards = (page: Page) =>
   shell(page, (hook) =>
     hook
-      .getNavigation()
-      .getRootState()
+      .getNavigation()!
+      .getRootState()!
       .routes[0].state!.routes.map((route) => route.name),
   );
 const rootRoutes = (page: Page) =>
   shell(page, (hook) =>
     hook
-      .getNavigation()
-      .getRootState()
+      .getNavigation()!
+      .getRootState()!
       .routes.map((route) => route.name),
   );
-const current = (page: Page) => shell(page, (hook) => hook.getCurrentRoute());
-const deepLink = (page: Page, url: string) =>
-  page.evaluate(
-    (link) => (window as unknown as { __velkasora: Shell }).__velkasora.deepLink(link),
-    url,
-  );
-const tabOf = (page: Page) => shell(page, (hook) => hook.store.getState().basereducer.tab);
+const current = (page: Page) => shell(page, (hook) => hook.getCurrentRoute()!);
+const deepLink = (page: Page, url: string) => hook(page).deepLink(url);
+const tabOf = (page: Page) => hook(page).state((state) => state.basereducer.tab);
 
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}';
 const WEB_HOST = 'http://127.0.0.1:8790/web';
@@ -77,8 +52,7 @@ test.describe('dashboard tabs', () => {
     await expect(page.getByTestId('fetchAllCountries')).toBeAttached();
 
     // a press only asks for the tab; the store changes on the next frame
-    const sameTick = await page.evaluate(() => {
-      const hook = (window as unknown as { __velkasora: Shell }).__velkasora;
+    const sameTick = await shell(page, (hook) => {
       const tab = document.querySelector('[data-testid="tab-country"]') as HTMLElement;
       tab.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }));
       tab.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, isPrimary: true }));
@@ -179,15 +153,13 @@ test.describe('overlays', () => {
     await waitForHook(page);
     // Seen by the page itself: on a slow machine the toast may come and go between two polls.
     await page.evaluate(() => {
-      const seen = window as unknown as { toastSeen?: boolean };
+      const seen = window as ToastWindow;
       new MutationObserver(() => {
         if (document.body.textContent?.includes('已加入收藏')) seen.toastSeen = true;
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await shell(page, (hook) => hook.overlays.openTransientAlert({ content: '已加入收藏' }));
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { toastSeen?: boolean }).toastSeen))
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as ToastWindow).toastSeen)).toBe(true);
     await expect(page.getByText('已加入收藏')).toHaveCount(0);
   });
 

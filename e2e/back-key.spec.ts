@@ -2,15 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { type AppHelpers, expect, test } from './fixtures';
 import { changePlanQuery } from './solutionPlan';
+import { hook } from './testHook';
 
 // The back key (Escape, or the browser's own back) closes the sheet on top and nothing else:
 // the screen under it stays, and at the home root the app does not ask to leave.
 
-type HookWindow = {
-  __velkasora: { getCurrentRoute(): { name: string } | undefined };
-};
-const routeName = (page: Page) =>
-  page.evaluate(() => (window as unknown as HookWindow).__velkasora.getCurrentRoute()?.name);
+const routeName = (page: Page) => hook(page).routeName();
 
 type Back = (page: Page) => Promise<void>;
 const escape: Back = (page) => page.keyboard.press('Escape');

@@ -1,17 +1,8 @@
 import { expect, test } from './fixtures';
-
-type Base = {
-  countries: unknown[];
-  cities: unknown[];
-  citiesMap: Record<string, { name: string }>;
-  countriesMap: Record<string, { name: string }>;
-  provinces: { id: string; name: string }[];
-};
-type HookWindow = { __velkasora: { store: { getState(): { basereducer: Base } } } };
+import { hook } from './testHook';
 
 const base = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => {
-    const state = (window as unknown as HookWindow).__velkasora.store.getState().basereducer;
+  hook(page).state(({ basereducer: state }) => {
     return {
       countries: state.countries?.length ?? 0,
       cities: state.cities?.length ?? 0,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snapScreen, test } from './fixtures';
+import { expect, snapScreen, test, type AppHelpers } from './fixtures';
+import { hook } from './testHook';
 
 // The checkout road: the products of a solution under the countdown, one dropped, a pick-up
 // added, the totals following.
@@ -18,24 +19,10 @@ const PLAN = [
   'selectedProductsIden=SEL30004',
 ].join('&');
 
-type HookWindow = {
-  __velkasora: { store: { dispatch(action: unknown): void; getState(): Record<string, unknown> } };
-};
-
 /** Signs the sandbox's demo user in, once the app has settled after its start. */
 async function signIn(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() =>
-    (window as unknown as HookWindow).__velkasora.store.dispatch({
-      type: 'setUser',
-      user: {
-        isLogin: true,
-        userID: 100001,
-        apptoken: 'sandbox-demo-token',
-        nickName: '旅行者小林',
-      },
-    }),
-  );
+  await hook(page).signIn();
 }
 
 /** The amount of one row of the "金额" block. */
@@ -94,13 +81,6 @@ test('from a solution the product selection drops a product and adds a pick-up, 
 
 // --- the order form and payment ---
 
-type RouteWindow = {
-  __velkasora: {
-    getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-    back(): void;
-  };
-};
-
 const TRAVELLERS = [
   {
     passengerID: 501,
@@ -136,13 +116,7 @@ async function ordersOf(sandboxBase: string) {
 }
 
 /** From the product selection to a filled order form whose prices are verified. */
-async function fillOrderForm(
-  page: Page,
-  app: {
-    openApp: (p: Page) => Promise<void>;
-    openRoute: (p: Page, n: string, q: Record<string, unknown>) => Promise<void>;
-  },
-) {
+async function fillOrderForm(page: Page, app: AppHelpers) {
   await app.openApp(page);
   await signIn(page);
   await app.openRoute(page, 'OrderProductSelection', { parameters: PLAN });
@@ -153,17 +127,8 @@ async function fillOrderForm(
   for (const [index, traveller] of TRAVELLERS.entries()) {
     await page.getByText(`请添加第 ${index + 1} 位旅客`).click();
     // The traveller editor is the accounts' screen: its save hands the traveller back.
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as RouteWindow).__velkasora.getCurrentRoute()?.name),
-      )
-      .toBe('NewPassenger');
-    await page.evaluate((t) => {
-      const hook = (window as unknown as RouteWindow).__velkasora;
-      const params = hook.getCurrentRoute()?.params as { saveCallback: (t: unknown) => void };
-      hook.back();
-      params.saveCallback(t);
-    }, traveller);
+    await expect.poll(() => hook(page).routeName()).toBe('NewPassenger');
+    await hook(page).saveFromTravellerEditor(traveller);
     await expect(page.getByText(`姓名: ${traveller.cnFullName}`)).toBeVisible();
   }
   await page.getByLabel('联系人').fill('林晓');

@@ -1,30 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapScreen, test, waitForHook, type SandboxAdmin } from './fixtures';
+import { hook } from './testHook';
 
 // The product collections and the campaign pages, walked as a traveller from 北京.
 
-type Hook = {
-  deepLink: (url: string) => void;
-  store: { getState(): { searchConditionReducer: { destinationCities: Record<string, unknown> } } };
-};
-
 const deepLink = async (page: Page, url: string) => {
   await waitForHook(page);
-  await page.evaluate(
-    (link) => (window as unknown as { __velkasora: Hook }).__velkasora.deepLink(link),
-    url,
-  );
+  await hook(page).deepLink(url);
 };
 
 const destinationCount = (page: Page) =>
-  page.evaluate(
-    () =>
-      Object.keys(
-        (window as unknown as { __velkasora: Hook }).__velkasora.store.getState()
-          .searchConditionReducer.destinationCities,
-      ).length,
-  );
+  hook(page).state((state) => Object.keys(state.searchConditionReducer.destinationCities).length);
 
 const homeList = (page: Page) => page.getByTestId('home-list');
 
@@ -191,9 +178,7 @@ test.describe('campaign pages', () => {
     await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('NewProductDetail');
     const plan = await app.currentRoute(page);
     expect(String(plan?.params?.detailURLString)).toMatch(/\/web\/solutionPlanDetail\?/);
-    await page.evaluate(() =>
-      (window as unknown as { __velkasora: { backKey(): boolean } }).__velkasora.backKey(),
-    );
+    await hook(page).backKey();
     await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('Campaign');
 
     // The link to the next campaign opens that page over this one

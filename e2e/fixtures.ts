@@ -13,6 +13,8 @@ import { APP_URL, REPO_ROOT, RESULTS_DIR, SANDBOX_PORT, SANDBOX_URL, SHARED_SAND
 import { startSandbox } from './sandboxProcess';
 import { nestedInteractiveElements, reactDomWarnings } from './domGuard';
 import { type IssuedSecret, leakedSecrets } from './secretGuard';
+import { hook } from './testHook';
+import type { RouteName } from '../src/navigation/routeNames';
 
 export { expect };
 export type { Fault as SandboxFault, LoggedRequest, UpdateAnswer };
@@ -131,15 +133,6 @@ export async function snapScreen(page: Page, file: string) {
   await page.screenshot({ path: file, scale: 'css' });
 }
 
-/** The in-page hook that development builds of the app expose. */
-type TestHook = {
-  navigate: (routeName: string, params?: Record<string, unknown>) => void;
-  back: () => void;
-  getCurrentRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-  deepLink: (url: string) => void;
-};
-type HookWindow = { __velkasora?: TestHook };
-
 export async function nextFrame(page: Page) {
   // Two frames: the first may already be in flight when the state changes.
   await page.evaluate(
@@ -156,36 +149,18 @@ export async function openApp(page: Page, route = '/') {
 }
 
 export async function waitForHook(page: Page) {
-  try {
-    await page.waitForFunction(() => !!(window as unknown as HookWindow).__velkasora, null, {
-      timeout: 10_000,
-    });
-  } catch {
-    throw new Error(
-      'window.__velkasora is missing: the page is not the app, or the build is a production one',
-    );
-  }
+  await hook(page).ready();
 }
 
-export async function openRoute(
-  page: Page,
-  routeName: string,
-  params: Record<string, unknown> = {},
-) {
+export async function openRoute(page: Page, routeName: RouteName, params: object = {}) {
   await waitForHook(page);
-  await page.evaluate(
-    ([name, p]) => (window as unknown as HookWindow).__velkasora!.navigate(name, p),
-    [routeName, params] as const,
-  );
+  await hook(page).navigate(routeName, params);
   await nextFrame(page);
 }
 
 export async function currentRoute(page: Page) {
   await waitForHook(page);
-  return page.evaluate(() => {
-    const route = (window as unknown as HookWindow).__velkasora!.getCurrentRoute();
-    return route ? { name: route.name, params: route.params } : undefined;
-  });
+  return hook(page).currentRoute();
 }
 
 /**

@@ -2,23 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SANDBOX_URL } from './env';
 import { expect, snapScreen, test } from './fixtures';
+import { showPlan } from './solutionPlan';
+import { hook } from './testHook';
 
 // A city's guide page and what it leads to: top experiences, the city tour, the attractions and
 // the holiday collections, an attraction's detail and a restaurant's from a solution's day.
 
-type Hook = {
-  store: {
-    dispatch(action: Record<string, unknown>): void;
-    getState(): { searchDestinationReducer: { countrySelected: Record<string, unknown> } };
-  };
-};
-
 const selectedCountry = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __velkasora: Hook }).__velkasora.store.getState()
-        .searchDestinationReducer.countrySelected.countryID ?? null,
-  );
+  hook(page).state((state) => state.searchDestinationReducer.countrySelected.countryID ?? null);
 
 const sandboxGet = (page: Page, path: string) =>
   page.evaluate(async (url) => (await fetch(url)).json(), `${SANDBOX_URL}${path}`);
@@ -181,17 +172,7 @@ test("a restaurant of a solution's day shows its meal times, cuisines and price"
 }) => {
   await sandbox.settlePlansAtOnce();
   await app.openApp(page);
-  await page.evaluate(
-    async ([base, query]) => {
-      const reply = await fetch(`${base}/api/solutionPlanService/solutionPlanDetail?${query}`);
-      const plan = await reply.json();
-      (window as unknown as { __velkasora: Hook }).__velkasora.store.dispatch({
-        type: 'productDetailChangeDefault',
-        productDetail: { ...plan, parameters: query },
-      });
-    },
-    [SANDBOX_URL, planQuery] as const,
-  );
+  await showPlan(page, planQuery);
   await app.openRoute(page, 'ProductItineraryStack', { rowIndex: 0 });
   const card = page.getByTestId('dailyDetailCard');
   const days = await page.getByTestId(/^dayButton-/).count();

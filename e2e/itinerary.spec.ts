@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { REPO_ROOT, SANDBOX_URL } from './env';
+import { REPO_ROOT } from './env';
 import { expect, snapScreen, test } from './fixtures';
+import { showPlan } from './solutionPlan';
 
 // The itinerary of an open solution: the day pager, the flight, train and rail-pass popups and
 // the day maps, on a plan the sandbox composes (Tokyo, Kyoto with a day tour to Nara, Osaka).
@@ -30,27 +31,6 @@ const planQuery = new URLSearchParams({
   userFavoriteProductID: '0',
 }).toString();
 
-type Hook = {
-  store: { dispatch(action: Record<string, unknown>): void };
-  navigate(name: string, params?: Record<string, unknown>): void;
-};
-
-/** Puts the sandbox's plan on show, as the solution screen does once it has loaded it. */
-async function openSolution(page: Page) {
-  await page.evaluate(
-    async ([base, query]) => {
-      const reply = await fetch(`${base}/api/solutionPlanService/solutionPlanDetail?${query}`);
-      const plan = await reply.json();
-      const hook = (window as unknown as { __velkasora: Hook }).__velkasora;
-      hook.store.dispatch({
-        type: 'productDetailChangeDefault',
-        productDetail: { ...plan, parameters: query },
-      });
-    },
-    [SANDBOX_URL, planQuery] as const,
-  );
-}
-
 const snap = (page: Page, name: string) => snapScreen(page, path.join(SCREENS, name));
 
 test('page through the itinerary, open the flight, train and rail-pass popups and a day map', async ({
@@ -62,7 +42,7 @@ test('page through the itinerary, open the flight, train and rail-pass popups an
   await sandbox.settlePlansAtOnce();
   await app.openApp(page);
   await app.assertCjkGlyphs(page);
-  await openSolution(page);
+  await showPlan(page, planQuery);
   await app.openRoute(page, 'ProductItineraryStack', { rowIndex: 0 });
 
   const pager = page.getByTestId('itineraryDetailPager');

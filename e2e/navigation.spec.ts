@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
+import { hook } from './testHook';
 
 // The routes that still open a placeholder: the others have their screens now.
-const ALL_ROUTES = ['MoreCities', 'PriceInfo', 'ProductSeriesView'];
+const ALL_ROUTES = ['MoreCities', 'PriceInfo', 'ProductSeriesView'] as const;
 
 test('a popup route opens over the card stack and closes back to it', async ({ page, app }) => {
   await app.openApp(page);
@@ -25,9 +26,7 @@ test('any route name opens its placeholder with its parameters', async ({ page, 
     const route = await app.currentRoute(page);
     expect(route?.params).toEqual({ probe: name });
     await expect(page.getByTestId(`placeholder-${route?.name}`).last()).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as { __velkasora: { back(): void } }).__velkasora.back(),
-    );
+    await hook(page).back();
   }
 });
 
@@ -41,18 +40,14 @@ test('a rendering failure in one screen shows its error view, and the app keeps 
   await app.openRoute(page, 'MoreCities');
   await expect(page.getByTestId('placeholder-MoreCities')).toBeVisible();
 
-  await page.evaluate(() =>
-    (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
-  );
+  await hook(page).evaluate((h) => h.failNextRender());
   await app.openRoute(page, 'ProductSeriesView', { failRender: true });
   const errorView = page.getByTestId('screenErrorView');
   await expect(errorView).toBeVisible();
   await errorView.getByText('重新加载').click();
   await expect(page.getByTestId('placeholder-ProductSeriesView')).toBeVisible();
 
-  await page.evaluate(() =>
-    (window as unknown as { __velkasora: { failNextRender(): void } }).__velkasora.failNextRender(),
-  );
+  await hook(page).evaluate((h) => h.failNextRender());
   await app.openRoute(page, 'PriceInfo', { failRender: true });
   await expect(errorView).toBeVisible();
   await errorView.getByText('返回').click();

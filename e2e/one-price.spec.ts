@@ -3,19 +3,12 @@ import type { Page } from '@playwright/test';
 import { SANDBOX_URL } from './env';
 import { expect, test } from './fixtures';
 import { changePlanQuery, loadSolution } from './solutionPlan';
+import { hook } from './testHook';
 
 // What is bought is what was shown: a plan whose hotel and flight were changed is sold, paid
 // and kept as changed, and a checkout is charged exactly the total it showed.
 
 type Row = Record<string, any>;
-
-type HookWindow = {
-  __velkasora: {
-    store: { dispatch(action: unknown): void };
-    getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-    back(): void;
-  };
-};
 
 const TOKEN = 'sandbox-demo-token';
 
@@ -32,14 +25,7 @@ function planQueryFor(userOperationIden: string, fields: Record<string, string> 
 
 async function signIn(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    (apptoken) =>
-      (window as unknown as HookWindow).__velkasora.store.dispatch({
-        type: 'setUser',
-        user: { isLogin: true, userID: 100001, apptoken, nickName: '旅行者小林' },
-      }),
-    TOKEN,
-  );
+  await hook(page).signIn();
 }
 
 async function serviceGet(base: string, path: string): Promise<Row> {
@@ -75,17 +61,8 @@ async function fillOrderForm(page: Page, travellers: Row[]): Promise<string> {
   await expect(page.getByText('填写订单', { exact: true })).toBeVisible();
   for (const [index, traveller] of travellers.entries()) {
     await page.getByText(`请添加第 ${index + 1} 位旅客`).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as HookWindow).__velkasora.getCurrentRoute()?.name),
-      )
-      .toBe('NewPassenger');
-    await page.evaluate((t) => {
-      const hook = (window as unknown as HookWindow).__velkasora;
-      const params = hook.getCurrentRoute()?.params as { saveCallback: (t: unknown) => void };
-      hook.back();
-      params.saveCallback(t);
-    }, traveller);
+    await expect.poll(() => hook(page).routeName()).toBe('NewPassenger');
+    await hook(page).saveFromTravellerEditor(traveller);
     await expect(page.getByText(`姓名: ${traveller.cnFullName}`)).toBeVisible();
   }
   const contact = page.getByTestId('contactForm');
@@ -132,16 +109,7 @@ test('a plan whose hotel and flight were changed is bought, paid and kept as cha
   const buy = page.getByText('购买', { exact: true });
   await expect(buy).toBeVisible({ timeout: 20_000 });
   // The solution's own plan query: opening it gave the plan identifiers of its own.
-  const parameters = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __velkasora: {
-            store: { getState(): { productDetailReducer: { detailParameters: string } } };
-          };
-        }
-      ).__velkasora.store.getState().productDetailReducer.detailParameters,
-  );
+  const parameters = await hook(page).state((state) => state.productDetailReducer.detailParameters);
   const original = await serviceGet(
     sandbox.base,
     `solutionPlanService/solutionPlanDetail?${parameters}`,

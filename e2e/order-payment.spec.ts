@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppHelpers, type SandboxAdmin } from './fixtures';
+import { hook } from './testHook';
 
 // Paying an existing order from the orders list, on the sandbox's payment page: the result is
 // what the order service says, and it is drawn on top.
@@ -9,35 +10,16 @@ const TOKEN = 'sandbox-demo-token';
 // The demo user's order that waits for payment.
 const ORDER = 900000;
 
-type HookWindow = {
-  __velkasora: {
-    store: {
-      dispatch(action: unknown): void;
-      getState(): { orderListReducer: { orderList: { mainOrderID: number }[] } };
-    };
-  };
-};
-
 /** The list's record of the order, as the orders screen below the result has it. */
 const listedOrder = (page: Page) =>
-  page.evaluate(
-    (id) =>
-      (window as unknown as HookWindow).__velkasora.store
-        .getState()
-        .orderListReducer.orderList.find((o) => o.mainOrderID === id),
+  hook(page).state(
+    (state, id) => state.orderListReducer.orderList.find((o) => o.mainOrderID === id),
     ORDER,
   );
 
 async function signIn(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    (apptoken) =>
-      (window as unknown as HookWindow).__velkasora.store.dispatch({
-        type: 'setUser',
-        user: { isLogin: true, userID: 100001, apptoken, nickName: '旅行者小林' },
-      }),
-    TOKEN,
-  );
+  await hook(page).signIn();
 }
 
 /** The order as the service has it, read through the list (the tests may drop the order query). */

@@ -1,26 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { hook } from './testHook';
 
 // The road book of a paid order of the sandbox, opened as the order detail opens it: the
 // progress ring runs to the end, the days show in road-book form with Japan's travel tips after
 // them, and the PDF goes to WeChat.
-
-type Hook = {
-  store: { dispatch(action: Record<string, unknown>): void };
-  navigate(name: string, params?: Record<string, unknown>): void;
-  platform: { weChat: { shares(): { scene: string; message: Record<string, unknown> }[] } };
-};
-
-async function hook<T>(page: Page, run: (hook: Hook, arg: unknown) => T, arg?: unknown) {
-  return page.evaluate(
-    ([source, value]) => {
-      const fn = new Function('hook', 'arg', `return (${source})(hook, arg);`);
-      return fn((window as unknown as { __velkasora: Hook }).__velkasora, value) as T;
-    },
-    [run.toString(), arg] as const,
-  );
-}
 
 test('a paid order’s road book is made, shows its days and is shared as a PDF', async ({
   page,
@@ -37,23 +20,11 @@ test('a paid order’s road book is made, shows its days and is shared as a PDF'
 
   await app.openApp(page);
   await app.assertCjkGlyphs(page);
-  await hook(page, (h) =>
-    h.store.dispatch({
-      type: 'setUser',
-      user: { isLogin: true, userID: 100001, apptoken: 'sandbox-demo-token' },
-    }),
-  );
-  await hook(
-    page,
-    (h, value) => {
-      const o = value as { solutionPlanDetailJson: string };
-      h.navigate('RoadBook', {
-        solutionPlanDetail: JSON.parse(o.solutionPlanDetailJson),
-        order: o,
-      });
-    },
+  await hook(page).signIn({ isLogin: true, userID: 100001, apptoken: 'sandbox-demo-token' });
+  await hook(page).navigate('RoadBook', {
+    solutionPlanDetail: JSON.parse(String(order.solutionPlanDetailJson)),
     order,
-  );
+  });
 
   await expect(page.getByTestId('roadBookProgress')).toBeVisible();
   await expect(page.getByText('正在生成路书')).toBeVisible();
@@ -88,9 +59,9 @@ test('a paid order’s road book is made, shows its days and is shared as a PDF'
   await page.getByTestId('roadBookShare').click();
   await page.getByTestId('sharingOption-WechatSession').click();
   await expect
-    .poll(async () => (await hook(page, (h) => h.platform.weChat.shares())).length)
+    .poll(async () => (await hook(page).evaluate((h) => h.platform.weChat.shares())).length)
     .toBe(1);
-  const [share] = await hook(page, (h) => h.platform.weChat.shares());
+  const [share] = await hook(page).evaluate((h) => h.platform.weChat.shares());
   expect(share.scene).toBe('session');
   expect(share.message).toMatchObject({ type: 'file', fileExtension: '.pdf' });
   expect(String(share.message.title)).toMatch(/\.pdf$/);

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, waitForHook } from './fixtures';
+import { hook } from './testHook';
 
 // Layouts a traveller saw broken in a phone-sized browser: what was drawn off its place.
 
-type HookWindow = { __velkasora: { store: { dispatch(action: object): void } } };
-
 async function signIn(page: Page) {
   await waitForHook(page);
-  await page.evaluate(() =>
-    (window as unknown as HookWindow).__velkasora.store.dispatch({
-      type: 'setUser',
-      user: {
-        isLogin: true,
-        userID: 100001,
-        apptoken: 'sandbox-demo-token',
-        nickName: '旅行者小林',
-      },
-    }),
-  );
+  await hook(page).signIn();
 }
 
 test('the orders list starts right under its title, and the seeded order has its cover', async ({

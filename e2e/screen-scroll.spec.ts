@@ -1,28 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { hook } from './testHook';
 
 // Screens are bounded by the window, so a long list scrolls inside it to its last row, as on a
 // phone, instead of growing past the window where nothing can reach it.
 
-type HookWindow = {
-  __velkasora: {
-    store: { dispatch(action: object): void };
-    navigate(name: string, params?: object): void;
-  };
-};
-
 const DEMO_TOKEN = 'sandbox-demo-token';
 
 async function signIn(page: Page) {
-  await page.evaluate(
-    (apptoken) =>
-      (window as unknown as HookWindow).__velkasora.store.dispatch({
-        type: 'setUser',
-        user: { isLogin: true, userID: 100001, apptoken },
-      }),
-    DEMO_TOKEN,
-  );
+  await hook(page).signIn({ isLogin: true, userID: 100001, apptoken: DEMO_TOKEN });
 }
 
 /** Wheels over the list the way a user does, until it stops moving. */
@@ -139,14 +126,10 @@ test('the road book scrolls to its last day', async ({ page, app, sandbox }) => 
     .solutionPlanDailys.length;
   await app.openApp(page);
   await signIn(page);
-  await page.evaluate(
-    (o) =>
-      (window as unknown as HookWindow).__velkasora.navigate('RoadBook', {
-        solutionPlanDetail: JSON.parse(o.solutionPlanDetailJson),
-        order: o,
-      }),
+  await hook(page).navigate('RoadBook', {
+    solutionPlanDetail: JSON.parse(order.solutionPlanDetailJson),
     order,
-  );
+  });
   const list = page.getByTestId('roadBookList');
   await expect(list).toBeVisible({ timeout: 20_000 });
   const lastDay = list.getByTestId('dailyDetailCard').nth(days - 1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { DEMO_USER, hook } from './testHook';
 
 // The road from a route option of the trip search: the solution opens with its wait for the
 // latest quote, settles on the final plan over the reload polls, and "购买" passes the sign-in
@@ -25,33 +26,14 @@ const ROUTE_OPTION = [
   'userFavoriteProductID=0',
 ].join('&');
 
-type HookWindow = {
-  __velkasora: {
-    store: {
-      dispatch(action: unknown): void;
-      getState(): { userReducer: { loginCallback: (() => void) | null } };
-    };
-    back(): void;
-  };
-};
-
 /** Signs in as the sandbox's demo user the way the sign-in popup ends: user, continuation, close. */
 async function signInThroughGate(page: Page) {
-  await page.evaluate(() => {
-    const hook = (window as unknown as HookWindow).__velkasora;
-    hook.store.dispatch({
-      type: 'setUser',
-      user: {
-        isLogin: true,
-        userID: 100001,
-        apptoken: 'sandbox-demo-token',
-        nickName: '旅行者小林',
-      },
-    });
-    const next = hook.store.getState().userReducer.loginCallback;
-    hook.back();
+  await hook(page).evaluate((h, user) => {
+    h.store.dispatch({ type: 'setUser', user });
+    const next = h.store.getState().userReducer.loginCallback;
+    h.back();
     next?.();
-  });
+  }, DEMO_USER);
 }
 
 test('a route option opens as a solution that settles over the polls and can be bought', async ({

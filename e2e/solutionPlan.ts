@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { SANDBOX_URL } from './env';
-import { expect } from './fixtures';
+import { expect, type AppHelpers, type SandboxAdmin } from './fixtures';
+import { hook } from './testHook';
 
 // The solution on show for the change roads: the sandbox's Tokyo, Kyoto and Osaka plan, put in
 // the store as the solution screen does once it has loaded it.
@@ -29,51 +30,38 @@ export function changePlanQuery(userOperationIden: string): string {
   }).toString();
 }
 
-type Hook = {
-  store: {
-    dispatch(action: Record<string, unknown>): void;
-    getState(): { productDetailReducer: Record<string, unknown> };
-  };
-};
-
-export async function loadSolution(page: Page, query: string) {
-  await page.evaluate(
-    async ([base, q]) => {
-      const hook = (window as unknown as { __velkasora: Hook }).__velkasora;
+/**
+ * Puts the sandbox's plan for `query` in the store, as the solution screen does once it has
+ * loaded it; `extra` goes into the action beside the plan.
+ */
+export async function showPlan(page: Page, query: string, extra: Record<string, unknown> = {}) {
+  await hook(page).evaluate(
+    async (h, [base, q, more]) => {
       const reply = await fetch(`${base}/api/solutionPlanService/solutionPlanDetail?${q}`);
       const plan = await reply.json();
-      hook.store.dispatch({
+      h.store.dispatch({
         type: 'productDetailChangeDefault',
         productDetail: { ...plan, parameters: q },
-        refresh: false,
+        ...more,
       });
     },
-    [SANDBOX_URL, query] as const,
+    [SANDBOX_URL, query, extra] as const,
   );
 }
+
+/** The plan put back as loaded, with no reload asked. */
+export const loadSolution = (page: Page, query: string) =>
+  showPlan(page, query, { refresh: false });
 
 /** The reload a change asks the solution for, carried out as the solution screen would. */
 export async function reloadWhenAsked(page: Page, query: string) {
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __velkasora: Hook }).__velkasora.store.getState()
-            .productDetailReducer.refresh,
-      ),
-    )
+    .poll(() => hook(page).state((state) => state.productDetailReducer.refresh))
     .toBe(true);
   await loadSolution(page, query);
 }
 
-type Fixtures = {
-  app: {
-    openApp(page: Page): Promise<void>;
-    assertCjkGlyphs(page: Page): Promise<void>;
-    openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void>;
-  };
-  sandbox: { reset(): Promise<unknown>; settlePlansAtOnce(): Promise<unknown> };
-};
+type Fixtures = { app: AppHelpers; sandbox: SandboxAdmin };
 
 /** A fresh sandbox whose plans come whole, the app open on the plan's itinerary at day 1. */
 export async function openItinerary(page: Page, { app, sandbox }: Fixtures, query: string) {

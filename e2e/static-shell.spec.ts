@@ -101,7 +101,7 @@ test('the app’s first screen replaces the static frame in place, in the frame 
 }) => {
   // Whether the app's tab bar was in the document when the static frame went.
   await page.addInitScript(() => {
-    const seen = window as unknown as { __shellGone?: { tabBar: boolean } };
+    const seen = window as Window & { __shellGone?: { tabBar: boolean } };
     new MutationObserver((_records, observer) => {
       if (document.readyState === 'loading' || document.getElementById('static-shell')) return;
       seen.__shellGone = { tabBar: !!document.querySelector('[role="tablist"]') };

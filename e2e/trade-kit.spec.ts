@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { REPO_ROOT, SANDBOX_URL } from './env';
 import { expect, test } from './fixtures';
+import { hook } from './testHook';
 
 // The trade kit's routes in the app: sort and filter sheets, the sharing popup and the
 // customer-service sheet.
@@ -10,34 +11,25 @@ import { expect, test } from './fixtures';
 const SCREENS = path.join(REPO_ROOT, 'docs', 'screens');
 const WEB_HOST = `${SANDBOX_URL}/web`;
 
-type Hook = {
-  getCurrentRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-  getNavigation: () => { getRootState(): { routes: { name: string }[] } };
-  platform: {
-    weChat: {
-      shares(): { scene: string; message: Record<string, unknown> }[];
-      emitFinishedShare(success: boolean): void;
-    };
-    chat: { calls(): { method: string }[] };
-  };
-};
-type ProbeWindow = { __velkasora: Hook; __probe?: Record<string, unknown> };
+type ProbeWindow = Window & { __probe?: Record<string, unknown> };
 
 const rootRoutes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as ProbeWindow).__velkasora
-      .getNavigation()
-      .getRootState()
+  hook(page).evaluate((h) =>
+    h
+      .getNavigation()!
+      .getRootState()!
       .routes.map((route) => route.name),
   );
 
 /** Keeps the query object the open sheet writes into, as the calling screen would. */
 const holdQuery = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as ProbeWindow;
-    w.__probe = w.__velkasora.getCurrentRoute()?.params?.parameters as Record<string, unknown>;
+  hook(page).evaluate((h) => {
+    (window as ProbeWindow).__probe = h.getCurrentRoute()?.params?.parameters as Record<
+      string,
+      unknown
+    >;
   });
-const heldQuery = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__probe);
+const heldQuery = (page: Page) => page.evaluate(() => (window as ProbeWindow).__probe);
 
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(300);
@@ -215,8 +207,7 @@ test('sharing a product hands WeChat its card and copies its link', async ({
   await snap(page, 'trade-sharingPopup.png');
 
   await page.getByText('微信好友', { exact: true }).click();
-  const shares = () =>
-    page.evaluate(() => (window as unknown as ProbeWindow).__velkasora.platform.weChat.shares());
+  const shares = () => hook(page).evaluate((h) => h.platform.weChat.shares());
   await expect.poll(shares).toHaveLength(1);
   expect((await shares())[0]).toEqual({
     scene: 'session',
@@ -228,9 +219,7 @@ test('sharing a product hands WeChat its card and copies its link', async ({
       webpageUrl: url,
     },
   });
-  await page.evaluate(() =>
-    (window as unknown as ProbeWindow).__velkasora.platform.weChat.emitFinishedShare(true),
-  );
+  await hook(page).evaluate((h) => h.platform.weChat.emitFinishedShare(true));
   await expect(page.getByText('分享成功', { exact: true })).toBeVisible();
 
   await page.getByText('复制链接', { exact: true }).click();
@@ -250,10 +239,8 @@ test('the customer-service sheet opens the chat and stays open', async ({ page, 
 
   await page.getByText('在线客服', { exact: true }).click();
   const chats = () =>
-    page.evaluate(() =>
-      (window as unknown as ProbeWindow).__velkasora.platform.chat
-        .calls()
-        .filter((call) => call.method === 'openChat'),
+    hook(page).evaluate((h) =>
+      h.platform.chat.calls().filter((call) => call.method === 'openChat'),
     );
   await expect.poll(chats).toHaveLength(1);
   // A browser has no chat: it says so, with the hotline, and the sheet stays.

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { hook } from './testHook';
 
 // The trip search as a new user walks it: the home panel, the departure city and date, the
 // travellers, destinations and nights, the search with its loading display, the route options
 // with their route detail, and the solution that "选择" opens.
-
-type Hook = {
-  store: {
-    dispatch(action: object): void;
-    getState(): { searchConditionReducer: Record<string, unknown> };
-  };
-};
 
 /** Picks Japanese cities in the destination picker, as a user would, and commits. */
 async function addDestinations(page: Page, names: string[]) {
@@ -23,12 +17,7 @@ async function addDestinations(page: Page, names: string[]) {
   await picker.getByTestId('destination-commit').tap();
 }
 
-const condition = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __velkasora: Hook }).__velkasora.store.getState()
-        .searchConditionReducer,
-  );
+const condition = (page: Page) => hook(page).state((state) => state.searchConditionReducer);
 
 test('a trip search from the home panel to a chosen route option', async ({
   page,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { APP_URL } from './env';
 import { expect, snapScreen, test, waitForHook } from './fixtures';
+import { hook } from './testHook';
 
 // The visa product detail from a deep link: district switch, sharing, another product, and the
 // sign-in gate on the way to the order form. Departure city 1 (北京).
@@ -9,15 +10,8 @@ import { expect, snapScreen, test, waitForHook } from './fixtures';
 const CHANNEL = '0000000000000000';
 const detail = (page: Page) => page.getByTestId('visaProductDetailView');
 const price = (page: Page) => page.getByTestId('visaDetailPrice');
-type HookWindow = {
-  __velkasora: { store: { getState(): { uiReducer: { maskLoading: { active: boolean } } } } };
-};
 /** Whether the app-wide mask is up. */
-const masked = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as HookWindow).__velkasora.store.getState().uiReducer.maskLoading.active,
-  );
+const masked = (page: Page) => hook(page).state((state) => state.uiReducer.maskLoading.active);
 
 async function openDeepLink(page: Page, query: string) {
   await page.goto(`${APP_URL}/getVisaProductByID?${query}`);

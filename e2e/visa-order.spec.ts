@@ -1,32 +1,27 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapScreen, test, type AppHelpers } from './fixtures';
+import { DEMO_USER, hook } from './testHook';
 
 // Buying a visa from Shanghai: the list, the order form, Alipay on the sandbox's payment page,
 // the result and the order detail; then the seeded unpaid order and a visa document.
 
-const TOKEN = 'sandbox-demo-token';
 const SEEDED_UNPAID = 800101;
 const CHANNEL = '0000000000000000';
-
-type HookWindow = { __velkasora: { store: { dispatch(action: unknown): void } } };
 
 async function signInFromShanghai(page: Page, app: AppHelpers) {
   await app.openApp(page);
   await page.waitForLoadState('networkidle');
-  await page.evaluate((apptoken) => {
-    const { store } = (window as unknown as HookWindow).__velkasora;
-    store.dispatch({
-      type: 'setUser',
-      user: { isLogin: true, userID: 100001, apptoken, nickName: '旅行者小林' },
-    });
+  await hook(page).evaluate((h, user) => {
+    const { store } = h;
+    store.dispatch({ type: 'setUser', user });
     const city = { cityID: 2, name: '上海' };
     store.dispatch({
       type: 'updateUserSelectedDepartureCity',
       departureCity: city,
       userSelectedLocationCity: city,
     });
-  }, TOKEN);
+  }, DEMO_USER);
 }
 
 /** Product 8 as the visa service prices it for a Shanghai order. */

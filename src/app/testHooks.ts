@@ -8,12 +8,9 @@ import { failNextRender } from './renderFailure';
 import { signInGateTestHook } from './signInGateTestHook';
 import { appStore } from '../core/appStore';
 
-/**
- * The handle browser tests steer the running app with. Only development builds load this
- * module: production bundles leave it out when they are built.
- */
-export function exposeTestHooks(appStateChange: (status: string) => void): void {
-  exposeTestHook({
+/** The handle browser tests steer the running app with (`window.__velkasora`). */
+function testHook(appStateChange: (status: string) => void) {
+  return {
     ...navigationService,
     store: appStore(),
     deepLink: deepLinkingHandler,
@@ -23,5 +20,12 @@ export function exposeTestHooks(appStateChange: (status: string) => void): void 
     appStateChange,
     overlays: overlayTestHook,
     signInGate: signInGateTestHook,
-  });
+  };
+}
+
+export type AppTestHook = ReturnType<typeof testHook>;
+
+/** Only development builds load this module: production bundles leave it out when built. */
+export function exposeTestHooks(appStateChange: (status: string) => void): void {
+  exposeTestHook(testHook(appStateChange));
 }
