@@ -33,9 +33,9 @@ const REQUIRED = [
   ['firstName', '请输入旅客名全拼'],
   ['certID', '请输入旅客证件号码'],
 ] as const;
-export type RequiredPassengerField = (typeof REQUIRED)[number][0];
+type RequiredPassengerField = (typeof REQUIRED)[number][0];
 
-export type PassengerDateField = 'birthday' | 'certExpireTime';
+type PassengerDateField = 'birthday' | 'certExpireTime';
 
 const says = (text: string, onPress?: () => void) => alert('', text, [{ text: '确定', onPress }]);
 

@@ -11,7 +11,7 @@ import { contactDefaultProps } from '../../ui/trade/bookingRecords';
 import { ContactForm, type ContactFormProps, type FormHandle } from '../../ui/trade/ContactForm';
 import { ContactCard } from './ContactCard';
 
-export interface VisaContactChooserProps {
+interface VisaContactChooserProps {
   contacts: FrequentContact[];
   selectedContact: FrequentContact | null;
   select: (contact: FrequentContact | null) => void;
