@@ -1,6 +1,7 @@
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { isLogin } from '../core/selectors';
+import { list, numberOrText, passedOn, text } from '../core/shapes';
 import type { AppDispatch, GetState } from '../core/store';
 import { urlForAvailablePackages, urlForCouponList, urlForPackageList } from '../core/urls';
 import { couponColor } from '../ui/theme/theme';
@@ -33,12 +34,26 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // eslint-disable-next-line eqeqeq
 export const isUsableCoupon = (coupon: Coupon) => coupon.status == 0;
 
+// A coupon travels on whole; the fields the cards read are checked.
+const couponList = list(
+  passedOn({
+    couponID: numberOrText,
+    status: numberOrText,
+    thresholdAmount: numberOrText,
+    deductAmount: numberOrText,
+    expireTime: numberOrText,
+    description: text,
+    rule: text,
+  }),
+);
+
 export const fetchCouponList = () => async (dispatch: AppDispatch, getState: GetState) => {
   if (!isLogin(getState())) return;
   dispatch({ type: FETCH_COUPON_LIST, isLoading: true });
   const reply = await fetchAPIWithHandlersCancelPrev(urlForCouponList());
-  if (isRecord(reply) && reply.success === true && Array.isArray(reply.coupons)) {
-    const all = (reply.coupons as Coupon[]).map((coupon) => ({ ...coupon }));
+  const coupons = isRecord(reply) && reply.success === true ? couponList(reply.coupons) : undefined;
+  if (coupons) {
+    const all: Coupon[] = coupons;
     const usable = all.filter(isUsableCoupon).map((coupon) => ({ ...coupon, color: couponColor }));
     customLayoutAnimation();
     dispatch({

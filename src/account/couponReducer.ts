@@ -8,12 +8,12 @@ import {
 
 /** A coupon as the trade service sends it; amounts in fen. */
 export interface Coupon {
-  couponID: number | string;
+  couponID?: number | string;
   /** 0 (or "0") is usable. */
-  status: number | string;
-  thresholdAmount: number;
-  deductAmount: number;
-  expireTime: string | number;
+  status?: number | string;
+  thresholdAmount?: number | string;
+  deductAmount?: number | string;
+  expireTime?: string | number;
   description?: string;
   rule?: string;
   /** Set by the client on usable coupons. */

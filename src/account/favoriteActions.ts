@@ -1,5 +1,5 @@
+import { anyRecord } from '../core/api/result';
 import {
-  dataSelector,
   errorSelector,
   isLoadingMoreSelector,
   isLoadingSelector,
@@ -15,7 +15,18 @@ import {
   updatePage,
   createFetch,
 } from '../core/fetchActions';
-import { currentUser } from '../core/selectors';
+import { currentUser, shapedDataSelector } from '../core/selectors';
+import {
+  flag,
+  list,
+  number,
+  numberOrText,
+  passedOn,
+  passedOnWith,
+  record,
+  text,
+  type Shape,
+} from '../core/shapes';
 import type { AppDispatch, GetState, RootState } from '../core/store';
 import {
   urlForProductDeleteFavorite,
@@ -39,7 +50,39 @@ const identity = (state: RootState) => {
   return { user_id: user?.userID ?? '', app_token: user?.apptoken ?? '' };
 };
 
-type Reply = { success?: unknown; data?: Record<string, unknown> };
+// A favourite travels on whole to the plan it opens; the fields the card reads are checked.
+const favorite = passedOnWith(
+  {
+    userFavoriteProductID: numberOrText,
+    expired: flag,
+    solutionProductBasic: passedOn({
+      routeCover: text,
+      routeName: text,
+      totalTravelDays: number(),
+      totalTravelNights: number(),
+      annualLeaveDays: number(),
+      solutionProductSearchCondition: passedOn({
+        depDate: text,
+        solutionSeries: text,
+        toCityIDs: text,
+      }),
+    }),
+  },
+  ['userFavoriteProductID'],
+) as Shape<ProductFavorite>;
+const favoriteList = list(favorite);
+
+const reply = record({ success: flag, data: anyRecord });
+
+/** The reply's data when it says `success`; a successful reply without data is a fault. */
+function successData(body: unknown): Record<string, unknown> | null {
+  const read = reply(body);
+  if (read?.success !== true) return null;
+  if (!read.data) throw new Error('favourites reply without data');
+  return read.data;
+}
+
+const storedList = shapedDataSelector(favoriteList);
 
 export const fetchFavoritePageCount =
   (done?: () => void) =>
@@ -54,8 +97,8 @@ export const fetchFavoritePageCount =
           }),
         },
         (body) => {
-          const reply = body as Reply;
-          return reply.success === true ? Number(reply.data!.userFavoriteTotalPage) : null;
+          const data = successData(body);
+          return data ? Number(data.userFavoriteTotalPage) : null;
         },
         done,
       ),
@@ -77,13 +120,13 @@ export const fetchFavoriteList =
           }),
         },
         (body) => {
-          const reply = body as Reply;
-          const stored = dataSelector(getState(), listPath) as ProductFavorite[] | null;
+          const stored = storedList(getState(), listPath);
           const storedPage = pageSelector(getState(), listPath) ?? 0;
           if (page > 1 && page === storedPage) return stored;
-          if (reply.success !== true) return null;
-          const result = reply.data!.result as ProductFavorite[];
-          if (!Array.isArray(result)) throw new Error('favourites reply without a list');
+          const data = successData(body);
+          if (!data) return null;
+          const result = favoriteList(data.result);
+          if (!result) throw new Error('favourites reply without a list');
           return page === 1 ? result : [...(stored ?? []), ...result];
         },
         done,
@@ -149,10 +192,10 @@ export const deleteFavorite =
   };
 
 const favoritePath = (state: RootState) => path(state, 'favoriteList');
-export const favoriteListSelector = (state: RootState) =>
-  dataSelector(state, favoritePath(state)) as ProductFavorite[] | null;
+export const favoriteListSelector = (state: RootState) => storedList(state, favoritePath(state));
+const storedPageCount = shapedDataSelector(number());
 export const favoritePageCountSelector = (state: RootState) =>
-  dataSelector(state, path(state, 'favoritePageCount')) as number | null;
+  storedPageCount(state, path(state, 'favoritePageCount'));
 export const favoriteListIsLoadingSelector = (state: RootState) =>
   isLoadingSelector(state, favoritePath(state));
 export const favoriteListIsLoadingMoreSelector = (state: RootState) =>

@@ -84,7 +84,7 @@ export function useNewPassenger({
     if (validate) setFailed(failing(next));
   };
 
-  const places = ['中国', '香港', '澳门', '台湾', ...countries.slice(1).map((c) => c.name)];
+  const places = ['中国', '香港', '澳门', '台湾', ...countries.slice(1).map((c) => c.name ?? '')];
   const certName = enumToCertTypeMap[edited.certType] ?? '护照';
 
   const save = () => {

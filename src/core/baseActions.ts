@@ -12,8 +12,6 @@ import {
   UPDATE_VERIFICATION_CODE_TIMER,
   initialVerificationCodeTimer,
   resetButtonStatusFields,
-  type City,
-  type Country,
   type ProvinceEntry,
   type Tab,
   type VerificationCodeTimer,
@@ -24,9 +22,11 @@ import {
   urlForCitiesWithCountryIDAndProviceID,
   urlForProvincesWithCountryID,
 } from './geographyURLs';
+import { cityRecord, countryRecord } from './api/guideInfoService';
 import { fetchAPIWithHandlersCancelPrev } from './http';
 import { type StopPoll, startPoll } from './poll';
 import { logFailure } from './requestLog';
+import { dict, list, withDefault } from './shapes';
 import type { AppDispatch, GetState } from './store';
 
 export * from './baseTypes';
@@ -70,8 +70,9 @@ export const resetSignInButtonStatus = () => ({
   ...resetButtonStatusFields,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// A group that is no list has no countries; a country or city without its ID is none.
+const countryGroupsOf = dict(withDefault(list(countryRecord), []));
+const citiesOf = list(cityRecord);
 
 function byID<T>(entries: readonly T[], key: keyof T): Record<string, T> {
   const map: Record<string, T> = {};
@@ -104,14 +105,14 @@ export const fetchCities =
     ]);
     const base = getState().basereducer;
     let { countries, countriesMap, cities, citiesMap } = base;
-    if (isRecord(countryReply)) {
-      countries = Object.values(countryReply).flatMap((list) =>
-        Array.isArray(list) ? (list as Country[]) : [],
-      );
+    const countryGroups = countryGroupsOf(countryReply);
+    if (countryGroups) {
+      countries = Object.values(countryGroups).flat();
       countriesMap = byID(countries, 'countryID');
     }
-    if (Array.isArray(cityReply)) {
-      cities = cityReply as City[];
+    const cityList = citiesOf(cityReply);
+    if (cityList) {
+      cities = cityList;
       citiesMap = byID(cities, 'cityID');
     }
     dispatch({ type: FETCH_CITIES, cities, countries, citiesMap, countriesMap });

@@ -47,48 +47,50 @@ export function cityRefFromText(text: string): CityRef | null {
   return Number.isNaN(cityID) ? null : { cityID, name: text.slice(at + 1) };
 }
 
-/** One entry of the service's city list, as the service sends it. */
+/** One entry of the service's city list, as the service sends it: any field but the ID and the
+ * name may be missing. */
 export interface City {
   cityID: number;
-  cityType: string;
-  destinationRange: number;
-  countryID: number;
-  provinceID: number;
-  parentCityID: number;
+  cityType?: string;
+  destinationRange?: number;
+  countryID?: number;
+  provinceID?: number;
+  parentCityID?: number;
   name: string;
-  enName: string;
-  point: string;
-  minStayDays: number;
-  maxStayDays: number;
-  cityCover: string;
-  commendType: number;
-  cityCode: string;
-  trainStations: unknown[] | null;
-  capitalOfCulture: string;
-  level: number;
-  fs: string;
-  canBeSelected: boolean;
-  continentID: number;
+  enName?: string;
+  point?: string;
+  minStayDays?: number;
+  maxStayDays?: number;
+  cityCover?: string;
+  commendType?: number;
+  cityCode?: string;
+  trainStations?: unknown[] | null;
+  capitalOfCulture?: string;
+  level?: number;
+  fs?: string;
+  canBeSelected?: boolean;
+  continentID?: number;
 }
 
-/** One entry of the service's country lists, as the service sends it. */
+/** One entry of the service's country lists, as the service sends it: any field but the ID may
+ * be missing. */
 export interface Country {
   countryID: number;
-  continentID: number;
-  code: string;
-  name: string;
-  enName: string;
-  fs: string;
-  level: number;
-  countryType: string;
-  hasMap: boolean;
-  delete: boolean;
-  trainCanBook: boolean;
-  busCanBook: boolean;
-  shipCanBook: boolean;
-  selfDrivingCanBook: boolean;
-  localTeamCanBook: boolean;
-  solutionArrCountry: boolean;
+  continentID?: number;
+  code?: string;
+  name?: string;
+  enName?: string;
+  fs?: string;
+  level?: number;
+  countryType?: string;
+  hasMap?: boolean;
+  delete?: boolean;
+  trainCanBook?: boolean;
+  busCanBook?: boolean;
+  shipCanBook?: boolean;
+  selfDrivingCanBook?: boolean;
+  localTeamCanBook?: boolean;
+  solutionArrCountry?: boolean;
 }
 
 export interface ProvinceEntry {

@@ -120,6 +120,19 @@ export function passedOn<F extends Record<string, Shape<unknown>>>(
   };
 }
 
+/** As `passedOn`, and nothing at all when one of the `required` fields reads as nothing. */
+export function passedOnWith<F extends Record<string, Shape<unknown>>, R extends keyof F>(
+  fields: F,
+  required: readonly R[],
+): Shape<RecordOf<F> & Fields & { [K in R]: ShapeOf<F[K]> }> {
+  const read = passedOn(fields);
+  return (value) => {
+    const fieldsRead = read(value);
+    if (!fieldsRead || required.some((name) => fieldsRead[name] === undefined)) return undefined;
+    return fieldsRead as RecordOf<F> & Fields & { [K in R]: ShapeOf<F[K]> };
+  };
+}
+
 /** A list of what the item shape reads; items it cannot read are dropped. */
 export const list =
   <T>(item: Shape<T>, max = MAX_LIST_LENGTH): Shape<T[]> =>

@@ -52,7 +52,8 @@ const userShape = recordWith(
   ['userID'],
 );
 
-const cityFields = {
+/** A city's fields as the services list them (the geography lists and the destination grid). */
+export const cityFields = {
   cityID: ID,
   cityType: text,
   destinationRange: number(),
@@ -77,7 +78,8 @@ const destinationCity = recordWith(cityFields, ['cityID', 'name']);
 const NIGHTS = count(1, MAX_STAY_NIGHTS);
 const chosenCity = recordWith({ ...cityFields, stayDays: NIGHTS }, ['cityID', 'name', 'stayDays']);
 
-const countryFields = {
+/** A country's fields as the services list them. */
+export const countryFields = {
   countryID: ID,
   continentID: ID,
   code: text,

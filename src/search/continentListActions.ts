@@ -1,24 +1,18 @@
-import { urlForCountryGuideInfo } from '../core/catalogueUrls';
+import { countryRecord, guideRecord, type GuideRecord } from '../core/api/guideInfoService';
 import type { Country } from '../core/baseTypes';
+import { urlForCountryGuideInfo } from '../core/catalogueUrls';
 import { createDeepEqualSelector } from '../core/createDeepEqualSelector';
 import { loadAndFetch } from '../core/fetchActions';
 import { urlForAllCountries } from '../core/geographyURLs';
-import { dataSelector, errorSelector } from '../core/selectors';
+import { errorSelector, shapedDataSelector } from '../core/selectors';
+import { dict, list, withDefault } from '../core/shapes';
 import type { AppDispatch, GetState, RootState } from '../core/store';
 
 export const COUNTRY_LIST_PATH = 'countryList';
 export const CONTINENT_LIST_PATH = 'continentList';
 
 /** A country or city guide as the guide service answers it; `index` is added per continent. */
-export type Guide = Record<string, unknown> & {
-  id?: number;
-  name?: string;
-  nameEN?: string;
-  enName?: string;
-  pics?: string[];
-  intro?: string;
-  index?: number;
-};
+export type Guide = GuideRecord;
 
 export type CountryMap = Record<string, Country[]>;
 export type Continent = { countries: Country[]; guides: Guide[] };
@@ -30,20 +24,17 @@ export function unwrapNullText(reply: unknown): unknown {
   return body ? JSON.parse(body) : {};
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const sortedKeys = (map: CountryMap) => Object.keys(map).sort();
 
-export const countryListDictSelector = (state: RootState): CountryMap | null => {
-  const data = dataSelector(state, COUNTRY_LIST_PATH);
-  return isRecord(data) ? (data as CountryMap) : null;
-};
+// A group key whose value is no list has no countries.
+const countryMapOf = shapedDataSelector(dict(withDefault(list(countryRecord), [])));
+const guidesOf = shapedDataSelector(list(guideRecord));
 
-export const guideListSelector = (state: RootState): Guide[] | null => {
-  const data = dataSelector(state, CONTINENT_LIST_PATH);
-  return Array.isArray(data) ? (data as Guide[]) : null;
-};
+export const countryListDictSelector = (state: RootState): CountryMap | null =>
+  countryMapOf(state, COUNTRY_LIST_PATH);
+
+export const guideListSelector = (state: RootState): Guide[] | null =>
+  guidesOf(state, CONTINENT_LIST_PATH);
 
 export const countryListErrorSelector = (state: RootState) =>
   errorSelector(state, COUNTRY_LIST_PATH);
@@ -55,7 +46,7 @@ export function continentsOf(map: CountryMap | null, guides: Guide[] | null): Co
   if (!map || !guides?.length || !Object.keys(map).length) return [];
   let position = 0;
   return sortedKeys(map).map((key) => {
-    const countries = Array.isArray(map[key]) ? map[key] : [];
+    const countries = map[key] ?? [];
     const taken = guides
       .slice(position, position + countries.length)
       .map((guide, index) => ({ ...guide, index }));
@@ -70,7 +61,7 @@ export const continentListSelector = createDeepEqualSelector(
 );
 
 export const countryListSelector = createDeepEqualSelector([countryListDictSelector], (map) =>
-  map ? sortedKeys(map).flatMap((key) => (Array.isArray(map[key]) ? map[key] : [])) : [],
+  map ? sortedKeys(map).flatMap((key) => map[key] ?? []) : [],
 );
 
 export const loadCountryList = (continuation?: (map: unknown) => void) => (dispatch: AppDispatch) =>
@@ -81,9 +72,7 @@ export const loadCountryList = (continuation?: (map: unknown) => void) => (dispa
 export const loadGuideList =
   (onDone?: (guides: unknown) => void) => (dispatch: AppDispatch, getState: GetState) => {
     const map = countryListDictSelector(getState()) ?? {};
-    const ids = sortedKeys(map).flatMap((key) =>
-      (Array.isArray(map[key]) ? map[key] : []).map((c) => String(c.countryID)),
-    );
+    const ids = sortedKeys(map).flatMap((key) => (map[key] ?? []).map((c) => String(c.countryID)));
     return dispatch(
       loadAndFetch(
         CONTINENT_LIST_PATH,

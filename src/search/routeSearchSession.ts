@@ -6,6 +6,7 @@ import { urlForGlobalSolutionRouteOptimization } from '../core/catalogueUrls';
 import { fetchTextWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../core/http';
 import { type StopPoll, startPoll } from '../core/poll';
 import { encodeQuery } from '../core/queryText';
+import { dict, flag, passedOn, text } from '../core/shapes';
 import { apiURL } from '../core/serviceURL';
 import type { AppDispatch, GetState } from '../core/store';
 import { openTransientAlert } from '../ui/uiActions';
@@ -58,6 +59,12 @@ export type LoadingDisplay = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The display is published whole; the fields the session and the route detail read are checked.
+const loadingDisplay = passedOn({
+  finished: flag,
+  cityInfoMap: dict(passedOn({ name: text, point: text })),
+});
 
 /** The search's fields, in the service's order, from the condition as the screen shows it. */
 export function searchFields(
@@ -237,8 +244,8 @@ export class RouteSearchSession {
   }
 
   private displayReply(search: number, reply: unknown) {
-    if (!this.current(search) || !isRecord(reply)) return;
-    const display = reply as LoadingDisplay;
+    const display = loadingDisplay(reply);
+    if (!this.current(search) || !display) return;
     const options = normalisedOptions(display.solutionSearchOptions);
     if (display.finished === true) this.stopTimers();
     if (!options.length) {

@@ -4,7 +4,9 @@ import {
   urlForDestinationRegion,
   urlForSearchConditionConnectCountryLists,
 } from '../core/catalogueUrls';
+import { cityRecord, countryRecord } from '../core/api/guideInfoService';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
+import { list, record, text } from '../core/shapes';
 import type { AppDispatch, GetState } from '../core/store';
 import { messageAlert } from '../ui/base/messageAlert';
 import {
@@ -85,18 +87,19 @@ export function regionsFromReply(reply: Record<string, unknown>): Region[] {
     });
 }
 
+// A group's key and cities; a city without its ID or name is none.
+const cityGroupsOf = list(record({ key: text, value: list(cityRecord) }));
+const countriesOf = list(countryRecord);
+
 function cityGroupsFromReply(reply: unknown, country: CatalogueCountry): CityGroup[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter((group): group is { key?: unknown; value?: unknown } => isRecord(group))
-    .map((group) => ({
-      key: typeof group.key === 'string' ? group.key : '',
-      data: (Array.isArray(group.value) ? group.value : []).filter(isRecord).map((city) => ({
-        ...(city as DestinationCity),
-        countryID: country.countryID,
-        continentID: country.continentID,
-      })),
-    }));
+  return (cityGroupsOf(reply) ?? []).map((group) => ({
+    key: group.key ?? '',
+    data: (group.value ?? []).map((city) => ({
+      ...city,
+      countryID: country.countryID,
+      continentID: country.continentID,
+    })),
+  }));
 }
 
 const sortedKeys = (record: Record<string, unknown>) =>
@@ -213,10 +216,11 @@ export const openRegion =
       await fetchAPIWithHandlersCancelPrev(
         urlForDestinationCountriesWithRegionID(position),
         (reply) => {
-          if (!Array.isArray(reply) || !reply.length) return;
+          const countries = countriesOf(reply);
+          if (!countries?.length) return;
           dispatch({
             type: OPEN_REGION,
-            ...storeCountries(dispatch, getState, position, reply as CatalogueCountry[]),
+            ...storeCountries(dispatch, getState, position, countries),
           });
         },
       );
@@ -225,10 +229,10 @@ export const openRegion =
     await fetchAPIWithHandlersCancelPrev(
       urlForDestinationCountriesWithRegionID(position),
       (reply) => {
-        if (!Array.isArray(reply) || !reply.length) return;
+        const countries = countriesOf(reply);
+        if (!countries?.length) return;
         if (!getState().searchDestinationReducer.regions[position]) return;
         fresh.regionIDs.add(position);
-        const countries = reply as CatalogueCountry[];
         dispatch({
           type: OPEN_REGION,
           regionSelected: position,

@@ -18,12 +18,16 @@ import {
   id,
   isRecord,
   list,
+  nullable,
   number,
   passedOn,
+  passedOnWith,
   record,
   text,
   type Shape,
+  type ShapeOf,
 } from '../shapes';
+import { cityFields, countryFields } from '../storedShapes';
 import {
   fetchStyleHandledReply,
   firstOf,
@@ -37,7 +41,7 @@ import {
 // The guide information service: country, city and city-guide records, read once here.
 
 // Guides travel on to the guide pages as they came; the fields the app reads are checked.
-const guide = passedOn({
+export const guideRecord = passedOn({
   id: count(0, Number.MAX_SAFE_INTEGER),
   name: text,
   nameEN: text,
@@ -48,7 +52,7 @@ const guide = passedOn({
   level: number(),
   index: number(),
 });
-export type GuideRecord = NonNullable<ReturnType<typeof guide>>;
+export type GuideRecord = NonNullable<ReturnType<typeof guideRecord>>;
 
 const subCityGuide = record({
   cityGuideID: id,
@@ -78,15 +82,15 @@ const firstCitySubGuides: Shape<SubCityGuideRecord[]> = (value) => {
 
 /** The country's guide, or null when the service has none. */
 export const countryGuide = (countryID: ID): Promise<ApiResult<GuideRecord | null>> =>
-  getReply(urlForCountryGuideInfo(countryID), firstOf(guide));
+  getReply(urlForCountryGuideInfo(countryID), firstOf(guideRecord));
 
 /** The first city's guide, or null when the service has none. */
 export const cityGuide = (cityIDs: ID): Promise<ApiResult<GuideRecord | null>> =>
-  getReply(urlForCitiesGuideInfo(cityIDs), firstOf(guide));
+  getReply(urlForCitiesGuideInfo(cityIDs), firstOf(guideRecord));
 
 /** The first picture of a city's guide, or null when it has none. */
 export async function cityGuidePicture(cityID: ID): Promise<ApiResult<string | null>> {
-  const reply = await getReply(urlForCityGuideInfo(cityID), firstOf(guide));
+  const reply = await getReply(urlForCityGuideInfo(cityID), firstOf(guideRecord));
   return reply.ok ? { ok: true, value: reply.value?.pics?.[0] ?? null } : reply;
 }
 
@@ -96,19 +100,28 @@ export const subCityGuideByID = (cityGuideID: ID): Promise<ApiResult<SubCityGuid
 
 /** The guides of the cities asked for, in the order asked. */
 export const cityGuides = (cityID: ID): Promise<ApiResult<GuideRecord[]>> =>
-  getReply(urlForCityGuideInfo(cityID), list(guide));
+  getReply(urlForCityGuideInfo(cityID), list(guideRecord));
 
 /** The guides of several cities in one request (fetch-style, 60 s), in the order asked. */
 export const cityGuidesOf = (cityIDs: readonly ID[]): Promise<ApiResult<GuideRecord[]>> =>
-  fetchStyleHandledReply(urlForCityGuideInfos(cityIDs), list(guide));
+  fetchStyleHandledReply(urlForCityGuideInfos(cityIDs), list(guideRecord));
 
-// Countries travel on to the country page whole; the fields the lists read are checked.
-const country = passedOn({ countryID: id, continentID: number(), name: text });
-export type CountryRecord = NonNullable<ReturnType<typeof country>>;
+// Countries and cities travel on to the guide and search screens whole; their fields are
+// checked and a record without its ID is none.
+/** A country of the service's country map. */
+export const countryRecord = passedOnWith(countryFields, ['countryID']);
+export type CountryRecord = ShapeOf<typeof countryRecord>;
+
+/** A city of the service's city list. */
+export const cityRecord = passedOnWith(
+  { ...cityFields, trainStations: nullable(list((station: unknown) => station)) },
+  ['cityID', 'name'],
+);
+export type CityRecord = ShapeOf<typeof cityRecord>;
 
 /** The country map: group key to its countries (fetch-style, 60 s). */
 export const countryMap = (): Promise<ApiResult<Record<string, CountryRecord[]>>> =>
-  fetchStyleHandledReply(urlForAllCountries(), dict(list(country)));
+  fetchStyleHandledReply(urlForAllCountries(), dict(list(countryRecord)));
 
 /**
  * The guides of the countries asked for (IDs joined by ":"), asked without the identity
@@ -126,7 +139,7 @@ export async function countryGuidesWithoutIdentity(
   } catch {
     return UNREADABLE;
   }
-  return readOutcome({ ...outcome, data: parsed }, list(guide));
+  return readOutcome({ ...outcome, data: parsed }, list(guideRecord));
 }
 
 /** Top experiences of a country (city 0) or a city (country 0). */
@@ -142,4 +155,4 @@ export const citySubGuides = (cityID: ID): Promise<ApiResult<SubCityGuideRecord[
 
 /** The countries the guide service recommends, each with its pictures. */
 export const recommendedCountries = (): Promise<ApiResult<GuideRecord[]>> =>
-  getReply(urlForRecommendedCountries(), list(guide));
+  getReply(urlForRecommendedCountries(), list(guideRecord));

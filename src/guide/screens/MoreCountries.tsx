@@ -9,12 +9,7 @@ import {
   type GuideRecord,
 } from '../../core/api/guideInfoService';
 import { navigate } from '../../navigation/navigationService';
-import {
-  continentsOf,
-  type Continent,
-  type CountryMap,
-  type Guide,
-} from '../../search/continentListActions';
+import { continentsOf, type Continent } from '../../search/continentListActions';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { Text } from '../../ui/base/Text';
 import { kitPictures } from '../../ui/pictures/kitPictures';
@@ -34,7 +29,7 @@ async function loadContinents(stillWanted: () => boolean): Promise<Continent[] |
   const guides = await countryGuidesWithoutIdentity(countryIDsInKeyOrder(map.value).join(':'));
   if (!guides.ok) return null;
   // The records travel on whole; the groups read only their IDs.
-  return continentsOf(map.value as unknown as CountryMap, guides.value as Guide[]);
+  return continentsOf(map.value, guides.value);
 }
 
 /** "全部国家": every country of the service's map, group by group, three to a row. */
@@ -108,7 +103,7 @@ function ContinentRow({
   onOpen: (guide: GuideRecord) => void;
 }) {
   if (continent.guides.length === 0) return null;
-  const rows: Guide[][] = [];
+  const rows: GuideRecord[][] = [];
   for (let i = 0; i < continent.guides.length; i += 3) rows.push(continent.guides.slice(i, i + 3));
   return (
     <View testID="continentRow">
@@ -124,7 +119,7 @@ function ContinentRow({
               testID="allCountriesCell"
               activeOpacity={0.8}
               style={styles.cell}
-              onPress={() => onOpen(guide as GuideRecord)}
+              onPress={() => onOpen(guide)}
             >
               <ImageBackground
                 source={{ uri: `${guide.pics?.[0] ?? ''}!378x235` }}
