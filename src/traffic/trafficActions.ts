@@ -1,17 +1,18 @@
 import { backFromKey } from '../navigation/navigationActions';
 import { dispatchAction } from '../navigation/navigationService';
 import type { AppDispatch } from '../core/store';
-import { fetchAPIWithHandlersCancelPrev } from '../core/http';
+import type { ApiResult } from '../core/api/result';
 import { refreshDetail } from '../solution/productDetailActions';
 import { messageAlert } from '../ui/base/messageAlert';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
+import { changeTraffic } from './api/trafficService';
 
 export type ChangeOutcome = 'accepted' | 'refused' | 'failed';
 
-/** Only the value true accepts a change; no reply at all is a failed request. */
-export function changeOutcome(reply: unknown): ChangeOutcome {
-  if (reply === true) return 'accepted';
-  return reply === undefined ? 'failed' : 'refused';
+/** Only the value true accepts a change; a request that brought no reply failed. */
+export function changeOutcome(reply: ApiResult<boolean>): ChangeOutcome {
+  if (!reply.ok) return 'failed';
+  return reply.value ? 'accepted' : 'refused';
 }
 
 export const changeFailedText = '网络不给力，更换未成功，请稍后再试';
@@ -24,7 +25,7 @@ export const commitTrafficChange =
   (url: string, routeKey: string | undefined, refusedText: string) =>
   async (dispatch: AppDispatch): Promise<ChangeOutcome> => {
     openMaskLoading();
-    const outcome = changeOutcome(await fetchAPIWithHandlersCancelPrev(url));
+    const outcome = changeOutcome(await changeTraffic(url));
     closeMaskLoading();
     if (outcome === 'accepted') {
       if (routeKey) dispatchAction(backFromKey(routeKey));

@@ -1,4 +1,11 @@
-import type { NameMap, SearchParameters } from './trafficRecords';
+import type { Shape } from '../core/shapes';
+import { flightSearchPage, trainSearchPage } from './api/trafficService';
+import type {
+  FlightSearchReply,
+  NameMap,
+  SearchParameters,
+  TrainSearchReply,
+} from './trafficRecords';
 
 // The paged list state that the flight and train lists share: page replies are merged into one
 // list reply, the plan's current row goes first, and each request carries a tag so that a reply
@@ -6,28 +13,48 @@ import type { NameMap, SearchParameters } from './trafficRecords';
 
 export const PAGE_SIZE = 15;
 
-export interface TrafficKind {
+type Reply = Record<string, unknown>;
+
+export interface TrafficKind<L extends Reply = Reply> {
   /** The page's rows in a reply. */
   rowsKey: string;
   /** The plan's current row, sent apart with page 1. */
   selectedKey: string;
-  /** Name maps that grow page by page; every other field is the latest page's. */
-  mergedMaps: readonly string[];
+  /** A page reply as the list reads it; nothing when the reply is no page. */
+  page: Shape<L>;
+  /** The list after a page: its name maps grow page by page, every other field is the page's. */
+  merge(held: Partial<L>, page: L): Partial<L>;
 }
 
-export const flightListKind: TrafficKind = {
+const joined = (held: NameMap | undefined, page: NameMap | undefined): NameMap => ({
+  ...held,
+  ...page,
+});
+
+export const flightListKind: TrafficKind<FlightSearchReply> = {
   rowsKey: 'flightLegProducts',
   selectedKey: 'flightLegProductSelected',
-  mergedMaps: ['airCorpMap', 'airPortMap', 'airPortCityNameMap'],
+  page: flightSearchPage,
+  merge: (held, page) => ({
+    ...page,
+    airCorpMap: joined(held.airCorpMap, page.airCorpMap),
+    airPortMap: joined(held.airPortMap, page.airPortMap),
+    airPortCityNameMap: joined(held.airPortCityNameMap, page.airPortCityNameMap),
+  }),
 };
 
-export const trainListKind: TrafficKind = {
+export const trainListKind: TrafficKind<TrainSearchReply> = {
   rowsKey: 'trainProducts',
   selectedKey: 'trainProductSelected',
-  mergedMaps: ['trainStationMap', 'trainCorpMap', 'trainTypeMap'],
+  page: trainSearchPage,
+  merge: (held, page) => ({
+    ...page,
+    trainStationMap: joined(held.trainStationMap, page.trainStationMap),
+    trainCorpMap: joined(held.trainCorpMap, page.trainCorpMap),
+    trainTypeMap: joined(held.trainTypeMap, page.trainTypeMap),
+  }),
 };
 
-type Reply = Record<string, unknown>;
 type Row = { currentSelected?: boolean };
 
 export interface PageRequest {
@@ -37,9 +64,9 @@ export interface PageRequest {
   form: SearchParameters;
 }
 
-export interface TrafficListState<R extends Row = Row> {
+export interface TrafficListState<R extends Row = Row, L extends Reply = Reply> {
   /** The merged reply. */
-  list: Reply;
+  list: Partial<L>;
   rows: R[];
   isLoading: boolean;
   loadingMore: boolean;
@@ -53,7 +80,10 @@ export interface TrafficListState<R extends Row = Row> {
   failed?: PageRequest;
 }
 
-export function initialTrafficListState<R extends Row>(): TrafficListState<R> {
+export function initialTrafficListState<R extends Row, L extends Reply = Reply>(): TrafficListState<
+  R,
+  L
+> {
   return {
     list: {},
     rows: [],
@@ -71,11 +101,6 @@ export type TrafficListAction =
 const isRecord = (value: unknown): value is Reply =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A page reply the list can use: it says how many rows there are and holds the page's rows. */
-export function isPageReply(reply: unknown, kind: TrafficKind): reply is Reply {
-  return isRecord(reply) && isRecord(reply.loopRequestStatus) && Array.isArray(reply[kind.rowsKey]);
-}
-
 const asList = <R>(value: unknown): R[] => {
   if (Array.isArray(value)) return value.filter(isRecord) as R[];
   return isRecord(value) ? [value as R] : [];
@@ -86,45 +111,34 @@ export function pageCount(allCount: unknown): number {
   return Number.isFinite(count) && count > 0 ? Math.ceil(count / PAGE_SIZE) : 0;
 }
 
-function mergeReply(held: Reply, reply: Reply, kind: TrafficKind): Reply {
-  const merged: Reply = { ...reply };
-  for (const key of kind.mergedMaps) {
-    merged[key] = {
-      ...((held[key] as NameMap | undefined) ?? {}),
-      ...((reply[key] as NameMap | undefined) ?? {}),
-    };
-  }
-  return merged;
-}
-
 /** The list after a page reply: page 1 starts over with the plan's current row first. */
-export function applyPage<R extends Row>(
-  state: TrafficListState<R>,
-  reply: Reply,
+export function applyPage<R extends Row, L extends Reply>(
+  state: TrafficListState<R, L>,
+  reply: L,
   page: number,
-  kind: TrafficKind,
-): TrafficListState<R> {
+  kind: TrafficKind<L>,
+): TrafficListState<R, L> {
   const pageRows = asList<R>(reply[kind.rowsKey]);
   const at = pageRows.findIndex((row) => row.currentSelected);
   const shown = at < 0 ? pageRows : [...pageRows.slice(0, at), ...pageRows.slice(at + 1)];
   const rows =
     page === 1 ? [...asList<R>(reply[kind.selectedKey]), ...shown] : [...state.rows, ...shown];
-  const status = reply.loopRequestStatus as { allCount?: unknown };
+  const status = reply.loopRequestStatus;
   return {
     ...state,
     rows,
     page,
     isLoading: false,
     loadingMore: false,
-    list: mergeReply(page === 1 ? {} : state.list, reply, kind),
-    totalPageCount: pageCount(status.allCount),
+    list: kind.merge(page === 1 ? {} : state.list, reply),
+    totalPageCount: pageCount(isRecord(status) ? status.allCount : undefined),
     pending: undefined,
     failed: undefined,
   };
 }
 
-export function trafficListReducer<R extends Row>(kind: TrafficKind) {
-  return (state: TrafficListState<R>, action: TrafficListAction): TrafficListState<R> => {
+export function trafficListReducer<R extends Row, L extends Reply = Reply>(kind: TrafficKind<L>) {
+  return (state: TrafficListState<R, L>, action: TrafficListAction): TrafficListState<R, L> => {
     if (action.type === 'request') {
       const { request } = action;
       const refresh = request.page === 1;
@@ -139,7 +153,8 @@ export function trafficListReducer<R extends Row>(kind: TrafficKind) {
     }
     // A reply to a request that a later one has replaced belongs to a list no longer shown.
     if (action.request.tag !== state.pending?.tag) return state;
-    if (!isPageReply(action.reply, kind)) {
+    const page = kind.page(action.reply);
+    if (!page) {
       return {
         ...state,
         isLoading: false,
@@ -148,7 +163,7 @@ export function trafficListReducer<R extends Row>(kind: TrafficKind) {
         failed: action.request,
       };
     }
-    return applyPage(state, action.reply, action.request.page, kind);
+    return applyPage(state, page, action.request.page, kind);
   };
 }
 

@@ -1,36 +1,28 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { fetchAPIWithHandlersCancelPrev, postAPIWithHandlersCancelPrev } from '../core/http';
+import type { ApiResult } from '../core/api/result';
 import {
   canLoadMore,
   initialTrafficListState,
   type PageRequest,
   type TrafficKind,
-  type TrafficListState,
   trafficListReducer,
 } from './trafficListState';
 import type { SearchParameters } from './trafficRecords';
-
-/** Posts one page of a search form; resolves with the reply, or nothing after a failure. */
-export function postSearchPage(url: string, form: SearchParameters): Promise<unknown> {
-  return new Promise((resolve) => {
-    void postAPIWithHandlersCancelPrev(url, form, resolve);
-  });
-}
 
 /**
  * Asks a leg's offer identities, then starts the list with them under `key` (without them when
  * the service gives none). The returned cleanup drops an answer that comes after leaving.
  */
 export function startWithIdens(
-  idensURL: string,
+  idens: Promise<ApiResult<unknown>>,
   form: SearchParameters,
   key: string,
   refresh: (form: SearchParameters) => void,
 ): () => void {
   let live = true;
-  void fetchAPIWithHandlersCancelPrev(idensURL, (idens) => {
-    if (live) refresh(idens === undefined ? { ...form } : { ...form, [key]: idens });
+  void idens.then((reply) => {
+    if (live) refresh(reply.ok ? { ...form, [key]: reply.value } : { ...form });
   });
   return () => {
     live = false;
@@ -42,12 +34,12 @@ export function startWithIdens(
  * page 1), `loadMore` asks for the next page, `retry` repeats a failed request, and
  * `switchNonStop` turns the non-stop filter of the current form on or off.
  */
-export function useTrafficList<R extends { currentSelected?: boolean }>(
-  kind: TrafficKind,
-  url: string,
-) {
-  const reducer = useMemo(() => trafficListReducer<R>(kind), [kind]);
-  const [state, dispatch] = useReducer(reducer, undefined, () => initialTrafficListState<R>());
+export function useTrafficList<
+  R extends { currentSelected?: boolean },
+  L extends Record<string, unknown>,
+>(kind: TrafficKind<L>, search: (form: SearchParameters) => Promise<ApiResult<L>>) {
+  const reducer = useMemo(() => trafficListReducer<R, L>(kind), [kind]);
+  const [state, dispatch] = useReducer(reducer, undefined, () => initialTrafficListState<R, L>());
   // The handlers read the state the list last drew, not the one they were made with.
   const latest = useRef(state);
   useEffect(() => {
@@ -59,17 +51,17 @@ export function useTrafficList<R extends { currentSelected?: boolean }>(
     (form: SearchParameters, page: number) => {
       const request: PageRequest = { tag: ++tags.current, page, form: { ...form, page } };
       dispatch({ type: 'request', request });
-      void postSearchPage(url, request.form).then((reply) =>
-        dispatch({ type: 'reply', request, reply }),
+      void search(request.form).then((reply) =>
+        dispatch({ type: 'reply', request, reply: reply.ok ? reply.value : undefined }),
       );
     },
-    [url],
+    [search],
   );
 
   const refresh = useCallback((form: SearchParameters) => send(form, 1), [send]);
 
   const loadMore = useCallback(() => {
-    const current = latest.current as TrafficListState;
+    const current = latest.current;
     if (!canLoadMore(current) || !current.parameters) return;
     send(current.parameters, current.page + 1);
   }, [send]);

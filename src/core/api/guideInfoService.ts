@@ -25,7 +25,6 @@ import {
   record,
   text,
   type Shape,
-  type ShapeOf,
 } from '../shapes';
 import { cityFields, countryFields } from '../storedShapes';
 import {
@@ -110,14 +109,13 @@ export const cityGuidesOf = (cityIDs: readonly ID[]): Promise<ApiResult<GuideRec
 // checked and a record without its ID is none.
 /** A country of the service's country map. */
 export const countryRecord = passedOnWith(countryFields, ['countryID']);
-export type CountryRecord = ShapeOf<typeof countryRecord>;
+export type CountryRecord = NonNullable<ReturnType<typeof countryRecord>>;
 
 /** A city of the service's city list. */
 export const cityRecord = passedOnWith(
   { ...cityFields, trainStations: nullable(list((station: unknown) => station)) },
   ['cityID', 'name'],
 );
-export type CityRecord = ShapeOf<typeof cityRecord>;
 
 /** The country map: group key to its countries (fetch-style, 60 s). */
 export const countryMap = (): Promise<ApiResult<Record<string, CountryRecord[]>>> =>

@@ -2,9 +2,11 @@ import {
   failureOf,
   fetchAPI,
   fetchAPIWithHandlers,
+  fetchAPIWithHandlersCancelPrev,
   fetchStyleCheckedOutcome,
   getOutcome,
   getOutcomeWithoutIdentity,
+  postAPIWithHandlersCancelPrev,
   type RequestFailure,
   type RequestOutcome,
 } from '../http';
@@ -76,6 +78,34 @@ export async function fetchStyleCheckedReply<T>(
   shape: Shape<T>,
 ): Promise<ApiResult<T>> {
   return readOutcome(await fetchStyleCheckedOutcome(url), shape);
+}
+
+/**
+ * What a request-client callback helper handed on, read by the shape. Those helpers give
+ * nothing after any failed request, so they cannot say which problem it was: it is `noReply`.
+ */
+export function handledReply<T>(reply: unknown, shape: Shape<T>): ApiResult<T> {
+  if (reply === undefined) return problemResult({ kind: 'noReply' });
+  const value = shape(reply);
+  return value === undefined ? UNREADABLE : okResult(value);
+}
+
+/** A GET through `fetchAPIWithHandlersCancelPrev`, its reply read by the shape. */
+export function handledGetReply<T>(url: string, shape: Shape<T>): Promise<ApiResult<T>> {
+  return new Promise((resolve) => {
+    void fetchAPIWithHandlersCancelPrev(url, (reply) => resolve(handledReply(reply, shape)));
+  });
+}
+
+/** A form POST through `postAPIWithHandlersCancelPrev`, its reply read by the shape. */
+export function handledPostReply<T>(
+  url: string,
+  form: Record<string, unknown>,
+  shape: Shape<T>,
+): Promise<ApiResult<T>> {
+  return new Promise((resolve) => {
+    void postAPIWithHandlersCancelPrev(url, form, (reply) => resolve(handledReply(reply, shape)));
+  });
 }
 
 /** The first item of a list reply, or nothing when the list is empty. */

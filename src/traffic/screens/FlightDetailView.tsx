@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
-import { urlForUserChangeFlight } from '../api/trafficRequests';
+import { flightChangeURL } from '../api/trafficService';
 import { FlightLegView } from '../../ui/trade/LegViews';
 import { childCountWithChildAges } from '../../ui/trade/passengerCounts';
 import { ChangeDetailFrame, type ChangeComparison } from '../components/ChangeDetailFrame';
@@ -51,7 +51,7 @@ export function FlightDetailView(props: FlightDetailViewProps) {
   );
   const compose = useCallback(() => composeFlightComparison(props), [props]);
   const selectOnPress = () => {
-    const url = urlForUserChangeFlight(
+    const url = flightChangeURL(
       props.poi,
       props.solutionPlanDaily,
       props.currentFlightDetail ?? {},

@@ -3,11 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import {
-  parametersForFlightList,
-  urlForFlightListWithParameters,
-  urlForTotalFlightProductIdens,
-} from '../api/trafficRequests';
+import { flightIdens, flightListForm, searchFlights } from '../api/trafficService';
 import { FlightDetailPopup } from '../../solution/screens/FlightDetailPopup';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
@@ -79,9 +75,11 @@ export function FlightList(props: FlightListProps) {
   const roundTrip = !!flightDetail?.solutionFlightCommonInfo?.roundTrip;
   const outbound = roundTrip && !isReturn;
   const ownKey = props.route?.key;
-  const { state, refresh, loadMore, retry, showNonStop, switchNonStop } =
-    useTrafficList<FlightListRow>(flightListKind, urlForFlightListWithParameters());
-  const list = state.list as FlightSearchReply;
+  const { state, refresh, loadMore, retry, showNonStop, switchNonStop } = useTrafficList<
+    FlightListRow,
+    FlightSearchReply
+  >(flightListKind, searchFlights);
+  const list = state.list;
   const sheets = useTrafficSheets(
     'FLIGHT',
     state.parameters,
@@ -92,7 +90,7 @@ export function FlightList(props: FlightListProps) {
   // The search is fixed by the parameters the list opened with.
   const [opened] = useState(() => props);
   useEffect(() => {
-    const form = parametersForFlightList(
+    const form = flightListForm(
       opened.poi,
       opened.solutionPlanDaily,
       opened.flightDetail,
@@ -101,7 +99,7 @@ export function FlightList(props: FlightListProps) {
       opened.currentUnselected,
     );
     return startWithIdens(
-      urlForTotalFlightProductIdens(opened.poi, opened.solutionPlanDaily, opened.productDetail),
+      flightIdens(opened.poi, opened.solutionPlanDaily, opened.productDetail),
       form,
       'totalFlightProductIdens',
       refresh,

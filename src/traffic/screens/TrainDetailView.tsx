@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
-import { urlForUserChangeDayTourTrain, urlForUserChangeTrain } from '../api/trafficRequests';
+import { trainChangeRequestURL } from '../api/trafficService';
 import { TrainLegView } from '../../ui/trade/LegViews';
 import { childCountWithChildAges } from '../../ui/trade/passengerCounts';
 import { ChangeDetailFrame, type ChangeComparison } from '../components/ChangeDetailFrame';
@@ -42,20 +42,14 @@ export function composeTrainComparison(props: TrainDetailViewProps): ChangeCompa
 /** The change request: the day-tour form on a day-tour day, the plain one otherwise. */
 export function trainChangeURL(props: TrainDetailViewProps): string {
   const current = props.currentTrainDetail ?? {};
-  return isDayTourDay(props.solutionPlanDaily)
-    ? urlForUserChangeDayTourTrain(
-        props.solutionPlanDaily,
-        current,
-        props.selectedTrainProduct,
-        props.productDetail,
-      )
-    : urlForUserChangeTrain(
-        props.poi,
-        props.solutionPlanDaily,
-        current,
-        props.selectedTrainProduct,
-        props.productDetail,
-      );
+  return trainChangeRequestURL(
+    props.poi,
+    props.solutionPlanDaily,
+    current,
+    props.selectedTrainProduct,
+    props.productDetail,
+    isDayTourDay(props.solutionPlanDaily),
+  );
 }
 
 export function TrainDetailView(props: TrainDetailViewProps) {

@@ -2,12 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import {
-  parametersForTrainList,
-  urlForDayTourTotalTrainProductIdens,
-  urlForTotalTrainProductIdens,
-  urlForTrainList,
-} from '../api/trafficRequests';
+import { searchTrains, trainIdens, trainListForm } from '../api/trafficService';
 import { TrainDetailPopup } from '../../solution/screens/TrainDetailPopup';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { openModal } from '../../ui/uiActions';
@@ -38,9 +33,11 @@ export const isDayTourDay = (day: SolutionPlanDaily | undefined) =>
 export function TrainList(props: TrainListProps) {
   const { solutionPlanDaily, trainDetail, productDetail } = props;
   const ownKey = props.route?.key;
-  const { state, refresh, loadMore, retry, showNonStop, switchNonStop } =
-    useTrafficList<TrainListRow>(trainListKind, urlForTrainList());
-  const list = state.list as TrainSearchReply;
+  const { state, refresh, loadMore, retry, showNonStop, switchNonStop } = useTrafficList<
+    TrainListRow,
+    TrainSearchReply
+  >(trainListKind, searchTrains);
+  const list = state.list;
   const sheets = useTrafficSheets(
     'TRAIN',
     state.parameters,
@@ -51,11 +48,9 @@ export function TrainList(props: TrainListProps) {
   const [opened] = useState(() => props);
   useEffect(() => {
     const { poi, solutionPlanDaily: day, trainDetail: train, productDetail: plan } = opened;
-    const form = parametersForTrainList(poi, day, train, plan, opened.currentUnselected);
-    const url = isDayTourDay(day)
-      ? urlForDayTourTotalTrainProductIdens(day, train, plan)
-      : urlForTotalTrainProductIdens(poi, day, plan);
-    return startWithIdens(url, form, 'totalTrainProductIdens', refresh);
+    const form = trainListForm(poi, day, train, plan, opened.currentUnselected);
+    const idens = trainIdens(poi, day, train, plan, isDayTourDay(day));
+    return startWithIdens(idens, form, 'totalTrainProductIdens', refresh);
   }, [opened, refresh]);
 
   const rowOnPress = useCallback(
