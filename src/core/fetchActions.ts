@@ -18,7 +18,6 @@ import {
 } from './selectors';
 import type { AppDispatch, GetState, RootState } from './store';
 
-export { RETRY_COUNT, RETRY_DELAY_MS } from './requestClient';
 export {
   cancelTokensSelector,
   dataSelector,

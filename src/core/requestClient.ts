@@ -46,8 +46,8 @@ export function checkReplyLength(text: unknown): void {
   if (typeof text === 'string' && text.length > MAX_REPLY_LENGTH) throw replyTooLong();
 }
 
-export const RETRY_COUNT = 3;
-export const RETRY_DELAY_MS = 1000;
+const RETRY_COUNT = 3;
+const RETRY_DELAY_MS = 1000;
 
 const RULES = Symbol.for('velkasora.requestRules');
 

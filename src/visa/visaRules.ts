@@ -4,12 +4,7 @@ import { settings } from '../core/settings';
 import { wholeYuan } from '../ui/base/yuanText';
 import type { VisaProductInfo } from '../ui/trade/records/visaProduct';
 
-export {
-  districtSwitchProductNames,
-  isDistrictSwitchProduct,
-  visaProductPictureForName,
-  type VisaProductInfo,
-} from '../ui/trade/records/visaProduct';
+export { isDistrictSwitchProduct, type VisaProductInfo } from '../ui/trade/records/visaProduct';
 export { VisaProductChannelIdenGeneral };
 
 /** The only country whose visas the client sells. */

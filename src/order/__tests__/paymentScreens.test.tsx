@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { PaymentMethod, CREATING_TEXT } from '../components/PaymentMethod';
+import { PaymentMethod } from '../components/PaymentMethod';
+import { CREATING_TEXT } from '../../ui/trade/PaymentMethodSheet';
 import { changeDefault, resetToDefault } from '../orderActions';
 import { PayStatus } from '../screens/PayStatus';
 import { VisaPayStatus } from '../screens/VisaPayStatus';

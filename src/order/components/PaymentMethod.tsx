@@ -6,8 +6,6 @@ import { PaymentMethodSheet } from '../../ui/trade/PaymentMethodSheet';
 import { changeDefault, type PaymentSheet } from '../orderActions';
 import { paymentSheetState } from '../selectors';
 
-export { CREATING_TEXT } from '../../ui/trade/PaymentMethodSheet';
-
 /** The payment-method sheet over the order slice. */
 export function PaymentMethod(props: Omit<PaymentSheet, 'isOpen'>) {
   const dispatch = useDispatch<AppDispatch>();

@@ -16,11 +16,8 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import type { PriceInfo } from '../../ui/trade/bookingRecords';
-import {
-  CLOSE_PRODUCT_SOLDOUT_ALERT,
-  OPEN_PRODUCT_SOLDOUT_ALERT,
-  type ProductSoldoutAlertOptions,
-} from '../../ui/uiActions';
+import { CLOSE_PRODUCT_SOLDOUT_ALERT, OPEN_PRODUCT_SOLDOUT_ALERT } from '../../ui/uiActionTypes';
+import type { ProductSoldoutAlertOptions } from '../../ui/uiActions';
 
 interface Verified {
   cityIndex?: number | string;

@@ -32,50 +32,12 @@ import {
   priceCalendarPricesSelector,
   type PriceCalendarCell,
 } from '../priceCalendarActions';
-import {
-  highlightsMapSelector,
-  hotelsSelector,
-  railPassesSelector,
-  trafficsSelector,
-  currentProductDetail,
-  detailListRowHeights,
-  detailParametersSelector,
-} from '../selectors';
+import { currentProductDetail, detailParametersSelector } from '../selectors';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { ProductDetailHighlights } from './ProductDetailHighlights';
-import { ItemsForSaleView, ProductDetailSectionTitle } from './ProductDetailItemsForSale';
+import { ProductDetailItemsForSale, ProductDetailSectionTitle } from './ProductDetailItemsForSale';
 import { ProductDetailSummary } from './ProductDetailSummary';
 import { useSectionHeight } from './useSectionHeight';
-
-/** The items for sale of the plan on show, measured into the slice. */
-function ProductDetailItemsForSale() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const productDetail = useSelector(currentProductDetail);
-  const heights = useSelector(detailListRowHeights);
-  const traffics = useSelector(trafficsSelector);
-  const railPasses = useSelector(railPassesSelector);
-  const hotels = useSelector(hotelsSelector);
-  const highlightsMap = useSelector(highlightsMapSelector);
-  const onHeight = useCallback(
-    (key: 'traffic' | 'hotel', height: number) => {
-      const now = detailListRowHeights(store.getState());
-      dispatch(changeDefault({ detailListRowHeightMap: { ...now, [key]: height } }));
-    },
-    [dispatch, store],
-  );
-  return (
-    <ItemsForSaleView
-      productDetail={productDetail}
-      detailListRowHeightMap={heights}
-      traffics={traffics}
-      railPasses={railPasses}
-      hotels={hotels}
-      highlightsMap={highlightsMap}
-      onHeight={onHeight}
-    />
-  );
-}
 
 /** Departure city, travellers, date and rooms; a press opens plan editing. */
 function ProductDetailConditionBar({

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   Image,
@@ -350,11 +350,14 @@ export function ProductDetailItemsForSale() {
   const railPasses = useSelector(railPassesSelector);
   const hotels = useSelector(hotelsSelector);
   const highlightsMap = useSelector(highlightsMapSelector);
-  const onHeight = (key: 'traffic' | 'hotel', height: number) => {
-    // The other keys as they stand now, not as this render saw them.
-    const heights = detailListRowHeights(store.getState());
-    dispatch(changeDefault({ detailListRowHeightMap: { ...heights, [key]: height } }));
-  };
+  const onHeight = useCallback(
+    (key: 'traffic' | 'hotel', height: number) => {
+      // The other keys as they stand now, not as this render saw them.
+      const heights = detailListRowHeights(store.getState());
+      dispatch(changeDefault({ detailListRowHeightMap: { ...heights, [key]: height } }));
+    },
+    [dispatch, store],
+  );
   return (
     <ItemsForSaleView
       productDetail={productDetail}

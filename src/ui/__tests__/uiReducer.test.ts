@@ -4,7 +4,7 @@ import {
   OPEN_MASK_LOADING,
   OPEN_MODAL,
   OPEN_TRANSIENT_ALERT,
-} from '../uiActions';
+} from '../uiActionTypes';
 import { initialState, uiReducer } from '../uiReducer';
 
 describe('uiReducer', () => {

@@ -1,17 +1,19 @@
 import { settings } from '../../core/settings';
 import {
+  districtSwitchProductNames,
+  visaProductPictureForName,
+} from '../../ui/trade/records/visaProduct';
+import {
   consulateDistrictBeijing,
   consulateDistrictGuangzhou,
   consulateDistrictOther,
   consulateDistrictShanghai,
-  districtSwitchProductNames,
   isDistrictSwitchProduct,
   isVisaAvailableCity,
   visaAvailableCities,
   visaPriceYuan,
   visaProductDistrict,
   visaProductInAreaOf,
-  visaProductPictureForName,
   visaProductsOfGroupWith,
   visaProductsWithDepartureCity,
 } from '../visaRules';
