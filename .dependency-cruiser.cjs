@@ -96,7 +96,7 @@ module.exports = {
         // The kit gallery is a development page over the sandbox, not a screen of the app.
         pathNot: [TESTS, '^src/ui/[^/]+\\.ts$', '^src/ui/kitGallery/'],
       },
-      to: { path: '^src/core/(http|urls|catalogueUrls|parameters|geographyURLs)\\.ts$' },
+      to: { path: '^src/core/(http|urls|catalogueUrls|parameters|geographyURLs|serviceURL)\\.ts$' },
     },
     {
       name: 'platform-stands-alone',

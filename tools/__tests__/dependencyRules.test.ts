@@ -42,6 +42,7 @@ const clean: Tree = {
   'src/ui/__tests__/card.test.ts':
     "import { store } from '../../app/store';\nexport const t = store;",
   'src/core/catalogueUrls.ts': 'export const u = 1;',
+  'src/core/serviceURL.ts': 'export const webURL = 1;',
   'src/hotel/api/hotelService.ts':
     "import { h } from '../../core/http';\nimport { u } from '../../core/catalogueUrls';\nexport const s = [h, u];",
   'src/hotel/screens/HotelDetail.tsx':
@@ -116,6 +117,11 @@ const plants: [rule: string, file: string, text: string][] = [
     'screens-ask-through-request-modules',
     'src/ui/cards/Bad.tsx',
     "import { h } from '../../core/http';\nexport const B = h;",
+  ],
+  [
+    'screens-ask-through-request-modules',
+    'src/search/screens/Bad.tsx',
+    "import { webURL } from '../../core/serviceURL';\nexport const B = webURL;",
   ],
   [
     'app-code-leaves-the-harness-alone',

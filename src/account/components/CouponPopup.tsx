@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 
 import { useDispatch, useSelector } from 'react-redux';
 
 import { currentUser } from '../../core/selectors';
-import { webURL } from '../../core/serviceURL';
 import type { AppDispatch } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { KeyboardAwareScrollView } from '../../ui/containers/KeyboardAwareScrollView';
@@ -20,6 +19,7 @@ import {
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
 import { accountPictures } from '../accountPictures';
+import { invitationURL } from '../api/accountPages';
 import { mobileSignInValidation, signIn, smsValidation } from '../accountActions';
 import { openZoneSheet, VerificationCodeButtonCoupon } from './AccountFormWidgets';
 import { initialZoneFields, useMobileFormFields, useSignInFlags } from './useAccountForm';
@@ -31,10 +31,7 @@ export const invitationContent = (user: { nickName?: string; userID?: number | s
   contentType: 'coupon',
   title: `${user.nickName || '霁澜旅行用户'} 喊你来领旅行红包啦!`,
   description: '你得100，他/她得100，上不封顶，可累计使用哦!',
-  url: webURL(
-    'marketing/invitecoupon.html',
-    `fromUserID=${encodeURIComponent(String(user.userID ?? ''))}`,
-  ),
+  url: invitationURL(user.userID),
 });
 
 /** The red-packet promotion: a quick SMS sign-in, or the invitation to share. */

@@ -12,7 +12,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate, type RouteName } from '../../navigation/navigationService';
 import { currentUser } from '../../core/selectors';
-import { webURL } from '../../core/serviceURL';
 import type { AppDispatch } from '../../core/store';
 import type { User as UserRecord } from '../../core/userReducer';
 import { onePixel, screenHeight } from '../../ui/theme/metrics';
@@ -21,6 +20,7 @@ import { Text } from '../../ui/base/Text';
 import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { accountPictures } from '../accountPictures';
 import { signOut, updateUserLocal, userFromData } from '../accountActions';
+import { accountPageURL } from '../api/accountPages';
 import { queryUserInfo } from '../api/userService';
 
 type Picture = keyof typeof accountPictures;
@@ -34,8 +34,6 @@ export interface MenuRow {
 
 export type MenuGroup =
   'orderListGroup' | 'passengerGroup' | 'profileGroup' | 'recommendGroup' | 'signoutGroup';
-
-const page = (path: string) => webURL(path, 'client=app');
 
 const fullMenu = (user: UserRecord | null): Record<MenuGroup, MenuRow[]> => ({
   orderListGroup: [
@@ -61,13 +59,13 @@ const fullMenu = (user: UserRecord | null): Record<MenuGroup, MenuRow[]> => ({
       title: '意见反馈',
       picture: 'icoFeedback',
       route: 'WebViewWrap',
-      params: { title: '意见反馈', url: page('abouts/feedback.html') },
+      params: { title: '意见反馈', url: accountPageURL('abouts/feedback.html') },
     },
     {
       title: '关于我们',
       picture: 'icoAbout',
       route: 'WebViewWrap',
-      params: { title: '关于我们', url: page('abouts/about.html') },
+      params: { title: '关于我们', url: accountPageURL('abouts/about.html') },
     },
   ],
   signoutGroup: [{ title: '退出登录' }],

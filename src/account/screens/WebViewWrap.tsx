@@ -5,20 +5,17 @@ import { useDispatch, useStore } from 'react-redux';
 import { back } from '../../navigation/navigationService';
 import { isMakerOrigin } from '../../core/makerPages';
 import { count, recordWith, text } from '../../core/shapes';
-import { webURL } from '../../core/serviceURL';
 import type { AppDispatch, RootState } from '../../core/store';
 import { WebFrame } from '../../platform/WebFrame';
 import { topBarHeight } from '../../ui/theme/metrics';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { themeWhite } from '../../ui/theme/theme';
 import { updateUserLocal } from '../accountActions';
+import { signInPage, signUpPage } from '../api/accountPages';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { currentUser } from '../../core/selectors';
 
 export type WebViewWrapProps = ScreenProps<'WebViewWrap'>;
-
-export const signInPage = () => webURL('account/signin', 'client=app');
-export const signUpPage = () => webURL('account/signup', 'client=app');
 
 // A page's message is read by type, field by field: a nickname that is a record never reaches
 // the user tab, and a profile without a numeric user ID signs nobody in.

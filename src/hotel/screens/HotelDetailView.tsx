@@ -1,7 +1,4 @@
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { encodeQuery } from '../../core/queryText';
-import { webURL } from '../../core/serviceURL';
-import { appVersion } from '../../core/settings';
 import HotelStars from '../../ui/trade/HotelStars';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
@@ -42,6 +39,7 @@ import type { HotelProduct } from '../hotelRecords';
 import { isSingleRoomRecommendation, MAX_ROOM_TYPES_SHOWN } from '../hotelRoomChoice';
 import { stayTitle } from '../hotelTextHelpers';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { hotelMapURL } from '../api/hotelPages';
 import { useHotelDetail } from '../useHotelDetail';
 
 export type HotelDetailViewProps = ScreenProps<'HotelDetailView'>;
@@ -49,20 +47,6 @@ export type HotelDetailViewProps = ScreenProps<'HotelDetailView'>;
 export { hotelChangeFailedText, LOAD_DELAY_MS } from '../useHotelDetail';
 
 const markDistance = (metres: unknown) => `${(Number(metres) / 1000).toFixed(1)}km`;
-
-/** The hotel map page of the web host for a hotel's position. */
-export const hotelMapURL = (point: unknown) =>
-  Array.isArray(point) && point.length >= 2
-    ? webURL(
-        'appInsider/mapHotel',
-        encodeQuery({
-          point: `${point[0]},${point[1]}`,
-          client: 'app',
-          platform: 'android',
-          version: appVersion,
-        }),
-      )
-    : '';
 
 export function HotelDetailView(props: HotelDetailViewProps) {
   const {

@@ -4,7 +4,6 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
 import { orderRoomDetailQuery } from '../../hotel/api/hotelService';
-import { webURL } from '../../core/serviceURL';
 import type {
   FlightDetail,
   SolutionHotel,
@@ -37,6 +36,7 @@ import {
   type OrderedSolution,
 } from '../orderDetailItems';
 import { orderPictures } from '../orderPictures';
+import { orderHotelMapURL } from '../api/orderPages';
 import type { Order, SubOrder } from '../../ui/trade/records/orderRecords';
 
 const day = (text?: string) => (text ? String(text).slice(0, 10) : '');
@@ -313,10 +313,7 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
           style={styles.link}
           onPress={() =>
             navigate('MapView', {
-              uri: webURL(
-                'appInsider/mapHotel',
-                `point=${hotel.point?.[0] ?? ''},${hotel.point?.[1] ?? ''}&client=app`,
-              ),
+              uri: orderHotelMapURL(hotel.point),
             })
           }
         >

@@ -2,28 +2,19 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { downloadWithIdentity } from '../../core/identityDownload';
-import { writePairs } from '../../core/queryText';
-import { webURL } from '../../core/serviceURL';
 import { PdfViewer } from '../../platform/PdfViewer';
 import { BackButtonCircle } from '../../ui/bars/BackButton';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { themeBlack } from '../../ui/theme/theme';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
+import { certificatePageURL } from '../api/orderPages';
 
 export type PdfViewProps = ScreenProps<'PdfView'>;
 
-/** The certificate's address; the values are percent-encoded, the Chinese file name too. */
+/** The certificate's address. */
 export const certificateURL = ({ mainOrderID, subOrderIDs, fileName, type }: PdfViewProps) =>
-  webURL(
-    'account/downloadPdf',
-    writePairs([
-      ['type', type],
-      ['mainOrderID', mainOrderID],
-      ['subOrderIDs', subOrderIDs.join(',')],
-      ['fileName', fileName],
-    ]),
-  );
+  certificatePageURL({ mainOrderID, subOrderIDs, fileName, type });
 
 /** The cached copy's name: two orders' certificates may carry the same file name. */
 export const certificateCopyName = ({ mainOrderID, subOrderIDs, fileName, type }: PdfViewProps) =>

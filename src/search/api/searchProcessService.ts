@@ -7,6 +7,10 @@ import { apiURL } from '../../core/serviceURL';
 export const urlForDistributeOtherSeriesSolutionProduct = () =>
   apiURL('solutionSearchProcessService/distributeOtherSeriesSolutionProduct');
 
+/** Only a solution link of the solution API host is opened. */
+export const isSolutionLink = (url: string | undefined): url is string =>
+  typeof url === 'string' && url.startsWith(`${apiURL('')}`) && url.includes('?');
+
 /** Asks the service to prepare the solution's other series. */
 export const distributeOtherSeries = (solutionProductDetailUrl: string): Promise<void> =>
   postAPIWithoutIdentity(urlForDistributeOtherSeriesSolutionProduct(), {

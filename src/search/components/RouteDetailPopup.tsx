@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { webURL } from '../../core/serviceURL';
 import { WebFrame } from '../../platform/WebFrame';
 import { ProductDetailPopupCloseButton } from '../../ui/bars/BackButton';
 import { NavigationBarModal } from '../../ui/bars/NavigationBar';
@@ -18,13 +17,8 @@ import {
   themeWhite,
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
-import {
-  durationText,
-  routeMapQuery,
-  segmentsOf,
-  trafficKind,
-  type RouteSegment,
-} from '../routeOptions';
+import { durationText, segmentsOf, trafficKind, type RouteSegment } from '../routeOptions';
+import { routeMapPageURL } from '../api/searchPages';
 import type { LoadingDisplay, RouteOption } from '../routeSearchSession';
 import { searchPictures, trafficPictures } from '../searchPictures';
 import type { ChosenCity } from '../searchTypes';
@@ -45,9 +39,11 @@ export function routeMapURL(option: RouteOption, result: LoadingDisplay, cities:
   const first = cities[0];
   const center = (first && result.cityInfoMap?.[String(first.cityID)]?.point) ?? '';
   const ratio = PixelRatio.get();
-  return webURL(
-    'appInsider/searchLoadingMap',
-    routeMapQuery(option, center, Math.round(screenWidth * ratio), Math.round(MAP_HEIGHT * ratio)),
+  return routeMapPageURL(
+    option,
+    center,
+    Math.round(screenWidth * ratio),
+    Math.round(MAP_HEIGHT * ratio),
   );
 }
 

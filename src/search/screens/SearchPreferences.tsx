@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { apiURL } from '../../core/serviceURL';
 import { decodeQuery, encodeQuery } from '../../core/queryText';
-import { distributeOtherSeries } from '../api/searchProcessService';
+import { distributeOtherSeries, isSolutionLink } from '../api/searchProcessService';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { Text } from '../../ui/base/Text';
 import { BottomButton } from '../../ui/containers/BottomButton';
@@ -69,9 +68,7 @@ const CATEGORIES: Record<Category['key'], Category> = {
   },
 };
 
-/** Only a solution link of the solution API host is opened. */
-export const isSolutionLink = (url: string | undefined): url is string =>
-  typeof url === 'string' && url.startsWith(`${apiURL('')}`) && url.includes('?');
+export { isSolutionLink };
 
 /** The solution's query with the chosen leaving hour, pace and hotel class. */
 export function preferredDetailURL(
