@@ -30,6 +30,21 @@ import {
 } from '../../../hotel/api/hotelService';
 import { verifyOrderPrice } from '../../../order/api/orderService';
 import { freezePlan } from '../../../solution/api/solutionService';
+import { classicProducts, countryHolidayProducts } from '../../../guide/api/countryProducts';
+import { countryBasicInfo, countryCitiesByRegion } from '../../../guide/api/dbAPIService';
+import {
+  countryHotAttractions,
+  placeCommentTotalCount,
+  placePictures,
+} from '../../../guide/api/placeService';
+import { holidayCollections } from '../../../home/api/holidayCollectionService';
+import { productSearchFilterData, searchProducts } from '../../../home/api/productSearchService';
+import {
+  changeTraffic,
+  flightIdens,
+  searchFlights,
+  searchTrains,
+} from '../../../traffic/api/trafficService';
 import {
   fakeFetch,
   settle,
@@ -139,6 +154,83 @@ const clientModules: [string, Ask, string, unknown, string][] = [
     '"x"',
   ],
   ['e-mail change', () => modifyEmail('a@b.cn'), '{"isSuccess":true}', true, '[]'],
+  [
+    'classic products',
+    () => classicProducts(1, 13),
+    '[{"routeName":"东京","avgPrice":3999,"routeID":5},"x"]',
+    [{ routeName: '东京', avgPrice: 3999, routeID: 5 }],
+    '{}',
+  ],
+  [
+    'country holiday products',
+    () => countryHolidayProducts(13, 1),
+    '{"WEEKEND":[{"routeName":"大阪"}]}',
+    { WEEKEND: [{ routeName: '大阪' }] },
+    '[]',
+  ],
+  [
+    'country basic info',
+    () => countryBasicInfo(13),
+    '{"serverTime":1,"sysExchangeRate":{"name":"日元","rate":0.05}}',
+    { serverTime: 1, sysExchangeRate: { name: '日元', rate: 0.05 } },
+    '[]',
+  ],
+  [
+    'country cities by region',
+    () => countryCitiesByRegion(13),
+    '[{"key":{"regonName":"关东"},"value":[]}]',
+    [{ key: { regonName: '关东' }, value: [] }],
+    '{}',
+  ],
+  ['place pictures', () => placePictures('placeID=1'), '["a.jpg",3]', ['a.jpg'], '{}'],
+  ['place comment count', () => placeCommentTotalCount('placeID=1'), '0', 0, '-1'],
+  [
+    'holiday collections (asked plainly)',
+    () => holidayCollections(`${API}/solutionRecommendService/x`),
+    '{"WEEKEND":[{"routeName":"大阪"}]}',
+    { WEEKEND: [{ routeName: '大阪' }] },
+    '[]',
+  ],
+  [
+    'product search',
+    () => searchProducts({ fromCityID: 1 }),
+    '{"pageCount":2,"resultData":[{"routeName":"东京"}]}',
+    { pageCount: 2, resultData: [{ routeName: '东京' }] },
+    '"x"',
+  ],
+  [
+    'product search filter data',
+    () => productSearchFilterData(1, '0'),
+    '{"priceOptions":{"1":"5000以下"}}',
+    { priceOptions: { 1: '5000以下' } },
+    '[]',
+  ],
+];
+
+// The traffic module asks through the callback helpers, which give nothing after any failed
+// request: a drop, a time-out and a refusal all read as no reply.
+// [name, ask, a reply it reads, what it reads from it, a reply it cannot read, if any]
+const callbackModules: [string, Ask, string, unknown, string | null][] = [
+  [
+    'flight search page',
+    () => searchFlights({ page: 1 }),
+    '{"loopRequestStatus":{"allCount":1},"flightLegProducts":[{"a":1},2],"airCorpMap":{"CA":"国航","x":3}}',
+    {
+      loopRequestStatus: { allCount: 1 },
+      flightLegProducts: [{ a: 1 }],
+      airCorpMap: { CA: '国航' },
+    },
+    '{"flightLegProducts":[]}',
+  ],
+  [
+    'train search page',
+    () => searchTrains({ page: 1 }),
+    '{"loopRequestStatus":{},"trainProducts":[],"trainProductSelected":{"b":2}}',
+    { loopRequestStatus: {}, trainProducts: [], trainProductSelected: { b: 2 } },
+    '{"loopRequestStatus":{},"trainProducts":{}}',
+  ],
+  ['flight identities', () => flightIdens({}, {}, {}), '["FL-1"]', ['FL-1'], null],
+  ['traffic change', () => changeTraffic(`${API}/solutionUserChangeService/x`), '1', false, null],
 ];
 
 const fetchStyleModules: [string, Ask, string, unknown, string][] = [
@@ -162,6 +254,13 @@ const fetchStyleModules: [string, Ask, string, unknown, string][] = [
     '{"guideTitle":"巴黎"}',
     { guideTitle: '巴黎' },
     '[]',
+  ],
+  [
+    'country hot attractions',
+    () => countryHotAttractions(13),
+    '[{"name":"浅草寺","commentCount":12,"x":1}]',
+    [{ name: '浅草寺', commentCount: 12, x: 1 }],
+    '{}',
   ],
 ];
 
@@ -207,6 +306,36 @@ describe('request-client modules', () => {
         problem: { kind: 'unreadable' },
       });
     });
+  });
+
+  describe.each(callbackModules)('%s', (_name, ask, good, value, bad) => {
+    it('reads its reply', async () => {
+      expect(await run(ask, (r) => r.respond(200, good))).toEqual({ ok: true, value });
+    });
+    it.each([
+      ['the connection drops', (r: ClientRequest) => r.drop(), 0],
+      ['the service takes too long', () => undefined, 20000],
+      ['the service refuses', (r: ClientRequest) => r.respond(500, 'x'), 0],
+    ])('says no reply came when %s', async (_case, answer, wait) => {
+      expect(await run(ask, answer, wait)).toEqual({ ok: false, problem: { kind: 'noReply' } });
+    });
+    if (bad !== null) {
+      it('says when the reply cannot be read', async () => {
+        expect(await run(ask, (r) => r.respond(200, bad))).toEqual({
+          ok: false,
+          problem: { kind: 'unreadable' },
+        });
+      });
+    }
+  });
+
+  it('takes only true as an accepted traffic change', async () => {
+    expect(
+      await run(
+        () => changeTraffic(`${API}/solutionUserChangeService/x`),
+        (r) => r.respond(200, 'true'),
+      ),
+    ).toEqual({ ok: true, value: true });
   });
 
   it.each([
