@@ -5,6 +5,7 @@ import { seriesECMap } from './planEnums';
 
 // Enumerations
 
+export const GuideTypeCountry = 0;
 export const GuideTypeCity = 1;
 
 export type HolidayKey =

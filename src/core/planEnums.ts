@@ -41,6 +41,11 @@ export const seriesCNEnumMap: Readonly<Record<string, number>> = Object.freeze({
   舒适游: 1,
   豪华游: 2,
 });
+export const seriesEnumCNMap: Readonly<Record<number, string>> = Object.freeze({
+  0: '经济游',
+  1: '舒适游',
+  2: '豪华游',
+});
 
 /** The number of a key, or undefined for a key outside the map (so its pair is left out). */
 export function enumNumber(

@@ -2,6 +2,7 @@ import { createDeepEqualSelector } from '../core/createDeepEqualSelector';
 import {
   cancelTokensSelector,
   intervalCountSelector,
+  intervalSelector,
   isLoadingSelector,
   shapedDataSelector,
 } from '../core/selectors';
@@ -23,6 +24,9 @@ const hotelInfoData = (state: RootState) => hotelInfoOf(state, HOTEL_INFO);
 export const hotelInfoSelector = createDeepEqualSelector([hotelInfoData], (info) =>
   info ? { ...info, hotelIntro: hotelIntroOf(info.intro) } : info,
 );
+
+export const hotelWinnersMapSelector = (state: RootState) =>
+  hotelInfoData(state)?.hotelWinnersMap ?? {};
 export const hotelInfoIsLoadingSelector = (state: RootState) =>
   isLoadingSelector(state, HOTEL_INFO);
 export const hotelInfoCancelTokensSelector = (state: RootState) =>
@@ -32,6 +36,8 @@ export const hotelPriceSearchSelector = (state: RootState) =>
   hotelPriceOf(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchIsLoadingSelector = (state: RootState) =>
   isLoadingSelector(state, HOTEL_PRICE_SEARCH);
+export const hotelPriceSearchIntervalSelector = (state: RootState) =>
+  intervalSelector(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchIntervalCountSelector = (state: RootState) =>
   intervalCountSelector(state, HOTEL_PRICE_SEARCH);
 export const hotelPriceSearchCancelTokensSelector = (state: RootState) =>

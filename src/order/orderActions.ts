@@ -36,6 +36,7 @@ import {
   numberOr0,
   type AirportTransferProduct,
   type CarSelections,
+  type SelectedServices,
 } from './airportTransfer';
 import {
   BUILD_ORDER,
@@ -55,6 +56,7 @@ import {
   UPDATE_COUNT_DOWN,
   UPDATE_COUNT_DOWN_INTERVAL,
   UPDATE_OVERSEA_PHONE,
+  UPDATE_SELECTED_ADDITIONAL_SERVICES,
   UPDATE_SELECTED_AIRPORT_PICKUP_DROPOFF_CARS,
   UPDATE_WECHAT,
 } from './orderActionTypes';
@@ -493,6 +495,14 @@ export const updateSelectedAirportPickupDropoffCars =
 
 /** The offer rows' tick and untick: the same two steps as confirming a car list. */
 export const updateSelectedAirportPickupDropoffCarServices = updateSelectedAirportPickupDropoffCars;
+
+export const updateSelectedAdditionalServices = (
+  services: SelectedServices,
+  carTypeID: string | number,
+) => ({
+  type: UPDATE_SELECTED_ADDITIONAL_SERVICES,
+  selectedAdditionalServices: { [String(carTypeID)]: services },
+});
 
 export const updateOverseaPhone = (overseaPhone: OrderState['overseaPhone']) => ({
   type: UPDATE_OVERSEA_PHONE,

@@ -106,6 +106,18 @@ function stylesheetForForm(form: Readonly<FormStylesheet> = defaultFormStyleshee
   return sheet;
 }
 
+/** The multi-line look, for memos; 56 high when no height is given. */
+export function stylesheetMemoForForm(
+  form: Readonly<FormStylesheet> = defaultFormStylesheet,
+  height?: number,
+) {
+  const sheet = stylesheetForForm(form);
+  both(sheet.formGroup, () => ({ alignItems: 'flex-start' as const, height: height ?? 56 }));
+  both(sheet.controlLabel, () => ({ marginTop: 11 }));
+  both(sheet.textbox, () => ({ marginTop: 5, ...(height ? { height } : {}) }));
+  return sheet;
+}
+
 interface FormFieldProps {
   label: string;
   value: string;

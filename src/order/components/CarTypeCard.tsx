@@ -52,9 +52,22 @@ const styles = StyleSheet.create({
   left: { flex: 40 },
   image: { width: 0.4 * (screenWidth - 30), height: 100, resizeMode: 'contain' },
   right: { flex: 60, paddingLeft: 10 },
+  topRight: { flexDirection: 'row', justifyContent: 'space-between' },
+  nameInfo: { flex: 1 },
+  name: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   nameText: { fontSize: 15, color: themeBlack },
+  info: { marginTop: 3 },
   infoText: { fontSize: 13, color: themeDarkGray },
+  chevron: { flexDirection: 'row', alignItems: 'center' },
+  bottomRight: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  price: {},
   priceText: { fontSize: 15, color: themeOrange },
+  selection: { alignItems: 'flex-end' },
   service: { flexDirection: 'row', marginTop: 3 },
   serviceInfo: { fontSize: 12, color: themeDarkGray },
   servicePrice: { fontSize: 12, color: themeOrange },
@@ -73,9 +86,18 @@ export const CarTypeImage = ({ style, ...props }: ImageProps) => (
   <Image {...props} style={[styles.image, style]} />
 );
 export const CarTypeRowRightContainer = view(styles.right);
+export const CarTypeTopRightContainer = view(styles.topRight);
+export const CarTypeNameInfoContainer = view(styles.nameInfo);
+export const CarTypeNameContainer = view(styles.name);
+export const ServiceNameContainer = view(styles.name);
 export const CarTypeName = text(styles.nameText);
+export const CarTypeInfoContainer = view(styles.info);
 export const CarTypeInfo = text(styles.infoText);
+export const CarTypeChevronContainer = view(styles.chevron);
+export const CarTypeBottomRightContainer = view(styles.bottomRight);
+export const CarTypePriceContainer = view(styles.price);
 export const CarTypePrice = text(styles.priceText);
+export const CarTypeSelectionContainer = view(styles.selection);
 export const AdditionalServiceContainer = view(styles.service);
 export const AdditionalServicePrice = text(styles.servicePrice);
 export const AdditionalServiceInfo = text(styles.serviceInfo);

@@ -190,6 +190,10 @@ export function NavigationBarContainer(props: BarProps) {
   );
 }
 
+export function NavigationBarCommonWhenUsingSafeArea(props: BarProps) {
+  return <NavigationBar {...withoutStyle(props)} usingSafeArea style={styles.safeArea} />;
+}
+
 /** The top bar of `BasicContainer`. */
 export function NavigationBarBase(props: BarProps) {
   return (
@@ -283,6 +287,17 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   seeThrough: { backgroundColor: themeTransparent, borderBottomWidth: 0 },
+  safeArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screenWidth,
+    height: 44,
+    backgroundColor: themeWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: themeGray,
+    justifyContent: 'center',
+  },
   base: {
     position: 'absolute',
     top: 0,

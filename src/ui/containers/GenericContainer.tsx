@@ -11,9 +11,24 @@ export function GenericContainerView({ children, style }: Props) {
   return <View style={[styles.generic, style]}>{children}</View>;
 }
 
+/** `GenericContainerView` raised above its siblings. */
+export function GenericContainer({ children }: { children?: React.ReactNode }) {
+  return <GenericContainerView style={styles.raised}>{children}</GenericContainerView>;
+}
+
 /** A translucent layer over the whole window, content centred vertically. */
 export function AbsoluteContainer({ children, style }: Props) {
   return <View style={[styles.absolute, style]}>{children}</View>;
+}
+
+/** A layer over the whole window, without a veil of its own. */
+export function GenericContainerAbsolute({ children, style }: Props) {
+  return <View style={[styles.absoluteBare, style]}>{children}</View>;
+}
+
+/** The outer view of the home tabs. */
+export function SafeAreaViewContainer({ children, style }: Props) {
+  return <View style={[styles.fill, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -23,6 +38,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeLightTranslucent,
   },
+  raised: { zIndex: 1000 },
   absolute: {
     position: 'absolute',
     top: 0,
@@ -32,4 +48,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeLightTranslucent,
   },
+  absoluteBare: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: screenHeight },
+  fill: { flex: 1 },
 });

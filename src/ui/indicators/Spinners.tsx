@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { nativeAnimationDriver } from '../../platform/animationDriver';
+import { themeWhite } from '../theme/theme';
 
 const DOTS = 3;
 const STEP_MS = 160;
@@ -49,6 +50,11 @@ function BouncingDots({ size, color }: { size: number; color: string }) {
       ))}
     </View>
   );
+}
+
+/** Stands after the text of a button that waits. */
+export function SmallSpinner() {
+  return <BouncingDots size={15} color={themeWhite} />;
 }
 
 export function NormalSpinner({ color }: { color: string }) {

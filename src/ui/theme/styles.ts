@@ -50,6 +50,11 @@ export const containerStyleWithoutBar: ViewStyle = Object.freeze({
   backgroundColor: themeWhite,
 });
 
+export const containerStyleWithTabBar: ViewStyle = Object.freeze({
+  width,
+  height: heightWithBottomBar,
+});
+
 export const bottomBar: ViewStyle = Object.freeze({
   position: 'absolute',
   bottom: 0,
@@ -59,7 +64,18 @@ export const bottomBar: ViewStyle = Object.freeze({
   backgroundColor: themeExtraDarkGray,
 });
 
+export const inputWrap: ViewStyle = Object.freeze({});
+
 export const inputLight: TextStyle = Object.freeze({ fontSize: 16 });
+
+export const inputNicknameWrapper: ViewStyle = Object.freeze({ flex: 8, height: 40 });
+
+export const inputNickname: TextStyle = Object.freeze({
+  height: 40,
+  marginTop: 2,
+  fontSize: 16,
+  color: '#8b8b8b',
+});
 
 export const shadowStyle: ViewStyle = Object.freeze({
   shadowColor: themeExtraDarkGray,
