@@ -13,13 +13,7 @@ import { currentUser } from '../core/selectors';
 import { count, flag, numberOrText, record, text } from '../core/shapes';
 import { urlForUserService, userServiceReplyShape, type UserServiceReply } from './api/userService';
 import type { AppDispatch, GetState } from '../core/store';
-import {
-  CLEAR_USER_STATE,
-  GET_USER,
-  SET_LOGIN_CALLBACK,
-  SET_USER,
-  SIGNOUT,
-} from '../core/userActions';
+import { CLEAR_USER_STATE, SET_LOGIN_CALLBACK, SET_USER, SIGNOUT } from '../core/userActions';
 import type { User } from '../core/userReducer';
 import { alert } from '../platform/Dialogs';
 import { clearDownloads } from '../platform/FileSystem';
@@ -28,12 +22,10 @@ import { messageAlert, messageAlertWithAction } from '../ui/base/messageAlert';
 import { changeDefault as couponChangeDefault, fullResetToDefault } from './couponActions';
 import { resetToDefault as resetPassengers } from './passengerActions';
 
-export { CLEAR_USER_STATE, GET_USER, SET_LOGIN_CALLBACK, SET_USER, SIGNOUT };
-
 // The one door to the user service for signing in and out, SMS codes and the profile. Console
 // lines carry error codes and failure kinds only: never a token, a password or a code.
 
-export type LoginCallback = () => void;
+type LoginCallback = () => void;
 
 export type { UserServiceReply };
 
@@ -69,9 +61,9 @@ export const userServiceErrorText = (errCode: unknown, errMsg?: unknown): string
 };
 
 /** A run of characters outside the CJK range: a password needs one. */
-export const regxNotIncludeChinese = /[^\u4e00-\u9fa5]+/;
+const regxNotIncludeChinese = /[^\u4e00-\u9fa5]+/;
 
-export const MOBILE_EXISTS_TEXT = '该手机用户已存在\n请重新输入';
+const MOBILE_EXISTS_TEXT = '该手机用户已存在\n请重新输入';
 export const SIGN_OUT_UNCONFIRMED_TEXT = '已在本机退出登录，但暂时无法通知服务器';
 
 /** The account screens' result alert: titled with the text, "确定" runs the follow-up. */
@@ -134,7 +126,7 @@ export const setLoginCallback = (callback?: LoginCallback | null) => ({
   loginCallback: typeof callback === 'function' ? callback : null,
 });
 
-export const syncUserToStore = (reply: UserServiceReply) => (dispatch: AppDispatch) => {
+const syncUserToStore = (reply: UserServiceReply) => (dispatch: AppDispatch) => {
   if (isRecord(reply.data)) dispatch(updateUserLocal(userFromData(reply.data, false)));
 };
 

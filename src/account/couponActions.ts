@@ -17,11 +17,6 @@ export const changeDefault = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-export const selectCoupon = (selectedCoupon: Coupon | null) => ({
-  type: SELECT_COUPON,
-  selectedCoupon,
-});
-
 const numberOr0 = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -32,7 +27,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 // Loose on purpose: the service sends the status as a number or as its text.
 // eslint-disable-next-line eqeqeq
-export const isUsableCoupon = (coupon: Coupon) => coupon.status == 0;
+const isUsableCoupon = (coupon: Coupon) => coupon.status == 0;
 
 // A coupon travels on whole; the fields the cards read are checked.
 const couponList = list(

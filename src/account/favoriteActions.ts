@@ -38,7 +38,7 @@ import type { ProductFavorite as CatalogueProductFavorite } from '../core/catalo
 
 // The signed-in user's favourites on the fetch engine, ten to a page.
 
-export const FAVORITES_PAGE_SIZE = 10;
+const FAVORITES_PAGE_SIZE = 10;
 export const REFRESH_DELAY_MS = 800;
 
 /** A favourite as the favourites service lists it: a product summary under its own ID. */
@@ -84,7 +84,7 @@ function successData(body: unknown): Record<string, unknown> | null {
 
 const storedList = shapedDataSelector(favoriteList);
 
-export const fetchFavoritePageCount =
+const fetchFavoritePageCount =
   (done?: () => void) =>
   (dispatch: AppDispatch, getState: GetState): Promise<void> =>
     dispatch(
@@ -105,7 +105,7 @@ export const fetchFavoritePageCount =
     );
 
 /** Requests page p and merges it into the stored list. */
-export const fetchFavoriteList =
+const fetchFavoriteList =
   (page: number, done?: () => void) =>
   (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const listPath = path(getState(), 'favoriteList');
@@ -134,9 +134,8 @@ export const fetchFavoriteList =
     );
   };
 
-export const updateFavoriteListsPage =
-  (page: number) => (dispatch: AppDispatch, getState: GetState) =>
-    dispatch(updatePage(path(getState(), 'favoriteList'), page));
+const updateFavoriteListsPage = (page: number) => (dispatch: AppDispatch, getState: GetState) =>
+  dispatch(updatePage(path(getState(), 'favoriteList'), page));
 
 export const initialLoad = () => (dispatch: AppDispatch, getState: GetState) => {
   const listPath = path(getState(), 'favoriteList');

@@ -44,7 +44,7 @@ const changeReply = record({ success: flag });
 const accepted = (body: unknown) => changeReply(body)?.success === true;
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
-export const DELETE_FAILED_TEXT = '删除失败，请稍后再试';
+const DELETE_FAILED_TEXT = '删除失败，请稍后再试';
 
 /** Sends one change on its path; true once the service said it stored it. */
 function sendChange(dispatch: AppDispatch, getState: GetState, name: string, url: string) {

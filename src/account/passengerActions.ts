@@ -12,7 +12,7 @@ const passengerListReply = record({ success: flag, passengerFrequents: list(pass
 export const FETCH_PASSENGER_LIST = 'fetchPassengerList';
 export const CHANGE_DEFAULT = 'passengerChangeDefault';
 
-export const changeDefault = (fields: Record<string, unknown>) => ({
+const changeDefault = (fields: Record<string, unknown>) => ({
   type: CHANGE_DEFAULT,
   ...fields,
 });

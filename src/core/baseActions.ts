@@ -81,7 +81,7 @@ function byID<T>(entries: readonly T[], key: keyof T): Record<string, T> {
 }
 
 /** "id,name:id,name" into entries, in the order of the text; pairs without a "," are skipped. */
-export function parseGeoPairs(reply: unknown): ProvinceEntry[] {
+function parseGeoPairs(reply: unknown): ProvinceEntry[] {
   if (typeof reply !== 'string') return [];
   const entries: ProvinceEntry[] = [];
   for (const pair of reply.split(':')) {

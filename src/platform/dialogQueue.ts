@@ -76,7 +76,7 @@ export function useDialogQueue(): readonly QueuedDialog[] {
   return useSyncExternalStore(subscribe, dialogQueue.current, dialogQueue.current);
 }
 
-export const defaultAlertButtons: AlertButton[] = [{ text: '确定' }];
+const defaultAlertButtons: AlertButton[] = [{ text: '确定' }];
 
 /** The texts on a dialog's buttons, in order. */
 export function buttonTexts(dialog: QueuedDialog): string[] {

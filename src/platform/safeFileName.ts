@@ -1,7 +1,7 @@
 // Titles from the services become file names; none may climb out of, or hide inside, the
 // download folder, or carry bytes that the file system or WeChat refuse. Android counts a
 // name's length in UTF-8 bytes: a Chinese character takes three.
-export const MAX_FILE_NAME_BYTES = 255;
+const MAX_FILE_NAME_BYTES = 255;
 
 const utf8Bytes = (char: string) => {
   const code = char.codePointAt(0) ?? 0;

@@ -31,7 +31,7 @@ export type RecordedShare = { scene: 'session' | 'timeline'; message: WeChatSess
 export type ChatCall =
   { method: 'start'; appKey: string } | { method: 'openChat'; options?: ChatOpenOptions };
 
-export const defaultAuthCode = 'stand-in-auth-code';
+const defaultAuthCode = 'stand-in-auth-code';
 
 const alipayStatus: Record<PayOutcome, string> = { success: '9000', cancel: '6001', fail: '4000' };
 

@@ -23,7 +23,7 @@ export interface WebFrameProps {
 }
 
 /** The message type a page of the web host posts to its frame to say its title. */
-export const PAGE_TITLE_MESSAGE = 'pageTitle';
+const PAGE_TITLE_MESSAGE = 'pageTitle';
 
 /** The text a page posts to tell its frame its title. */
 export const pageTitleMessage = (title: string) =>

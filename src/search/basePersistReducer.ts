@@ -11,9 +11,7 @@ import {
   UPDATE_USER_SELECTED_DEPARTURE_CITY,
 } from '../core/sharedActionTypes';
 
-export type { BasePersistState } from './searchTypes';
-
-export const initialState: BasePersistState = {
+const initialState: BasePersistState = {
   departureCity: { ...defaultDepartureCity },
   departureCityArray: [],
   holidayInfo: {},

@@ -14,11 +14,11 @@ export const CONTINENT_LIST_PATH = 'continentList';
 /** A country or city guide as the guide service answers it; `index` is added per continent. */
 export type Guide = GuideRecord;
 
-export type CountryMap = Record<string, Country[]>;
+type CountryMap = Record<string, Country[]>;
 export type Continent = { countries: Country[]; guides: Guide[] };
 
 /** "null((" … "))" loses its wrapping and is parsed; anything else is stored as it came. */
-export function unwrapNullText(reply: unknown): unknown {
+function unwrapNullText(reply: unknown): unknown {
   if (typeof reply !== 'string' || !reply.startsWith('null')) return reply;
   const body = reply.slice(6, Math.max(6, reply.length - 2));
   return body ? JSON.parse(body) : {};
@@ -30,10 +30,10 @@ const sortedKeys = (map: CountryMap) => Object.keys(map).sort();
 const countryMapOf = shapedDataSelector(dict(withDefault(list(countryRecord), [])));
 const guidesOf = shapedDataSelector(list(guideRecord));
 
-export const countryListDictSelector = (state: RootState): CountryMap | null =>
+const countryListDictSelector = (state: RootState): CountryMap | null =>
   countryMapOf(state, COUNTRY_LIST_PATH);
 
-export const guideListSelector = (state: RootState): Guide[] | null =>
+const guideListSelector = (state: RootState): Guide[] | null =>
   guidesOf(state, CONTINENT_LIST_PATH);
 
 export const countryListErrorSelector = (state: RootState) =>

@@ -1,4 +1,4 @@
-import { cityRefFromText, defaultDepartureCity } from '../core/baseTypes';
+import { cityRefFromText } from '../core/baseTypes';
 import { urlForDepartureCities, urlForHolidayInfo } from '../core/catalogueUrls';
 import { fetchAPIWithHandlers, fetchAPIWithHandlersCancelPrev } from '../core/http';
 import type { AppDispatch, GetState } from '../core/store';
@@ -9,13 +9,7 @@ import {
   UPDATE_USER_SELECTED_DEPARTURE_CITY,
 } from '../core/sharedActionTypes';
 
-export {
-  BASE_PERSIST_CHANGE_DEFAULT as CHANGE_DEFAULT,
-  UPDATE_DEPARTURE_CITY_ARRAY,
-} from './searchTypes';
-export { defaultDepartureCity };
-
-export const changeDefault = (fields: Record<string, unknown>) => ({
+const changeDefault = (fields: Record<string, unknown>) => ({
   type: BASE_PERSIST_CHANGE_DEFAULT,
   ...fields,
 });
@@ -51,7 +45,7 @@ export const fetchHolidayInfo = () => (dispatch: AppDispatch) =>
   });
 
 /** The service's departure-city groups as one list, in order; null for a reply of another kind. */
-export function flattenDepartureCities(reply: unknown): string[] | null {
+function flattenDepartureCities(reply: unknown): string[] | null {
   if (!Array.isArray(reply)) return null;
   return reply
     .flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]))

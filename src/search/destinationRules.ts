@@ -34,7 +34,7 @@ export function isCombinable(
   );
 }
 
-export type Refusal = 'limit' | 'continent' | 'country';
+type Refusal = 'limit' | 'continent' | 'country';
 
 /** Why the picker would refuse this city now, if it would. */
 export function refusalFor(state: RootState, city: Partial<DestinationCity>): Refusal | null {

@@ -27,10 +27,10 @@ export const TITLES = {
 
 export type SearchPhase = keyof typeof TITLES;
 
-export const NO_DESTINATION_TEXT = '请添加至少一个目的地城市';
-export const NO_OPTIONS_TEXT = '暂无可选线路, 请调整目的地或日期后重试';
+const NO_DESTINATION_TEXT = '请添加至少一个目的地城市';
+const NO_OPTIONS_TEXT = '暂无可选线路, 请调整目的地或日期后重试';
 
-export const urlForSolutionSearchLoadingDisplay = (): string =>
+const urlForSolutionSearchLoadingDisplay = (): string =>
   apiURL('solutionSearchProcessService/calSolutionSearchLoadingDisplay');
 
 export type RouteOption = Record<string, unknown> & {

@@ -3,10 +3,8 @@ import dayjs from 'dayjs';
 import { createMergeReducer } from '../core/mergeReducer';
 import { DEPARTURE_DAYS_AHEAD, SEARCH_CONDITION_TYPES, type SearchCondition } from './searchTypes';
 
-export type { CityRef, SearchCondition, SearchPassengers } from './searchTypes';
-
 // Computed once per launch; a restored date wins over it.
-export const initialState: SearchCondition = {
+const initialState: SearchCondition = {
   departureCity: { cityID: 1, name: '北京' },
   departureDate: dayjs().add(DEPARTURE_DAYS_AHEAD, 'day').format('YYYY-MM-DD'),
   destinationCities: {},

@@ -36,7 +36,7 @@ import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
 type Callback = (() => void) | undefined;
 
-export const STAY_LIMIT_TEXT = '每个城市最多只能停留 21 晚';
+const STAY_LIMIT_TEXT = '每个城市最多只能停留 21 晚';
 
 export const changeDefault = (fields: Record<string, unknown>) => ({
   type: SEARCH_DESTINATION_CHANGE_DEFAULT,

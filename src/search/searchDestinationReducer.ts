@@ -12,9 +12,7 @@ import {
 } from './searchTypes';
 import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
-export type { SearchDestinationState } from './searchTypes';
-
-export const initialState: SearchDestinationState = {
+const initialState: SearchDestinationState = {
   regions: [],
   regionSelected: 0,
   countrySelected: {},

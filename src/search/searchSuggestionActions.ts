@@ -13,7 +13,7 @@ import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
 export { FETCH_RESULTS, FETCH_SUGGESTION } from './searchTypes';
 
-export const NO_VALID_SUFFIX = '暂不支持与以下城市通航';
+const NO_VALID_SUFFIX = '暂不支持与以下城市通航';
 
 const continentOfRange: Readonly<Record<number, number>> = { 0: 1, 1: 2, 2: 3, 3: 7, 4: 6 };
 

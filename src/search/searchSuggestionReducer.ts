@@ -2,9 +2,7 @@ import { createMergeReducer } from '../core/mergeReducer';
 import { FETCH_RESULTS, FETCH_SUGGESTION, type SearchSuggestionState } from './searchTypes';
 import { NETWORK_FAIL } from '../core/sharedActionTypes';
 
-export type { SearchSuggestionState } from './searchTypes';
-
-export const initialState: SearchSuggestionState = {
+const initialState: SearchSuggestionState = {
   suggestions: [],
   results: [],
   isLoading: false,

@@ -56,7 +56,6 @@ export {
   CHILD_AGE_MIN,
   CHILDREN_MAX,
   MAX_STAY_NIGHTS,
-  ROOMS_MAX,
 } from '../core/baseTypes';
 export const DEPARTURE_DAYS_AHEAD = 14;
 

@@ -8,7 +8,7 @@ const hasCity = (city: Partial<CityRef> | null | undefined): city is CityRef =>
   !!city && !!city.cityID && typeof city.name === 'string' && city.name !== '';
 
 /** The first date the departure calendar lets the user pick: tomorrow. */
-export const earliestDepartureDate = (now = dayjs()) =>
+const earliestDepartureDate = (now = dayjs()) =>
   now.startOf('day').add(1, 'day').format('YYYY-MM-DD');
 
 /**
@@ -71,15 +71,8 @@ export const holidayInfoSelector = (state: RootState): Record<string, string> =>
 // Destination browser
 
 export const searchDestinationSelector = (state: RootState) => state.searchDestinationReducer;
-export const regionsSelector = (state: RootState) => state.searchDestinationReducer.regions;
-export const regionSelectedSelector = (state: RootState) =>
-  state.searchDestinationReducer.regionSelected;
 export const countrySelectedSelector = (state: RootState) =>
   state.searchDestinationReducer.countrySelected;
-export const citySelectionCountCountryMapSelector = (state: RootState) =>
-  state.searchDestinationReducer.citySelectionCountCountryMap;
-export const searchConditionConnectCountryListsSelector = (state: RootState) =>
-  state.searchDestinationReducer.searchConditionConnectCountryLists;
 export const searchLoadingPropsSelector = (state: RootState) =>
   state.searchDestinationReducer.searchLoadingProps;
 

@@ -7,15 +7,15 @@ import { messageAlert } from '../ui/base/messageAlert';
 import { closeMaskLoading, openMaskLoading } from '../ui/uiActions';
 import { changeTraffic } from './api/trafficService';
 
-export type ChangeOutcome = 'accepted' | 'refused' | 'failed';
+type ChangeOutcome = 'accepted' | 'refused' | 'failed';
 
 /** Only the value true accepts a change; a request that brought no reply failed. */
-export function changeOutcome(reply: ApiResult<boolean>): ChangeOutcome {
+function changeOutcome(reply: ApiResult<boolean>): ChangeOutcome {
   if (!reply.ok) return 'failed';
   return reply.value ? 'accepted' : 'refused';
 }
 
-export const changeFailedText = '网络不给力，更换未成功，请稍后再试';
+const changeFailedText = '网络不给力，更换未成功，请稍后再试';
 
 /**
  * Sends a flight or train change behind the mask. Accepted, the chain of lists closes from

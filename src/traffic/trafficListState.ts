@@ -11,7 +11,7 @@ import type {
 // list reply, the plan's current row goes first, and each request carries a tag so that a reply
 // to anything but the latest request is dropped.
 
-export const PAGE_SIZE = 15;
+const PAGE_SIZE = 15;
 
 type Reply = Record<string, unknown>;
 
@@ -94,7 +94,7 @@ export function initialTrafficListState<R extends Row, L extends Reply = Reply>(
   };
 }
 
-export type TrafficListAction =
+type TrafficListAction =
   | { type: 'request'; request: PageRequest }
   | { type: 'reply'; request: PageRequest; reply: unknown };
 
@@ -112,7 +112,7 @@ export function pageCount(allCount: unknown): number {
 }
 
 /** The list after a page reply: page 1 starts over with the plan's current row first. */
-export function applyPage<R extends Row, L extends Reply>(
+function applyPage<R extends Row, L extends Reply>(
   state: TrafficListState<R, L>,
   reply: L,
   page: number,

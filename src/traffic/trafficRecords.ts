@@ -16,7 +16,6 @@ export type {
   SolutionPlanDaily,
   SolutionPlanDetail,
   TrainDetail,
-  TrainLeg,
   TrainSegment,
 } from '../ui/trade/records/solutionPlanDetail';
 

@@ -63,7 +63,7 @@ function childPriceText(plan: SolutionPlanDetail | undefined, price: unknown): s
   return `儿童票 ¥${String(price)}`;
 }
 
-export interface FlightRowContext {
+interface FlightRowContext {
   productDetail?: SolutionPlanDetail;
   roundTrip?: boolean;
   /** The return list's chosen outbound row. */
@@ -104,7 +104,7 @@ export function flightRowTexts(
   };
 }
 
-export interface TrainRowContext {
+interface TrainRowContext {
   productDetail?: SolutionPlanDetail;
   railPasses?: readonly unknown[];
 }

@@ -10,7 +10,7 @@ export type DayMarking = {
   customStyles?: { container?: ViewStyle; text?: TextStyle };
 };
 
-export interface DayProps {
+interface DayProps {
   date?: { dateString: string; day: number };
   marking?: DayMarking;
   /** "YYYY-MM-DD" of the day the calendar opened. */

@@ -20,7 +20,7 @@ const ScrollingCalendarWrapper = lazyComponent(
   () => import('../screens/ScrollingCalendarWrapper'),
 );
 
-export interface DepartureReturnRowProps {
+interface DepartureReturnRowProps {
   isDeparture?: boolean;
   departureCity: CityRef;
   departureDate: string;

@@ -21,7 +21,7 @@ import {
 import { CityIndexContainer, CityIndexTitle } from './CityIndex';
 import { rowStyles } from './rowStyles';
 
-export interface DestinationCityRowProps {
+interface DestinationCityRowProps {
   /** As the sortable list hands it: the destination's key, its city and the drag state. */
   city: { key: string; data?: { name?: string } | null; active?: boolean };
   cityStayDaysArray: Record<string, number>;

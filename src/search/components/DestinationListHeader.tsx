@@ -5,7 +5,7 @@ import { Text } from '../../ui/base/Text';
 import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
 import { totalStayDays, type StayDays } from '../searchDates';
 
-export interface DestinationListHeaderProps {
+interface DestinationListHeaderProps {
   cityStayDaysArray?: StayDays;
   departureDate?: string;
   edit?: boolean;

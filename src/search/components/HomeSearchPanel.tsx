@@ -64,11 +64,11 @@ const ScrollingCalendarWrapper = lazyComponent(
   () => import('../screens/ScrollingCalendarWrapper'),
 );
 
-export const searchInfoButtonHeight = 50;
+const searchInfoButtonHeight = 50;
 const ROOM_TEXTS = ['1 间房', '2 间房', '3 间房', '4 间房', '5 间房', '6 间房'];
 const HIT_SLOP = { top: 10, left: 10, right: 10, bottom: 20 };
 
-export function EditorsChoiceDepartureCityButton({
+function EditorsChoiceDepartureCityButton({
   onPress,
   departureCity,
 }: {
@@ -89,7 +89,7 @@ export function EditorsChoiceDepartureCityButton({
   );
 }
 
-export function Header({ showCouponPopup }: { showCouponPopup?: () => void }) {
+function Header({ showCouponPopup }: { showCouponPopup?: () => void }) {
   return (
     <View style={styles.header}>
       <View>
@@ -108,15 +108,15 @@ export function Header({ showCouponPopup }: { showCouponPopup?: () => void }) {
   );
 }
 
-export function SearchButtonsContainer({ children }: { children?: React.ReactNode }) {
+function SearchButtonsContainer({ children }: { children?: React.ReactNode }) {
   return <View style={styles.buttons}>{children}</View>;
 }
 
-export function SearchConditionButtonOutterContainer({ children }: { children?: React.ReactNode }) {
+function SearchConditionButtonOutterContainer({ children }: { children?: React.ReactNode }) {
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
-export interface SearchConditionButtonProps {
+interface SearchConditionButtonProps {
   style?: StyleProp<ViewStyle>;
   value: string;
   value1?: string;
@@ -125,7 +125,7 @@ export interface SearchConditionButtonProps {
   testID?: string;
 }
 
-export function SearchConditionButton({
+function SearchConditionButton({
   style,
   value,
   value1,
@@ -158,7 +158,7 @@ export function SearchConditionButton({
 }
 
 /** The chosen destinations as chips, in trip order; rebuilt only when the order changes. */
-export function SelectedCityChips() {
+function SelectedCityChips() {
   const order = useSelector(searchConditionDestinationCitiesOrderSelector);
   const destinations = useSelector(searchConditionDestinationCitiesSelector);
   const [chips, setChips] = useState<{ order: string[]; names: string[] } | null>(() =>
@@ -181,7 +181,7 @@ export function SelectedCityChips() {
   );
 }
 
-export interface HomeSearchPanelProps {
+interface HomeSearchPanelProps {
   showCouponPopup?: () => void;
   revealProducts?: () => void;
 }

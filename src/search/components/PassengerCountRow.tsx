@@ -28,7 +28,7 @@ export const childAgesOf = (passengers: SearchPassengers): number[] =>
     .map((key) => passengers.children[key].age);
 
 /** The travellers with one more or one fewer adult or child, within the limits. */
-export function steppedPassengers(
+function steppedPassengers(
   passengers: SearchPassengers,
   type: 'adult' | 'children',
   step: 1 | -1,
@@ -51,7 +51,7 @@ export function steppedPassengers(
   return { ...passengers, children };
 }
 
-export interface PassengerCountRowProps {
+interface PassengerCountRowProps {
   type: 'adult' | 'children';
   passengers: SearchPassengers;
   updatePassengers: (update: (passengers: SearchPassengers) => SearchPassengers) => void;
@@ -73,7 +73,7 @@ export function PassengerCountRow({ type, passengers, updatePassengers }: Passen
   );
 }
 
-export interface ChildAgeRowProps {
+interface ChildAgeRowProps {
   value: string;
   category?: string;
   onPress?: () => void;

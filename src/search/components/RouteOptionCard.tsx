@@ -17,7 +17,7 @@ import { cardTrafficKinds, roundedHours } from '../routeOptions';
 import type { LoadingDisplay, RouteOption } from '../routeSearchSession';
 import { searchPictures, trafficPictures } from '../searchPictures';
 
-export interface RouteOptionCardProps {
+interface RouteOptionCardProps {
   option: RouteOption;
   cityInfoMap: LoadingDisplay['cityInfoMap'];
   onPress: () => void;

@@ -6,7 +6,7 @@ import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import { themeGray, themeGreen, themeTransparent, themeWhite } from '../../ui/theme/theme';
 
-export interface SearchAlertBoxProps {
+interface SearchAlertBoxProps {
   message: React.ReactNode;
   buttonTitle: string;
   /** Screen width less this is the width of the message and the button. */

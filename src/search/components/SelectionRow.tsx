@@ -8,7 +8,7 @@ import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 
 export const SELECTION_ROW_HEIGHT = 56;
 
-export interface SelectionRowProps {
+interface SelectionRowProps {
   title: string;
   index: number;
   selected: boolean;

@@ -12,7 +12,7 @@ import type { TrafficListState } from '../trafficListState';
 
 // The list body's states that the flight and train lists share.
 
-export const TOOLBAR_HEIGHT = 49;
+const TOOLBAR_HEIGHT = 49;
 
 /** A failed page 1: said, with a way to ask again. */
 export function TrafficListFailure({ onRetry }: { onRetry: () => void }) {

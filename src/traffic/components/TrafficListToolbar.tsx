@@ -91,7 +91,7 @@ export function useTrafficSheets(
   };
 }
 
-export interface TrafficListToolbarProps {
+interface TrafficListToolbarProps {
   sortTitle1: string;
   sortTitle2: string;
   filterSelected: boolean;

@@ -107,8 +107,7 @@ function TrafficRow(columns: Columns) {
   );
 }
 
-export type FlightTrafficRowProps = RowProps<FlightListRow, FlightSearchReply> &
-  Partial<FlightListParams>;
+type FlightTrafficRowProps = RowProps<FlightListRow, FlightSearchReply> & Partial<FlightListParams>;
 
 export function FlightTrafficRow(props: FlightTrafficRowProps) {
   const { item, list, rowOnPress, revealDetailonPress } = props;
@@ -159,8 +158,7 @@ export function FlightTrafficRow(props: FlightTrafficRowProps) {
   );
 }
 
-export type TrainTrafficRowProps = RowProps<TrainListRow, TrainSearchReply> &
-  Partial<TrainListParams>;
+type TrainTrafficRowProps = RowProps<TrainListRow, TrainSearchReply> & Partial<TrainListParams>;
 
 export function TrainTrafficRow(props: TrainTrafficRowProps) {
   const { item, list, rowOnPress, revealDetailonPress } = props;

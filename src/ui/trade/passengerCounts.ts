@@ -3,7 +3,7 @@ import { appStore } from '../../core/appStore';
 
 // The traveller counts of a solution.
 
-export type ProductWithCondition = {
+type ProductWithCondition = {
   solutionProductSearchCondition?: SolutionProductSearchCondition | null;
 };
 
