@@ -31,7 +31,7 @@ interface Ticket {
 }
 
 /** The place named in a ready place query, as text. */
-export const placeOfQuery = (query: string): string =>
+const placeOfQuery = (query: string): string =>
   new URLSearchParams(query.replace(/^\?/, '')).get('placeID') ?? '';
 
 // The slice now holds the place a creator asks for: replies for any other place are dropped.

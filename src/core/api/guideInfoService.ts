@@ -109,7 +109,7 @@ export const cityGuidesOf = (cityIDs: readonly ID[]): Promise<ApiResult<GuideRec
 // checked and a record without its ID is none.
 /** A country of the service's country map. */
 export const countryRecord = passedOnWith(countryFields, ['countryID']);
-export type CountryRecord = NonNullable<ReturnType<typeof countryRecord>>;
+type CountryRecord = NonNullable<ReturnType<typeof countryRecord>>;
 
 /** A city of the service's city list. */
 export const cityRecord = passedOnWith(
