@@ -9,7 +9,8 @@ import {
   reset,
   updateIntervalCount,
 } from '../core/fetchActions';
-import { cancelTokensSelector, dataSelector, intervalCountSelector } from '../core/selectors';
+import { cancelTokensSelector, intervalCountSelector, shapedDataSelector } from '../core/selectors';
+import { dict, flag, nullable, numberOrText, passedOn } from '../core/shapes';
 import type { AppDispatch, GetState, RootState } from '../core/store';
 import { urlForPriceCalendarSearchData, urlForPriceCalendarSearchProcess } from '../core/urls';
 import { currentProductDetail, params } from './selectors';
@@ -24,13 +25,14 @@ export interface PriceCalendarCell {
   price: number;
 }
 
-interface PriceCalendarData {
-  finished?: boolean;
-  data?: Record<string, { adultAvgPrice?: number } | undefined>;
-}
+// The calendar's reply: whether it is done, and each day's average adult price.
+const priceCalendarData = passedOn({
+  finished: flag,
+  data: dict(nullable(passedOn({ adultAvgPrice: numberOrText }))),
+});
+const priceCalendarOf = shapedDataSelector(priceCalendarData);
 
-const priceCalendarSelector = (state: RootState) =>
-  dataSelector(state, PRICE_CALENDAR_PATH) as PriceCalendarData | null;
+const priceCalendarSelector = (state: RootState) => priceCalendarOf(state, PRICE_CALENDAR_PATH);
 export const priceCalendarIntervalCountSelector = (state: RootState) =>
   intervalCountSelector(state, PRICE_CALENDAR_PATH);
 const priceCalendarCancelTokensSelector = (state: RootState) =>

@@ -89,7 +89,7 @@ function openCity(context: PageContext, guide: CityGuide) {
     guideType: GuideTypeCity,
     country: context.country,
     guide,
-    cityArray: context.cityArray as City[],
+    cityArray: context.cityArray,
   });
 }
 
