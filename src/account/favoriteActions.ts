@@ -51,7 +51,7 @@ const identity = (state: RootState) => {
 };
 
 // A favourite travels on whole to the plan it opens; the fields the card reads are checked.
-const favorite = passedOnWith(
+const favorite: Shape<ProductFavorite> = passedOnWith(
   {
     userFavoriteProductID: numberOrText,
     expired: flag,
@@ -61,15 +61,11 @@ const favorite = passedOnWith(
       totalTravelDays: number(),
       totalTravelNights: number(),
       annualLeaveDays: number(),
-      solutionProductSearchCondition: passedOn({
-        depDate: text,
-        solutionSeries: text,
-        toCityIDs: text,
-      }),
+      solutionProductSearchCondition: passedOn({ depDate: text, solutionSeries: text }),
     }),
   },
   ['userFavoriteProductID'],
-) as Shape<ProductFavorite>;
+);
 const favoriteList = list(favorite);
 
 const reply = record({ success: flag, data: anyRecord });
