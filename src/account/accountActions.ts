@@ -1,5 +1,6 @@
 import { back, navigate } from '../navigation/navigationService';
 import {
+  refreshFavorites,
   updateCommitButtonDisabled,
   updateCommitButtonProcessing,
   updateVerificationCodeButtonDisabled,
@@ -397,6 +398,8 @@ export const signOut =
         else if (!confirmed) logErrCode(reply.errCode);
       },
     );
+    // The favourites on show were the signed-out user's.
+    dispatch(refreshFavorites(true));
     dispatch(fullResetToDefault());
     dispatch(
       couponChangeDefault({ packageList: null, packageListFailed: false, canDeductAmount: 0 }),

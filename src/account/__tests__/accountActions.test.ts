@@ -355,6 +355,7 @@ describe('account actions', () => {
       const state = store.getState();
       expect(state.userReducer).toEqual({ user: null, isUpdating: false, loginCallback: null });
       expect(state.passengerReducer.passengerList).toEqual([]);
+      expect(state.basereducer.needRefreshFavorites).toBe(true);
       expect(state.fetchReducer).not.toHaveProperty('user100001');
       expect(state.couponReducer).toMatchObject({ packageList: null, couponList: [] });
       expect(state.uiReducer.maskLoading).toMatchObject({ active: false });
