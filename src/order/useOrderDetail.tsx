@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../navigation/navigationService';
-import { webURL } from '../core/serviceURL';
 import type { SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
 import type { AppDispatch, RootState } from '../core/store';
 import { alert } from '../platform/Dialogs';
@@ -30,6 +29,7 @@ import type { ScreenProps } from '../navigation/routeParams';
 import { orderState } from './selectors';
 import { couponState } from '../account/selectors';
 import { couponNoteText } from '../ui/trade/orderTexts';
+import { orderSharePage } from './api/orderPages';
 
 interface Parsed {
   order: Order;
@@ -141,7 +141,7 @@ export function useOrderDetail({
             title: `订单分享: ${(plan?.routeName ?? '').replace(/\//g, '-')}`,
             imageUrl: plan?.routeCover,
             contentType: 'order',
-            url: webURL(`orderShare_${stored.mainOrderID}_${stored.uniqueKey ?? ''}.html`),
+            url: orderSharePage(stored.mainOrderID, stored.uniqueKey),
           }}
           productDetail={plan as never}
         />

@@ -5,9 +5,8 @@ import { navigate } from '../navigation/navigationService';
 import { resetToDefault } from '../account/couponActions';
 import { fetchOrderAvailablePackages } from '../order/checkoutPackages';
 import { enterProductDetail, exitProductDetail } from '../core/baseActions';
-import { decodeQuery, encodeQuery } from '../core/queryText';
+import { decodeQuery } from '../core/queryText';
 import { isLogin } from '../core/selectors';
-import { webURL } from '../core/serviceURL';
 import type { AppDispatch, RootState } from '../core/store';
 import { setLoginCallback } from '../core/userActions';
 import { SharingPopup } from '../ui/sheets/SharingPopup';
@@ -39,6 +38,7 @@ import {
 } from './selectors';
 import type { SolutionPlanDaily } from '../ui/trade/records/solutionPlanDetail';
 import type { ScreenProps } from '../navigation/routeParams';
+import { sharedSolutionURL } from './api/solutionPages';
 import { freezePlan } from './api/solutionService';
 
 export type NewProductDetailProps = ScreenProps<'NewProductDetail'> & {
@@ -68,16 +68,7 @@ export function scrollTitle(
   return '行程概览';
 }
 
-/** The web page of the solution for sharing: the sharer's own identifiers stay out of it. */
-export function sharedSolutionURL(detailParameters: string | null): string {
-  const {
-    userFavoriteProductID: _favourite,
-    userOperationIden: _operation,
-    selectedProductsIden: _selection,
-    ...query
-  } = decodeQuery(detailParameters ?? '');
-  return webURL('solutionPlanDetail', encodeQuery(query));
-}
+export { sharedSolutionURL };
 
 export type ListItem = { key: string; day?: SolutionPlanDaily; rowIndex: number };
 

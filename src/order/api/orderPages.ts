@@ -23,3 +23,7 @@ export const certificatePageURL = (certificate: {
       ['fileName', certificate.fileName],
     ]),
   );
+
+/** The order's share page. */
+export const orderSharePage = (mainOrderID: unknown, uniqueKey: unknown): string =>
+  webURL(`orderShare_${String(mainOrderID)}_${String(uniqueKey ?? '')}.html`);
