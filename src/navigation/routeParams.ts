@@ -63,6 +63,9 @@ import type {
   SortType,
 } from '../ui/sheets/sortFilter';
 import type { VisaProductInfo } from '../ui/trade/records/visaProduct';
+import type { HolidayCollectionRequest } from '../home/api/holidayCollectionService';
+import type { ProductSearchParams } from '../home/productSearch';
+import type { PaymentSheet } from '../order/orderActions';
 import type { Params } from './navigationActions';
 import type { RouteName } from './routeNames';
 
@@ -424,6 +427,23 @@ export type CountryPageParams = {
 
 // Routes whose screens are not built yet take what their openers send today.
 type OpenedWith = Params | undefined;
+/** A route whose screen reads no parameter: what an opener sends goes unread. */
+type Unread = Params | undefined;
+/** A holiday product as a list hands it over: a trip product under its holiday. */
+export type HandedHolidayProduct = ProductSummary & { holidayKey?: string };
+/** A product search list: the home's preset filters, or a search address to decode. */
+export type MoreProductsParams = ProductSearchParams & {
+  title?: string;
+  filterIndexPreSelected?: number;
+  filterSectionIndexPreSelected?: number;
+};
+/** A holiday list: collections handed over ready, or what to ask the recommendation service. */
+export type MoreProductListParams = HolidayCollectionRequest & {
+  title?: string;
+  holidayType?: string;
+  holidayProductCollections?: HandedHolidayProduct[][];
+};
+export type MoreVisaProductsParams = { fromCityID?: ID; title?: string; tabID?: unknown };
 /** A place of the guides: what its detail asks the service for. */
 export type PlaceDetailParams = {
   params: {
@@ -538,12 +558,12 @@ type RouteParamTable = {
   OrderPriceInfoDetail: (OrderPriceInfoParams & Record<string, unknown>) | undefined;
   OrderPreview: OrderPriceInfoParams | undefined;
   OrderProductSelectionPriceInfo: OrderProductSelectionPriceInfoParams | undefined;
-  PaymentMethod: OpenedWith;
+  PaymentMethod: Omit<PaymentSheet, 'isOpen'> | undefined;
   PayStatus: PayResultParams | undefined;
   VisaPayStatus: PayResultParams | undefined;
-  Orders: OpenedWith;
+  Orders: Unread;
   OrderDetail: OrderDetailParams | undefined;
-  RefundList: OpenedWith;
+  RefundList: Unread;
   PdfView: PdfViewParams;
   AirportPickUpDropOffProductCarTypeList: { item: AirportTransferProduct };
   AirportPickUpDropOffProductAdditionalServiceList: AdditionalServiceListParams;
@@ -552,19 +572,19 @@ type RouteParamTable = {
   NewVisaProductOrder: { product: VisaProductInfo };
   VisaOrderDetail: { mainOrderID: number | string };
   // The deep link passes its query and address, which the list does not read.
-  VisaList: OpenedWith;
+  VisaList: Unread;
   VisaForm: { title: string; url: string };
   // Home and product collections
   NewHome: undefined;
-  MoreProducts: OpenedWith;
-  MoreProductList: OpenedWith;
-  MoreVisaProducts: OpenedWith;
+  MoreProducts: MoreProductsParams;
+  MoreProductList: MoreProductListParams;
+  MoreVisaProducts: MoreVisaProductsParams;
   // Routed, and opened by nothing.
   MoreCities: OpenedWith;
   Campaign: CampaignParams | undefined;
   // Destination guides
   Guide: GuideParams | undefined;
-  MoreCountries: OpenedWith;
+  MoreCountries: Unread;
   CountryPage: CountryPageParams | undefined;
   ProductList: ProductListParams | undefined;
   CityTour: CityTourParams | undefined;

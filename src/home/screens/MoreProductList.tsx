@@ -3,7 +3,7 @@ import { Image, SectionList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { holidayECMap, type HolidayKey } from '../../core/catalogueHelpers';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { HandedHolidayProduct, ScreenProps } from '../../navigation/routeParams';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { departureCity } from '../../search/selectors';
 import { Text } from '../../ui/base/Text';
@@ -15,13 +15,8 @@ import { kitPictures } from '../../ui/pictures/kitPictures';
 import { screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import { containerStyleWithoutBar } from '../../ui/theme/styles';
 import { themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
-import {
-  holidayCollections,
-  holidayCollectionsURL,
-  type HolidayCollectionRequest,
-} from '../api/holidayCollectionService';
+import { holidayCollections, holidayCollectionsURL } from '../api/holidayCollectionService';
 import { groupHolidayCollections } from '../holidayCollections';
-import type { HolidayCollection, HolidayProduct } from '../homeRecords';
 
 export type MoreProductListProps = ScreenProps<'MoreProductList'>;
 
@@ -38,18 +33,13 @@ function HolidayEmptyView() {
   );
 }
 
-const handedOver = (value: unknown): HolidayCollection[] | undefined =>
-  Array.isArray(value) ? (value.filter(Array.isArray) as HolidayCollection[]) : undefined;
-
 /** Trip products grouped by holiday, handed over ready or asked of a recommendation service. */
 export function MoreProductList(props: MoreProductListProps) {
   const { title, holidayType } = props;
   const storedCity = useSelector(departureCity).cityID;
-  const [url] = useState(() =>
-    holidayCollectionsURL(props as HolidayCollectionRequest, storedCity),
-  );
-  const [given] = useState(() => handedOver(props.holidayProductCollections));
-  const [sections, setSections] = useState<HolidayCollection[]>(given ?? []);
+  const [url] = useState(() => holidayCollectionsURL(props, storedCity));
+  const [given] = useState(props.holidayProductCollections);
+  const [sections, setSections] = useState<HandedHolidayProduct[][]>(given ?? []);
   const [isLoading, setIsLoading] = useState(given === undefined);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -127,7 +117,7 @@ export function MoreProductList(props: MoreProductListProps) {
               )
             : undefined
         }
-        renderItem={({ item, index }: { item: HolidayProduct; index: number }) => (
+        renderItem={({ item, index }: { item: HandedHolidayProduct; index: number }) => (
           <View style={styles.row}>
             <SolutionProductCard item={item} index={index} width={screenWidth} />
           </View>

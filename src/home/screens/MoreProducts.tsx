@@ -26,7 +26,6 @@ import {
   initialProductQuery,
   PRICE_SORTS,
   recommendedSort,
-  type ProductSearchParams,
   type ProductSearchQuery,
 } from '../productSearch';
 import {
@@ -44,9 +43,7 @@ export function MoreProducts(props: MoreProductsProps) {
   const { title, filterSectionIndexPreSelected, filterIndexPreSelected } = props;
   const storedCity = useSelector(departureCity).cityID;
   // One query object for the screen's life: the sheets write into it.
-  const [query] = useState<ProductSearchQuery>(() =>
-    initialProductQuery(props as ProductSearchParams, storedCity),
-  );
+  const [query] = useState<ProductSearchQuery>(() => initialProductQuery(props, storedCity));
 
   const [state, setState] = useState<ProductSearchState>(initialSearchState);
   const [session] = useState(() => new ProductSearchSession(query, setState));
@@ -98,7 +95,7 @@ export function MoreProducts(props: MoreProductsProps) {
         multiFilterList={kept}
         parameters={query}
         sectionIndexPreSelected={Number(filterSectionIndexPreSelected ?? 0) || 0}
-        indexPreSelected={filterIndexPreSelected as number | string | undefined}
+        indexPreSelected={filterIndexPreSelected}
         setRefresh={requery}
         closeView={(sections) => {
           closeModal();

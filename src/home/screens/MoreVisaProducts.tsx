@@ -70,7 +70,7 @@ export function MoreVisaProducts(props: MoreVisaProductsProps) {
   const request = useCallback(
     (tab: number) => {
       chosen.current = tab;
-      void countriesVisaInfo(fromCityID as string | number, tab).then((reply) => {
+      void countriesVisaInfo(fromCityID, tab).then((reply) => {
         // The answer for a tab no longer chosen is dropped.
         if (!live.current || chosen.current !== tab) return;
         setEntries(reply.ok ? reply.value : []);
