@@ -73,10 +73,10 @@ import {
   extraPayOrderOf,
   type CreateOrderReply,
   type Order,
-  type OrderFormInput,
   type PaySignatureReply,
   type VisaOrderRequest,
 } from '../ui/trade/records/orderRecords';
+import { orderFormPromotion } from './orderShapes';
 import {
   airportProductsShape,
   builtOrderShape,
@@ -633,7 +633,7 @@ async function vendorOutcome(
     }
     if (!installed) return 'no-wechat';
     try {
-      const result = await WeChat.pay((reply.extraData ?? {}) as Record<string, unknown>);
+      const result = await WeChat.pay(reply.extraData ?? {});
       return weChatOutcome(result?.errCode ?? 0);
     } catch (error) {
       return (error as { code?: string })?.code === 'cancel' ? 'cancelled' : 'failed';
@@ -852,7 +852,7 @@ export const addOrder =
       dispatch(changeDefault({ showMaskLoadingView: true }));
       let promotionJson = '';
       try {
-        promotionJson = (JSON.parse(orderFormInputJson) as OrderFormInput).promotionJson ?? '';
+        promotionJson = orderFormPromotion(JSON.parse(orderFormInputJson))?.promotionJson ?? '';
       } catch {
         promotionJson = '';
       }

@@ -113,3 +113,6 @@ const orderRecord = recordWith(
 
 /** An order, or nothing for a record without an order ID. */
 export const orderShape = orderRecord as Shape<Order>;
+
+/** The coupon text of the app's own order form, read back from its JSON text. */
+export const orderFormPromotion = record({ promotionJson: text });

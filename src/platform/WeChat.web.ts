@@ -23,7 +23,8 @@ export const WeChat: WeChatApi = {
   pay: async (request) => {
     if (!payPageOrigin()) return weChatStandIn.pay(request);
     if (!(await weChatStandIn.isWXAppInstalled())) throw new PlatformError('not-installed');
-    const choice = await choosePayment({ way: 'wechat', prepayid: String(request.prepayid ?? '') });
+    const prepayid = typeof request === 'string' ? '' : String(request.prepayid ?? '');
+    const choice = await choosePayment({ way: 'wechat', prepayid });
     if (choice === 'success') return { errCode: 0 };
     throw new PlatformError(choice === 'cancel' ? 'cancel' : 'fail');
   },

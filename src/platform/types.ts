@@ -47,8 +47,8 @@ export interface WeChatAuthResult {
   state?: string;
 }
 
-/** The trade service's `extraData`, handed to WeChat unchanged. */
-export type WeChatPayRequest = Readonly<Record<string, unknown>>;
+/** The trade service's `extraData`, handed to WeChat unchanged: its record, or a text of it. */
+export type WeChatPayRequest = Readonly<Record<string, unknown>> | string;
 
 export interface WeChatPayResult {
   errCode: number;

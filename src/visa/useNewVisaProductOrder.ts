@@ -35,7 +35,7 @@ const selectForm = (state: RootState) => ({
   isLoading: orderState(state).isLoading,
   showMaskLoadingView: orderState(state).showMaskLoadingView,
   deductionFen: canDeductFenOf(state),
-  contacts: contactListSelector(state) as FrequentContact[] | null | undefined,
+  contacts: contactListSelector(state),
 });
 
 /** The visa order form's count, contact, address and red packet, and what its buttons do. */

@@ -46,7 +46,7 @@ import {
 import { orderedVisaProduct, visaOrderDistrict } from '../visaOrderDetailRules';
 import { couponNoteText } from '../../ui/trade/orderTexts';
 
-const selectStored = (state: RootState) => orderState(state).order as Order | null | undefined;
+const selectStored = (state: RootState) => orderState(state).order;
 
 function SectionTitle({ title }: { title: string }) {
   return (
