@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, waitForHook } from './fixtures';
-import { APP_URL } from './env';
+import { APP_URL, SANDBOX_URL } from './env';
 import { hook, type TestHook } from './testHook';
 
 type ToastWindow = Window & { toastSeen?: boolean };
@@ -27,8 +27,8 @@ const deepLink = (page: Page, url: string) => hook(page).deepLink(url);
 const tabOf = (page: Page) => hook(page).state((state) => state.basereducer.tab);
 
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}';
-const WEB_HOST = 'http://127.0.0.1:8790/web';
-const API_HOST = 'http://127.0.0.1:8790/api';
+const WEB_HOST = `${SANDBOX_URL}/web`;
+const API_HOST = `${SANDBOX_URL}/api`;
 
 test.describe('dashboard tabs', () => {
   test('switch on the next frame and keep their screens', async ({ page, app }) => {
@@ -347,7 +347,7 @@ test.describe('deep links', () => {
 
   for (const hostile of [
     'https://evil.invalid/Campaign_Top_Theme_Park.html',
-    'http://127.0.0.1:8790/api/solutionPlanDetail?routeID=1',
+    `${SANDBOX_URL}/api/solutionPlanDetail?routeID=1`,
     'javascript:alert(1)//Campaign_Library.html',
     'velkasora://velkasora/unknownPage.html',
     'velkasora://velkasora/',

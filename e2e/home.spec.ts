@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SANDBOX_URL } from './env';
 import { expect, snapScreen, test, type SandboxAdmin } from './fixtures';
 
 // The home tab as a new user sees it, departure 北京: its sections page by page from the
@@ -297,7 +298,8 @@ test('an article is read from "旅行攻略" and its plan link opens the solutio
   await page.getByText('法瑞意经典10天').click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('NewProductDetail');
   const { detailURLString } = (await app.currentRoute(page))!.params as Record<string, string>;
-  expect(detailURLString).toMatch(/^http:\/\/127\.0\.0\.1:8790\/web\/solutionPlanDetail\?/);
+  const plan = `${SANDBOX_URL}/web/solutionPlanDetail?`;
+  expect(detailURLString.slice(0, plan.length)).toBe(plan);
 });
 
 test('an article runs nothing of a script, an event attribute or a script link', async ({
@@ -312,7 +314,7 @@ test('an article runs nothing of a script, an event attribute or a script link',
         '<p>正文</p><script>window.__articleRan = 1</script>' +
         '<p onclick="window.__articleRan = 2">点这里</p>' +
         '<p><a href="javascript:window.__articleRan = 3">链接</a></p>' +
-        '<img src="http://127.0.0.1:8790/img/x.jpg" onerror="window.__articleRan = 4" />',
+        `<img src="${SANDBOX_URL}/img/x.jpg" onerror="window.__articleRan = 4" />`,
     },
   });
   await expect(page.getByText('点这里')).toBeVisible();

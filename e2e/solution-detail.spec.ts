@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SANDBOX_URL } from './env';
 import { expect, test } from './fixtures';
 import { DEMO_USER, hook } from './testHook';
 
@@ -46,7 +47,7 @@ test('a route option opens as a solution that settles over the polls and can be 
   await app.openApp(page);
   // As the route options hand it on: the plan service's own address of the option.
   await app.openRoute(page, 'NewProductDetail', {
-    detailURLString: `http://127.0.0.1:8790/api/solutionPlanService/solutionPlanDetail?${ROUTE_OPTION}`,
+    detailURLString: `${SANDBOX_URL}/api/solutionPlanService/solutionPlanDetail?${ROUTE_OPTION}`,
   });
 
   // The first reply has prices but no days yet: the wait for the latest quote.
