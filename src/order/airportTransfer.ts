@@ -60,7 +60,12 @@ export type AirportTransferProducts = Record<string, AirportTransferProduct> | N
 export const isNoProducts = (
   products: AirportTransferProducts | null | undefined,
 ): products is NoProductsMarker =>
-  !!products && (products as NoProductsMarker).noProducts === NO_PRODUCTS;
+  !!products && 'noProducts' in products && products.noProducts === NO_PRODUCTS;
+
+/** The offers by id; none when the service had none. */
+export const offersOf = (
+  products: AirportTransferProducts | null | undefined,
+): Record<string, AirportTransferProduct> => (!products || isNoProducts(products) ? {} : products);
 
 /** The offers of a reply by id ("city index-product type"), in the reply's key order. */
 export function flattenAirportProducts(
@@ -221,9 +226,7 @@ function bookedServicesOf(car: CarSelection): BookedService[] {
 
 /** The booking lines of the chosen cars, offer after offer in the order they were first chosen. */
 function transferBookList(state: TransferBookingState): TransferBooking[] {
-  const products = isNoProducts(state.airportPickUpDropOffProducts)
-    ? {}
-    : (state.airportPickUpDropOffProducts as Record<string, AirportTransferProduct>);
+  const products = offersOf(state.airportPickUpDropOffProducts);
   const list: TransferBooking[] = [];
   for (const [offerID, selections] of Object.entries(state.selectedAirportPickUpDropOffCars)) {
     const offer = products[offerID];

@@ -6,7 +6,7 @@ import type { FlightDetail, SolutionPlanDetail } from '../../ui/trade/records/so
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray } from '../../ui/theme/theme';
 import { cityNameWithCityIndex } from '../../ui/trade/cityNameOf';
-import type { AirportTransferProduct, CarSelections } from '../airportTransfer';
+import { offersOf, type AirportTransferProduct, type CarSelections } from '../airportTransfer';
 import type { OrderState } from '../orderReducer';
 import { FormRow, FormTextField } from '../../ui/trade/FormFields';
 
@@ -58,7 +58,7 @@ interface AirportPickUpDropOffOrderFormProps {
 
 /** The transfers' contact fields and, for each chosen drop-off, its time of use. */
 export function AirportPickUpDropOffOrderForm(props: AirportPickUpDropOffOrderFormProps) {
-  const offers = props.airportPickUpDropOffProducts as Record<string, AirportTransferProduct>;
+  const offers = offersOf(props.airportPickUpDropOffProducts);
   const flights = planFlights(props.productDetail);
   const dropOffs = Object.entries(props.selectedAirportPickUpDropOffCars)
     .filter(

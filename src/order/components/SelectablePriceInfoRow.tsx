@@ -6,8 +6,9 @@ import type { PriceInfo } from '../../ui/trade/bookingRecords';
 import { PriceInfoRow, type PriceInfoRowProps } from '../../ui/trade/PriceInfoRow';
 import { excludeProduct } from '../orderActions';
 import { orderProductSelectionsSelector } from '../selectors';
+import type { OrderProductSelections } from '../orderReducer';
 
-const EXCLUSION_KEYS: Record<string, string> = {
+const EXCLUSION_KEYS: Record<string, keyof OrderProductSelections | undefined> = {
   FLIGHT: 'excludedFlightProductIdens',
   HOTEL: 'excludedHotelProductIdens',
 };
@@ -22,8 +23,7 @@ function useBought(line: PriceInfo): boolean {
       : EXCLUSION_KEYS[line.type ?? ''];
   return useSelector((state: RootState) => {
     if (!key) return true;
-    const text =
-      (orderProductSelectionsSelector(state) as unknown as Record<string, string>)[key] ?? '';
+    const text = orderProductSelectionsSelector(state)[key] ?? '';
     return !text.split('$').includes(line.cityIndexProductIden ?? '\u0000');
   });
 }

@@ -24,7 +24,12 @@ import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { messageAlertWithAction } from '../../ui/base/messageAlert';
 import { Text } from '../../ui/base/Text';
 import { themeBlack, themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
-import { NO_PRODUCTS, isNoProducts, type AirportTransferProduct } from '../airportTransfer';
+import {
+  NO_PRODUCTS,
+  isNoProducts,
+  offersOf,
+  type AirportTransferProduct,
+} from '../airportTransfer';
 import { AirportPickUpDropOffProductRow } from '../components/AirportPickUpDropOffProductRow';
 import { OrderAmountSummary } from '../components/OrderAmountSummary';
 import { OrderBottomBar } from '../components/OrderBottomBar';
@@ -139,7 +144,7 @@ export function OrderProductSelection({
   const offers = state.airportPickUpDropOffProducts;
   const offerItems: (AirportTransferProduct | typeof NO_PRODUCTS)[] = isNoProducts(offers)
     ? [NO_PRODUCTS]
-    : Object.values(offers as Record<string, AirportTransferProduct>);
+    : Object.values(offersOf(offers));
   const types = groups ? Object.keys(groups) : [];
 
   return (
