@@ -2,6 +2,7 @@
 // building the store never loads the actions and the HTTP helpers behind them.
 
 import type { City, CityRef, Country } from '../core/baseTypes';
+import type { LoadingDisplay } from './routeSearchSession';
 
 export type { CityRef };
 
@@ -119,8 +120,10 @@ export type Region = {
 };
 
 /** The running trip search as the options screen reads it; filled by the search. */
+/** What the route options screen shows: the latest display of the search and its cities. */
 export type SearchLoadingProps = Record<string, unknown> & {
-  solutionResult?: Record<string, unknown>;
+  solutionResult?: LoadingDisplay & Record<string, unknown>;
+  destinationCities?: ChosenCity[];
 };
 
 export type SearchDestinationState = {

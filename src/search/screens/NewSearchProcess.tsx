@@ -10,16 +10,16 @@ import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';
 import { RouteDetailPopup } from '../components/RouteDetailPopup';
 import { RouteOptionCard, RouteOptionPlaceholder } from '../components/RouteOptionCard';
-import type { LoadingDisplay, RouteOption } from '../routeSearchSession';
-import type { ChosenCity } from '../searchTypes';
+import type { RouteOption } from '../routeSearchSession';
+import type { SearchLoadingProps } from '../searchTypes';
 import { searchLoadingPropsSelector } from '../selectors';
 
-type Shown = { solutionResult?: LoadingDisplay; destinationCities?: ChosenCity[] };
+type Shown = SearchLoadingProps;
 
 const isEmpty = (record: object | undefined) => !record || Object.keys(record).length === 0;
 
 function useShownRecord(): Shown {
-  const published = useDeepStable(useSelector(searchLoadingPropsSelector)) as Shown;
+  const published = useDeepStable(useSelector(searchLoadingPropsSelector));
   const [seen, setSeen] = React.useState<Shown>(published);
   const [shown, setShown] = React.useState<Shown>(published);
   // An emptied record (the search screen back on top) leaves the last options in place.
