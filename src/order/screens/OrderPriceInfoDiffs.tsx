@@ -173,7 +173,7 @@ export function OrderPriceInfoDiffs({
 
   const roundTrip =
     String(productDetail?.solutionProductSearchCondition?.firstRoundTrip) === 'true';
-  const plan = productDetail?.solutionProductPrice as OrderSolutionProductPrice | undefined;
+  const plan = productDetail?.solutionProductPrice;
 
   return (
     <ScreenContainer

@@ -1,36 +1,27 @@
 import { urlForVisaProduct, urlForVisaProducts } from '../../core/catalogueUrls';
 import { fetchStyleCheckedReply, getReply, type ApiResult } from '../../core/api/result';
-import { count, id, list, numberOrText, passedOn, text, type Shape } from '../../core/shapes';
+import { count, id, list, numberOrText, passedOnWith, text, type Shape } from '../../core/shapes';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
 import { JapanCountryID } from '../visaRules';
 
 // The visa service: Japan's products, read once here. Records travel on to the order unchanged,
 // so fields the app does not read are kept.
 
-const fields = passedOn({
-  visaProductID: count(0, Number.MAX_SAFE_INTEGER),
-  countryID: id,
-  visaProductName: text,
-  visaProductPic: text,
-  entryNumber: text,
-  longestStayDays: numberOrText,
-  expirationDays: text,
-  processingDays: numberOrText,
-  currentSalePrice: count(0, Number.MAX_SAFE_INTEGER),
-});
-
 /** A product the app can show and sell: it has an ID, a name and a price in fen. */
-const visaProductShape: Shape<VisaProductInfo> = (value) => {
-  const read = fields(value);
-  if (
-    read?.visaProductID === undefined ||
-    read.visaProductName === undefined ||
-    read.currentSalePrice === undefined
-  ) {
-    return undefined;
-  }
-  return read as VisaProductInfo;
-};
+const visaProductShape: Shape<VisaProductInfo> = passedOnWith(
+  {
+    visaProductID: count(0, Number.MAX_SAFE_INTEGER),
+    countryID: id,
+    visaProductName: text,
+    visaProductPic: text,
+    entryNumber: text,
+    longestStayDays: numberOrText,
+    expirationDays: text,
+    processingDays: numberOrText,
+    currentSalePrice: count(0, Number.MAX_SAFE_INTEGER),
+  },
+  ['visaProductID', 'visaProductName', 'currentSalePrice'],
+);
 
 /** Japan's products under the general channel, through the fetch-style helper. */
 export const fetchJapanVisaProducts = (): Promise<ApiResult<VisaProductInfo[]>> =>

@@ -3,7 +3,7 @@ import { settings } from '../../../core/settings';
 /** A visa product as the visa service returns it (one record, or one entry of its list). */
 export interface VisaProductInfo {
   visaProductID: number;
-  countryID?: number;
+  countryID?: number | string;
   visaProductName: string;
   /** The detail's header picture and the share thumbnail; the card draws a picture of its own. */
   visaProductPic?: string;
