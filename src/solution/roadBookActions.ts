@@ -30,7 +30,7 @@ interface RoadBookFields {
   roadBookTimerMap?: RoadBookTimers;
 }
 
-const fieldsOf = (getState: GetState) => getState().productDetailReducer as RoadBookFields;
+const fieldsOf = (getState: GetState): RoadBookFields => getState().productDetailReducer;
 
 // Each creation has its own number: a reply, a tick or a timer of an earlier one (a retry, a
 // road book opened for another order, a screen that has left) changes nothing.

@@ -10,7 +10,6 @@ import {
 import { useSelector } from 'react-redux';
 
 import { citiesMapSelector } from '../../core/selectors';
-import type { RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { iOSStatusBarHeight, screenHeight, screenWidth } from '../../ui/theme/metrics';
 import {
@@ -22,7 +21,6 @@ import {
   themeTransparent,
   themeWhite,
 } from '../../ui/theme/theme';
-import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import { productDetailState } from '../selectors';
 import { hasTravelTips } from '../../guide/selectors';
@@ -55,12 +53,6 @@ export function getScrollToOffset(
   return offset;
 }
 
-interface DirectoryFields {
-  productDetail?: SolutionPlanDetail;
-  currentIndex?: number;
-  detailListRowHeightMap?: Record<string, number | undefined>;
-}
-
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -78,7 +70,7 @@ export function RoadBookDirectory({
     productDetail,
     currentIndex = 0,
     detailListRowHeightMap,
-  } = useSelector((state: RootState) => productDetailState(state) as DirectoryFields);
+  } = useSelector(productDetailState);
   const tips = useSelector(hasTravelTips);
   const citiesMap = useSelector(citiesMapSelector);
   const days = productDetail?.solutionPlanDailys ?? [];

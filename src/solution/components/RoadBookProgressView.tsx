@@ -18,13 +18,6 @@ import { productDetailState } from '../selectors';
 
 const ringSize = Math.round(0.6 * screenWidth);
 
-interface ProgressFields {
-  roadBookProgress: number;
-  createRoadBookSuccess: boolean;
-  createRoadBookFailed: boolean;
-  createRoadBookNoParams?: () => void;
-}
-
 function roadBookStatusText(success: boolean, failed: boolean): string {
   if (failed) return '路书生成失败';
   if (success) return '路书已生成';
@@ -35,7 +28,7 @@ function roadBookStatusText(success: boolean, failed: boolean): string {
 export function RoadBookProgressView() {
   const { roadBookProgress, createRoadBookSuccess, createRoadBookFailed, createRoadBookNoParams } =
     useSelector((state: RootState) => {
-      const slice = productDetailState(state) as Partial<ProgressFields>;
+      const slice = productDetailState(state);
       return {
         roadBookProgress: Number(slice.roadBookProgress) || 0,
         createRoadBookSuccess: !!slice.createRoadBookSuccess,
