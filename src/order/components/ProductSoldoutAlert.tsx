@@ -4,6 +4,17 @@ import { BackKeyModal } from '../../ui/overlays/BackKeyModal';
 import { useSelector } from 'react-redux';
 
 import { appStore } from '../../core/appStore';
+import {
+  dict,
+  flag,
+  list,
+  nullable,
+  numberOrText,
+  passedOn,
+  record,
+  text,
+  type Shape,
+} from '../../core/shapes';
 import { Text } from '../../ui/base/Text';
 import { productSoldoutAlertSelector } from '../../ui/selectors';
 import { screenWidth } from '../../ui/theme/metrics';
@@ -19,20 +30,32 @@ import type { PriceInfo } from '../../ui/trade/bookingRecords';
 import { CLOSE_PRODUCT_SOLDOUT_ALERT, OPEN_PRODUCT_SOLDOUT_ALERT } from '../../ui/uiActionTypes';
 import type { ProductSoldoutAlertOptions } from '../../ui/uiActions';
 
-interface Verified {
-  cityIndex?: number | string;
-  flightProductIden?: string;
-  trainProductIden?: string;
-  soldOut?: boolean;
-}
+const verifiedList = nullable(
+  list(
+    record({
+      cityIndex: numberOrText,
+      flightProductIden: text,
+      trainProductIden: text,
+      soldOut: flag,
+    }),
+  ),
+);
+
+// Lines go on to the price rows as they came; the alert reads their title and identifier.
+const priceLine: Shape<PriceInfo> = passedOn({
+  type: text,
+  priceInfoTitle: text,
+  cityIndexProductIden: text,
+});
 
 /** The verification reply, as far as the alert reads it. */
-interface SoldoutContent {
-  solutionProductPriceInfosMap?: Record<string, PriceInfo[] | null | undefined> | null;
-  solutionOrderFlightVerifiedPricesList?: Verified[] | null;
-  solutionOrderTrainVerifiedPricesList?: Verified[] | null;
-  solutionOrderHotelVerifiedPricesList?: Verified[] | null;
-}
+const soldoutContent = record({
+  solutionProductPriceInfosMap: nullable(dict(nullable(list(priceLine)))),
+  solutionOrderFlightVerifiedPricesList: verifiedList,
+  solutionOrderTrainVerifiedPricesList: verifiedList,
+  solutionOrderHotelVerifiedPricesList: verifiedList,
+});
+type SoldoutContent = NonNullable<ReturnType<typeof soldoutContent>>;
 
 export const openProductSoldoutAlert = (options: ProductSoldoutAlertOptions = {}) =>
   appStore().dispatch({ type: OPEN_PRODUCT_SOLDOUT_ALERT, productSoldoutAlert: options });
@@ -92,7 +115,7 @@ const rowWidth = Math.round(0.7 * screenWidth);
 /** Lists the products the verification found sold out; its button leads back to change them. */
 export function ProductSoldoutAlert() {
   const alert = useSelector(productSoldoutAlertSelector);
-  const content = alert.active ? (alert.content as SoldoutContent | undefined) : undefined;
+  const content = alert.active ? soldoutContent(alert.content) : undefined;
   if (!content || Object.keys(content).length === 0) return null;
   const onPress = alert.active ? alert.onPress : undefined;
   return (
