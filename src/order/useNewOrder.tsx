@@ -69,6 +69,15 @@ export function isChild(birthday: string | null | undefined, today?: dayjs.Confi
   return age >= 2 && age < 12;
 }
 
+const ADDRESS_FIELDS: readonly (keyof RailPassShippingAddress)[] = [
+  'name',
+  'mobileZone',
+  'mobile',
+  'provinceID',
+  'cityID',
+  'address',
+];
+
 const sameTraveller = (a: Traveller, b: Traveller) =>
   (a.passengerID !== undefined && a.passengerID === b.passengerID) ||
   (!!a.certID && a.certID === b.certID && a.certType === b.certType);
@@ -316,8 +325,8 @@ export function useNewOrder({
     JSON.stringify(
       tripOrderFormInput({
         travellers: Array.from({ length: slots }, (_, i) => selectedPassengers[i]).filter(
-          Boolean,
-        ) as Traveller[],
+          (traveller): traveller is Traveller => Boolean(traveller),
+        ),
         contact: { ...(selectedContact ?? {}) },
         userMemo,
         railPassShippingAddress: mailing ? railPassShippingAddress : null,
@@ -359,10 +368,7 @@ export function useNewOrder({
     }
     if (contactForm.current && !contactForm.current.validateForm()) return;
     if (mailing) {
-      const address = railPassShippingAddress as unknown as Record<string, unknown>;
-      const incomplete = ['name', 'mobileZone', 'mobile', 'provinceID', 'cityID', 'address'].some(
-        (field) => !address[field],
-      );
+      const incomplete = ADDRESS_FIELDS.some((field) => !railPassShippingAddress[field]);
       // A gap the form cannot name is not a reason to stop: the zone comes from the region.
       if (incomplete && addressForm.current && !addressForm.current.validateForm()) return;
     }

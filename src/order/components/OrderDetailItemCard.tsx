@@ -4,11 +4,6 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
 import { orderRoomDetailQuery } from '../../hotel/api/hotelService';
-import type {
-  FlightDetail,
-  SolutionHotel,
-  TrainDetail,
-} from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
@@ -140,9 +135,7 @@ function LegBlock({
 function FlightCard({ order, item, solution }: CardProps<'FLIGHT'>) {
   const subOrders = relatedSubOrders(order, item);
   const travellers = itemTravellers(order, item, subOrders);
-  const legs = ((item.detail as FlightDetail).flightLegs ?? []) as {
-    flightSegments?: SegmentLike[];
-  }[];
+  const legs: { flightSegments?: SegmentLike[] }[] = item.detail.flightLegs ?? [];
   const segmentsOf = (leg: { flightSegments?: SegmentLike[] }) => leg.flightSegments ?? [];
   const firstLeg = segmentsOf(legs[0] ?? {});
   const city = (port?: string) => solution?.airPortCityNameMap?.[port ?? ''] ?? '';
@@ -219,7 +212,7 @@ function FlightCard({ order, item, solution }: CardProps<'FLIGHT'>) {
 function TrainCard({ order, item, solution }: CardProps<'TRAIN'>) {
   const subOrders = relatedSubOrders(order, item);
   const names = itemTravellers(order, item, subOrders).map((t) => t.cnFullName ?? '');
-  const segments = ((item.detail as TrainDetail).trainLeg?.trainSegments ?? []) as SegmentLike[];
+  const segments: SegmentLike[] = item.detail.trainLeg?.trainSegments ?? [];
   const first = segments[0] ?? {};
   const last = segments[segments.length - 1] ?? {};
   const cityOf = (id?: string | number) => solution?.trainStationCityNameMap?.[String(id ?? '')];
@@ -275,7 +268,10 @@ function ThroughTicketCard({ order, item }: CardProps<'TRAIN_THROUGH_TICKET'>) {
 
 function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
   const subOrders = relatedSubOrders(order, item);
-  const hotel = item.detail as SolutionHotel & { address?: string; point?: number[] };
+  const hotel = item.detail;
+  // The plan's hotel record carries these beside its declared fields.
+  const address = typeof hotel.address === 'string' ? hotel.address : undefined;
+  const point = Array.isArray(hotel.point) ? hotel.point : undefined;
   const common = hotel.solutionHotelCommonInfo;
   const nights = Number(solution?.cityActualDateMap?.[item.cityIndex]?.hotelStayNights ?? 0);
   const city = solution?.cityInfoMap?.[String(common?.cityID ?? '')]?.name ?? '';
@@ -306,18 +302,18 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
     });
   }
   // The address shows whatever the bed rules: a traveller always needs to find the hotel.
-  if (hotel.address) {
+  if (address) {
     closing.push({
       地址: (
         <Text
           style={styles.link}
           onPress={() =>
             navigate('MapView', {
-              uri: orderHotelMapURL(hotel.point),
+              uri: orderHotelMapURL(point),
             })
           }
         >
-          {hotel.address}
+          {address}
         </Text>
       ),
     });
