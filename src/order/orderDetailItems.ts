@@ -121,8 +121,8 @@ export function orderDetailItems(order: Order, solution: OrderedSolution | undef
   // Day tours add their trains out and back beside the item of their city.
   const tours = Object.entries(solution?.solutionDayTourDetailsMap ?? {}).flatMap(
     ([key, value]) => {
-      const tour = Object.values(value ?? {}).find((t) => !(t as DayTour).textTraffic) as
-        DayTour | undefined;
+      const days: DayTour[] = Object.values(value ?? {});
+      const tour = days.find((t) => !t.textTraffic);
       return tour ? [[key, tour] as const] : [];
     },
   );
