@@ -590,7 +590,7 @@ function isPaidOrder(order: Order | undefined, payOrderID?: number | string): bo
 /** The fresh record of an order in the slice and in both order lists, where they hold it. */
 function showOrder(dispatch: AppDispatch, getState: GetState, fresh: Order) {
   dispatch({ type: QUERY_ORDER, order: fresh, isLoading: false, showMaskLoadingView: false });
-  const list = (getState().orderListReducer as { orderList?: Order[] }).orderList ?? [];
+  const list = getState().orderListReducer.orderList ?? [];
   const at = list.findIndex((o) => String(o?.mainOrderID) === String(fresh.mainOrderID));
   if (at < 0) return;
   const orderList = list.map((o, i) => (i === at ? fresh : o));
@@ -1013,7 +1013,7 @@ const fetchOrder =
   (mainOrderID: number | string): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isLogin(getState())) return;
-    const list = (getState().orderListReducer as { orderList?: Order[] }).orderList ?? [];
+    const list = getState().orderListReducer.orderList ?? [];
     dispatch({ type: FETCH_ORDER, isLoading: list.length === 0 });
     const reply = await queryOrder(mainOrderID);
     if (!reply.ok || !reply.value.success) {

@@ -114,8 +114,8 @@ const selectForm = (state: RootState) => ({
   isAllSelected: isAllProductSelected(state),
   hasTransfers: hasAirportPickUpDropOffCars(state),
   canDeductAmount: canDeductAmountOf(state),
-  coupons: (couponState(state) as { orderAvailableCouponList?: object[] }).orderAvailableCouponList,
-  selectedCoupon: (couponState(state) as { selectedCoupon?: object | null }).selectedCoupon,
+  coupons: couponState(state).orderAvailableCouponList,
+  selectedCoupon: couponState(state).selectedCoupon,
 });
 
 /** The order form's travellers, contact, mailing address, memo, price verification and payment. */

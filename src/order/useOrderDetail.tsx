@@ -47,10 +47,7 @@ export function useOrderDetail({
 }: Pick<ScreenProps<'OrderDetail'>, 'mainOrderID' | 'parameters'>) {
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector((state: RootState) => orderState(state).order);
-  const coupons = useSelector(
-    (state: RootState) =>
-      (couponState(state) as { allCouponList?: Record<string, unknown>[] }).allCouponList,
-  );
+  const coupons = useSelector((state: RootState) => couponState(state).allCouponList);
   const [parsed, setParsed] = useState<Parsed | null>(null);
   const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
   const [failed, setFailed] = useState(false);
