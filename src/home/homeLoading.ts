@@ -160,6 +160,7 @@ export class HomeLoader<V> {
   private cancelTimers(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.trailingReport = false;
   }
 
   /** Runs the handler of a generation's reply unless a later generation has begun. */
@@ -349,6 +350,9 @@ export class HomeLoader<V> {
 
   /** The list's end-reached event. */
   onEndReached = (): void => {
+    // The list tells of its end before it reports the scroll that got there: an end reached by
+    // the first scroll waits for that scroll's offset instead of being lost for good.
+    this.endPending = this.contentOffsetY <= 0;
     if (this.canLoadMore()) this.loadMore();
   };
 
@@ -391,13 +395,39 @@ export class HomeLoader<V> {
   };
 
   private lastScrollReport = -Infinity;
+  private endPending = false;
+  private trailingReport = false;
 
-  /** Takes the list's vertical offset, at most once every 400 ms. */
+  /**
+   * Takes the list's vertical offset, at most once every 400 ms; the last offset of a burst is
+   * taken when its 400 ms are over, so a scroll that stops inside them still counts.
+   */
   onScroll = (contentOffsetY: number, now: number = Date.now()): void => {
-    if (now - this.lastScrollReport < SCROLL_REPORT_MS) return;
-    this.lastScrollReport = now;
-    this.contentOffsetY = contentOffsetY;
+    this.latestOffsetY = contentOffsetY;
+    const wait = this.lastScrollReport + SCROLL_REPORT_MS - now;
+    if (wait > 0) {
+      if (!this.trailingReport) {
+        this.trailingReport = true;
+        this.after(wait, () => {
+          this.trailingReport = false;
+          this.takeOffset(this.latestOffsetY, this.lastScrollReport + SCROLL_REPORT_MS);
+        });
+      }
+      return;
+    }
+    this.takeOffset(contentOffsetY, now);
   };
+
+  private latestOffsetY = 0;
+
+  private takeOffset(contentOffsetY: number, at: number): void {
+    this.lastScrollReport = at;
+    this.contentOffsetY = contentOffsetY;
+    if (this.endPending && contentOffsetY > 0) {
+      this.endPending = false;
+      if (this.canLoadMore()) this.loadMore();
+    }
+  }
 
   /** The screen went: no timer fires and no reply is stored any more. */
   dispose(): void {

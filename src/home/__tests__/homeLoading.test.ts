@@ -450,3 +450,24 @@ it('takes scroll offsets at most every 400 ms', () => {
   w.loader.onScroll(500, 1400);
   expect(w.loader.contentOffsetY).toBe(500);
 });
+
+it('takes the last offset of a burst once its 400 ms are over', () => {
+  const w = world();
+  const now = Date.now();
+  w.loader.onScroll(0, now);
+  w.loader.onScroll(300, now + 100);
+  w.loader.onScroll(700, now + 200);
+  expect(w.loader.contentOffsetY).toBe(0);
+  jest.advanceTimersByTime(300);
+  expect(w.loader.contentOffsetY).toBe(700);
+});
+
+it('an end reached by the first scroll loads the next page once that scroll is reported', async () => {
+  const w = world();
+  await atPage1(w);
+  // The list tells of its end before it hands over the scroll event that got there.
+  w.loader.onEndReached();
+  expect(w.loader.getState().loadingMore).toBe(false);
+  w.loader.onScroll(700);
+  expect(w.loader.getState().loadingMore).toBe(true);
+});
