@@ -5,18 +5,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../navigation/navigationService';
 import type { SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
 import type { AppDispatch, RootState } from '../core/store';
-import { alert } from '../platform/Dialogs';
 import { SharingPopup } from '../ui/sheets/SharingPopup';
 import { openModal } from '../ui/uiActions';
 import {
   buildOrder,
-  closeOrder,
-  extraPayWithOrder,
-  payButtonOnPress,
-  payWithOrder,
+  confirmCloseOrder,
+  type PaymentSheet,
+  payOrder,
   queryOrderWithMainOrderID,
   reset,
-  type PaymentSheet,
 } from './orderActions';
 import {
   orderDetailItems,
@@ -104,21 +101,10 @@ export function useOrderDetail({
   const order = parsed?.order;
 
   const payOnPress = (extra: boolean) => {
-    if (!order) return;
-    const done = (success: boolean) => () =>
-      navigate('PayStatus', { success, mainOrderID: order.mainOrderID });
-    const action = extra
-      ? () => void dispatch(extraPayWithOrder(order, done(true), done(false)))
-      : () => void dispatch(payWithOrder(order, done(true), done(false)));
-    dispatch(payButtonOnPress(action, order.mainOrderID, 'PRODUCT', setSheet));
+    if (order) dispatch(payOrder(order, extra, 'PRODUCT', setSheet));
   };
 
-  const cancelPrompt = () =>
-    order &&
-    alert('', '您确定要取消此订单吗？', [
-      { text: '关闭', style: 'cancel' },
-      { text: '确定', onPress: () => void dispatch(closeOrder(order)) },
-    ]);
+  const cancelPrompt = () => order && dispatch(confirmCloseOrder(order));
 
   const couponOnPress = () => {
     const content = couponNoteText(order, coupons);

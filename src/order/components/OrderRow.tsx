@@ -2,9 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../core/store';
-import { alert } from '../../platform/Dialogs';
 import { Text } from '../../ui/base/Text';
 import { NormalSpinner } from '../../ui/indicators/Spinners';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
@@ -29,13 +27,7 @@ import {
   VisaOrderBrief,
 } from '../../ui/trade/OrderViews';
 import { fetchOrderList } from '../orderListActions';
-import {
-  closeOrder,
-  extraPayWithOrder,
-  payButtonOnPress,
-  payWithOrder,
-  type PaymentSheet,
-} from '../orderActions';
+import { confirmCloseOrder, payButtonOnPress, type PaymentSheet, payOrder } from '../orderActions';
 import { orderPictures } from '../orderPictures';
 import { isClosedOrder, type Order } from '../../ui/trade/records/orderRecords';
 import { wholeYuan } from '../../ui/base/yuanText';
@@ -94,21 +86,14 @@ export function OrderRow({ order, onPress, context, kind }: OrderRowProps & { ki
   const refetch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refetch.current), []);
 
-  const resultRoute = visa ? 'VisaPayStatus' : 'PayStatus';
-  const result = (success: boolean) => () =>
-    navigate(resultRoute, { success, mainOrderID: order.mainOrderID });
-  const payAction = waitPay
-    ? () => void dispatch(payWithOrder(order, result(true), result(false)))
-    : topUp
-      ? () => void dispatch(extraPayWithOrder(order, result(true), result(false)))
-      : () => undefined;
+  // A paid extra payment still shows its button; its sheet then pays nothing.
   const pay = () =>
-    dispatch(payButtonOnPress(payAction, order.mainOrderID, kind, context.openSheet));
-  const cancel = () =>
-    alert('', '您确定要取消此订单吗？', [
-      { text: '关闭', style: 'cancel' },
-      { text: '确定', onPress: () => void dispatch(closeOrder(order)) },
-    ]);
+    dispatch(
+      needPay
+        ? payOrder(order, topUp, kind, context.openSheet)
+        : payButtonOnPress(() => undefined, order.mainOrderID, kind, context.openSheet),
+    );
+  const cancel = () => dispatch(confirmCloseOrder(order));
 
   const ranOut = () => {
     setStartSpinner(true);

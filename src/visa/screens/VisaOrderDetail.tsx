@@ -9,15 +9,12 @@ import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
 import {
   changeDefault,
-  closeOrder,
-  extraPayWithOrder,
-  payButtonOnPress,
-  payWithOrder,
-  queryOrderWithMainOrderID,
+  confirmCloseOrder,
   type PaymentSheet,
+  payOrder,
+  queryOrderWithMainOrderID,
 } from '../../order/orderActions';
 import { orderState } from '../../order/selectors';
-import { alert } from '../../platform/Dialogs';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Text } from '../../ui/base/Text';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
@@ -118,21 +115,10 @@ export function VisaOrderDetail({ mainOrderID }: ScreenProps<'VisaOrderDetail'>)
   };
 
   const payOnPress = (extra: boolean) => {
-    if (!order) return;
-    const done = (success: boolean) => () =>
-      navigate('VisaPayStatus', { success, mainOrderID: order.mainOrderID });
-    const action = extra
-      ? () => void dispatch(extraPayWithOrder(order, done(true), done(false)))
-      : () => void dispatch(payWithOrder(order, done(true), done(false)));
-    dispatch(payButtonOnPress(action, order.mainOrderID, 'VISA', setSheet));
+    if (order) dispatch(payOrder(order, extra, 'VISA', setSheet));
   };
 
-  const cancelPrompt = () =>
-    order &&
-    alert('', '您确定要取消此订单吗？', [
-      { text: '关闭', style: 'cancel' },
-      { text: '确定', onPress: () => void dispatch(closeOrder(order)) },
-    ]);
+  const cancelPrompt = () => order && dispatch(confirmCloseOrder(order));
 
   const couponOnPress = () => {
     const content = couponNoteText(order, coupons);
