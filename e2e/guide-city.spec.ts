@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SANDBOX_URL } from './env';
 import { expect, snapScreen, test } from './fixtures';
-import { showPlan } from './solutionPlan';
+import { changePlanQuery, showPlan } from './solutionPlan';
 import { hook } from './testHook';
 
 // A city's guide page and what it leads to: top experiences, the city tour, the attractions and
@@ -144,26 +144,7 @@ test('东京: top experiences, the city tour, attractions, holidays and an attra
   expect(await selectedCountry(page)).toBe(before);
 });
 
-const planQuery = new URLSearchParams({
-  fromCityID: '1',
-  toCityIDs: '101-103-102',
-  toCityStayDays: '3-3-2',
-  toDayTourCityIDAndDateMap: '',
-  depDate: '2030-04-01',
-  roomCount: '1',
-  adultCount: '2',
-  childAges: '',
-  solutionSeries: '1',
-  dayPlanType: '1',
-  timeToLeave: '9',
-  hotelSeries: '1-1-1',
-  trafficSeries: '1',
-  userOperationIden: 'e2e-guide',
-  selectedProductsIden: 'e2e-guide-sel',
-  priceType: '0',
-  routeID: '30001',
-  userFavoriteProductID: '0',
-}).toString();
+const planQuery = changePlanQuery('e2e-guide');
 
 test("a restaurant of a solution's day shows its meal times, cuisines and price", async ({
   page,

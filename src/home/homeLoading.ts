@@ -397,6 +397,7 @@ export class HomeLoader<V> {
   private lastScrollReport = -Infinity;
   private endPending = false;
   private trailingReport = false;
+  private latestOffsetY = 0;
 
   /**
    * Takes the list's vertical offset, at most once every 400 ms; the last offset of a burst is
@@ -417,8 +418,6 @@ export class HomeLoader<V> {
     }
     this.takeOffset(contentOffsetY, now);
   };
-
-  private latestOffsetY = 0;
 
   private takeOffset(contentOffsetY: number, at: number): void {
     this.lastScrollReport = at;
