@@ -22,7 +22,6 @@ import {
   urlForOrderPriceInfoDiffs,
   urlForPaySignature,
 } from '../core/urls';
-import { navigate } from '../navigation/navigationService';
 import { Alipay } from '../platform/Alipay';
 import { alert } from '../platform/Dialogs';
 import { WeChat } from '../platform/WeChat';
@@ -989,35 +988,6 @@ export const closeOrder =
     if (!closed) return;
     await dispatch(fetchOrder(record.mainOrderID));
     openTransientAlert({ content: '订单已取消' });
-  };
-
-/** Asks before cancelling an unpaid order: the orders list and both order details. */
-export const confirmCloseOrder =
-  (record: Order): Thunk =>
-  (dispatch) =>
-    alert('', '您确定要取消此订单吗？', [
-      { text: '关闭', style: 'cancel' },
-      { text: '确定', onPress: () => void dispatch(closeOrder(record)) },
-    ]);
-
-/**
- * The pay button of an order: the payment sheet, whose button pays the order (or its extra
- * payment) and then shows the pay result screen of the order's kind.
- */
-export const payOrder =
-  (
-    record: Order,
-    extra: boolean,
-    orderType: OrderState['currentOrderType'],
-    openSheet: (sheet: PaymentSheet) => void,
-  ): Thunk =>
-  (dispatch) => {
-    const resultRoute = orderType === 'VISA' ? 'VisaPayStatus' : 'PayStatus';
-    const done = (success: boolean) => () =>
-      navigate(resultRoute, { success, mainOrderID: record.mainOrderID });
-    const pay = extra ? extraPayWithOrder : payWithOrder;
-    const commit = () => void dispatch(pay(record, done(true), done(false)));
-    dispatch(payButtonOnPress(commit, record.mainOrderID, orderType, openSheet));
   };
 
 export const queryOrderWithMainOrderID =

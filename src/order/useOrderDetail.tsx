@@ -7,14 +7,8 @@ import type { SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail'
 import type { AppDispatch, RootState } from '../core/store';
 import { SharingPopup } from '../ui/sheets/SharingPopup';
 import { openModal } from '../ui/uiActions';
-import {
-  buildOrder,
-  confirmCloseOrder,
-  type PaymentSheet,
-  payOrder,
-  queryOrderWithMainOrderID,
-  reset,
-} from './orderActions';
+import { buildOrder, type PaymentSheet, queryOrderWithMainOrderID, reset } from './orderActions';
+import { confirmCloseOrder, payOrder } from './orderButtonActions';
 import {
   orderDetailItems,
   parsedJson,

@@ -27,7 +27,8 @@ import {
   VisaOrderBrief,
 } from '../../ui/trade/OrderViews';
 import { fetchOrderList } from '../orderListActions';
-import { confirmCloseOrder, payButtonOnPress, type PaymentSheet, payOrder } from '../orderActions';
+import { payButtonOnPress, type PaymentSheet } from '../orderActions';
+import { confirmCloseOrder, payOrder } from '../orderButtonActions';
 import { orderPictures } from '../orderPictures';
 import { isClosedOrder, type Order } from '../../ui/trade/records/orderRecords';
 import { wholeYuan } from '../../ui/base/yuanText';

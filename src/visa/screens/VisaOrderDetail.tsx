@@ -9,11 +9,10 @@ import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
 import {
   changeDefault,
-  confirmCloseOrder,
   type PaymentSheet,
-  payOrder,
   queryOrderWithMainOrderID,
 } from '../../order/orderActions';
+import { confirmCloseOrder, payOrder } from '../../order/orderButtonActions';
 import { orderState } from '../../order/selectors';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Text } from '../../ui/base/Text';
