@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Linking } from 'react-native';
 
@@ -121,14 +121,10 @@ describe('Guide', () => {
     expect(decodeURIComponent(String(fetchMock.mock.calls[0][0]))).toMatch(
       /\/guideInfoService\/cityInfo\?cityIDs=12:35$/,
     );
-    // Its rows are drawn one per frame, after the screen's first.
-    await act(async () => {
-      jest.useFakeTimers();
-      jest.runAllTimers();
-      jest.useRealTimers();
-    });
+    // Its rows are drawn one per frame, after the screen's first; that frame is a real one, which
+    // a loaded machine may draw before or after this line.
+    const list = await waitFor(() => screen.UNSAFE_getByType(FlatList));
     expect(screen.getByText('攻略信息')).toBeTruthy();
-    const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data.map((guide: { name: string }) => guide.name)).toEqual(['大阪', '京都']);
     expect(list.props.initialNumToRender).toBe(1);
   });
