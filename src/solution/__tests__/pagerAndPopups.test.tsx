@@ -89,6 +89,25 @@ describe('Itinerary pager', () => {
     timing.mockRestore();
   });
 
+  it("draws the next day over the shown one's views, yet asks for each day's own map", () => {
+    const request = axios.request as jest.Mock;
+    request.mockClear();
+    showPlan(fiveDays);
+    renderWithStore(<ItineraryDetail />);
+    const mapsAsked = () =>
+      request.mock.calls
+        .filter(([sent]) => /getDailyJourneyMap$/.test(sent.url))
+        .map(([sent]) => JSON.parse(sent.data).dailyNumber);
+    act(() => jest.advanceTimersByTime(100));
+    expect(mapsAsked()).toEqual([1]);
+    const card = screen.getByTestId('dailyDetailCard');
+    fireEvent.press(screen.getByTestId('dayButton-2'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('第2天')).toBeTruthy();
+    expect(screen.getByTestId('dailyDetailCard')).toBe(card);
+    expect(mapsAsked()).toEqual([1, 2]);
+  });
+
   it('a reloaded plan keeps the selected day', () => {
     showPlan(fiveDays);
     renderWithStore(<ItineraryDetail rowIndex={1} />);

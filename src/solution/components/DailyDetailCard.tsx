@@ -255,7 +255,11 @@ function DailyDetailCardView({ solutionPlanDaily, rowIndex, order }: DailyDetail
           <DailyTitle>{solutionPlanDaily.title ?? ''}</DailyTitle>
         </DailyTitleContainer>
       </DailyHeader>
-      <DailyJourneyMapImage solutionPlanDaily={solutionPlanDaily} />
+      {/* The map is asked for once per mount, so each day mounts its own. */}
+      <DailyJourneyMapImage
+        key={`${solutionPlanDaily.dailyNumber}-${solutionPlanDaily.dailyDate}-${rowIndex}`}
+        solutionPlanDaily={solutionPlanDaily}
+      />
       {pois.length === 0 ? (
         <HotelLoadingContainer style={styles.loading}>
           <SmallActivityIndicator color={themeDarkGray} />

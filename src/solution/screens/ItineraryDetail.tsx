@@ -10,12 +10,10 @@ import type {
 import { currentProductDetail } from '../selectors';
 
 // One function for the screen's life, so the pager draws the day again only for another day.
+// The card has no key of its own: another day changes its views in place instead of building
+// the whole card again.
 const renderDay = ({ item, index }: { item: SolutionPlanDaily; index: number }) => (
-  <DailyDetailCard
-    key={`${item.dailyNumber}-${item.dailyDate}-${index}`}
-    solutionPlanDaily={item}
-    rowIndex={index}
-  />
+  <DailyDetailCard solutionPlanDaily={item} rowIndex={index} />
 );
 
 /** The plan on show, one day at a time; a reloaded plan keeps the selected day. */
