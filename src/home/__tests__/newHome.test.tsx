@@ -103,9 +103,13 @@ it('pull-to-refresh shows its indicator, waits 700 ms and reloads from page 0', 
 it('a pull while the end-of-list indicator shows does nothing', async () => {
   await openHome();
   await act(async () => {
-    screen
-      .getByTestId('home-list')
-      .props.onScroll?.({ nativeEvent: { contentOffset: { y: 900 } } });
+    screen.getByTestId('home-list').props.onScroll?.({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
   });
   mockSent.length = 0;
   await act(async () => screen.getByTestId('home-list').props.onEndReached?.());

@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FlashListRef } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showCouponPopup as openCouponPopup } from '../../account/couponPopup';
@@ -16,7 +21,6 @@ import { updateDepartureCity } from '../../search/departureSettingsActions';
 import { departureCity } from '../../search/selectors';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
-import { LongList } from '../../ui/lists/LongList';
 import { bottomBarHeight, iOSStatusBarHeight, screenHeight } from '../../ui/theme/metrics';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
 import { isVisaAvailableCity, visaProductsWithDepartureCity } from '../../visa/visaRules';
@@ -54,7 +58,7 @@ export function NewHome() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const city = useSelector(departureCity);
-  const list = useRef<FlashListRef<SectionRow> | null>(null);
+  const list = useRef<FlatList<SectionRow> | null>(null);
 
   const [loader] = useState(
     () =>
@@ -109,13 +113,13 @@ export function NewHome() {
 
   const rows = homeSectionRows(sections, isVisaAvailableCity(city.cityID));
   return (
-    <LongList<SectionRow>
-      setRef={(ref) => (list.current = ref)}
+    // A plain list: the home has a score of sections at most, and a recycling list measures every
+    // new section at once, in one long task, as the first replies land.
+    <FlatList<SectionRow>
+      ref={list}
       testID="home-list"
       data={rows}
       keyExtractor={(row) => row.key}
-      // Each section keeps its own cell: a carousel is never reused for another section.
-      getItemType={(row) => row.key}
       renderItem={({ item }) => <HomeSectionRow row={item} context={context} />}
       ListHeaderComponent={
         <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />
