@@ -92,6 +92,9 @@ describe('Itinerary pager', () => {
   it("draws the next day over the shown one's views, yet asks for each day's own map", () => {
     const request = axios.request as jest.Mock;
     request.mockClear();
+    const timing = jest
+      .spyOn(Animated, 'timing')
+      .mockReturnValue({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() });
     showPlan(fiveDays);
     renderWithStore(<ItineraryDetail />);
     const mapsAsked = () =>
@@ -106,6 +109,7 @@ describe('Itinerary pager', () => {
     expect(screen.getByText('第2天')).toBeTruthy();
     expect(screen.getByTestId('dailyDetailCard')).toBe(card);
     expect(mapsAsked()).toEqual([1, 2]);
+    timing.mockRestore();
   });
 
   it('a reloaded plan keeps the selected day', () => {
