@@ -119,8 +119,7 @@ export type Region = {
   countries: OpenCountry[];
 };
 
-/** The running trip search as the options screen reads it; filled by the search. */
-/** What the route options screen shows: the latest display of the search and its cities. */
+/** What the route options screen shows: the running search's latest display and its cities. */
 export type SearchLoadingProps = Record<string, unknown> & {
   solutionResult?: LoadingDisplay & Record<string, unknown>;
   destinationCities?: ChosenCity[];
