@@ -1,4 +1,5 @@
 import React from 'react';
+import { shallowEqual } from 'react-redux';
 
 import type { City, CityRef, Country } from '../../core/baseTypes';
 import { holidayECMap } from '../../core/catalogueHelpers';
@@ -27,14 +28,21 @@ export interface SectionContext {
   cities: () => readonly City[];
 }
 
-/** One section of the home list. */
-export function HomeSectionRow({
-  row,
-  context,
-}: {
+interface HomeSectionRowProps {
   row: Row<VisaProductInfo>;
   context: SectionContext;
-}) {
+}
+
+/** Rows are built anew for each state; one whose fields are the same draws the same section. */
+function sameSection(before: HomeSectionRowProps, after: HomeSectionRowProps): boolean {
+  return before.context === after.context && shallowEqual(before.row, after.row);
+}
+
+/** One section of the home list. */
+export const HomeSectionRow = React.memo(function HomeSectionRow({
+  row,
+  context,
+}: HomeSectionRowProps) {
   switch (row.kind) {
     case 'deals':
     case 'backpacking':
@@ -97,4 +105,4 @@ export function HomeSectionRow({
     default:
       return null;
   }
-}
+}, sameSection);

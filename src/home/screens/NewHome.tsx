@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -111,7 +119,18 @@ export function NewHome() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     loader.onScroll(event.nativeEvent.contentOffset.y);
 
-  const rows = homeSectionRows(sections, isVisaAvailableCity(city.cityID));
+  // The list draws a deferred copy of the sections: a reply's new sections render in slices
+  // between frames instead of in one task that holds up input.
+  const shownSections = useDeferredValue(sections);
+  const visaAvailable = isVisaAvailableCity(city.cityID);
+  const rows = useMemo(
+    () => homeSectionRows(shownSections, visaAvailable),
+    [shownSections, visaAvailable],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: SectionRow }) => <HomeSectionRow row={item} context={context} />,
+    [context],
+  );
   return (
     // A plain list: the home has a score of sections at most, and a recycling list measures every
     // new section at once, in one long task, as the first replies land.
@@ -120,7 +139,7 @@ export function NewHome() {
       testID="home-list"
       data={rows}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <HomeSectionRow row={item} context={context} />}
+      renderItem={renderItem}
       ListHeaderComponent={
         <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />
       }
