@@ -1,14 +1,8 @@
 import 'react-native-get-random-values';
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
 
-import { AppRootWithUpdates, APP_NAME } from './src/app/AppRoot';
-import { devEntry } from './src/platform/devEntry';
-import { batchLayoutMeasures } from './src/platform/layoutBatch';
+import { startSteps } from './src/app/startSteps';
+import { startInSteps } from './src/platform/startInSteps';
 
-batchLayoutMeasures();
-
-// Registered under the Android application name, and through Expo for the web entry (where a
-// development build also serves the kit gallery).
-AppRegistry.registerComponent(APP_NAME, () => AppRootWithUpdates);
-registerRootComponent(devEntry(AppRootWithUpdates));
+// The app's code loads in steps (one task each on the web), then the app starts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the steps are done
+startInSteps(startSteps, () => require('./src/app/registerApp'));

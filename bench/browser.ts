@@ -43,7 +43,7 @@ export async function openBenchPage(
 /** Milliseconds from navigation to the watched marker being drawn. */
 export async function waitForDrawn(page: Page, timeoutMs = 60_000): Promise<number> {
   const drawn = page.evaluate('window.__bench.drawn') as Promise<number>;
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(
       () => reject(new Error(`the first screen was not drawn within ${timeoutMs} ms`)),

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { TAB_BAR, TAB_ITEMS } from '../src/app/tabBar';
+import { webFontFamily } from '../src/platform/webFont';
 import { themeGreen, themeWhite } from '../src/ui/theme/theme';
 import { scaledPictureAddress } from './webPictureScale';
 
@@ -17,8 +18,6 @@ export const PAGE_FILE = path.join(ROOT, 'public', 'index.html');
 
 // The id that src/platform/StaticShell.web.ts takes down.
 const SHELL_ID = 'static-shell';
-// React Native Web's text font ("System"), so the titles fall where the app's will.
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 // The home panel ends this far above the window's bottom: the bottom bar and a gap of 20.
 const PANEL_BOTTOM_GAP = 49 + 20;
 
@@ -128,7 +127,7 @@ export function staticShellPage(): string {
       }
       .shell-tab span {
         margin-top: ${TAB_BAR.titleGap}px;
-        font: ${TAB_BAR.titleSize}px ${SYSTEM_FONT};
+        font: ${TAB_BAR.titleSize}px ${webFontFamily};
         color: ${TAB_BAR.titleColor};
       }
       .shell-tab span.shell-selected {
