@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -41,15 +41,21 @@ export function DashboardTabs(props: Record<string, unknown>) {
   const [created, setCreated] = useState<Tab[]>([tab]);
   if (!created.includes(tab)) setCreated([...created, tab]);
 
-  // The page's static first frame gives way in the frame that draws the bar.
-  useLayoutEffect(removeStaticShell, []);
+  // The first commit draws the bar alone and the tab's screen comes in the next, rendered in
+  // slices: the navigator reads its frame's size in the first commit, which lays out at once
+  // all that commit holds. The page's static first frame stays until the screen is there.
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
+  useLayoutEffect(() => {
+    if (started) removeStaticShell();
+  }, [started]);
 
   const tabProps = { ...props, user, tab, dispatch, setTab };
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.screens}>
         {TABS.map(({ tab: value }) => {
-          if (!created.includes(value)) return null;
+          if (!started || !created.includes(value)) return null;
           const Screen = tabScreens[value];
           const shown = value === tab;
           return (
