@@ -16,18 +16,29 @@ const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);$/gm;
 
 const baseName = (filename) => filename.split('/').pop();
 
-/** Source appended to the entry: the chunk loader, wrapped to load the common chunk first. */
+/**
+ * Source appended to the entry: the chunk loader, wrapped to load the common chunk first. The
+ * runtime installs its loader when the app's code first loads, which may come after the entry
+ * has run (the web start loads the code in steps): a loader installed later is wrapped then.
+ */
 function loaderWrapper(commonUrl) {
   return `
 ;(function (g) {
   var name = (typeof __METRO_GLOBAL_PREFIX__ !== 'undefined' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';
-  var load = g[name];
-  if (typeof load !== 'function') return;
   var common;
-  g[name] = function (path) {
-    if (!common) common = load(${JSON.stringify(commonUrl)}).catch(function (error) { common = undefined; throw error; });
-    return path === ${JSON.stringify(commonUrl)} ? common : common.then(function () { return load(path); });
-  };
+  function wrap(load) {
+    if (typeof load !== 'function') return load;
+    return function (path) {
+      if (!common) common = load(${JSON.stringify(commonUrl)}).catch(function (error) { common = undefined; throw error; });
+      return path === ${JSON.stringify(commonUrl)} ? common : common.then(function () { return load(path); });
+    };
+  }
+  var loader = wrap(g[name]);
+  Object.defineProperty(g, name, {
+    configurable: true,
+    get: function () { return loader; },
+    set: function (load) { loader = wrap(load); },
+  });
 })(globalThis);
 `;
 }

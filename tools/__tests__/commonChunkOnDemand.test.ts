@@ -90,3 +90,30 @@ it.each([
   expect(commonChunkOnDemand(input)).toEqual(input);
   warn.mockRestore();
 });
+
+describe('the chunk loader of the entry', () => {
+  // The wrapper appended to the entry, run in a global of its own.
+  const loaderOf = () => {
+    const source = byName(commonChunkOnDemand(assets(commonSource)), /index-.*\.js$/).source;
+    return source.slice(source.indexOf(';(function (g)'));
+  };
+  const loads: string[] = [];
+  const load = (path: string) => {
+    loads.push(path);
+    return Promise.resolve();
+  };
+  beforeEach(() => loads.splice(0));
+
+  it.each([
+    ['installed before the entry ran', true],
+    ['installed after the entry ran, as a start in steps does', false],
+  ])('fetches the common chunk before the first lazy chunk with a loader %s', async (_, early) => {
+    const g: Record<string, unknown> = early ? { __loadBundleAsync: load } : {};
+    new Function('globalThis', '__METRO_GLOBAL_PREFIX__', loaderOf())(g, '');
+    if (!early) g.__loadBundleAsync = load;
+    const loader = g.__loadBundleAsync as (path: string) => Promise<void>;
+    await loader(`/${lazy}`);
+    await loader('/other.js');
+    expect(loads).toEqual([`/${common}`, `/${lazy}`, '/other.js']);
+  });
+});
