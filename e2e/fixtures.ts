@@ -165,7 +165,8 @@ export async function currentRoute(page: Page) {
 
 /**
  * Fails when Chinese text would show as empty boxes (no CJK font): a character the fonts
- * lack is drawn as the same box as a code point no font has.
+ * lack is drawn as the same box as a code point no font has. The two are compared drawn, not
+ * by width: a Chinese font's box is as wide as its characters.
  */
 export async function assertCjkGlyphs(page: Page, sample = '温') {
   const boxes = await page.evaluate(async (char) => {
@@ -179,13 +180,19 @@ export async function assertCjkGlyphs(page: Page, sample = '温') {
         if (fonts.size > 4) break;
       }
     }
-    const context = document.createElement('canvas').getContext('2d')!;
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const drawn = (text: string) => {
+      context.clearRect(0, 0, canvas.width, canvas.height);
+      context.fillText(text, 0, 48);
+      return context.getImageData(0, 0, canvas.width, canvas.height).data.join();
+    };
     const failing: string[] = [];
     for (const font of fonts) {
       context.font = font;
-      if (context.measureText(char).width === context.measureText('\u{10FFFF}').width) {
-        failing.push(font);
-      }
+      if (drawn(char) === drawn('\u{10FFFF}')) failing.push(font);
     }
     return failing;
   }, sample);

@@ -15,7 +15,7 @@ import { currentUser, tabSelector } from '../core/selectors';
 import { pictures } from '../ui/pictures/pictures';
 import { Text } from '../ui/base/Text';
 import { ScreenBoundary } from './ScreenBoundary';
-import { removeStaticShell } from '../platform/StaticShell';
+import { firstScreenAfterFirstCommit, removeStaticShell } from '../platform/StaticShell';
 import { tabScreens } from './screenRegistry';
 import { TAB_BAR, TAB_ITEMS, type TabItem } from './tabBar';
 
@@ -41,11 +41,14 @@ export function DashboardTabs(props: Record<string, unknown>) {
   const [created, setCreated] = useState<Tab[]>([tab]);
   if (!created.includes(tab)) setCreated([...created, tab]);
 
-  // The first commit draws the bar alone and the tab's screen comes in the next, rendered in
-  // slices: the navigator reads its frame's size in the first commit, which lays out at once
-  // all that commit holds. The page's static first frame stays until the screen is there.
-  const [started, setStarted] = useState(false);
-  useEffect(() => startTransition(() => setStarted(true)), []);
+  // On the web the first commit draws the bar alone and the tab's screen comes in the next,
+  // rendered in slices: the navigator reads its frame's size in the first commit, which lays
+  // out at once all that commit holds. The page's static first frame stays until the screen is
+  // there.
+  const [started, setStarted] = useState(!firstScreenAfterFirstCommit);
+  useEffect(() => {
+    if (!started) startTransition(() => setStarted(true));
+  }, [started]);
   useLayoutEffect(() => {
     if (started) removeStaticShell();
   }, [started]);

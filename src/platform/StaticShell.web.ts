@@ -5,3 +5,9 @@ const STATIC_SHELL_ID = 'static-shell';
 export function removeStaticShell(): void {
   document.getElementById(STATIC_SHELL_ID)?.remove();
 }
+
+/**
+ * The static first frame covers the page until it is taken down, so the first screen may come
+ * a commit after the app's first one.
+ */
+export const firstScreenAfterFirstCommit = true;
