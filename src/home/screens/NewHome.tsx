@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import React, {
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -119,14 +118,8 @@ export function NewHome() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     loader.onScroll(event.nativeEvent.contentOffset.y);
 
-  // The list draws a deferred copy of the sections: a reply's new sections render in slices
-  // between frames instead of in one task that holds up input.
-  const shownSections = useDeferredValue(sections);
   const visaAvailable = isVisaAvailableCity(city.cityID);
-  const rows = useMemo(
-    () => homeSectionRows(shownSections, visaAvailable),
-    [shownSections, visaAvailable],
-  );
+  const rows = useMemo(() => homeSectionRows(sections, visaAvailable), [sections, visaAvailable]);
   const renderItem = useCallback(
     ({ item }: { item: SectionRow }) => <HomeSectionRow row={item} context={context} />,
     [context],
