@@ -100,6 +100,31 @@ it('pull-to-refresh shows its indicator, waits 700 ms and reloads from page 0', 
   expect(screen.getByText('北京出发特价0')).toBeTruthy();
 });
 
+it('a scroll to 0 of the list hidden under another screen leaves its offset as it was', async () => {
+  await openHome();
+  const scroll = (y: number, height: number, visible: number) =>
+    act(async () => {
+      screen.getByTestId('home-list').props.onScroll?.({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: visible ? 390 : 0, height: visible },
+        },
+      });
+    });
+  await scroll(900, 4000, 844);
+  // Past the 400 ms between offset reports, so the next one would be taken at once.
+  await act(async () => jest.advanceTimersByTime(500));
+  await scroll(0, 0, 0);
+  mockSent.length = 0;
+  await act(async () => screen.getByTestId('home-list').props.onEndReached?.());
+  await act(async () => {
+    jest.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    await settle();
+  });
+  expect(mockSent).toEqual(['recommendedCountries()']);
+});
+
 it('a pull while the end-of-list indicator shows does nothing', async () => {
   await openHome();
   await act(async () => {

@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -23,6 +24,7 @@ import { initialVerificationCodeTimer } from '../../core/baseTypes';
 import { citiesSelector, countriesSelector } from '../../core/selectors';
 import type { AppDispatch, RootState } from '../../core/store';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { currentScrollOffset } from '../../platform/scrollOffset';
 import { HomeSearchPanel } from '../../search/components/HomeSearchPanel';
 import { updateDepartureCity } from '../../search/departureSettingsActions';
 import { departureCity } from '../../search/selectors';
@@ -37,6 +39,9 @@ import { HomeLoader } from '../homeLoading';
 import { homeSectionRows, type HomeSectionRow as Row } from '../homeSections';
 
 type SectionRow = Row<VisaProductInfo>;
+
+/** How near the end, in screen heights, the list asks for the next page. */
+const END_REACHED_THRESHOLD = 0.5;
 
 /**
  * The coupon popup; each opening notes that it was shown and when (the date and time of the
@@ -115,8 +120,25 @@ export function NewHome() {
       animated: true,
     });
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    loader.onScroll(event.nativeEvent.contentOffset.y);
+  // A list hidden under another screen reports a scroll to 0 with no size: that is not where
+  // it is, and the browser puts it back where it was without an event when the home shows
+  // again. The offset is then read from the list, and an end reached meanwhile counts.
+  const extent = useRef({ content: 0, visible: 0 });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (layoutMeasurement && layoutMeasurement.height <= 0) return;
+    if (contentSize) extent.current.content = contentSize.height;
+    loader.onScroll(contentOffset.y);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const wasHidden = extent.current.visible <= 0;
+    extent.current.visible = event.nativeEvent.layout.height;
+    const offset = currentScrollOffset(list.current);
+    if (!wasHidden || offset === undefined || extent.current.visible <= 0) return;
+    loader.onScroll(offset);
+    const { content, visible } = extent.current;
+    if (content - visible - offset <= END_REACHED_THRESHOLD * visible) loader.onEndReached();
+  };
 
   const visaAvailable = isVisaAvailableCity(city.cityID);
   const rows = useMemo(() => homeSectionRows(sections, visaAvailable), [sections, visaAvailable]);
@@ -141,7 +163,11 @@ export function NewHome() {
         <RefreshControl refreshing={sections.refreshing} onRefresh={loader.onRefresh} />
       }
       onEndReached={loader.onEndReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onLayout={onLayout}
+      onContentSizeChange={(_width, height) => {
+        extent.current.content = height;
+      }}
       onScroll={onScroll}
       showsVerticalScrollIndicator={false}
       style={styles.list}
