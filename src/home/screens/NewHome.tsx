@@ -123,21 +123,29 @@ export function NewHome() {
   // A list hidden under another screen reports a scroll to 0 with no size: that is not where
   // it is, and the browser puts it back where it was without an event when the home shows
   // again. The offset is then read from the list, and an end reached meanwhile counts.
-  const extent = useRef({ content: 0, visible: 0 });
+  const extent = useRef({ content: 0, hidden: false });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (layoutMeasurement && layoutMeasurement.height <= 0) return;
-    if (contentSize) extent.current.content = contentSize.height;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (layoutMeasurement.height <= 0) {
+      extent.current.hidden = true;
+      return;
+    }
     loader.onScroll(contentOffset.y);
   };
   const onLayout = (event: LayoutChangeEvent) => {
-    const wasHidden = extent.current.visible <= 0;
-    extent.current.visible = event.nativeEvent.layout.height;
+    const visible = event.nativeEvent.layout.height;
+    if (visible <= 0) {
+      extent.current.hidden = true;
+      return;
+    }
+    if (!extent.current.hidden) return;
+    extent.current.hidden = false;
     const offset = currentScrollOffset(list.current);
-    if (!wasHidden || offset === undefined || extent.current.visible <= 0) return;
+    if (offset === undefined) return;
     loader.onScroll(offset);
-    const { content, visible } = extent.current;
-    if (content - visible - offset <= END_REACHED_THRESHOLD * visible) loader.onEndReached();
+    if (extent.current.content - visible - offset <= END_REACHED_THRESHOLD * visible) {
+      loader.onEndReached();
+    }
   };
 
   const visaAvailable = isVisaAvailableCity(city.cityID);
