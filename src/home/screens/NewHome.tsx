@@ -1,13 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -63,6 +56,21 @@ function LoadingMoreRow({ show }: { show: boolean }) {
 }
 
 /**
+ * The loader's state, each change drawn in a transition: a reply mounts whole sections, which
+ * rendered at once held the main thread for one long task.
+ */
+function useLoaderState<V>(loader: HomeLoader<V>) {
+  const [state, setState] = useState(loader.getState);
+  useEffect(() => {
+    const update = () => startTransition(() => setState(loader.getState()));
+    const unsubscribe = loader.subscribe(update);
+    update();
+    return unsubscribe;
+  }, [loader]);
+  return state;
+}
+
+/**
  * The home tab: the trip-search panel, then the product sections, loaded page by page for the
  * home departure city as the user scrolls. Its first loads wait for the first frame.
  */
@@ -84,7 +92,7 @@ export function NewHome() {
         },
       }),
   );
-  const sections = useSyncExternalStore(loader.subscribe, loader.getState);
+  const sections = useLoaderState(loader);
 
   useEffect(() => {
     const cancel = afterNextPaint(() => {
