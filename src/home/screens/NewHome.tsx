@@ -22,6 +22,7 @@ import { HomeSearchPanel } from '../../search/components/HomeSearchPanel';
 import { updateDepartureCity } from '../../search/departureSettingsActions';
 import { departureCity } from '../../search/selectors';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
+import { useRowsInTurn } from '../../ui/base/rowsInTurn';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { bottomBarHeight, iOSStatusBarHeight, screenHeight } from '../../ui/theme/metrics';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
@@ -158,6 +159,7 @@ export function NewHome() {
 
   const visaAvailable = isVisaAvailableCity(city.cityID);
   const rows = useMemo(() => homeSectionRows(sections, visaAvailable), [sections, visaAvailable]);
+  const drawn = useRowsInTurn(rows);
   const renderItem = useCallback(
     ({ item }: { item: SectionRow }) => <HomeSectionRow row={item} context={context} />,
     [context],
@@ -168,7 +170,7 @@ export function NewHome() {
     <FlatList<SectionRow>
       ref={list}
       testID="home-list"
-      data={rows}
+      data={drawn.shown}
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       ListHeaderComponent={
@@ -178,7 +180,7 @@ export function NewHome() {
       refreshControl={
         <RefreshControl refreshing={sections.refreshing} onRefresh={loader.onRefresh} />
       }
-      onEndReached={loader.onEndReached}
+      onEndReached={drawn.complete ? loader.onEndReached : undefined}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onLayout={onLayout}
       onContentSizeChange={(_width, height) => {
