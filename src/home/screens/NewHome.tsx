@@ -123,11 +123,16 @@ export function NewHome() {
     cities: () => citiesSelector(store.getState()),
   }));
 
-  const revealProducts = () =>
-    list.current?.scrollToOffset({
-      offset: screenHeight - bottomBarHeight - iOSStatusBarHeight,
-      animated: true,
-    });
+  // One panel element for the screen's life: each change of the sections, and each row drawn
+  // in turn, would otherwise draw the whole search panel again.
+  const header = useMemo(() => {
+    const revealProducts = () =>
+      list.current?.scrollToOffset({
+        offset: screenHeight - bottomBarHeight - iOSStatusBarHeight,
+        animated: true,
+      });
+    return <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />;
+  }, []);
 
   // A list hidden under another screen reports a scroll to 0 with no size: that is not where
   // it is, and the browser puts it back where it was without an event when the home shows
@@ -173,9 +178,7 @@ export function NewHome() {
       data={drawn.shown}
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
-      ListHeaderComponent={
-        <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />
-      }
+      ListHeaderComponent={header}
       ListFooterComponent={<LoadingMoreRow show={sections.loadingMore} />}
       refreshControl={
         <RefreshControl refreshing={sections.refreshing} onRefresh={loader.onRefresh} />
