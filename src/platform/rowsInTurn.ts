@@ -1,2 +1,2 @@
-/** Android draws a reply's rows in one frame: the first of them end the splash screen. */
+/** Android draws a reply's rows together, as it always has: the long frame was the browser's. */
 export const drawsRowsInTurn = false;
