@@ -36,6 +36,21 @@ describe('getStructuredPriceInfos', () => {
     expect(record.solutionProductPriceInfosMap.FLIGHT[0]).toEqual({ priceInfoTitle: '去程' });
   });
 
+  it('copies the nested records of a line, in their key order', () => {
+    const line = {
+      priceUnitAndPriceMap: { '成人 x2': 1200, '儿童 x1': 600 },
+      hotelInfo: { hotelName: '东京酒店' },
+    };
+    const [[copy]] = getStructuredPriceInfos({ solutionProductPriceInfosMap: { HOTEL: [line] } });
+    copy.priceUnitAndPriceMap!['成人 x2'] = 0;
+    copy.hotelInfo!.hotelName = '';
+    expect(line).toEqual({
+      priceUnitAndPriceMap: { '成人 x2': 1200, '儿童 x1': 600 },
+      hotelInfo: { hotelName: '东京酒店' },
+    });
+    expect(Object.keys(copy.priceUnitAndPriceMap!)).toEqual(['成人 x2', '儿童 x1']);
+  });
+
   it.each([[{}], [{ solutionProductPriceInfosMap: null }], [undefined]])(
     '%j gives no groups',
     (record) => {

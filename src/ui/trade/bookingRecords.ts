@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import type { ImageSourcePropType } from 'react-native';
 
 import { tradePictures } from '../pictures/tradePictures';
@@ -8,6 +7,17 @@ function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const inner of Object.values(value as object)) deepFreeze(inner);
+  }
+  return value;
+}
+
+// Price lines are the service's JSON: arrays, records and plain values, nothing else to copy.
+function copyOfJson<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyOfJson) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [key, copyOfJson(inner)]),
+    ) as T;
   }
   return value;
 }
@@ -63,7 +73,7 @@ export function getStructuredPriceInfos(
   const groups: PriceInfo[][] = [];
   for (const [type, lines] of Object.entries(map)) {
     if (!Array.isArray(lines) || lines.length === 0) continue;
-    groups.push(cloneDeep(lines).map((line) => Object.assign(line, { type })));
+    groups.push(copyOfJson(lines).map((line) => Object.assign(line, { type })));
   }
   return groups;
 }
