@@ -24,7 +24,12 @@ export function launchBrowser(): Promise<Browser> {
  */
 export async function openBenchPage(
   browser: Browser,
-  options: { cpuSlowdown?: number; watch?: Marker; countTimers?: boolean } = {},
+  options: {
+    cpuSlowdown?: number;
+    watch?: Marker;
+    watchEarlier?: Marker;
+    countTimers?: boolean;
+  } = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -32,7 +37,9 @@ export async function openBenchPage(
   if (options.countTimers) await page.addInitScript({ content: 'window.__bench.countTimers();' });
   if (options.watch) {
     await page.addInitScript({
-      content: `window.__bench.watchDrawn(${JSON.stringify(options.watch)});`,
+      content: `window.__bench.watchDrawn(${JSON.stringify(options.watch)}, ${JSON.stringify(
+        options.watchEarlier ?? null,
+      )});`,
     });
   }
   const cdp = await context.newCDPSession(page);
@@ -40,9 +47,16 @@ export async function openBenchPage(
   return { page, cdp, close: () => context.close() };
 }
 
-/** Milliseconds from navigation to the watched marker being drawn. */
-export async function waitForDrawn(page: Page, timeoutMs = 60_000): Promise<number> {
-  const drawn = page.evaluate('window.__bench.drawn') as Promise<number>;
+/**
+ * Milliseconds from navigation to the watched marker being drawn; with `earlier`, to the parts
+ * watched on the way (NaN when none were).
+ */
+export async function waitForDrawn(
+  page: Page,
+  timeoutMs = 60_000,
+  which: 'drawn' | 'drawnEarlier' = 'drawn',
+): Promise<number> {
+  const drawn = page.evaluate(`window.__bench.${which}`) as Promise<number>;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(

@@ -9,12 +9,20 @@ import {
   type Marker,
 } from './browser';
 
-export type StartTarget = { url: string; marker: Marker };
+/** `earlier`: a few of the marker's parts, timed on the way to the whole marker. */
+export type StartTarget = { url: string; marker: Marker; earlier?: Marker };
 /**
  * `scripts`: the paths of the scripts the page fetched before the first screen was drawn;
- * `fcpMs`: the page's first contentful paint, since navigation.
+ * `fcpMs`: the page's first contentful paint, since navigation; `earlierMs`: the time to the
+ * target's `earlier` parts (NaN without them).
  */
-export type StartRun = { ms: number; fcpMs: number; heap: number; scripts: string[] };
+export type StartRun = {
+  ms: number;
+  earlierMs: number;
+  fcpMs: number;
+  heap: number;
+  scripts: string[];
+};
 
 function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(
@@ -40,15 +48,20 @@ export async function coldStart(
   target: StartTarget,
   cpuSlowdown = CPU_SLOWDOWN,
 ): Promise<StartRun> {
-  const { page, cdp, close } = await openBenchPage(browser, { cpuSlowdown, watch: target.marker });
+  const { page, cdp, close } = await openBenchPage(browser, {
+    cpuSlowdown,
+    watch: target.marker,
+    watchEarlier: target.earlier,
+  });
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
     const ms = await waitForDrawn(page);
+    const earlierMs = await waitForDrawn(page, 1_000, 'drawnEarlier');
     const scripts = await scriptsFetchedBy(page, ms);
     const fcpMs = await firstContentfulPaint(page);
     // Work that start-up leaves queued belongs to the start-up heap.
     await settle(page, 300, 10_000);
-    return { ms, fcpMs, heap: await heapAfterGc(cdp), scripts };
+    return { ms, earlierMs, fcpMs, heap: await heapAfterGc(cdp), scripts };
   } finally {
     await close();
   }

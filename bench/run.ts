@@ -13,7 +13,7 @@ import { itineraryPager } from './itineraryPager';
 import { lighthouseRuns } from './lighthouse';
 import { ROW_COUNT } from './list/rows';
 import { longList } from './longList';
-import { APP_HOME_WITH_SECTIONS, BASELINE_FIRST_SCREEN } from './markers';
+import { APP_FIRST_SCREEN, APP_HOME_WITH_SECTIONS, BASELINE_FIRST_SCREEN } from './markers';
 import { NAVIGATION_SCREENS, navigationMemory } from './navigation';
 import { figure, formatTable, writeReport, type Figure } from './results';
 import { storeDispatches } from './store';
@@ -252,7 +252,8 @@ async function main() {
     const [appUrl, bareUrl, listUrl] = servers.map((server) => `${server.url}/`);
     const browser = await launchBrowser();
     cleanup.push(() => browser.close());
-    const app = { url: appUrl, marker: APP_HOME_WITH_SECTIONS };
+    // The first screen is timed on the way: the sections wait for two replies of the sandbox.
+    const app = { url: appUrl, marker: APP_HOME_WITH_SECTIONS, earlier: APP_FIRST_SCREEN };
     const bare = { url: bareUrl, marker: BASELINE_FIRST_SCREEN };
     const wants = (section: Section) => options.only.has(section);
 
@@ -303,6 +304,8 @@ async function main() {
       );
       const startMs = (runs: { ms: number }[]) => median(runs.map((run) => run.ms));
       const startFcp = (runs: { fcpMs: number }[]) => median(runs.map((run) => run.fcpMs));
+      const startEarlier = (runs: { earlierMs: number }[]) =>
+        median(runs.map((run) => run.earlierMs));
       const startHeap = (runs: { heap: number }[]) => median(runs.map((run) => run.heap));
       figures.push(
         figure(
@@ -311,6 +314,13 @@ async function main() {
           'ms',
           startFcp(starts.app),
           { value: startFcp(starts.bare), label: BARE },
+        ),
+        figure(
+          'start.firstScreen',
+          `cold start to tab bar and search panel (median of ${options.runs}, ${SETTINGS.cpuSlowdown}× CPU)`,
+          'ms',
+          startEarlier(starts.app),
+          { value: startMs(starts.bare), label: BARE },
         ),
         figure(
           'start.firstContent',

@@ -317,10 +317,13 @@ browserTest('in the browser', () => {
       await server?.close();
     });
 
-    test('one cold start reaches the first screen', async () => {
-      const { app: runs } = await coldStarts(browser, { app }, 1, { warmUp: false });
+    test('one cold start reaches the first screen, timing the tab bar on the way', async () => {
+      const tabBar = { ...app, earlier: [APP_FIRST_SCREEN[0]] };
+      const { app: runs } = await coldStarts(browser, { app: tabBar }, 1, { warmUp: false });
       expect(runs).toHaveLength(1);
       expect(runs[0].ms).toBeGreaterThan(0);
+      expect(runs[0].earlierMs).toBeGreaterThan(0);
+      expect(runs[0].earlierMs).toBeLessThanOrEqual(runs[0].ms);
       expect(runs[0].heap).toBeGreaterThan(1_000_000);
       // The page's own scripts are fetched before the first screen; no lazy chunk is.
       const { startup } = webBundleSize(WEB_DIST);

@@ -29,10 +29,24 @@
       return box.width > 0 && box.height > 0;
     });
 
-  /** Resolves with the time since navigation at which the marker was first drawn. */
-  bench.watchDrawn = (marker) => {
+  /**
+   * Resolves with the time since navigation at which the marker was first drawn; `earlier`, a
+   * few of the marker's own parts, the same for the frame that first drew them.
+   */
+  bench.watchDrawn = (marker, earlier) => {
+    let resolveEarlier = () => undefined;
+    bench.drawnEarlier = earlier
+      ? new Promise((resolve) => {
+          resolveEarlier = resolve;
+        })
+      : Promise.resolve(NaN);
+    let earlierSeen = !earlier;
     bench.drawn = new Promise((resolve) => {
       const check = () => {
+        if (!earlierSeen && matches(earlier)) {
+          earlierSeen = true;
+          afterPaint().then(resolveEarlier);
+        }
         if (matches(marker)) afterPaint().then(resolve);
         else requestAnimationFrame(check);
       };
