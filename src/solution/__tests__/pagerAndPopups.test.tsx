@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 import { Animated, ScrollView } from 'react-native';
 
 import * as navigationService from '../../navigation/navigationService';
 import { FlightDetailPopup } from '../screens/FlightDetailPopup';
-import { dayButtonWidth, SLIDE_MS } from '../components/ItineraryDetailPager';
+import { dayButtonWidth, ItineraryDetailPager, SLIDE_MS } from '../components/ItineraryDetailPager';
 import { transferParts } from '../../ui/trade/LegViews';
 import type { Loose } from './support/itineraryFixtures';
 import { RailPass, railPassLabel } from '../screens/RailPass';
@@ -109,6 +109,38 @@ describe('Itinerary pager', () => {
     expect(screen.getByText('第2天')).toBeTruthy();
     expect(screen.getByTestId('dailyDetailCard')).toBe(card);
     expect(mapsAsked()).toEqual([1, 2]);
+    timing.mockRestore();
+  });
+
+  it('lights the pressed day at once, keeps the latest press over an older report, and follows the index it is given', () => {
+    const timing = jest
+      .spyOn(Animated, 'timing')
+      .mockReturnValue({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() });
+    const handleIndexChange = jest.fn();
+    const pager = (selectedIndex: number) => (
+      <ItineraryDetailPager
+        productDetail={fiveDays}
+        selectedIndex={selectedIndex}
+        renderContent={() => null}
+        handleIndexChange={handleIndexChange}
+      />
+    );
+    const lit = () =>
+      screen
+        .getAllByTestId(/^dayButton-/)
+        .filter((button) => button.props.accessibilityState.selected)
+        .map((button) => button.props.testID);
+    const { rerender } = render(pager(0));
+    fireEvent.press(screen.getByTestId('dayButton-2'));
+    fireEvent.press(screen.getByTestId('dayButton-4'));
+    expect(handleIndexChange.mock.calls).toEqual([[1], [3]]);
+    expect(lit()).toEqual(['dayButton-4']);
+    rerender(pager(1));
+    expect(lit()).toEqual(['dayButton-4']);
+    rerender(pager(3));
+    expect(lit()).toEqual(['dayButton-4']);
+    rerender(pager(4));
+    expect(lit()).toEqual(['dayButton-5']);
     timing.mockRestore();
   });
 

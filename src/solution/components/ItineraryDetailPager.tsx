@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -70,7 +70,32 @@ interface DayBarProps {
   scroller: React.RefObject<ScrollView | null>;
 }
 
+/**
+ * The pressed button lights up in the press itself, the one thing drawn there; the pager draws
+ * the reported day after it. An older report drawn meanwhile leaves the latest press lit.
+ */
 const DayBar = memo(function DayBar({ count, selectedIndex, onPress, scroller }: DayBarProps) {
+  const [lit, setLit] = useState(selectedIndex);
+  // The presses whose reports have not been drawn yet, oldest first.
+  const awaited = useRef<number[]>([]);
+  useEffect(() => {
+    const pending = awaited.current;
+    const at = pending.lastIndexOf(selectedIndex);
+    if (at >= 0 && at < pending.length - 1) {
+      pending.splice(0, at + 1);
+      return;
+    }
+    awaited.current = [];
+    setLit(selectedIndex);
+  }, [selectedIndex]);
+  const press = useCallback(
+    (index: number) => {
+      awaited.current.push(index);
+      setLit(index);
+      onPress(index);
+    },
+    [onPress],
+  );
   return (
     <View style={[styles.bar, { height: bottomBarHeight }]}>
       <ScrollView
@@ -81,12 +106,7 @@ const DayBar = memo(function DayBar({ count, selectedIndex, onPress, scroller }:
         contentContainerStyle={styles.barContent}
       >
         {Array.from({ length: count }, (_d, index) => (
-          <DayButton
-            key={index}
-            index={index}
-            selected={index === selectedIndex}
-            onPress={onPress}
-          />
+          <DayButton key={index} index={index} selected={index === lit} onPress={press} />
         ))}
       </ScrollView>
     </View>
@@ -143,10 +163,7 @@ export function ItineraryDetailPager({
   const sliding = useRef<View>(null);
   const bar = useRef<ScrollView>(null);
   const slides = useRef(false);
-  // The bar and the title follow a press at once; the day's card, the costly part, is drawn
-  // after them in slices that leave the page answering input.
-  const shownIndex = useDeferredValue(selectedIndex);
-  const previous = useRef(shownIndex);
+  const previous = useRef(selectedIndex);
 
   useEffect(() => {
     content.current?.scrollTo({ y: 0, animated: false });
@@ -161,17 +178,19 @@ export function ItineraryDetailPager({
   // The new day slides in once it is drawn.
   useEffect(() => {
     const before = previous.current;
-    previous.current = shownIndex;
-    if (!slides.current || before === shownIndex) return;
+    previous.current = selectedIndex;
+    if (!slides.current || before === selectedIndex) return;
     const height = heightWithTopAndBottomBar;
-    slideIn(contentOffset, sliding.current, shownIndex > before ? height : -height, SLIDE_MS);
-  }, [shownIndex]);
+    slideIn(contentOffset, sliding.current, selectedIndex > before ? height : -height, SLIDE_MS);
+  }, [selectedIndex]);
 
   // Stable while the screen's handler is, so the buttons keep their memo.
   const dayOnPress = useCallback(
     (index: number) => {
       slides.current = true;
-      handleIndexChange(index);
+      // The title and the day's card, the costly part, are drawn in slices that leave the page
+      // answering input.
+      startTransition(() => handleIndexChange(index));
       content.current?.scrollTo({ y: 0, animated: false });
     },
     [handleIndexChange],
@@ -184,8 +203,8 @@ export function ItineraryDetailPager({
         leftAction={() => back()}
       />
       <DayContent
-        day={days[shownIndex]}
-        index={shownIndex}
+        day={days[selectedIndex]}
+        index={selectedIndex}
         renderContent={renderContent}
         scroller={content}
         sliding={sliding}
