@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import {
   bottomBarHeight,
@@ -46,20 +46,25 @@ interface DayButtonProps {
   onPress: (index: number) => void;
 }
 
-/** "D" and the position plus 1; a day change draws again only the two buttons it touches. */
+/**
+ * "D" and the position plus 1; a day change draws again only the two buttons it touches. The
+ * touchable keeps no pressed or focused state, which would draw the button again at each step
+ * of a press.
+ */
 const DayButton = memo(function DayButton({ index, selected, onPress }: DayButtonProps) {
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={`dayButton-${index + 1}`}
       onPress={() => onPress(index)}
-      style={[styles.button, { width: dayButtonWidth }]}
     >
-      <View style={[styles.label, selected ? styles.selected : null]}>
-        <Text style={selected ? styles.selectedText : styles.text}>{`D${index + 1}`}</Text>
+      <View style={[styles.button, { width: dayButtonWidth }]}>
+        <View style={[styles.label, selected ? styles.selected : null]}>
+          <Text style={selected ? styles.selectedText : styles.text}>{`D${index + 1}`}</Text>
+        </View>
       </View>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 });
 
