@@ -18,6 +18,13 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
 
+// The date and time dialogs are native: tests answer the last opening through its handlers.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+
 jest.mock('expo-secure-store', () => {
   const values = new Map();
   return {

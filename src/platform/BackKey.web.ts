@@ -1,3 +1,4 @@
+import { openPicker } from './dateTimePickerTypes';
 import { dialogQueue } from './dialogQueue';
 import type { Subscription } from './types';
 
@@ -10,11 +11,16 @@ let installed = false;
 let leaving = false;
 const GUARD = { velkasoraBackKey: true };
 
-/** Runs the back key as the platform would: an open dialog takes it first. */
+/** Runs the back key as the platform would: an open dialog or picker takes it first. */
 export function pressBackKey(): boolean {
   const dialog = dialogQueue.current()[0];
   if (dialog) {
     dialogQueue.dismiss(dialog.id);
+    return true;
+  }
+  const picker = openPicker.current();
+  if (picker) {
+    picker.cancel();
     return true;
   }
   for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return true;

@@ -6,16 +6,23 @@ import { buttonTexts, dialogQueue, type QueuedDialog } from './dialogQueue';
 type Alert = Extract<QueuedDialog, { kind: 'alert' }>;
 type Sheet = Extract<QueuedDialog, { kind: 'sheet' }>;
 
-function DialogButton(props: {
+export function DialogButton(props: {
   text: string;
   onPress: () => void;
   tone?: 'cancel' | 'destructive';
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: !!props.disabled }}
+      disabled={props.disabled}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        props.disabled && styles.disabled,
+      ]}
     >
       <Text
         allowFontScaling={false}
@@ -31,35 +38,50 @@ function DialogButton(props: {
   );
 }
 
-export function AlertCard({ dialog }: { dialog: Alert }) {
+/** A box in the middle of the screen, with a title, its content and a row of buttons. */
+export function DialogCard(props: {
+  title?: string;
+  children?: React.ReactNode;
+  buttons: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.centre}>
-      <View accessibilityRole="alert" style={styles.alert}>
-        {dialog.title ? (
+      <View accessibilityRole="alert" style={styles.alert} testID={props.testID}>
+        {props.title ? (
           <Text allowFontScaling={false} style={styles.title}>
-            {dialog.title}
+            {props.title}
           </Text>
         ) : null}
-        {dialog.message ? (
-          <Text allowFontScaling={false} style={styles.message}>
-            {dialog.message}
-          </Text>
-        ) : null}
-        <View style={styles.alertButtons}>
-          {buttonTexts(dialog).map((text, index) => {
-            const style = dialog.buttons[index]?.style;
-            return (
-              <DialogButton
-                key={index}
-                text={text}
-                tone={style === 'default' ? undefined : style}
-                onPress={() => dialogQueue.press(dialog.id, index)}
-              />
-            );
-          })}
-        </View>
+        {props.children}
+        <View style={styles.alertButtons}>{props.buttons}</View>
       </View>
     </View>
+  );
+}
+
+export function AlertCard({ dialog }: { dialog: Alert }) {
+  return (
+    <DialogCard
+      title={dialog.title}
+      buttons={buttonTexts(dialog).map((text, index) => {
+        const style = dialog.buttons[index]?.style;
+        return (
+          <DialogButton
+            key={index}
+            text={text}
+            tone={style === 'default' ? undefined : style}
+            onPress={() => dialogQueue.press(dialog.id, index)}
+          />
+        );
+      })}
+    >
+      {dialog.message ? (
+        <Text allowFontScaling={false} style={styles.message}>
+          {dialog.message}
+        </Text>
+      ) : null}
+    </DialogCard>
   );
 }
 
@@ -140,6 +162,7 @@ const styles = StyleSheet.create({
   alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   button: { minHeight: 48, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.4 },
   buttonText: { fontSize: 16, color: '#00808e' },
   destructive: { color: '#de4f2b' },
   cancelText: { color: '#888888' },

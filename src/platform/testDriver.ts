@@ -1,5 +1,6 @@
 // Steers the SDK stand-ins and the in-page dialogs from Jest and from browser tests
 // (the app exposes it as window.__velkasora.platform).
+import { isWholeValue, openPicker, type PickerMode } from './dateTimePickerTypes';
 import { buttonTexts, dialogQueue } from './dialogQueue';
 import {
   alipayResultFor,
@@ -14,6 +15,20 @@ import {
 import type { AlipayResult, WeChatAuthResult } from './types';
 
 export type { ChatCall, PayOutcome, RecordedShare, StandInCall } from './standIns';
+
+export interface PendingPicker {
+  mode: PickerMode;
+  title: string;
+  /** Where it opened: "YYYY-MM-DD" or "HH:mm". */
+  value: string;
+}
+
+/** The open date or time picker; throws when none is. */
+function frontPicker() {
+  const picker = openPicker.current();
+  if (!picker) throw new Error('no date or time picker is open');
+  return picker;
+}
 
 export interface PendingDialog {
   kind: 'alert' | 'sheet';
@@ -86,6 +101,22 @@ export const platformDriver = {
       const index = front ? buttonTexts(front).indexOf(text) : -1;
       if (!front || index < 0) throw new Error(`no dialog button "${text}"`);
       dialogQueue.press(front.id, index);
+    },
+  },
+  pickers: {
+    /** The date or time picker that is open, or null. */
+    pending(): PendingPicker | null {
+      const picker = openPicker.current();
+      return picker ? { mode: picker.mode, title: picker.title, value: picker.value } : null;
+    },
+    /** Confirms this value in the open picker ("YYYY-MM-DD" or "HH:mm"). */
+    pick(value: string) {
+      const picker = frontPicker();
+      if (!isWholeValue(picker.mode, value)) throw new Error(`not a ${picker.mode}: "${value}"`);
+      picker.pick(value);
+    },
+    cancel() {
+      frontPicker().cancel();
     },
   },
   reset() {
