@@ -1,4 +1,6 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -34,6 +36,15 @@ const pressAlert = () => act(() => (alert as jest.Mock).mock.calls.at(-1)[2][0].
 
 const withStore = (element: React.ReactElement) =>
   render(<Provider store={store}>{element}</Provider>);
+/** Where the platform's date dialog opened last, and its answers. */
+const dateDialog = () => {
+  const opened = (DateTimePickerAndroid.open as jest.Mock).mock.calls.at(-1)?.[0];
+  return {
+    opened: dayjs(opened.value).format('YYYY-MM-DD'),
+    pick: (date: string) => act(() => opened.onValueChange({}, dayjs(date).toDate())),
+    cancel: () => act(() => opened.onDismiss()),
+  };
+};
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 
 describe('traveller and contact screens', () => {
@@ -88,8 +99,7 @@ describe('traveller and contact screens', () => {
     fireEvent.press(screen.getByText('保存'));
     expect(alerted()).toEqual(['请确保旅行结束前\n证件至少有6个月有效期']);
     fireEvent.press(screen.getByTestId('certExpireTimeRow'));
-    for (let i = 0; i < 5; i++) fireEvent.press(screen.getAllByLabelText('增加')[0]);
-    fireEvent.press(screen.getByText('确定'));
+    dateDialog().pick(dayjs().add(5, 'year').format('YYYY-MM-DD'));
     fireEvent.press(screen.getByText('保存'));
     const add = client.pending();
     expect(queryOf(add.url)).toMatchObject({
@@ -103,6 +113,34 @@ describe('traveller and contact screens', () => {
     await act(() => answer(add, { success: true }));
     expect(saveCallback).toHaveBeenCalledWith(expect.objectContaining({ certID: 'E556677' }));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets a date in one dialog that opens on the field; 取消 leaves the field as it was', async () => {
+    const saveCallback = jest.fn();
+    withStore(
+      <NewPassenger passengerToEdit={traveller()} saveCallback={saveCallback} deleteButtonHidden />,
+    );
+    fireEvent.press(screen.getByTestId('birthdayRow'));
+    expect(dateDialog().opened).toBe('1990-05-12');
+    dateDialog().pick('2021-03-09');
+    expect(screen.getByText('2021-03-09')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('certExpireTimeRow'));
+    expect(dateDialog().opened).toBe('2031-08-01');
+    dateDialog().cancel();
+    expect(screen.getByText('2031-08-01')).toBeTruthy();
+    // A second opening starts from the date picked before.
+    fireEvent.press(screen.getByTestId('birthdayRow'));
+    expect(dateDialog().opened).toBe('2021-03-09');
+    dateDialog().cancel();
+    fireEvent.press(screen.getByText('保存'));
+    await act(() => answer(client.pending(), { success: true }));
+    expect(saveCallback).toHaveBeenCalledWith(
+      expect.objectContaining({
+        birthday: '2021-03-09',
+        passengerType: 'CHILD',
+        certExpireTime: '2031-08-01',
+      }),
+    );
   });
 
   it('asks before updating a traveller with the same certificate', async () => {
