@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { navigate } from '../../navigation/navigationService';
+import { DateTimePicker } from '../../platform/DateTimePicker';
 import type { FlightDetail, SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
 import { themeDarkGray } from '../../ui/theme/theme';
@@ -29,9 +29,12 @@ function planFlights(plan: SolutionPlanDetail | null | undefined): PlanFlight[] 
   return flights;
 }
 
-/** The departure of the last leg of the flight leaving the offer's city; none without one. */
+/**
+ * The departure of the last leg of the flight leaving the offer's city, or else of the plan's
+ * first flight; none in a plan without flights.
+ */
 function departureFromCity(flights: PlanFlight[], cityIndex: string): string | undefined {
-  const flight = flights.find((f) => String(f.cityIndex) === String(cityIndex));
+  const flight = flights.find((f) => String(f.cityIndex) === String(cityIndex)) ?? flights[0];
   const legs = (flight?.flightDetail.flightLegs ?? []) as {
     flightSegments?: { depTimeVal?: string }[];
   }[];
@@ -39,11 +42,8 @@ function departureFromCity(flights: PlanFlight[], cityIndex: string): string | u
   return time ? time.slice(0, 16) : undefined;
 }
 
-/** The times of day a drop-off can be booked at, half an hour apart. */
-const USE_TIMES = Array.from(
-  { length: 48 },
-  (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
-);
+/** The time the offer is booked at: the one picked, else its default; only its time of day changes. */
+const bookedTimeOf = (offer: AirportTransferProduct) => offer.useTime || offer.defaultUseTime || '';
 
 interface AirportPickUpDropOffOrderFormProps {
   airportPickUpDropOffProducts: OrderState['airportPickUpDropOffProducts'];
@@ -66,20 +66,19 @@ export function AirportPickUpDropOffOrderForm(props: AirportPickUpDropOffOrderFo
     )
     .map(([id]) => offers[id]);
 
-  const pickTime = (offer: AirportTransferProduct) => {
-    // The stored time is the one booked; only its time of day changes.
-    const current = offer.useTime || offer.defaultUseTime || '';
-    navigate('SingleSelectionListView', {
-      title: '选择用车时间',
-      navigationBarHidden: false,
-      items: USE_TIMES,
-      item: current.slice(11, 16),
-      select: (time: string) =>
-        props.updateAirportPickUpDropOffProducts(
-          { ...offer, useTime: `${current.slice(0, 10)} ${time}` },
-          offer.id,
-        ),
-    });
+  // The offer whose time is being picked.
+  const [id, setId] = useState<string | null>(null);
+  const [showTimePicker, setShowTimePicker] = useState(false);
+  const picking = id ? offers[id] : undefined;
+  const closeTimePicker = () => {
+    setShowTimePicker(false);
+    setId(null);
+  };
+  const confirmTime = (time: string) => {
+    closeTimePicker();
+    if (!picking) return;
+    const useTime = `${bookedTimeOf(picking).slice(0, 10)} ${time}`;
+    props.updateAirportPickUpDropOffProducts({ ...picking, useTime }, picking.id);
   };
 
   const phone = props.overseaPhone ? String(props.overseaPhone.mobile ?? '') : '';
@@ -110,10 +109,13 @@ export function AirportPickUpDropOffOrderForm(props: AirportPickUpDropOffOrderFo
           <FormRow
             key={offer.id}
             title={`${cityNameWithCityIndex(Number(cityIndex))}机场\n送机时间`}
-            onPress={() => pickTime(offer)}
+            onPress={() => {
+              setId(offer.id);
+              setShowTimePicker(true);
+            }}
             testID={`dropOffTime-${offer.id}`}
           >
-            <Text>{offer.useTime || offer.defaultUseTime}</Text>
+            <Text>{bookedTimeOf(offer)}</Text>
             {departure ? (
               <Text
                 style={{ color: themeDarkGray, fontSize: 12 }}
@@ -122,6 +124,14 @@ export function AirportPickUpDropOffOrderForm(props: AirportPickUpDropOffOrderFo
           </FormRow>
         );
       })}
+      <DateTimePicker
+        visible={showTimePicker && !!picking}
+        mode="time"
+        value={picking ? bookedTimeOf(picking).slice(11, 16) : ''}
+        title="选择用车时间"
+        onConfirm={confirmTime}
+        onCancel={closeTimePicker}
+      />
     </View>
   );
 }
