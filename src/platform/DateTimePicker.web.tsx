@@ -11,6 +11,7 @@ import {
   type DateTimePickerProps,
 } from './dateTimePickerTypes';
 import { Backdrop, DialogButton, DialogCard } from './DialogViews';
+import { webFontFamily } from './webFont';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
 
@@ -98,5 +99,6 @@ const inputStyle: React.CSSProperties = {
   border: '1px solid #cccccc',
   borderRadius: 4,
   background: '#ffffff',
-  fontFamily: 'inherit',
+  outlineColor: '#00808e',
+  fontFamily: webFontFamily,
 };
