@@ -144,3 +144,72 @@ test('the user centre: scan a passport, add a contact, wallet, favourites, avata
   await expect(page.getByText('点击登录/注册')).toBeVisible();
   expect(failures).toEqual([]);
 });
+
+test("a child traveller's dates are set in one dialog each, opening on the field's date", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.openApp(page);
+  await waitForHook(page);
+  await signInAsSeededUser(page);
+  await page.getByTestId('tab-settings').tap();
+  await page.getByText('常用旅客', { exact: true }).tap();
+  await page.getByText('新增', { exact: true }).tap();
+  await expect(page.getByText('新增常用旅客')).toBeVisible();
+  await page.getByTestId('cnFullNameInput').fill('林小雨');
+  await page.getByTestId('lastNameInput').fill('lin');
+  await page.getByTestId('firstNameInput').fill('xiaoyu');
+  await page.getByTestId('certIDInput').fill('E24681357');
+
+  const picker = page.getByTestId('dateTimePicker');
+  const date = picker.locator('input[type="date"]');
+  // A birthday in three presses: the row, the typed date, 确定.
+  const birthday = page.getByTestId('birthdayRow');
+  const shown = /\d{4}-\d{2}-\d{2}/.exec(await birthday.innerText())?.[0];
+  expect(shown).toBeDefined();
+  await birthday.tap();
+  await expect(picker.getByText('选择日期')).toBeVisible();
+  await expect(date).toHaveValue(shown ?? '');
+  await date.fill('2021-03-09');
+  await picker.getByText('确定', { exact: true }).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(birthday).toContainText('2021-03-09');
+  // It opens again on that date; 取消 leaves it.
+  await birthday.tap();
+  await expect(date).toHaveValue('2021-03-09');
+  await date.fill('2020-01-01');
+  await picker.getByText('取消', { exact: true }).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(birthday).toContainText('2021-03-09');
+  // The back key closes the dialog alone, the editor stays.
+  await birthday.tap();
+  await date.fill('2020-01-01');
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(birthday).toContainText('2021-03-09');
+  expect(await hook(page).routeName()).toBe('NewPassenger');
+
+  // No expiry yet: the dialog opens on today.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  const expiry = page.getByTestId('certExpireTimeRow');
+  await expiry.tap();
+  await expect(date).toHaveValue(today);
+  await date.fill('2033-05-01');
+  await picker.getByText('确定', { exact: true }).tap();
+  await expect(expiry).toContainText('2033-05-01');
+
+  await page.getByText('保存', { exact: true }).tap();
+  await expect(page.getByText('LIN XIAOYU')).toBeVisible();
+  const [added] = await sandbox.requests('/api/trade/addFrequentPassengers');
+  expect(added.query).toMatchObject({
+    certID: 'E24681357',
+    birthday: '2021-03-09',
+    passengerType: 'CHILD',
+    certExpireTime: '2033-05-01',
+  });
+});

@@ -115,12 +115,16 @@ async function ordersOf(sandboxBase: string) {
   return ((await res.json()) as { orders: { mainOrderID: number; orderStatus: string }[] }).orders;
 }
 
-/** From the product selection to a filled order form whose prices are verified. */
-async function fillOrderForm(page: Page, app: AppHelpers) {
+/**
+ * From the product selection to a filled order form whose prices are verified; `choose` runs
+ * on the product selection first.
+ */
+async function fillOrderForm(page: Page, app: AppHelpers, choose?: () => Promise<void>) {
   await app.openApp(page);
   await signIn(page);
   await app.openRoute(page, 'OrderProductSelection', { parameters: PLAN });
   await expect(page.getByText('酒店', { exact: true })).toBeVisible();
+  await choose?.();
   await page.getByText(/下一步\s*填写订单/).click();
   await expect(page.getByText('填写订单', { exact: true })).toBeVisible();
   await expect(page.getByText('正在刷新最新报价, 时间可能较长, 请您耐心等待')).toBeVisible();
@@ -132,7 +136,7 @@ async function fillOrderForm(page: Page, app: AppHelpers) {
     await expect(page.getByText(`姓名: ${traveller.cnFullName}`)).toBeVisible();
   }
   await page.getByLabel('联系人').fill('林晓');
-  await page.getByLabel('手机号').fill('13800138000');
+  await page.getByLabel('手机号', { exact: true }).fill('13800138000');
   await page.getByLabel('邮箱').fill('xiaolin@example.com');
   await expect(page.getByText(/下一步\s*选择支付方式/)).toBeVisible({ timeout: 15_000 });
 }
@@ -254,4 +258,68 @@ test('pay pressed three times fast makes one order', async ({ page, app, sandbox
   expect(await ordersOf(sandbox.base)).toHaveLength(before + 1);
   const creations = await sandbox.requests('/api/tradeService/createOrder');
   expect(creations.filter((r) => r.path === '/api/tradeService/createOrder')).toHaveLength(1);
+});
+
+test('a drop-off booked at 07:15 in the time picker goes to the order and its detail', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await sandbox.reset();
+  await sandbox.checkout({ repricing: 'never' });
+  await fillOrderForm(page, app, async () => {
+    // A drop-off at Osaka's airport, the last city of the plan.
+    const dropOff = page.getByTestId('airportProduct-1-2');
+    await dropOff.click();
+    await expect(dropOff.getByText('更多车型')).toBeVisible();
+  });
+
+  const row = page.getByTestId('dropOffTime-1-2');
+  await row.scrollIntoViewIfNeeded();
+  const booked = /(\d{4}-\d{2}-\d{2}) 09:00/.exec(await row.innerText());
+  expect(booked).not.toBeNull();
+  const day = booked?.[1];
+  // 取消 leaves the time as it was.
+  await row.click();
+  const picker = page.getByTestId('dateTimePicker');
+  await expect(picker.getByText('选择用车时间')).toBeVisible();
+  const time = picker.locator('input[type="time"]');
+  await expect(time).toHaveValue('09:00');
+  await time.fill('07:15');
+  await page.screenshot({ path: 'test-results/TMP-picker.png' });
+  await picker.getByText('取消', { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(row).toContainText(`${day} 09:00`);
+  // Any minute of the day: 07:15, two presses and a typed time.
+  await row.click();
+  await expect(time).toHaveValue('09:00');
+  await time.fill('07:15');
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(row).toContainText(`${day} 07:15`);
+
+  await page.getByText(/下一步\s*选择支付方式/).click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+
+  const [created] = (await sandbox.requests('/api/tradeService/createOrder')).filter(
+    (r) => r.path === '/api/tradeService/createOrder',
+  );
+  const form = created.body as Record<string, string>;
+  const { bookList } = JSON.parse(form.flightPickupJson) as {
+    bookList: { productType: number | string; useTime: string }[];
+  };
+  expect(bookList.map((b) => [String(b.productType), b.useTime])).toEqual([['2', `${day} 07:15`]]);
+
+  const [order] = await ordersOf(sandbox.base);
+  await page.getByText('我的订单', { exact: true }).click();
+  await page.getByTestId(`orderRow-${order.mainOrderID}`).click();
+  await expect(page.getByText(`订单 ${order.mainOrderID}`)).toBeVisible();
+  // The transfer card's row: the innermost box holding the label and the time.
+  const useTime = page
+    .locator('div', { has: page.getByText('用车时间', { exact: true }), hasText: `${day} 07:15` })
+    .last();
+  await useTime.scrollIntoViewIfNeeded();
+  await expect(useTime).toHaveText(new RegExp(`^用车时间\\s*${day} 07:15$`));
 });
