@@ -25,15 +25,23 @@ const cleanStem = (stem: string) =>
     .replace(/[/\\]+/g, '-')
     .replace(/^[\s.-]+|[\s-]+$/g, '');
 
-export function safeFileName(name: string, fallback = 'file'): string {
-  // A lone surrogate is no character: the file system would store a replacement for it.
-  const wellFormed = Array.from(name)
+// A lone surrogate is no character: the file system would store a replacement for it.
+const shownText = (text: string) =>
+  Array.from(text)
     .filter((char) => !isLoneSurrogate(char))
     .join('')
-    .replace(UNSHOWN, '')
-    .trim();
-  // The extension is kept whatever the name before it: a title of "-" still names a PDF.
-  const extMatch = /(.)(\.[^.\s/\\]{1,8})$/.exec(wellFormed);
+    .replace(UNSHOWN, '');
+
+const EXTENSION = /(.)(\.[^.\s/\\]{1,8})$/;
+const BARE_EXTENSION = /^\.[^.\s/\\]{1,8}$/;
+
+export function safeFileName(name: string, fallback = 'file'): string {
+  const wellFormed = shownText(name).trim();
+  // The extension is kept whatever the name before it: a title of "-" still names a PDF, and so
+  // does a title of unseen characters alone, which leaves ".pdf" once they are gone. Only a
+  // name that was a bare extension from the start (".hidden") is taken as a name.
+  const unseenTitle = BARE_EXTENSION.test(wellFormed) && /[\s\S]\.[^.]*$/.test(name.trimEnd());
+  const extMatch = unseenTitle ? ['', '', wellFormed] : EXTENSION.exec(wellFormed);
   const ext = extMatch ? extMatch[2] : '';
   const stem = cleanStem(ext ? wellFormed.slice(0, -ext.length) : wellFormed);
   if (!stem && !ext) return fallback;

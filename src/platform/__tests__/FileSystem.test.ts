@@ -76,6 +76,13 @@ describe('safeFileName', () => {
     ['-.pdf', 'file.pdf'],
     ['..pdf', 'file.pdf'],
     ['.-..pdf', 'file.pdf'],
+    // nothing shown before the extension: it still names a file of that kind
+    ['\u0001.pdf', 'file.pdf'],
+    ['\u202E\u200f.pdf', 'file.pdf'],
+    ['\uD800.pdf', 'file.pdf'],
+    ['\ufeff.pdf', 'file.pdf'],
+    ['\n.pdf', 'file.pdf'],
+    ['\u0001.hidden', 'file.hidden'],
   ])('%j -> %j', (input, expected) => {
     expect(safeFileName(input)).toBe(expected);
   });

@@ -177,6 +177,18 @@ describe('files', () => {
     expect(info.fileExtension).toBe('.pdf');
   });
 
+  // Titles that are nothing a reader can see once cleaned still name a PDF.
+  it.each([
+    ['control characters', '\u0001\u0007\u001f\u007f'],
+    ['bidi marks', '\u202E\u2066\u2069\u200f\u061c'],
+    ['invisible marks', '\u200b\ufeff\u2060'],
+    ['a lone high surrogate', '\uD800'],
+    ['lone surrogates reversed', '\uDFFF\uD83D'],
+    ['all of them with spaces', ' \u0000\u202E \uDC00\u200b '],
+  ])('a title of %s is saved as file.pdf', (_case, title) => {
+    expect(fileInfo({ title, url: `${SANDBOX}/static/doc/a.pdf` }).fileName).toBe('file.pdf');
+  });
+
   const production = {
     appEnv: 'production',
     apiHost: 'https://api.example.com/api',
