@@ -1,6 +1,7 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { downloads, pathOf, produced } from './downloadFolders';
 import { safeFileName } from './safeFileName';
 import type { DownloadedFile } from './types';
 
@@ -12,29 +13,6 @@ export type { DownloadedFile } from './types';
  * order certificates keep a private folder of their own, emptied at sign-out.
  */
 export type DownloadPlace = 'downloads' | 'cache' | 'certificates';
-
-// Expo offers no external-files folder; the documents folder survives restarts like it.
-function downloads(place: DownloadPlace = 'downloads'): Directory {
-  if (place === 'certificates') return new Directory(Paths.cache, 'certificates');
-  return place === 'cache'
-    ? new Directory(Paths.cache, 'downloads')
-    : new Directory(Paths.document, 'downloads');
-}
-
-// Segment by segment: a name may hold "?", "#" or "/" encoded, which decodeURI would keep.
-function pathOf(uri: string): string {
-  return uri
-    .replace(/^file:\/\//, '')
-    .split('/')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        return segment;
-      }
-    })
-    .join('/');
-}
 
 /** The local path that `downloadFile(url, fileName)` writes to. */
 export function filePathFor(fileName: string, place?: DownloadPlace): string {
@@ -54,19 +32,29 @@ export async function downloadFile(
   const folder = downloads(place);
   folder.create({ idempotent: true, intermediates: true });
   const target = new File(folder, safeFileName(fileName));
-  const file = await File.downloadFileAsync(
-    url,
-    target,
-    headers ? { idempotent: true, headers } : { idempotent: true },
-  );
-  produced.set(file.uri, place ?? 'downloads');
-  return { uri: file.uri, path: pathOf(file.uri), size: file.size };
+  // Android streams a download into its file and leaves what it got when the transfer breaks:
+  // it arrives in a folder of its own and takes its name only once whole.
+  const incoming = new Directory(folder, '.incoming');
+  incoming.create({ idempotent: true, intermediates: true });
+  const part = new File(incoming, safeFileName(fileName));
+  const options = headers ? { idempotent: true, headers } : { idempotent: true };
+  let size: number;
+  try {
+    const file = await File.downloadFileAsync(url, part, options);
+    size = file.size ?? 0;
+    file.moveSync(target, { overwrite: true });
+  } catch (error) {
+    if (part.exists) part.delete();
+    throw error;
+  }
+  produced.set(target.uri, place ?? 'downloads');
+  return { uri: target.uri, path: pathOf(target.uri), size };
 }
 
-// The files this run downloaded, by place: the viewers open these and no other local file.
-const produced = new Map<string, DownloadPlace>();
-
-/** Whether `uri` is a file that `downloadFile` wrote in this run (and no clearing removed). */
+/**
+ * Whether `uri` is a file that `downloadFile` wrote, in this run or (a kept copy found again) an
+ * earlier one, and no clearing removed.
+ */
 export function isOwnDownload(uri: string): boolean {
   return produced.has(uri);
 }

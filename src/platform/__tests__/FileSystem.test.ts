@@ -32,12 +32,29 @@ jest.mock('expo-file-system', () => {
   }
   class File {
     uri: string;
-    size = 0;
+    // The files that exist, by URI, with their sizes.
+    static existing = new Map<string, number>();
+    static deleted: string[] = [];
     constructor(parent: { uri: string } | string, name?: string) {
       this.uri = join(parent, name);
     }
+    get exists() {
+      return File.existing.has(this.uri);
+    }
+    get size() {
+      return File.existing.get(this.uri) ?? null;
+    }
     get contentUri() {
       return this.uri.replace('file:///data/app/', 'content://app.files/');
+    }
+    moveSync(to: { uri: string }) {
+      File.existing.set(to.uri, File.existing.get(this.uri) ?? 0);
+      File.existing.delete(this.uri);
+      this.uri = to.uri;
+    }
+    delete() {
+      File.existing.delete(this.uri);
+      File.deleted.push(this.uri);
     }
     static downloadFileAsync = jest.fn();
   }
@@ -52,9 +69,23 @@ jest.mock('expo-file-system', () => {
 });
 
 const { File: MockFile, Directory: MockDirectory } = jest.requireMock('expo-file-system') as {
-  File: { downloadFileAsync: jest.Mock };
+  File: {
+    new (uri: string): { uri: string };
+    downloadFileAsync: jest.Mock;
+    existing: Map<string, number>;
+    deleted: string[];
+  };
   Directory: { deleted: string[] };
 };
+
+/** The next download arrives whole, `size` bytes, where it was sent. */
+const arrives = (size: number) =>
+  MockFile.downloadFileAsync.mockImplementationOnce(async (_url, target: { uri: string }) => {
+    MockFile.existing.set(target.uri, size);
+    return new MockFile(target.uri);
+  });
+
+const downloadsFolder = 'file:///data/app/files/downloads';
 
 describe('safeFileName', () => {
   it.each([
@@ -109,21 +140,41 @@ describe('safeFileName', () => {
 });
 
 describe('native downloadFile', () => {
+  beforeEach(() => {
+    MockFile.existing.clear();
+    MockFile.deleted = [];
+  });
+
   it('writes into the download folder under the safe name and reports the bytes', async () => {
-    MockFile.downloadFileAsync.mockImplementationOnce(async (_url, target: { uri: string }) => ({
-      uri: target.uri,
-      size: 10485759,
-    }));
+    arrives(10485759);
     const result = await downloadFile('https://example.test/rb.pdf', '东京/大阪.pdf');
-    const [url, target, options] = MockFile.downloadFileAsync.mock.calls[0];
+    const [url, , options] = MockFile.downloadFileAsync.mock.calls[0];
     expect(url).toBe('https://example.test/rb.pdf');
     expect(options).toMatchObject({ idempotent: true });
     expect(result).toEqual({
-      uri: target.uri,
+      uri: `${downloadsFolder}/${encodeURIComponent('东京-大阪.pdf')}`,
       path: '/data/app/files/downloads/东京-大阪.pdf',
       size: 10485759,
     });
     expect(filePathFor('东京/大阪.pdf')).toBe(result.path);
+  });
+
+  it('takes the name only once the download is whole, and keeps nothing of a broken one', async () => {
+    const final = `${downloadsFolder}/a.pdf`;
+    arrives(5);
+    await downloadFile('https://example.test/a.pdf', 'a.pdf');
+    const [, part] = MockFile.downloadFileAsync.mock.calls.at(-1);
+    expect(part.uri).toBe(`${downloadsFolder}/.incoming/a.pdf`);
+    expect([...MockFile.existing.keys()]).toEqual([final]);
+
+    // The transfer breaks after some bytes came: the copy of the earlier download stays whole.
+    MockFile.downloadFileAsync.mockImplementationOnce(async (_url, target: { uri: string }) => {
+      MockFile.existing.set(target.uri, 2);
+      throw new Error('connection reset');
+    });
+    await expect(downloadFile('https://example.test/a.pdf', 'a.pdf')).rejects.toThrow('reset');
+    expect(MockFile.deleted).toEqual([`${downloadsFolder}/.incoming/a.pdf`]);
+    expect([...MockFile.existing]).toEqual([[final, 5]]);
   });
 
   it.each(['行程?第1版#2.pdf', '50%折扣 & 路书.pdf'])(
@@ -134,10 +185,7 @@ describe('native downloadFile', () => {
   );
 
   it('sends the given headers and keeps certificates in a private folder that sign-out empties', async () => {
-    MockFile.downloadFileAsync.mockImplementationOnce(async (_url, target: { uri: string }) => ({
-      uri: target.uri,
-      size: 1,
-    }));
+    arrives(1);
     const headers = { 'app-token': 't', 'device-type': '1', requestfrom: '8' };
     const result = await downloadFile(
       'https://example.test/c.pdf',
@@ -152,10 +200,7 @@ describe('native downloadFile', () => {
   });
 
   it('hands only its own downloads to the system viewer, with read access, until cleared', async () => {
-    MockFile.downloadFileAsync.mockImplementationOnce(async (_url, target: { uri: string }) => ({
-      uri: target.uri,
-      size: 1,
-    }));
+    arrives(1);
     const { uri } = await downloadFile('https://example.test/c.pdf', 'c.pdf', 'certificates');
     expect(isOwnDownload(uri)).toBe(true);
     expect(isOwnDownload('file:///data/app/cache/certificates/other.pdf')).toBe(false);
