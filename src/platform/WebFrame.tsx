@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { confinedWebView } from './confinedWebView';
 import { titleOfMessage, type WebFrameProps } from './webFrameTypes';
 import { isMakerPage, originOf } from './webPages';
 
@@ -33,17 +34,8 @@ export function WebFrame({
       startInLoadingState={startInLoadingState}
       automaticallyAdjustContentInsets={false}
       contentInsetAdjustmentBehavior="never"
-      // The library hands addresses outside this list to the system itself (intent:, file:):
-      // every address passes it, and the check below decides.
-      originWhitelist={['*']}
+      {...confinedWebView}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
-      // New windows would open outside the check above.
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
       onMessage={(event) => {
         const { data, url } = event.nativeEvent;
         // The web view reports titles itself; a page's title message is no message to its owner.

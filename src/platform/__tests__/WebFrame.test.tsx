@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native';
 import { WebFrame } from '../WebFrame';
 import { WebFrame as WebFrameWeb } from '../WebFrame.web';
 import { pageTitleMessage } from '../webFrameTypes';
+import { windowMessages } from './support/windowMessages';
 
 const page = 'http://127.0.0.1:8790/web/appInsider/mapDetail?toCityIDs=1-2';
 
@@ -101,29 +102,7 @@ describe('native WebFrame', () => {
 });
 
 describe('web WebFrame', () => {
-  let listeners: ((event: unknown) => void)[] = [];
-  const win = globalThis as unknown as {
-    addEventListener?: unknown;
-    removeEventListener?: unknown;
-  };
-  const saved = { add: win.addEventListener, remove: win.removeEventListener };
-
-  // Restored after all tests: each rendered frame is unmounted after its test's own hooks.
-  beforeAll(() => {
-    win.addEventListener = (type: string, listener: (event: unknown) => void) => {
-      if (type === 'message') listeners.push(listener);
-    };
-    win.removeEventListener = (_type: string, listener: (event: unknown) => void) => {
-      listeners = listeners.filter((l) => l !== listener);
-    };
-  });
-  beforeEach(() => {
-    listeners = [];
-  });
-  afterAll(() => {
-    win.addEventListener = saved.add;
-    win.removeEventListener = saved.remove;
-  });
+  const messages = windowMessages();
 
   it('frames the page in a sandbox and spins until it has loaded', () => {
     render(<WebFrameWeb uri={page} startInLoadingState />);
@@ -164,8 +143,7 @@ describe('web WebFrame', () => {
       createNodeMock: (element) =>
         element.type === 'iframe' ? { contentWindow: frameWindow } : null,
     });
-    const post = (source: unknown, data: unknown) =>
-      listeners.forEach((l) => l({ source, data, origin: 'http://127.0.0.1:8790' }));
+    const { post } = messages;
     post({}, '{"type":"other frame"}');
     post(frameWindow, '{"type":"mapTap"}');
     post(frameWindow, { type: 'object' });
@@ -174,7 +152,7 @@ describe('web WebFrame', () => {
       ['{"type":"object"}', 'http://127.0.0.1:8790'],
     ]);
     unmount();
-    expect(listeners).toHaveLength(0);
+    expect(messages.listening()).toBe(0);
   });
 
   it("takes the title its own page of the web host posts as the page's title", () => {
@@ -185,8 +163,7 @@ describe('web WebFrame', () => {
       createNodeMock: (element) =>
         element.type === 'iframe' ? { contentWindow: frameWindow } : null,
     });
-    const post = (source: unknown, data: unknown, origin = 'http://127.0.0.1:8790') =>
-      listeners.forEach((l) => l({ source, data, origin }));
+    const { post } = messages;
     post(frameWindow, pageTitleMessage('京都 红叶 攻略'));
     post(frameWindow, { type: 'pageTitle', title: '对象' });
     post({}, pageTitleMessage('another frame'));
