@@ -18,6 +18,9 @@ const settings = Object.entries(process.env)
 const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}:${settingsKey.slice(0, 16)}`;
 
+// pdf.js reaches the PDF viewer's page as text, put into one module when it is transformed.
+config.transformer.babelTransformerPath = require.resolve('./tools/pdfViewerFiles');
+
 config.serializer.customSerializer = withWebExportRewrite(
   config.serializer.customSerializer,
   (assets, baseUrl) =>

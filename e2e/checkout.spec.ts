@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapScreen, test, type AppHelpers } from './fixtures';
+import { expectPdfDrawn } from './pdfViewer';
 import { hook } from './testHook';
 
 // The checkout road: the products of a solution under the countdown, one dropped, a pick-up
@@ -197,16 +198,27 @@ test('the order form pays with Alipay on the sandbox page and shows the paid res
     .first()
     .click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('PdfView');
-  // The certificate is fetched with the traveller's identity and its own copy is shown.
-  await expect(page.locator('iframe[title="PDF"]')).toHaveAttribute('src', /^blob:/);
-  const downloads = (await sandbox.requests('/web/account/downloadPdf')).filter(
-    (r) => r.method === 'GET',
-  );
-  expect(downloads.at(-1)?.headers).toMatchObject({
+  // The certificate is fetched with the traveller's identity and drawn in the app's own viewer.
+  // The web host's certificates are one page long.
+  const pages = 1;
+  await expectPdfDrawn(page, 'pdfView', pages);
+  const downloads = async () =>
+    (await sandbox.requests('/web/account/downloadPdf')).filter((r) => r.method === 'GET');
+  const [download] = await downloads();
+  expect(download?.headers).toMatchObject({
     'app-token': expect.stringMatching(/\S/),
     'device-type': '1',
     requestfrom: '8',
   });
+  // Opened again, it is drawn from the app's copy: the web host sent it once.
+  await page.getByTestId('backButtonCircle').click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).not.toBe('PdfView');
+  await page
+    .getByText(/海关证明\.pdf$/)
+    .first()
+    .click();
+  await expectPdfDrawn(page, 'pdfView', pages);
+  expect(await downloads()).toHaveLength(1);
 });
 
 test('a cancelled payment leaves the order unpaid and says the payment failed', async ({

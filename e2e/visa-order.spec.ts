@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
+import { REPO_ROOT } from './env';
 import { expect, snapScreen, test, type AppHelpers } from './fixtures';
+import { expectPdfDrawn, pdfPageCount } from './pdfViewer';
 import { DEMO_USER, hook } from './testHook';
 
 // Buying a visa from Shanghai: the list, the order form, Alipay on the sandbox's payment page,
@@ -133,25 +137,53 @@ test('the seeded unpaid visa order counts down and can be cancelled', async ({ p
   await expect(header.getByText('付款', { exact: true })).toHaveCount(0);
 });
 
-test('a material row opens the application form, whose link is copied', async ({
+test("a material row opens the application form in the app's own viewer, downloaded once, and its link is copied", async ({
   page,
   app,
   context,
+  sandbox,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInFromShanghai(page, app);
   await app.openRoute(page, 'VisaOrderDetail', { mainOrderID: SEEDED_UNPAID });
+  const form = fs.readFileSync(path.join(REPO_ROOT, 'sandbox/data/static/doc/赴日签证申请表.pdf'));
+  const formPath = '/static/doc/赴日签证申请表.pdf';
+  const downloads = async () =>
+    (await sandbox.requests(formPath)).filter((r) => r.method === 'GET');
+
   await page.getByText('下载申请表', { exact: true }).first().click();
   await expect(page.getByTestId('visaForm')).toBeVisible();
-  const frame = page.locator('[data-testid="visaForm"] iframe');
-  await expect(frame).toHaveAttribute('src', /\/static\/doc\/.*\.pdf$/);
-  // The frame's viewer keeps the page busy: no wait for the network to go quiet.
-  await page.waitForTimeout(1500);
+  await expectPdfDrawn(page, 'visaForm', pdfPageCount(form));
   await page.screenshot({ path: 'docs/screens/visa-form.png', scale: 'css' });
+  expect(await downloads()).toHaveLength(1);
+
+  // Opened again, the form is drawn from the app's copy.
+  await page.getByTestId('backButtonCircle').click();
+  await expect(page.getByTestId('visaForm')).toHaveCount(0);
+  await page.getByText('下载申请表', { exact: true }).first().click();
+  await expectPdfDrawn(page, 'visaForm', pdfPageCount(form));
+  expect(await downloads()).toHaveLength(1);
+
   await page.getByLabel('分享').click();
   await page.getByText('复制链接', { exact: true }).click();
   await expect(page.getByText('已将下载链接复制到剪贴板', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
     /\/static\/doc\/%E8%B5%B4%E6%97%A5%E7%AD%BE%E8%AF%81%E7%94%B3%E8%AF%B7%E8%A1%A8\.pdf$/,
   );
+});
+
+test("a document of another host is not shown: the viewer's error view says so", async ({
+  page,
+  app,
+}) => {
+  await app.openApp(page);
+  await app.openRoute(page, 'VisaForm', {
+    title: '申请表',
+    url: 'https://evil.example.test/doc/form.pdf',
+  });
+  await expect(page.getByTestId('pdfDocumentError').getByText('无法打开文档')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  // The round buttons stay usable over the error view.
+  await page.getByTestId('backButtonCircle').click();
+  await expect.poll(async () => (await app.currentRoute(page))?.name).not.toBe('VisaForm');
 });

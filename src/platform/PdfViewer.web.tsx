@@ -1,40 +1,48 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isOwnDownload } from './FileSystem';
+import { usePdfViewerPage } from './pdfDocument';
 import type { PdfViewerProps } from './types';
-import { isMakerDocument } from './webPages';
 
-export type { PdfViewerProps } from './types';
+export type { PdfViewerError, PdfViewerFailure, PdfViewerProps } from './types';
 
-// Browsers carry their own PDF viewer; a frame hands the document to it. Chromium shows no PDF
-// in a sandboxed frame at all, so the frame cannot be sandboxed: it loads documents of the
-// maker's web and static hosts and this page's own downloads only, never another address.
-export function PdfViewer({ source, style, onLoad, onError }: PdfViewerProps) {
-  const allowed = isMakerDocument(source.uri) || isOwnDownload(source.uri);
+/**
+ * A PDF document full screen, drawn by pdf.js from the page's own copy, in the same page that
+ * Android's web view shows. The frame is sandboxed with scripts alone: an origin of its own, so
+ * it reaches neither the app's storage nor the network, opens and navigates nothing. Only
+ * documents of the maker's web and static hosts and this page's own downloads are shown.
+ */
+export function PdfViewer(props: PdfViewerProps) {
+  const { page, state, heard } = usePdfViewerPage(props);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+
   useEffect(() => {
-    if (!allowed) onError?.(new Error('not a document of the web host'));
-  }, [allowed, onError]);
+    const listener = (event: MessageEvent) => {
+      // Only this frame's page speaks to this viewer.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      heard(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [heard]);
+
   return (
-    <View style={[styles.fill, !allowed && styles.centre, style]}>
-      {allowed ? (
+    <View style={[styles.fill, props.style]} testID="pdfViewer">
+      {page ? (
         <iframe
-          src={source.uri}
+          ref={frame}
+          srcDoc={page}
+          sandbox="allow-scripts"
           title="PDF"
           referrerPolicy="no-referrer"
-          style={{ border: 0, width: '100%', height: '100%' }}
-          onLoad={() => onLoad?.()}
-          onError={() => onError?.(new Error('load failed'))}
+          style={{ border: 0, width: '100%', height: '100%', background: '#000000' }}
         />
-      ) : (
-        <Text style={styles.refused}>无法打开文档</Text>
-      )}
+      ) : null}
+      {state === 'loading' ? (
+        <ActivityIndicator color="#ffffff" size="large" style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  refused: { fontSize: 16, color: '#888888' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

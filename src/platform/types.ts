@@ -121,10 +121,27 @@ export interface CustomerServiceChatApi {
 // --- PDF viewer ---
 
 export interface PdfViewerProps {
+  /**
+   * A document of the maker's web or static host, downloaded into the app's cache (and taken from
+   * there on later openings with `cache`), or a file this app downloaded itself.
+   */
   source: { uri: string; cache?: boolean };
   style?: StyleProp<ViewStyle>;
-  onLoad?: () => void;
-  onError?: (error: Error) => void;
+  /** Room above the first page, for buttons that float over the document. */
+  contentInsetTop?: number;
+  /** The first page is drawn. */
+  onLoad?: (pages: number) => void;
+  onError?: (error: PdfViewerError) => void;
+}
+
+/**
+ * Why a document is not shown: not one the viewer may show, not downloaded, or not a PDF that
+ * can be drawn.
+ */
+export type PdfViewerFailure = 'refused' | 'download' | 'unreadable';
+
+export interface PdfViewerError extends Error {
+  readonly reason: PdfViewerFailure;
 }
 
 // --- File system ---

@@ -41,6 +41,11 @@ jest.mock('../../platform/FileSystem', () => ({
   downloadFile: (...args: unknown[]) => mockDownload(...args),
   isOwnDownload: (uri: string) => uri.startsWith('file:///cache/certificates/'),
 }));
+const mockCachedDownload = jest.fn();
+jest.mock('../../platform/DownloadCache', () => ({
+  cachedDownload: (...args: unknown[]) => mockCachedDownload(...args),
+  readDownload: async () => 'JVBERi0xLjQ=',
+}));
 
 // The fake client's set-up runs around every test of this file.
 const { client } = fakeClient();
@@ -150,12 +155,12 @@ describe('certificates and refunds', () => {
     expect(decodeURIComponent(url.split('fileName=')[1])).toBe('东京至京都-海关证明.pdf');
   });
 
-  it('fetches the certificate with the identity headers into the private cache and shows that copy', async () => {
+  it('fetches the certificate with the identity headers into the private cache, or takes that copy, and draws it', async () => {
     const store = newStore();
     store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
     const local = 'file:///cache/certificates/1-7-11_12-海关证明.pdf';
-    mockDownload.mockRejectedValueOnce(new Error('status 500'));
-    mockDownload.mockResolvedValueOnce({ uri: local, path: local, size: 9 });
+    mockCachedDownload.mockRejectedValueOnce(new Error('status 500'));
+    mockCachedDownload.mockResolvedValueOnce({ uri: local, path: local, size: 9 });
     const props = { mainOrderID: 7, subOrderIDs: [11, 12], fileName: '海关证明.pdf', type: 1 };
     const view = render(
       <Provider store={store}>
@@ -163,7 +168,7 @@ describe('certificates and refunds', () => {
       </Provider>,
     );
     await act(settle);
-    expect(mockDownload).toHaveBeenCalledWith(
+    expect(mockCachedDownload).toHaveBeenCalledWith(
       certificateURL(props),
       '1-7-11_12-海关证明.pdf',
       'certificates',
@@ -172,9 +177,13 @@ describe('certificates and refunds', () => {
     // A failed download can be asked for again.
     fireEvent.press(screen.getByText('重新加载'));
     await act(settle);
-    expect(mockDownload).toHaveBeenCalledTimes(2);
+    expect(mockCachedDownload).toHaveBeenCalledTimes(2);
+    expect(mockDownload).not.toHaveBeenCalled();
     expect(screen.queryByText('重新加载')).toBeNull();
-    expect(screen.getByText('打开文档')).toBeTruthy();
+    // The viewer draws that copy: its page carries the certificate's bytes.
+    expect(screen.UNSAFE_getByProps({ textZoom: 100 }).props.source.html).toContain(
+      '"data":"JVBERi0xLjQ="',
+    );
     view.unmount();
   });
 

@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { downloadWithIdentity } from '../../core/identityDownload';
-import { PdfViewer } from '../../platform/PdfViewer';
 import { BackButtonCircle } from '../../ui/bars/BackButton';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { themeBlack } from '../../ui/theme/theme';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
+import { PdfDocument } from '../../ui/containers/PdfDocument';
 import { certificatePageURL } from '../api/orderPages';
 
 export type PdfViewProps = ScreenProps<'PdfView'>;
@@ -24,7 +24,8 @@ type Copy = { uri: string } | 'loading' | 'failed';
 
 /**
  * An order certificate, full screen. The service gives it only to its order's traveller, so
- * it is fetched with the identity headers into the app's private cache and that copy is shown.
+ * it is fetched with the identity headers into the app's private cache, once, and that copy is
+ * shown then and on later openings.
  */
 export function PdfView(props: PdfViewProps) {
   const [uri] = useState(() => certificateURL(props));
@@ -34,7 +35,7 @@ export function PdfView(props: PdfViewProps) {
 
   useEffect(() => {
     let live = true;
-    downloadWithIdentity(uri, name, 'certificates').then(
+    downloadWithIdentity(uri, name, 'certificates', { cached: true }).then(
       (file) => live && setCopy({ uri: file.uri }),
       () => {
         // The address names the travellers: it stays out of the log.
@@ -59,7 +60,7 @@ export function PdfView(props: PdfViewProps) {
       ) : copy === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
-        <PdfViewer source={{ uri: copy.uri }} style={styles.fill} />
+        <PdfDocument source={{ uri: copy.uri }} />
       )}
       <BackButtonCircle />
     </View>
@@ -68,5 +69,4 @@ export function PdfView(props: PdfViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeBlack },
-  fill: { flex: 1 },
 });

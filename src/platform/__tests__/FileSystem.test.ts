@@ -9,6 +9,7 @@ import {
   safeFileName,
 } from '../FileSystem';
 import * as web from '../FileSystem.web';
+import { cachedDownload, readDownload } from '../DownloadCache';
 
 jest.mock('expo-file-system', () => {
   const join = (parent: { uri: string } | string, name?: string) => {
@@ -55,6 +56,9 @@ jest.mock('expo-file-system', () => {
     delete() {
       File.existing.delete(this.uri);
       File.deleted.push(this.uri);
+    }
+    async base64() {
+      return `base64 of ${this.uri}`;
     }
     static downloadFileAsync = jest.fn();
   }
@@ -270,5 +274,79 @@ describe('web downloadFile', () => {
   it('rejects on an HTTP error', async () => {
     global.fetch = jest.fn(async () => ({ ok: false, status: 500 })) as never;
     await expect(web.downloadFile('https://example.test/a.pdf', 'a.pdf')).rejects.toThrow('500');
+  });
+});
+
+describe('native cachedDownload', () => {
+  const kept = `file:///data/app/cache/downloads/pdf-1.pdf`;
+  beforeEach(() => {
+    MockFile.existing.clear();
+    MockFile.downloadFileAsync.mockReset();
+  });
+
+  it("takes the copy an earlier run left, as the app's own, and downloads nothing", async () => {
+    MockFile.existing.set(kept, 42);
+    expect(isOwnDownload(kept)).toBe(false);
+    const file = await cachedDownload('https://example.test/a.pdf', 'pdf-1.pdf', 'cache');
+    expect(file).toEqual({ uri: kept, path: '/data/app/cache/downloads/pdf-1.pdf', size: 42 });
+    expect(MockFile.downloadFileAsync).not.toHaveBeenCalled();
+    expect(isOwnDownload(kept)).toBe(true);
+    expect(await readDownload(kept)).toBe(`base64 of ${kept}`);
+  });
+
+  it('downloads what it has no copy of, with the headers, once', async () => {
+    arrives(7);
+    const headers = { 'app-token': 't' };
+    const first = await cachedDownload('https://e.test/c.pdf', 'c.pdf', 'certificates', headers);
+    const again = await cachedDownload('https://e.test/c.pdf', 'c.pdf', 'certificates', headers);
+    expect(MockFile.downloadFileAsync).toHaveBeenCalledTimes(1);
+    expect(MockFile.downloadFileAsync.mock.calls[0][2]).toEqual({ idempotent: true, headers });
+    expect(again).toEqual(first);
+  });
+
+  it('reads no file but its own downloads', async () => {
+    await expect(readDownload('file:///data/app/files/secret.db')).rejects.toThrow();
+  });
+});
+
+describe('web cachedDownload', () => {
+  const realFetch = global.fetch;
+  const urls = { createObjectURL: jest.fn(), revokeObjectURL: jest.fn() };
+  // The web halves together, as the web build resolves them.
+  let webCache: typeof import('../DownloadCache.web');
+  let webFiles: typeof import('../FileSystem.web');
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      jest.doMock('../FileSystem', () => jest.requireActual('../FileSystem.web'));
+      webFiles = jest.requireActual('../FileSystem.web');
+      webCache = jest.requireActual('../DownloadCache.web');
+    });
+    Object.assign(URL, urls);
+    urls.createObjectURL.mockReturnValueOnce('blob:1').mockReturnValueOnce('blob:2');
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.dontMock('../FileSystem');
+    jest.resetAllMocks();
+  });
+
+  it('fetches a document once for the life of the page, and again after a clearing', async () => {
+    const fetchMock = jest.fn(async () => ({ ok: true, blob: async () => ({ size: 3 }) }));
+    global.fetch = fetchMock as never;
+    const first = await webCache.cachedDownload('https://e.test/c.pdf', 'c.pdf', 'certificates');
+    const again = await webCache.cachedDownload('https://e.test/c.pdf', 'c.pdf', 'certificates');
+    expect(again).toEqual(first);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    webFiles.clearDownloads('certificates');
+    const after = await webCache.cachedDownload('https://e.test/c.pdf', 'c.pdf', 'certificates');
+    expect(after.uri).toBe('blob:2');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads no address but its own downloads', async () => {
+    global.fetch = jest.fn() as never;
+    await expect(webCache.readDownload('https://e.test/c.pdf')).rejects.toThrow();
+    await expect(webCache.readDownload('blob:elsewhere')).rejects.toThrow();
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,9 @@ import { UndimmedTouchable } from '../base/UndimmedTouchable';
 
 const cornerTop = isIPhoneX ? 52 : 30;
 
+/** Where the round buttons that float at the top corners end. */
+export const cornerButtonsBottom = cornerTop + 36;
+
 /** The round back button over a picture or page that has no bar. */
 export function BackButtonCircle({ disabled }: { disabled?: boolean }) {
   return (

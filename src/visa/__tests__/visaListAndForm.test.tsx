@@ -34,6 +34,12 @@ jest.mock('../../platform/FileSystem', () => {
   const actual = jest.requireActual('../../platform/FileSystem');
   return { ...actual, downloadFile: jest.fn() };
 });
+// The viewer's own copy of the document is on its way all through these tests.
+const mockCachedDownload = jest.fn(() => new Promise(() => undefined));
+jest.mock('../../platform/DownloadCache', () => ({
+  cachedDownload: (...args: unknown[]) => mockCachedDownload(...(args as [])),
+  readDownload: jest.fn(),
+}));
 
 const { client } = fakeClient();
 
@@ -155,6 +161,16 @@ describe('VisaForm', () => {
     );
     return { store, view, popup };
   }
+
+  it("shows the document from the app's cached copy, under its round buttons", async () => {
+    const { view, popup } = openForm();
+    await act(() => settle());
+    expect(mockCachedDownload).toHaveBeenCalledWith(url, expect.stringMatching(/^pdf-/), 'cache');
+    expect(view.getByTestId('pdfViewer')).toBeTruthy();
+    expect(view.getByTestId('backButtonCircle')).toBeTruthy();
+    popup.unmount();
+    view.unmount();
+  });
 
   it('shares the document with the visa-form kind', () => {
     const { view, popup } = openForm();

@@ -2,14 +2,17 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeParams';
-import { PdfViewer } from '../../platform/PdfViewer';
 import { BackButtonCircle, SharingButton } from '../../ui/bars/BackButton';
+import { PdfDocument } from '../../ui/containers/PdfDocument';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { SharingPopup } from '../../ui/sheets/SharingPopup';
 import { themeBlack } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';
 
-/** One visa document, shown whole on black, with its round back and share buttons. */
+/**
+ * One visa document, shown whole on black from the app's cached copy, with its round back and
+ * share buttons.
+ */
 export function VisaForm({ title, url }: ScreenProps<'VisaForm'>) {
   const share = () =>
     openModal({
@@ -18,7 +21,7 @@ export function VisaForm({ title, url }: ScreenProps<'VisaForm'>) {
     });
   return (
     <View style={styles.screen} testID="visaForm">
-      <PdfViewer source={{ uri: url, cache: true }} style={styles.document} />
+      <PdfDocument source={{ uri: url, cache: true }} />
       <BackButtonCircle />
       <SharingButton icon={kitPictures.share} onPress={share} />
     </View>
@@ -27,5 +30,4 @@ export function VisaForm({ title, url }: ScreenProps<'VisaForm'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeBlack },
-  document: { flex: 1 },
 });
