@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { REPO_ROOT } from './env';
+import { REPO_ROOT, SANDBOX_URL } from './env';
 import { expect, snapScreen, test, type AppHelpers } from './fixtures';
-import { expectPdfDrawn, pdfPageCount } from './pdfViewer';
+import { expectPdfDrawn, numberedPdf, pdfPageCount } from './pdfViewer';
 import { DEMO_USER, hook } from './testHook';
 
 // Buying a visa from Shanghai: the list, the order form, Alipay on the sandbox's payment page,
@@ -186,4 +186,36 @@ test("a document of another host is not shown: the viewer's error view says so",
   // The round buttons stay usable over the error view.
   await page.getByTestId('backButtonCircle').click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).not.toBe('VisaForm');
+});
+
+test('a long document is drawn a few pages at a time, as they come near the screen', async ({
+  page,
+  app,
+}) => {
+  const pages = 40;
+  const url = `${SANDBOX_URL}/static/doc/long.pdf`;
+  await page.route(url, (route) =>
+    route.fulfill({
+      body: numberedPdf(pages),
+      contentType: 'application/pdf',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await app.openApp(page);
+  await app.openRoute(page, 'VisaForm', { title: '长文档', url });
+  await expectPdfDrawn(page, 'visaForm', pages);
+  const frame = page.frameLocator('[data-testid="visaForm"] iframe[title="PDF"]');
+  const drawn = frame.locator('.page[data-state="drawn"]');
+  await expect(frame.locator(`.page[data-page="${pages}"]`)).toHaveAttribute(
+    'data-state',
+    'waiting',
+  );
+  expect(await drawn.count()).toBeLessThan(10);
+
+  // At the end, the last pages are drawn and the first ones have given their canvas back.
+  await frame.locator(`.page[data-page="${pages}"]`).scrollIntoViewIfNeeded();
+  await expect(frame.locator(`.page[data-page="${pages}"]`)).toHaveAttribute('data-state', 'drawn');
+  await expect(frame.locator('.page[data-page="1"]')).toHaveAttribute('data-state', 'waiting');
+  await expect(frame.locator('.page[data-page="1"] canvas')).toHaveCount(0);
+  expect(await drawn.count()).toBeLessThan(10);
 });
