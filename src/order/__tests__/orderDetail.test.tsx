@@ -19,6 +19,7 @@ import type { Order, SubOrder } from '../../ui/trade/records/orderRecords';
 import { OrderDetail, maskedCardNumber } from '../screens/OrderDetail';
 import { PdfView, certificateURL } from '../screens/PdfView';
 import { RefundList, refundAccountText } from '../screens/RefundList';
+import { renderWithAndroidText } from '../../ui/__tests__/support/androidText';
 import { newStore } from './support/store';
 
 const mockNavigate = jest.fn();
@@ -223,7 +224,7 @@ describe('OrderDetail', () => {
   function mount() {
     const store = newStore();
     store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
-    const view = render(
+    const view = renderWithAndroidText(
       <Provider store={store}>
         <OrderDetail mainOrderID={77} />
       </Provider>,
@@ -340,6 +341,39 @@ describe('OrderDetail', () => {
     expect(screen.queryByTestId('networkErrorView')).toBeNull();
     await answer({ ...unpaid, createTime: serviceTime(5) });
     expect(screen.getByText('付款')).toBeTruthy();
+    view.unmount();
+  });
+
+  const extra = (amount: number, payStatus: string, createTime: string) => ({
+    payType: 'EXTRAPAY',
+    debitType: 'PREPAY',
+    payStatus,
+    amount,
+    createTime,
+  });
+
+  it.each<[Order['orderStatusText'], string, string[]]>([
+    ['订单已支付', 'ORDER_PROCESS', []],
+    ['预订成功', 'ORDER_SUCCESS', []],
+    ['行程预订中', 'ORDER_PROCESS', ['原价格 ¥4200', '¥200 已补款']],
+  ])('a paid order, "%s" (%s), draws its price and then %j only', async (...row) => {
+    const [orderStatusText, orderStatus, lines] = row;
+    const { view } = await open({
+      orderStatusText,
+      orderStatus,
+      prepayPaidAmount: 420000,
+      prepayOriginalAmount: 420000,
+      payOrders: lines.length
+        ? [
+            extra(20000, 'PAID', '2031-01-02 10:00:00'),
+            extra(5000, 'UNPAID', '2031-01-03 10:00:00'),
+          ]
+        : [],
+    });
+    const texts = within(screen.getByTestId('orderDetailHeader'))
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual([orderStatusText, '现在支付', '¥4200', ...lines]);
     view.unmount();
   });
 

@@ -123,7 +123,9 @@ export function NewProductDetail(props: NewProductDetailProps) {
       : listStyleWithTopBar;
 
   // Both waits are modals, drawn over every screen on the web: only the screen on top shows them.
-  const prompt = <ProductDetailLoadPrompt visible={showPrompt && isFocused} text={promptText} />;
+  const promptShown = showPrompt && isFocused;
+  const reloadShown = showReload && isFocused;
+  const prompt = <ProductDetailLoadPrompt visible={promptShown} text={promptText} />;
   const bottomBar = priceReady ? (
     <ProductDetailBottomBar
       orderButton={orderButton}
@@ -149,12 +151,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
         <View style={styles.loadingPage}>
           <LargeLoadingIndicator />
         </View>
-        <BackKeyModal
-          visible={showReload && isFocused}
-          transparent
-          animationType="slide"
-          onRequestClose={back}
-        >
+        <BackKeyModal visible={reloadShown} transparent animationType="slide" onRequestClose={back}>
           <ProductDetailReloadView closeModal={() => back()} />
         </BackKeyModal>
         {bottomBar}
