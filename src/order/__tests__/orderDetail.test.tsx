@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { platformDriver } from '../../platform/testDriver';
 import { changeDefault } from '../orderActions';
+import { NO_ROAD_BOOK_TEXT } from '../useOrderDetail';
 import {
   driverContacts,
   oneDecimal,
@@ -34,6 +35,10 @@ jest.mock('../../core/settings', () => ({
     ...jest.requireActual('../../core/settings').settings,
     afterSalesOfficialAccount: '霁澜旅行网',
   },
+}));
+const mockToast = jest.fn();
+jest.mock('../../ui/base/shortToast', () => ({
+  shortToast: (...args: unknown[]) => mockToast(...args),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockDownload = jest.fn();
@@ -374,6 +379,23 @@ describe('OrderDetail', () => {
       .getAllByText(/./)
       .map((node) => node.props.children);
     expect(texts).toEqual([orderStatusText, '现在支付', '¥4200', ...lines]);
+    view.unmount();
+  });
+
+  it.each([
+    ['with its plan opens the road book', JSON.stringify({ routeName: '东京/京都' }), null],
+    ['without a plan says there is none', undefined, NO_ROAD_BOOK_TEXT],
+  ])('"查看" of an order %s', async (_name, solutionPlanDetailJson, said) => {
+    mockNavigate.mockClear();
+    mockToast.mockClear();
+    const { view } = await open({
+      orderStatusText: '订单已支付',
+      orderStatus: 'ORDER_PAY_SUCCESS',
+      solutionPlanDetailJson,
+    });
+    fireEvent.press(screen.getByText('查看'));
+    expect(mockNavigate.mock.calls.map(([route]) => route)).toEqual(said ? [] : ['RoadBook']);
+    expect(mockToast.mock.calls.map(([text]) => text)).toEqual(said ? [said] : []);
     view.unmount();
   });
 
