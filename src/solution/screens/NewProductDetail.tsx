@@ -68,6 +68,9 @@ export function NewProductDetail(props: NewProductDetailProps) {
     planEdittingButtonOnPress,
     orderButtonOnPress,
     onScroll,
+    onContentSizeChange,
+    onLayout,
+    onFooterLayout,
     data,
   } = useProductDetail(props);
   const orderButton = useCallback(() => {
@@ -164,6 +167,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
     <View style={styles.screen} testID="product-detail">
       <FlatList
         ref={listRef}
+        testID="product-detail-list"
         style={listStyle}
         data={data}
         keyExtractor={(item) => item.key}
@@ -171,6 +175,8 @@ export function NewProductDetail(props: NewProductDetailProps) {
         initialNumToRender={5}
         removeClippedSubviews
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         scrollEventThrottle={100}
         ListHeaderComponent={
           <ProductDetailHeader planEdittingButtonOnPress={planEdittingButtonOnPress} />
@@ -179,7 +185,9 @@ export function NewProductDetail(props: NewProductDetailProps) {
           showDetailMode ? (
             <ProductDetailOtherSeries />
           ) : (
-            <LoadMore show title="正在为您加载行程概览" />
+            <View onLayout={onFooterLayout} testID="product-detail-overview-wait">
+              <LoadMore show title="正在为您加载行程概览" />
+            </View>
           )
         }
       />
