@@ -57,4 +57,13 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // A number left of `&&` in JSX is drawn: a stray "0" on the web, a crash on Android, where
+    // text outside a text element throws. The left side is a comparison, a call or `!!`, or the
+    // choice is a ternary.
+    files: ['**/*.{jsx,tsx}'],
+    rules: {
+      'react/jsx-no-leaked-render': ['error', { validStrategies: ['coerce', 'ternary'] }],
+    },
+  },
 ]);

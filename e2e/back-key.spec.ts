@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SANDBOX_URL } from './env';
 import { type AppHelpers, expect, test } from './fixtures';
 import { changePlanQuery } from './solutionPlan';
 import { hook } from './testHook';
@@ -110,3 +111,20 @@ for (const [keyName, press] of [
     });
   }
 }
+
+test('Escape is the back key also after a tap inside a campaign page, which keeps the focus', async ({
+  page,
+  app,
+}) => {
+  await openHome(page, app);
+  await app.openRoute(page, 'Campaign', { url: `${SANDBOX_URL}/web/Campaign_Top_Theme_Park.html` });
+  const campaign = page.frameLocator('[data-testid="campaign"] iframe');
+  await expect(campaign.getByText('全球十大主题乐园').first()).toBeVisible();
+  // A tap on the page's text: the page now has the keys, and the app's window none.
+  await campaign.getByText('全球十大主题乐园').first().click();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+
+  await page.keyboard.press('Escape');
+  await expect.poll(() => routeName(page)).toBe('Dashboard');
+  await expect(page.getByTestId('campaign')).toHaveCount(0);
+});

@@ -44,6 +44,41 @@ test('the home red-packet popup closes by its button and by a tap beside it', as
   }
 });
 
+test('signed in, the red-packet popup says what the invitation gives, its options on the card', async ({
+  page,
+  app,
+}) => {
+  await app.openApp(page);
+  await signIn(page);
+  await page.getByLabel('红包').click();
+  const popup = page.getByTestId('couponPopup');
+  await expect(popup.getByText('你得100，他/她得100，上不封顶，可累计使用哦!')).toBeVisible();
+  const card = (await popup.boundingBox())!;
+  const options = popup.getByTestId(/^sharingOption-/);
+  await expect(options).toHaveCount(3);
+  for (const option of await options.all()) {
+    const box = (await option.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+  }
+});
+
+test('the departure-city sheet shows its title over its rows', async ({ page, app }) => {
+  await app.openApp(page);
+  await page.getByTestId('home-departure-city').click();
+  const sheet = page.getByTestId('departure-city-selection');
+  await expect(sheet.getByText('北京', { exact: true })).toBeVisible();
+  const title = sheet.getByText('选择出发城市', { exact: true });
+  await expect(title).toBeVisible();
+  // Drawn where it stands, not under the first row.
+  const box = (await title.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe('选择出发城市');
+});
+
 /** Buttons and links of the page smaller than a finger: 44 × 44 at the least. */
 const smallTapTargets = () =>
   Array.from(document.querySelectorAll('[role="button"], button, a[href], [role="link"]'))

@@ -57,7 +57,7 @@ describe('a city guide page of the guide service', () => {
     );
   });
 
-  it('a guide article tells its frame its title, and an unknown one is missing', async () => {
+  it('a guide article tells its frame its title and Escape, and an unknown one is missing', async () => {
     const [, path] = /\/web(\/guideArticle\/[^?]+)/.exec(
       (await get('/api/guideInfoService/topExperience?countryID=0&cityID=101'))[1].url,
     )!;
@@ -67,9 +67,26 @@ describe('a city guide page of the guide service', () => {
     const script = /<script>([\s\S]*)<\/script>/.exec(res.body)![1];
     const posted: unknown[] = [];
     const parent = { postMessage: (data: unknown) => posted.push(data) };
-    runInNewContext(script, { window: { parent }, document: { title: '筑地 场外市场 早餐攻略' } });
+    const keydown: ((event: object) => void)[] = [];
+    const document = {
+      title: '筑地 场外市场 早餐攻略',
+      addEventListener: (type: string, listener: (event: object) => void) => {
+        if (type === 'keydown') keydown.push(listener);
+      },
+    };
+    runInNewContext(script, { window: { parent }, document });
+    // The keys of a framed page are its own: Escape, once per press, is passed on as the back key.
+    for (const event of [
+      { key: 'Escape' },
+      { key: 'Escape', repeat: true },
+      { key: 'Escape', defaultPrevented: true },
+      { key: 'a' },
+    ]) {
+      keydown.forEach((listener) => listener(event));
+    }
     expect(posted.map((data) => JSON.parse(String(data)))).toEqual([
       { type: 'pageTitle', title: '筑地 场外市场 早餐攻略' },
+      { type: 'backKey' },
     ]);
     expect((await app.inject({ url: '/web/guideArticle/nowhere' })).statusCode).toBe(404);
   });

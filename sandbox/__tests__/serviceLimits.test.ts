@@ -229,6 +229,8 @@ describe('the web sign-in page', () => {
           },
         }),
         querySelectorAll: () => [],
+        // The page's own keys (Escape is passed on to the app) are not pressed here.
+        addEventListener: () => undefined,
       },
       window: { parent: { postMessage: (text: string) => sent.push(JSON.parse(text)) } },
       fetch: (

@@ -6,6 +6,7 @@ import { guideArticles } from './guideArticles';
 import { dailyMapPage, trafficMapPage } from '../generators/dayMaps';
 import { certificateRoutes } from './certificates';
 import { hotelMapPage } from './hotelMap';
+import { backKeyScript } from './backKey';
 import { visaSharePageRoutes } from './visaSharePage';
 import { payRoutes } from '../vendors/payPage';
 import { type City, geo } from '../state/state';
@@ -39,7 +40,7 @@ export function page(title: string, body: string, style = '', script = ''): stri
 </head>
 <body>
 ${body}
-${script ? `<script>${script}</script>` : ''}
+<script>${backKeyScript}${script}</script>
 </body>
 </html>
 `;

@@ -87,6 +87,22 @@ const readDate = (value: string | undefined) =>
   );
 
 /**
+ * "LI.XIAO.YU": the surname before the first dot, every given name after it, a blank between
+ * them; a name without a dot gives itself to both.
+ */
+export function latinNames(name: string): Pick<Passenger, 'lastName' | 'firstName'> {
+  const [surname, ...given] = name.toUpperCase().split('.');
+  if (given.length === 0) return { lastName: surname.trim(), firstName: surname.trim() };
+  return {
+    lastName: surname.trim(),
+    firstName: given
+      .map((part) => part.trim())
+      .filter(Boolean)
+      .join(' '),
+  };
+}
+
+/**
  * The traveller fields a reply reads. A country outside the table is left empty for the user
  * to choose: guessing "中国" would put a foreigner under the wrong certificate rules.
  */
@@ -99,8 +115,7 @@ export function passengerFieldsFromOcr(reply: OcrReply, today: dayjs.ConfigType 
     : '';
   const fields: Passenger = {
     cnFullName: reply.name_cn ?? '',
-    lastName: (name.includes('.') ? name.slice(0, name.indexOf('.')) : name).toUpperCase(),
-    firstName: (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : name).toUpperCase(),
+    ...latinNames(name),
     sex: reply.sex === 'M' ? 'MALE' : 'FEMALE',
     birthday,
     passengerType: birthday && dayjs(today).diff(dayjs(birthday), 'year') < 12 ? 'CHILD' : 'ADULT',

@@ -6,9 +6,9 @@ import { decode } from 'html-entities';
 
 const MARKS = /<p>|<\/p>|<br \/>/g;
 
-/** The author's name with its character references decoded. */
+/** The author's name with its character references decoded; a name of blanks is none. */
 export const commentAuthor = (userName: string | undefined | null): string =>
-  decode(userName ?? '');
+  decode(userName ?? '').trim();
 
 /** The text without its paragraph and line-break marks, then decoded. */
 export const commentContent = (content: string | undefined | null): string =>

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../navigation/navigationService';
 import type { SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
 import type { AppDispatch, RootState } from '../core/store';
+import { shortToast } from '../ui/base/shortToast';
 import { SharingPopup } from '../ui/sheets/SharingPopup';
 import { openModal } from '../ui/uiActions';
 import { buildOrder, type PaymentSheet, queryOrderWithMainOrderID, reset } from './orderActions';
@@ -21,6 +22,9 @@ import { orderState } from './selectors';
 import { couponState } from '../account/selectors';
 import { couponNoteText } from '../ui/trade/orderTexts';
 import { orderSharePage } from './api/orderPages';
+
+/** Said when "查看" finds no plan in the order to make its road book from. */
+export const NO_ROAD_BOOK_TEXT = '此订单没有行程方案，暂无路书';
 
 interface Parsed {
   order: Order;
@@ -129,6 +133,8 @@ export function useOrderDetail({
   const showRoadBook = () => {
     const plan = parsedJson<SolutionPlanDetail>(stored?.solutionPlanDetailJson);
     if (plan && stored) navigate('RoadBook', { solutionPlanDetail: plan, order: stored });
+    // A press that opens nothing says why.
+    else if (stored) shortToast(NO_ROAD_BOOK_TEXT);
   };
 
   return {

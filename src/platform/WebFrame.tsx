@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { confinedWebView } from './confinedWebView';
-import { titleOfMessage, type WebFrameProps } from './webFrameTypes';
+import { isBackKeyMessage, titleOfMessage, type WebFrameProps } from './webFrameTypes';
 import { isMakerPage, originOf } from './webPages';
 
 export type { WebFrameProps } from './webFrameTypes';
@@ -38,8 +38,9 @@ export function WebFrame({
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
       onMessage={(event) => {
         const { data, url } = event.nativeEvent;
-        // The web view reports titles itself; a page's title message is no message to its owner.
-        if (titleOfMessage(data) !== undefined) return;
+        // The web view reports titles itself and the back key is the hardware's: a page's title
+        // or back-key message is no message to its owner.
+        if (titleOfMessage(data) !== undefined || isBackKeyMessage(data)) return;
         onMessage?.(data, originOf(url) ?? '');
       }}
       onNavigationStateChange={(state) => {

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { titleOfMessage, type WebFrameProps } from './webFrameTypes';
+import { pressBackKey } from './BackKey';
+import { isBackKeyMessage, titleOfMessage, type WebFrameProps } from './webFrameTypes';
 import { isMakerOrigin, isMakerPage, originOf } from './webPages';
 
 export type { WebFrameProps } from './webFrameTypes';
@@ -36,6 +37,12 @@ export function WebFrame({
     const listener = (event: MessageEvent) => {
       // Only this frame's page speaks to this frame's owner.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      // Escape pressed in the page, which keeps the keys while it has the focus. Harmless
+      // whoever the page is, so its origin is not asked.
+      if (isBackKeyMessage(event.data)) {
+        pressBackKey();
+        return;
+      }
       // A framed page of another origin cannot be read: the web host's pages say their title.
       const title = titleOfMessage(event.data);
       if (title !== undefined) {

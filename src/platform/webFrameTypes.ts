@@ -25,15 +25,24 @@ export interface WebFrameProps {
 /** The message type a page of the web host posts to its frame to say its title. */
 const PAGE_TITLE_MESSAGE = 'pageTitle';
 
+/**
+ * The message type a page of the web host posts when Escape is pressed in it: a browser gives a
+ * framed page's keys to that page alone, and Escape is the app's back key there.
+ */
+const BACK_KEY_MESSAGE = 'backKey';
+
 /** The text a page posts to tell its frame its title. */
 export const pageTitleMessage = (title: string) =>
   JSON.stringify({ type: PAGE_TITLE_MESSAGE, title });
 
-/** The title a posted message carries, or undefined for any other message. */
-export function titleOfMessage(data: unknown): string | undefined {
+/** The text a page posts to tell its frame that Escape was pressed. */
+export const backKeyMessage = () => JSON.stringify({ type: BACK_KEY_MESSAGE });
+
+/** The posted record of that type, or undefined for any other message. */
+function messageOfType(data: unknown, type: string): Record<string, unknown> | undefined {
   let message: unknown = data;
   if (typeof data === 'string') {
-    if (!data.includes(PAGE_TITLE_MESSAGE)) return undefined;
+    if (!data.includes(type)) return undefined;
     try {
       message = JSON.parse(data);
     } catch {
@@ -41,6 +50,16 @@ export function titleOfMessage(data: unknown): string | undefined {
     }
   }
   if (!message || typeof message !== 'object') return undefined;
-  const { type, title } = message as { type?: unknown; title?: unknown };
-  return type === PAGE_TITLE_MESSAGE && typeof title === 'string' ? title : undefined;
+  const record = message as Record<string, unknown>;
+  return record.type === type ? record : undefined;
 }
+
+/** The title a posted message carries, or undefined for any other message. */
+export function titleOfMessage(data: unknown): string | undefined {
+  const title = messageOfType(data, PAGE_TITLE_MESSAGE)?.title;
+  return typeof title === 'string' ? title : undefined;
+}
+
+/** The posted message says Escape was pressed in the page. */
+export const isBackKeyMessage = (data: unknown): boolean =>
+  messageOfType(data, BACK_KEY_MESSAGE) !== undefined;

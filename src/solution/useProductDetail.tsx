@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { navigate } from '../navigation/navigationService';
 import { resetToDefault } from '../account/couponActions';
@@ -232,6 +237,25 @@ export function useProductDetail(props: NewProductDetailProps) {
     });
   }, [ordering, store, signedIn, dispatch]);
 
+  // Where the list stands, from its last scroll, layout and content size: the overview's wait
+  // ends once its footer is on screen, whichever of the three brought it there. A plan reply
+  // that shortens the list, or a list shorter than the screen, sends no scroll event.
+  const listMetrics = useRef({ offset: 0, content: 0, visible: 0, footer: 0 });
+  const detailTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showDetailWhenAtEnd = useCallback(() => {
+    const { offset, content, visible, footer } = listMetrics.current;
+    if (visible === 0 || content === 0 || detailTimer.current) return;
+    if (productDetailState(store.getState()).showDetailMode) return;
+    if (content - offset - visible >= Math.max(END_DISTANCE, footer)) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      detailTimer.current = null;
+      if (mounted.current) dispatch(setShowDetailMode(true));
+    }, SHOW_DETAIL_DELAY_MS);
+    detailTimer.current = timer;
+    timers.current.add(timer);
+  }, [dispatch, store]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, contentInset, layoutMeasurement } = event.nativeEvent;
@@ -242,17 +266,38 @@ export function useProductDetail(props: NewProductDetailProps) {
       if (title !== state.title || hidden !== state.navigationBarHidden) {
         dispatch(changeDefault({ currentIndex: 0, title, navigationBarHidden: hidden }));
       }
-      const distance =
-        contentSize.height + (contentInset?.bottom ?? 0) - y - layoutMeasurement.height;
-      if (!state.showDetailMode && distance < END_DISTANCE) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          if (mounted.current) dispatch(setShowDetailMode(true));
-        }, SHOW_DETAIL_DELAY_MS);
-        timers.current.add(timer);
-      }
+      Object.assign(listMetrics.current, {
+        offset: y,
+        content: contentSize.height + (contentInset?.bottom ?? 0),
+        visible: layoutMeasurement.height,
+      });
+      showDetailWhenAtEnd();
     },
-    [dispatch, store],
+    [dispatch, store, showDetailWhenAtEnd],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      listMetrics.current.content = height;
+      showDetailWhenAtEnd();
+    },
+    [showDetailWhenAtEnd],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listMetrics.current.visible = event.nativeEvent.layout.height;
+      showDetailWhenAtEnd();
+    },
+    [showDetailWhenAtEnd],
+  );
+
+  const onFooterLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listMetrics.current.footer = event.nativeEvent.layout.height;
+      showDetailWhenAtEnd();
+    },
+    [showDetailWhenAtEnd],
   );
 
   const days = productDetail.solutionPlanDailys;
@@ -292,6 +337,9 @@ export function useProductDetail(props: NewProductDetailProps) {
     planEdittingButtonOnPress,
     orderButtonOnPress,
     onScroll,
+    onContentSizeChange,
+    onLayout,
+    onFooterLayout,
     data,
   };
 }

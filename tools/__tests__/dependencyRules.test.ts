@@ -215,11 +215,12 @@ describe("the baseline of imports into another feature's components", () => {
   });
 });
 
+// The project's own config, handed over as it is (Jest cannot load it the way ESLint does).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const eslintConfig = require('../../eslint.config.js');
+const eslint = new ESLint({ cwd: repo, overrideConfigFile: true, overrideConfig: eslintConfig });
+
 describe('Platform.OS', () => {
-  // The project's own config, handed over as it is (Jest cannot load it the way ESLint does).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const config = require('../../eslint.config.js');
-  const eslint = new ESLint({ cwd: repo, overrideConfigFile: true, overrideConfig: config });
   const code =
     "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n";
   const messages = async (filePath: string) =>
@@ -245,5 +246,25 @@ describe('Platform.OS', () => {
     const text = `type S = any;\nconst orderState = (s: S) => s;\n${line}\nexport { f, orderState };\n`;
     const found = (await eslint.lintText(text, { filePath: path.join(repo, file) }))[0].messages;
     expect(found.filter((m) => m.ruleId === 'no-restricted-syntax')).toHaveLength(count);
+  });
+});
+
+describe('a value left of && in JSX', () => {
+  const leaks = async (expression: string) => {
+    const text = `import React from 'react';\nimport { Text, View } from 'react-native';\nexport const Row = ({ items, open }: { items: string[]; open: boolean }) => (\n  <View>{${expression}}</View>\n);\n`;
+    const [result] = await eslint.lintText(text, {
+      filePath: path.join(repo, 'src/ui/cards/Planted.tsx'),
+    });
+    return result.messages.filter((m) => m.ruleId === 'react/jsx-no-leaked-render').length;
+  };
+
+  it.each([
+    ['a count', 'items.length && <Text>x</Text>', 1],
+    ['a count inside a condition', '(open || (open && items.length)) && <Text>x</Text>', 1],
+    ['a comparison', 'items.length > 0 && <Text>x</Text>', 0],
+    ['a coerced value', '!!items.length && <Text>x</Text>', 0],
+    ['a ternary', 'items.length ? <Text>x</Text> : null', 0],
+  ])('%s, `%s`, gives %i problems', async (_name, expression, count) => {
+    expect(await leaks(expression)).toBe(count);
   });
 });

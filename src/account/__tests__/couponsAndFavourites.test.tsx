@@ -143,6 +143,44 @@ describe('coupons, wallet and favourites', () => {
       await running;
     }
 
+    const full = {
+      routeName: '东京/京都',
+      annualLeaveDays: 3,
+      totalTravelDays: 8,
+      totalTravelNights: 7,
+      solutionProductPrice: { adultAvgPrice: 6899 },
+      cityInfoMap: { '1': { name: '北京' }, '9': { name: '东京' } },
+      solutionProductSearchCondition: {
+        depDate: '2031-04-01',
+        solutionSeries: 'COMFORT',
+        fromCityID: 1,
+        toCityIDs: [9] as never,
+      },
+    };
+
+    const card = (expired: boolean, basic: object | null) =>
+      withStore(
+        <FavoriteCard
+          favorite={{ userFavoriteProductID: 1, expired, solutionProductBasic: basic as never }}
+        />,
+      );
+
+    it('draws the name, the date line and the price line', () => {
+      card(false, full);
+      expect(screen.getByText('东京/京都')).toBeTruthy();
+      expect(screen.getByText('2031-04-01出发 8天7晚 (休年假3天)')).toBeTruthy();
+      expect(screen.getByText('舒适游 6899元')).toBeTruthy();
+    });
+
+    it.each([
+      ['an expired one without its solution', true, null],
+      ['one without dates, route or price', false, { routeName: '东京/京都' }],
+    ])('draws %s without empty slots', (_name, expired, basic) => {
+      card(expired, basic);
+      expect(screen.queryAllByText(/出发|天|晚|元/)).toHaveLength(0);
+      expect(!!screen.queryByText('已失效')).toBe(expired);
+    });
+
     it('runs the route as one line of text, not one character per column', () => {
       withStore(
         <FavoriteCard

@@ -216,6 +216,12 @@ describe('profile, web pages and the coupon popup', () => {
       );
       expect(screen.queryByText('得红包')).toBeNull();
       expect(screen.getByText('微信好友')).toBeTruthy();
+      // The invitation says what it gives above its options, and they share the card's width.
+      expect(screen.getByText('你得100，他/她得100，上不封顶，可累计使用哦!')).toBeTruthy();
+      const cells = screen.getAllByTestId(/^sharingOption-/);
+      const cardWidth = StyleSheet.flatten(screen.getByTestId('couponPopup').props.style).width;
+      const widths = cells.map((cell) => StyleSheet.flatten(cell.props.style).width as number);
+      expect(widths.reduce((sum, width) => sum + width, 0)).toBeLessThanOrEqual(cardWidth);
     });
 
     it('opens over the screen on a translucent backdrop, and its close button closes it', async () => {

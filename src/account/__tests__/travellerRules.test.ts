@@ -8,7 +8,7 @@ import {
   passengerToSave,
 } from '../passengerEditing';
 import { isPassengerValid } from '../passengerValidity';
-import { ocrHeaders, passengerFieldsFromOcr } from '../passportScan';
+import { latinNames, ocrHeaders, passengerFieldsFromOcr } from '../passportScan';
 import { sampleTraveller } from './support';
 
 const HONG_KONG = 385;
@@ -126,7 +126,7 @@ describe('the passport scan', () => {
       { name: 'LI.XIAO.YU', country: 'CHN', birth_date: '20180702' },
       {
         lastName: 'LI',
-        firstName: 'YU',
+        firstName: 'XIAO YU',
         certIssueCountry: '中国',
         passengerType: 'CHILD',
         birthday: '2018-07-02',
@@ -148,6 +148,16 @@ describe('the passport scan', () => {
     ],
   ])('reads %j', (reply, fields) => {
     expect(passengerFieldsFromOcr({ success: true, ...reply }, '2026-12-28')).toMatchObject(fields);
+  });
+
+  it.each([
+    ['LI.XIAO.YU', 'LI', 'XIAO YU'],
+    ['ZHANG.WEI', 'ZHANG', 'WEI'],
+    ['de.la.cruz.maria', 'DE', 'LA CRUZ MARIA'],
+    ['WANG..FANG.', 'WANG', 'FANG'],
+    ['SATO', 'SATO', 'SATO'],
+  ])('reads the name %s as %s and %s', (name, lastName, firstName) => {
+    expect(latinNames(name)).toEqual({ lastName, firstName });
   });
 
   it('signs the body: MD5 and signature in the gateway forms', () => {

@@ -14,7 +14,14 @@ import { NewPassenger } from '../screens/NewPassenger';
 import { PassengerList } from '../screens/PassengerList';
 import { answer, sampleTraveller, settle, signInAs } from './support';
 
-const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
+const mockNavigation = {
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  getState: () => ({
+    key: 'stack-1',
+    routes: [{ key: 'NewOrder-3' }, { key: 'NewPassenger-7' }, { key: 'PassengerList-8' }],
+  }),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -81,9 +88,11 @@ describe('traveller and contact screens', () => {
     fireEvent.press(screen.getByText('陈思远'));
     fireEvent.press(screen.getByText('确定'));
     expect(selectPassenger).toHaveBeenCalledWith(expect.objectContaining({ certID: 'C0001' }), 1);
+    // The list and the editor under it close in one step.
     expect(mockNavigation.dispatch).toHaveBeenCalledWith({
-      type: 'GO_BACK',
-      source: 'NewPassenger-7',
+      type: 'POP',
+      payload: { count: 2 },
+      target: 'stack-1',
     });
   });
 

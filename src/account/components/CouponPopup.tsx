@@ -13,6 +13,7 @@ import {
   couponCommitButtonBackground,
   couponCommitButtonDisabledBackground,
   couponCommitButtonDisabledTitle,
+  couponTitle,
   themeGray,
   themeTransparent,
   themeWhite,
@@ -45,6 +46,7 @@ export function CouponPopup() {
     (f) => dispatch(mobileSignInValidation(f.mobile, f.zone, f.verifyCode)),
   );
   const disabled = flags.commitButtonDisabled && !signedIn;
+  const invitation = invitationContent(user ?? {});
 
   return (
     <KeyboardAwareScrollView
@@ -56,7 +58,11 @@ export function CouponPopup() {
         <Image source={accountPictures.promotionBackground} style={styles.picture} />
         {signedIn ? (
           <View style={styles.invitation}>
-            <SharingPopup content={invitationContent(user ?? {})} style={styles.sharing} />
+            {/* The space above the options says what the invitation gives. */}
+            <View style={styles.invitationWords}>
+              <Text style={styles.invitationText}>{invitation.description}</Text>
+            </View>
+            <SharingPopup content={invitation} style={styles.sharing} />
           </View>
         ) : (
           <View style={styles.form}>
@@ -186,7 +192,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   commitTitle: { fontSize: 16, color: themeWhite },
-  invitation: { width: cardWidth, paddingTop: 0.16 * screenHeight, paddingBottom: 20 },
+  invitation: { width: cardWidth, paddingBottom: 20 },
+  invitationWords: {
+    height: 0.16 * screenHeight,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  invitationText: { fontSize: 16, lineHeight: 24, color: couponTitle, textAlign: 'center' },
   sharing: { width: cardWidth, backgroundColor: themeTransparent },
   // The 36-point picture in a finger-sized button, 40 below the card.
   closeButton: {

@@ -28,13 +28,23 @@ import { deleteFavorite, type ProductFavorite } from '../favoriteActions';
 const COVER_HEIGHT = 277;
 const COVER_SUFFIX = imageSizeFor(screenWidth, COVER_HEIGHT);
 
-/** The date line: departure, days and nights, and the annual leave when there is some. */
-function favoriteDateText(basic: ProductFavorite['solutionProductBasic']) {
-  const condition = basic?.solutionProductSearchCondition;
+const given = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && value !== '';
+
+/**
+ * The date line: departure, days and nights, and the annual leave when there is some; a part
+ * the favourite lacks (an expired one lacks all) is left out, not drawn empty.
+ */
+function favoriteDateText(basic: ProductFavorite['solutionProductBasic']): string {
+  const depDate = basic?.solutionProductSearchCondition?.depDate;
+  const days = basic?.totalTravelDays;
+  const nights = basic?.totalTravelNights;
   const leave = Number(basic?.annualLeaveDays ?? 0);
-  return `${condition?.depDate ?? ''}出发 ${basic?.totalTravelDays ?? ''}天${basic?.totalTravelNights ?? ''}晚 ${
-    leave ? `(休年假${leave}天)` : ''
-  }`;
+  return [
+    given(depDate) ? `${depDate}出发 ` : '',
+    given(days) ? `${days}天${given(nights) ? `${nights}晚` : ''} ` : '',
+    leave ? `(休年假${leave}天)` : '',
+  ].join('');
 }
 
 function openFavorite(favorite: ProductFavorite) {
@@ -74,6 +84,9 @@ export function FavoriteCard({ favorite }: { favorite: ProductFavorite }) {
   const cover = useCover(favorite);
   const basic = favorite.solutionProductBasic;
   const series = basic?.solutionProductSearchCondition?.solutionSeries ?? '';
+  const dateText = favoriteDateText(basic);
+  const hasRoute = String(basic?.solutionProductSearchCondition?.toCityIDs ?? '') !== '';
+  const price = basic?.solutionProductPrice?.adultAvgPrice;
   // The unfavourite button sits beside the card's own button, not inside it.
   return (
     <View style={styles.card}>
@@ -91,29 +104,32 @@ export function FavoriteCard({ favorite }: { favorite: ProductFavorite }) {
           resizeMode="cover"
         />
         <View style={styles.body}>
-          <Text style={styles.name}>{basic?.routeName}</Text>
-          <View style={styles.line}>
-            <Image source={kitPictures.routeDate} style={styles.icon} />
-            <Text style={styles.date}>{favoriteDateText(basic)}</Text>
-          </View>
-          <View style={styles.line}>
-            <Image source={kitPictures.routeLocation} style={styles.icon} />
-            <Text style={styles.route}>
-              {basic
-                ? inlineCharacters(
-                    newAttributedRouteDateString(
-                      toCityStayDaysString(basic as Parameters<typeof toCityStayDaysString>[0]),
-                      themeExtraDarkGray,
-                    ),
-                  )
-                : null}
+          {basic?.routeName ? <Text style={styles.name}>{basic.routeName}</Text> : null}
+          {dateText ? (
+            <View style={styles.line}>
+              <Image source={kitPictures.routeDate} style={styles.icon} />
+              <Text style={styles.date}>{dateText}</Text>
+            </View>
+          ) : null}
+          {basic && hasRoute ? (
+            <View style={styles.line}>
+              <Image source={kitPictures.routeLocation} style={styles.icon} />
+              <Text style={styles.route}>
+                {inlineCharacters(
+                  newAttributedRouteDateString(
+                    toCityStayDaysString(basic as Parameters<typeof toCityStayDaysString>[0]),
+                    themeExtraDarkGray,
+                  ),
+                )}
+              </Text>
+            </View>
+          ) : null}
+          {given(price) ? (
+            <Text style={styles.price}>
+              {`${seriesECMap[series] ?? ''} `}
+              <Text style={{ color: themeOrange }}>{price}</Text>元
             </Text>
-          </View>
-          <Text style={styles.price}>
-            {`${seriesECMap[series] ?? ''} `}
-            <Text style={{ color: themeOrange }}>{basic?.solutionProductPrice?.adultAvgPrice}</Text>
-            元
-          </Text>
+          ) : null}
         </View>
         {favorite.expired ? (
           <View style={styles.expired} pointerEvents="none">

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { goBackFrom } from '../../navigation/goBackFrom';
 import { navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../core/store';
 import { Text } from '../../ui/base/Text';
@@ -93,7 +94,7 @@ export function PassengerList({
   const confirm = () => {
     // A cleared tick hands over nothing: the order form then only closes the screens.
     selectPassenger?.(tickedKey ? ticked : undefined, index);
-    if (routeKey) navigation.dispatch({ type: 'GO_BACK', source: routeKey });
+    if (routeKey) goBackFrom(navigation, routeKey);
     else navigation.goBack();
   };
 

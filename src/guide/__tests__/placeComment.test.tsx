@@ -123,13 +123,14 @@ describe('placeComment', () => {
         }),
         comment(2, { userName: '', content: '<p>无名氏的点评</p>' }),
         comment(3, { content: '' }),
+        comment(4, { userName: ' &nbsp; ', content: '<p>空白名的点评</p>' }),
       ]);
       expect(screen.getByText('Tom & Anna')).toBeTruthy();
       expect(screen.getByText('美国')).toBeTruthy();
       expect(screen.getByText('好玩 & 好吃')).toBeTruthy();
       expect(screen.getByText('无名氏的点评')).toBeTruthy();
-      expect(screen.getAllByText('2024年06月30日')).toHaveLength(2);
-      expect(screen.getAllByTestId('commentRow')).toHaveLength(2);
+      expect(screen.getAllByText('2024年06月30日')).toHaveLength(3);
+      expect(screen.getAllByTestId('commentRow')).toHaveLength(3);
       expect(screen.queryByText('中国')).toBeNull();
     });
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import {
   brandLogoURL,
+  CommentRow,
   HotelCommentsPreview,
   HotelDetailRow,
   HotelDetailSectionHeader,
@@ -147,6 +148,21 @@ describe('hotel texts', () => {
 
   it('put a brand in the logo path as one encoded part', () => {
     expect(brandLogoURL('../x?y')).toMatch(/\/image\/hotel\/brandlogo\/\.\.%2Fx%3Fy\.png$/);
+  });
+
+  it.each([
+    ['a name', 'Emma &amp; Lucas', 'Emma & Lucas 英国'],
+    ['no name', '', null],
+    ['a name of blanks', ' &nbsp; ', null],
+  ])('a review with %s draws its author line %p', (_name, userName, line) => {
+    render(
+      <CommentRow
+        comment={{ userName, userCountry: '英国', content: '<p>好</p>', createTime: '2026-12-01' }}
+      />,
+    );
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/英国/)).toBeNull();
+    expect(screen.getByText('👍 好')).toBeTruthy();
   });
 
   it('count the reviews in the preview title only when there are some', () => {

@@ -222,12 +222,16 @@ const reviewDate = (time: string | undefined) => {
 export function CommentRow({ comment }: { comment: UserComment }) {
   const good = reviewText(comment.content);
   const bad = reviewText(comment.badContent);
+  // A guest without a name has no author line, rather than one with the country alone.
+  const name = decodeEntities(comment.userName).trim();
   return (
     <View style={styles.comment} testID="commentRow">
-      <Text style={styles.commentUser}>
-        {decodeEntities(comment.userName)}
-        <Text style={styles.commentCountry}>{` ${comment.userCountry ?? ''}`}</Text>
-      </Text>
+      {name ? (
+        <Text style={styles.commentUser}>
+          {name}
+          <Text style={styles.commentCountry}>{` ${comment.userCountry ?? ''}`}</Text>
+        </Text>
+      ) : null}
       {good ? <Text style={styles.commentText}>{`👍 ${good}`}</Text> : null}
       {bad ? <Text style={styles.commentText}>{`👎 ${bad}`}</Text> : null}
       <Text style={[styles.small, styles.date]}>{reviewDate(comment.createTime)}</Text>

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { platformDriver } from '../../platform/testDriver';
 import { changeDefault } from '../orderActions';
+import { NO_ROAD_BOOK_TEXT } from '../useOrderDetail';
 import {
   driverContacts,
   oneDecimal,
@@ -19,6 +20,7 @@ import type { Order, SubOrder } from '../../ui/trade/records/orderRecords';
 import { OrderDetail, maskedCardNumber } from '../screens/OrderDetail';
 import { PdfView, certificateURL } from '../screens/PdfView';
 import { RefundList, refundAccountText } from '../screens/RefundList';
+import { renderWithAndroidText } from '../../ui/__tests__/support/androidText';
 import { newStore } from './support/store';
 
 const mockNavigate = jest.fn();
@@ -33,6 +35,10 @@ jest.mock('../../core/settings', () => ({
     ...jest.requireActual('../../core/settings').settings,
     afterSalesOfficialAccount: '霁澜旅行网',
   },
+}));
+const mockToast = jest.fn();
+jest.mock('../../ui/base/shortToast', () => ({
+  shortToast: (...args: unknown[]) => mockToast(...args),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockDownload = jest.fn();
@@ -232,7 +238,7 @@ describe('OrderDetail', () => {
   function mount() {
     const store = newStore();
     store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 1, apptoken: 't' } });
-    const view = render(
+    const view = renderWithAndroidText(
       <Provider store={store}>
         <OrderDetail mainOrderID={77} />
       </Provider>,
@@ -349,6 +355,56 @@ describe('OrderDetail', () => {
     expect(screen.queryByTestId('networkErrorView')).toBeNull();
     await answer({ ...unpaid, createTime: serviceTime(5) });
     expect(screen.getByText('付款')).toBeTruthy();
+    view.unmount();
+  });
+
+  const extra = (amount: number, payStatus: string, createTime: string) => ({
+    payType: 'EXTRAPAY',
+    debitType: 'PREPAY',
+    payStatus,
+    amount,
+    createTime,
+  });
+
+  it.each<[Order['orderStatusText'], string, string[]]>([
+    ['订单已支付', 'ORDER_PROCESS', []],
+    ['预订成功', 'ORDER_SUCCESS', []],
+    ['行程预订中', 'ORDER_PROCESS', ['原价格 ¥4200', '¥200 已补款']],
+  ])('a paid order, "%s" (%s), draws its price and then %j only', async (...row) => {
+    const [orderStatusText, orderStatus, lines] = row;
+    const { view } = await open({
+      orderStatusText,
+      orderStatus,
+      prepayPaidAmount: 420000,
+      prepayOriginalAmount: 420000,
+      payOrders: lines.length
+        ? [
+            extra(20000, 'PAID', '2031-01-02 10:00:00'),
+            extra(5000, 'UNPAID', '2031-01-03 10:00:00'),
+          ]
+        : [],
+    });
+    const texts = within(screen.getByTestId('orderDetailHeader'))
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual([orderStatusText, '现在支付', '¥4200', ...lines]);
+    view.unmount();
+  });
+
+  it.each([
+    ['with its plan opens the road book', JSON.stringify({ routeName: '东京/京都' }), null],
+    ['without a plan says there is none', undefined, NO_ROAD_BOOK_TEXT],
+  ])('"查看" of an order %s', async (_name, solutionPlanDetailJson, said) => {
+    mockNavigate.mockClear();
+    mockToast.mockClear();
+    const { view } = await open({
+      orderStatusText: '订单已支付',
+      orderStatus: 'ORDER_PAY_SUCCESS',
+      solutionPlanDetailJson,
+    });
+    fireEvent.press(screen.getByText('查看'));
+    expect(mockNavigate.mock.calls.map(([route]) => route)).toEqual(said ? [] : ['RoadBook']);
+    expect(mockToast.mock.calls.map(([text]) => text)).toEqual(said ? [said] : []);
     view.unmount();
   });
 

@@ -142,7 +142,7 @@ export function NewOrder({
         title={numbered ? `旅客 ${i + 1}` : '旅客'}
         empty={numbered ? `请添加第 ${i + 1} 位旅客` : '请添加旅客'}
         traveller={selectedPassengers[i]}
-        last={numbered && i === slots - 1}
+        last={i === slots - 1 && numbered}
         onPress={() => showNewPassenger(selectedPassengers[i], i)}
       />
     );

@@ -5,7 +5,8 @@ import { ActivityIndicator } from 'react-native';
 
 import { WebFrame } from '../WebFrame';
 import { WebFrame as WebFrameWeb } from '../WebFrame.web';
-import { pageTitleMessage } from '../webFrameTypes';
+import { addBackKeyListener } from '../BackKey';
+import { backKeyMessage, pageTitleMessage } from '../webFrameTypes';
 import { windowMessages } from './support/windowMessages';
 
 const page = 'http://127.0.0.1:8790/web/appInsider/mapDetail?toCityIDs=1-2';
@@ -97,6 +98,7 @@ describe('native WebFrame', () => {
     webView().props.onNavigationStateChange({ url: `${page}&x=1` });
     expect(onTitle.mock.calls).toEqual([['东京 浅草 半日'], ['']]);
     webView().props.onMessage({ nativeEvent: { data: pageTitleMessage('x'), url: page } });
+    webView().props.onMessage({ nativeEvent: { data: backKeyMessage(), url: page } });
     expect(onMessage).not.toHaveBeenCalled();
   });
 });
@@ -153,6 +155,24 @@ describe('web WebFrame', () => {
     ]);
     unmount();
     expect(messages.listening()).toBe(0);
+  });
+
+  it('takes Escape pressed in its own page as the back key, and hands it on to nobody', () => {
+    const backKey = jest.fn(() => true);
+    const subscription = addBackKeyListener(backKey);
+    const onMessage = jest.fn();
+    const frameWindow = {};
+    render(<WebFrameWeb uri={page} onMessage={onMessage} />, {
+      createNodeMock: (element) =>
+        element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+    });
+    const post = (source: unknown, data: unknown) => messages.post(source, data);
+    post(frameWindow, backKeyMessage());
+    post(frameWindow, { type: 'backKey' });
+    post({}, backKeyMessage());
+    expect(backKey).toHaveBeenCalledTimes(2);
+    expect(onMessage).not.toHaveBeenCalled();
+    subscription.remove();
   });
 
   it("takes the title its own page of the web host posts as the page's title", () => {

@@ -63,8 +63,9 @@ export function DepartureCitySelection({
   return (
     <View style={styles.sheet} testID="departure-city-selection">
       <NavigationBarModal title="选择出发城市" />
+      {/* Under the bar, which lies over the sheet's top: the rows would hide its title. */}
       <FlatList
-        style={{ height: SHEET_HEIGHT - softMenuBarHeight - BAR_HEIGHT }}
+        style={styles.list}
         contentContainerStyle={{ paddingBottom: 20 + safeAreaHeight }}
         data={cities}
         keyExtractor={(item, index) => `${index}-${item}`}
@@ -78,6 +79,7 @@ export function DepartureCitySelection({
 
 const styles = StyleSheet.create({
   sheet: { width: screenWidth, height: SHEET_HEIGHT, backgroundColor: themeWhite },
+  list: { marginTop: BAR_HEIGHT, height: SHEET_HEIGHT - softMenuBarHeight - BAR_HEIGHT },
 });
 
 /** Slides the sheet up in the modal host; the pick goes to `selectCity`. */

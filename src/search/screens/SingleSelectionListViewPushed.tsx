@@ -1,8 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import equal from 'fast-deep-equal';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { goBackFrom, type StackHandle } from '../../navigation/goBackFrom';
 import { back } from '../../navigation/navigationService';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { heightWithTopBar, screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
@@ -13,31 +13,12 @@ const ROWS_IN_VIEW = Math.ceil(screenHeight / SELECTION_ROW_HEIGHT);
 
 type Entry = SelectionEntry;
 
-type StackHandle = {
-  getState?: () => { key: string; routes: { key: string }[] } | undefined;
-  dispatch?: (action: unknown) => void;
-  goBack?: () => void;
-};
-
 /** The list screen as `select` receives it: the caller reads `routeKey` to return there. */
 export type { ListScreenHandle } from '../../navigation/routeParams';
 
 export type SingleSelectionListViewPushedProps = ScreenProps<'SingleSelectionListViewPushed'> & {
   navigation?: StackHandle;
 };
-
-/** Closes the route with that key and every screen above it. */
-export function goBackFrom(navigation: StackHandle | undefined, routeKey: string) {
-  const state = navigation?.getState?.();
-  const index = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
-  if (!state || index < 0) return;
-  if (index === 0) {
-    // The first screen of a nested stack: closing it closes the stack.
-    back();
-    return;
-  }
-  navigation?.dispatch?.({ ...StackActions.pop(state.routes.length - index), target: state.key });
-}
 
 const label = (entry: Entry) =>
   typeof entry === 'object' ? String(entry.name ?? '') : String(entry);

@@ -178,6 +178,77 @@ describe('the solution screen', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ProductItineraryStack', { rowIndex: 2 });
   });
 
+  describe('the overview ends its wait once its footer is on screen', () => {
+    const list = () => screen.getByTestId('product-detail-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 1000 },
+          contentInset: { bottom: 0 },
+          layoutMeasurement: { height: 590 },
+        },
+      });
+    const waited = () =>
+      act(async () => {
+        jest.advanceTimersByTime(800);
+        await settle();
+      });
+
+    it.each([
+      [
+        'a list shorter than the screen, which never scrolls',
+        () => {
+          fireEvent(list(), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 590 } },
+          });
+          fireEvent(list(), 'contentSizeChange', 390, 500);
+        },
+      ],
+      [
+        'a scroll that stops with the wait shown, more than 32 above the end',
+        () => {
+          fireEvent(screen.getByTestId('product-detail-overview-wait'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 940, width: 390, height: 60 } },
+          });
+          scrollTo(1000 - 590 - 50);
+        },
+      ],
+      [
+        'a reply that shortens the list under a screen at its end',
+        () => {
+          scrollTo(1000 - 590 - 200);
+          fireEvent(list(), 'contentSizeChange', 390, 800);
+        },
+      ],
+    ])('%s', async (_name, move) => {
+      renderScreen();
+      await act(settle);
+      await answer('/solutionPlanDetail', finalPlan);
+      expect(screen.getByText('正在为您加载行程概览')).toBeTruthy();
+      act(move);
+      await waited();
+      expect(screen.getByTestId('daily-overview-2')).toBeTruthy();
+      expect(screen.queryByText('正在为您加载行程概览')).toBeNull();
+    });
+
+    it('keeps waiting while the footer is off the screen', async () => {
+      renderScreen();
+      await act(settle);
+      await answer('/solutionPlanDetail', finalPlan);
+      act(() => {
+        fireEvent(list(), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 590 } },
+        });
+        fireEvent(list(), 'contentSizeChange', 390, 3000);
+        scrollTo(300);
+      });
+      await waited();
+      expect(screen.queryByTestId('daily-overview-0')).toBeNull();
+      expect(screen.getByText('正在为您加载行程概览')).toBeTruthy();
+    });
+  });
+
   it('starts the calendar again around a new date, even after it had finished', async () => {
     renderScreen();
     await act(settle);

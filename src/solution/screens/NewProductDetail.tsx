@@ -68,6 +68,9 @@ export function NewProductDetail(props: NewProductDetailProps) {
     planEdittingButtonOnPress,
     orderButtonOnPress,
     onScroll,
+    onContentSizeChange,
+    onLayout,
+    onFooterLayout,
     data,
   } = useProductDetail(props);
   const orderButton = useCallback(() => {
@@ -123,7 +126,9 @@ export function NewProductDetail(props: NewProductDetailProps) {
       : listStyleWithTopBar;
 
   // Both waits are modals, drawn over every screen on the web: only the screen on top shows them.
-  const prompt = <ProductDetailLoadPrompt visible={showPrompt && isFocused} text={promptText} />;
+  const promptShown = showPrompt && isFocused;
+  const reloadShown = showReload && isFocused;
+  const prompt = <ProductDetailLoadPrompt visible={promptShown} text={promptText} />;
   const bottomBar = priceReady ? (
     <ProductDetailBottomBar
       orderButton={orderButton}
@@ -149,12 +154,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
         <View style={styles.loadingPage}>
           <LargeLoadingIndicator />
         </View>
-        <BackKeyModal
-          visible={showReload && isFocused}
-          transparent
-          animationType="slide"
-          onRequestClose={back}
-        >
+        <BackKeyModal visible={reloadShown} transparent animationType="slide" onRequestClose={back}>
           <ProductDetailReloadView closeModal={() => back()} />
         </BackKeyModal>
         {bottomBar}
@@ -167,6 +167,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
     <View style={styles.screen} testID="product-detail">
       <FlatList
         ref={listRef}
+        testID="product-detail-list"
         style={listStyle}
         data={data}
         keyExtractor={(item) => item.key}
@@ -174,6 +175,8 @@ export function NewProductDetail(props: NewProductDetailProps) {
         initialNumToRender={5}
         removeClippedSubviews
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         scrollEventThrottle={100}
         ListHeaderComponent={
           <ProductDetailHeader planEdittingButtonOnPress={planEdittingButtonOnPress} />
@@ -182,7 +185,9 @@ export function NewProductDetail(props: NewProductDetailProps) {
           showDetailMode ? (
             <ProductDetailOtherSeries />
           ) : (
-            <LoadMore show title="正在为您加载行程概览" />
+            <View onLayout={onFooterLayout} testID="product-detail-overview-wait">
+              <LoadMore show title="正在为您加载行程概览" />
+            </View>
           )
         }
       />

@@ -45,7 +45,11 @@ export function SharingPopup({ content, product, productDetail, style }: Sharing
     return () => subscription.remove();
   }, []);
 
-  const cellWidth = Math.floor(screenWidth / options.length);
+  // The options share the row's width: the screen's, or the card's the caller sets.
+  const rowWidth = StyleSheet.flatten(style)?.width;
+  const cellWidth = Math.floor(
+    (typeof rowWidth === 'number' ? rowWidth : screenWidth) / options.length,
+  );
   const renderItem = (option: SharingOption) => (
     <TouchableOpacity
       key={option.type}

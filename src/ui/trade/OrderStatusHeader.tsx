@@ -82,8 +82,9 @@ export function OrderStatusHeader({
   const open = !isClosedOrder(order) && !expired;
   const waitPay = open && status === '等待支付';
   const topUp = open && status === '需要补款';
-  const paidStates = PAID_STATES.includes(status);
   const extras = extraPaymentsOf(order);
+  // The paid states name the original price only when an extra payment was asked for.
+  const paidWithExtras = PAID_STATES.includes(status) && extras.length > 0;
   const paidExtras = extras.filter((p) => p.payStatus === 'PAID');
   const remaining = secondsToPay(order.createTime);
   const redPacket = redPacketPromotionOf(order);
@@ -148,16 +149,17 @@ export function OrderStatusHeader({
           {status === '需要补款' ? (
             <Text style={styles.small}>{`¥${wholeYuan(order.prepayOriginalAmount)} 原价格`}</Text>
           ) : null}
-          {paidStates && extras.length ? (
+          {paidWithExtras ? (
             <Text style={styles.small}>{`原价格 ¥${wholeYuan(order.prepayOriginalAmount)}`}</Text>
           ) : null}
-          {(status === '需要补款' || (paidStates && extras.length)) &&
-            paidExtras.map((p, i) => (
-              <Text
-                key={i}
-                style={[styles.small, styles.underline]}
-              >{`¥${wholeYuan(p.amount)} 已补款`}</Text>
-            ))}
+          {status === '需要补款' || paidWithExtras
+            ? paidExtras.map((p, i) => (
+                <Text
+                  key={i}
+                  style={[styles.small, styles.underline]}
+                >{`¥${wholeYuan(p.amount)} 已补款`}</Text>
+              ))
+            : null}
         </View>
       </View>
       {Number(order.cashRealAmount) ? (
