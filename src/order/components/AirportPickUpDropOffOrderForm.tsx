@@ -125,7 +125,7 @@ export function AirportPickUpDropOffOrderForm(props: AirportPickUpDropOffOrderFo
         );
       })}
       <DateTimePicker
-        visible={showTimePicker && !!picking}
+        visible={!!(showTimePicker && picking)}
         mode="time"
         value={picking ? bookedTimeOf(picking).slice(11, 16) : ''}
         title="选择用车时间"
