@@ -1,6 +1,7 @@
 import { serviceTime } from '../state/sampleOrder';
 import { text, wholeNumber } from '../protocol/samples';
 import { geo, newID, type Row, type UserState } from '../state/state';
+import { closeUnpaidOrder } from './orderStates';
 import { VISA_PAY_MINUTES, visaOrderRecord } from './visaOrderSeeds';
 
 // The trade service's visa orders: priced by the visa service's own product, never by the
@@ -122,16 +123,15 @@ export function visaOrderOf(form: Row, user: UserState, lookup: VisaProductLooku
 /** The service's clock text (UTC+8) as a time. */
 const serviceMillis = (time: unknown) => Date.parse(`${text(time).replace(' ', 'T')}+08:00`);
 
-/** The user's unpaid visa orders whose 30 minutes are over are closed, as the service does. */
+/**
+ * The user's unpaid visa orders whose 30 minutes are over are closed, as the service does, and
+ * give their red packets back.
+ */
 export function closeOverdueVisaOrders(user: UserState, now = Date.now()): void {
   for (const order of user.orders) {
     if (order.mainOrderType !== 'VISA' || order.orderStatus !== 'ORDER_WAIT_PAY') continue;
     const deadline = serviceMillis(order.createTime) + VISA_PAY_MINUTES * 60_000;
     if (!(now >= deadline)) continue;
-    Object.assign(order, {
-      orderStatus: 'ORDER_CLOSED',
-      orderStatusText: '订单已取消',
-      cancelTime: serviceTime(deadline),
-    });
+    closeUnpaidOrder(user, order, deadline);
   }
 }
