@@ -29,9 +29,9 @@ import {
   type UserState,
   withUser,
 } from '../state/state';
-import { closeUnpaidOrder, isPaidOrder, spendRedPackets } from './orderStates';
+import { closeUnpaidOrder, isClosed, isPaidOrder, spendRedPackets } from './orderStates';
 import { pricedVisaProduct } from './visaProductService';
-import { visaOrderOf } from './visaOrders';
+import { visaFormKey, visaOrderOf } from './visaOrders';
 
 type Form = Record<string, unknown>;
 
@@ -257,10 +257,20 @@ const tradeService: FastifyPluginAsync = async (app) => {
   app.post(
     '/createVisaOrder',
     withUser(refusals.order, (request, user) => {
-      const made = visaOrderOf((request.body ?? {}) as Form, user, pricedVisaProduct);
+      const form = (request.body ?? {}) as Form;
+      // A form posted again while its order waits for its money gets that order, as a checkout does.
+      const key = visaFormKey(form);
+      const earlier = user.orders.find((o) => o.mainOrderID === user.checkouts.get(key));
+      if (earlier && !isClosed(earlier) && !(Number(earlier.prepayPaidAmount) > 0)) {
+        return {
+          createOrderResult: { success: true, errorMsg: '', mainOrderID: earlier.mainOrderID },
+        };
+      }
+      const made = visaOrderOf(form, user, pricedVisaProduct);
       if (typeof made === 'string') return orderRefusal(made);
       user.orders.unshift(made);
       const mainOrderID = Number(made.mainOrderID);
+      user.checkouts.set(key, mainOrderID);
       spendRedPackets(user, Number((made.orderPromotions as Row[])[0]?.deductAmount ?? 0), made);
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID } };
     }),

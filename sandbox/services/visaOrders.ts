@@ -1,6 +1,7 @@
 import { serviceTime } from '../state/sampleOrder';
 import { text, wholeNumber } from '../protocol/samples';
 import { geo, newID, type Row, type UserState } from '../state/state';
+import { INVALID_CHANNEL, isVisaChannel } from '../state/visaCatalogue';
 import { closeUnpaidOrder } from './orderStates';
 import { VISA_PAY_MINUTES, visaOrderRecord } from './visaOrderSeeds';
 
@@ -66,6 +67,20 @@ const sentAddress = (input: Row | undefined): Row => {
   };
 };
 
+/** What names one visa form: everything it posts, as it posts it. */
+export const visaFormKey = (form: Row): string =>
+  `visa|${JSON.stringify(
+    [
+      'visaProductID',
+      'visaProductChannelIden',
+      'visaProductInArea',
+      'quantity',
+      'unitPrice',
+      'cashPackageJson',
+      'orderFormInputJson',
+    ].map((field) => text(form[field])),
+  )}`;
+
 /**
  * The order a visa form makes, or the text the service refuses it with. The unit price must be
  * the product's price now; the red packets at most what the user holds and what the order may
@@ -76,6 +91,8 @@ export function visaOrderOf(form: Row, user: UserState, lookup: VisaProductLooku
   if (quantity === undefined || quantity < 1 || quantity > 6) return '购买数量应为1至6份';
   const productID = wholeNumber(form.visaProductID);
   const channel = text(form.visaProductChannelIden);
+  // The channel is the visa service's to check, and the order takes its word.
+  if (!isVisaChannel(channel)) return INVALID_CHANNEL;
   const inArea = inAreaOf(form.visaProductInArea);
   const product =
     productID === undefined || inArea === undefined

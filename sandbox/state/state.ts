@@ -38,7 +38,10 @@ export interface UserState {
   contacts: Row[];
   coupons: Row[];
   redPackets: RedPackets;
-  /** Checkout identity → the order it created, so a repeated submit creates nothing new. */
+  /**
+   * Checkout identity (or a visa form's) → the order it created, so a repeated submit creates
+   * nothing new.
+   */
   checkouts: Map<string, number>;
   /** How often each plan was priced for purchase, by plan key. */
   pricings: Record<string, number>;
