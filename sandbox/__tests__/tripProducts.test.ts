@@ -27,6 +27,7 @@ type Card = {
   routeName: string;
   avgPrice: number;
   solutionSeries: string;
+  solutionProductSearchCondition: { solutionSeries: string; depDate: string };
   depDate: string;
   totalTravelDays: number;
   totalTravelNights: number;
@@ -129,7 +130,7 @@ describe('the home tab', () => {
         get(`homePageService/luxuryProducts?fromCityID=1&tabID=${tabID}`),
       ])) as [Card[], Card[]];
       expect(backpacking.length).toBeGreaterThanOrEqual(CAROUSEL_PAGE);
-      expect(backpacking.every((c) => c.solutionSeries === 'ECONOMY')).toBe(true);
+      expect(backpacking.every((c) => c.solutionSeries === '经济游')).toBe(true);
       expect(luxury.map((c) => c.routeID)).toEqual(backpacking.map((c) => c.routeID));
       expect(luxury.every((c, i) => c.avgPrice > backpacking[i].avgPrice)).toBe(true);
     },
@@ -179,6 +180,44 @@ describe('the home tab', () => {
     expect(new Set(all.map((c) => c.routeID)).size).toBe(all.length);
     expect(all.every((c) => c.countryIncluded.some((k) => k.countryCode === 'JP'))).toBe(true);
   });
+});
+
+describe('every list of cards', () => {
+  const names: Record<string, string> = { ECONOMY: '经济游', COMFORT: '舒适游', TOP: '豪华游' };
+  const lists: [string, (reply: any) => Card[]][] = [
+    ['homePageService/dealProducts?fromCityID=1&tabID=3', (r) => r],
+    ['homePageService/backpackingProducts?fromCityID=1&tabID=1', (r) => r],
+    ['homePageService/luxuryProducts?fromCityID=1&tabID=2', (r) => r],
+    [
+      'homePageService/mainlandPassportProducts?fromCityID=1&tabID=1&countryCount=3',
+      (r) => r.flatMap((entry: { countryProducts: Card[] }) => entry.countryProducts),
+    ],
+    ['homePageService/classicProducts?fromCityID=1&countryID=13&page=1&pageSize=3', (r) => r],
+    [
+      'solutionProductSearchService/solutionProductSearch?fromCityID=1&serieConditionStr=1',
+      (r) => r.resultData,
+    ],
+    [
+      'solutionProductRecommendService/defaultRecommendSolutionProduct?fromCityID=1&cityID=&page=1&pageSize=6&holidayType=-1',
+      (r) => Object.values(r).flat() as Card[],
+    ],
+  ];
+
+  it.each(lists)(
+    '%s names each card’s series in Chinese, the key in the condition that opens it',
+    async (url, cardsOf) => {
+      const cards = cardsOf(await get(url));
+      expect(cards.length).toBeGreaterThan(0);
+      for (const card of cards) {
+        const key = card.solutionProductSearchCondition.solutionSeries;
+        expect(Object.keys(names)).toContain(key);
+        expect({ routeID: card.routeID, series: card.solutionSeries }).toEqual({
+          routeID: card.routeID,
+          series: names[key],
+        });
+      }
+    },
+  );
 });
 
 describe('the holiday collections', () => {
@@ -248,7 +287,7 @@ describe('the product search', () => {
     expect(deals.resultData.every((c) => c.avgPrice <= 2000)).toBe(true);
 
     const luxury = await search({ serieConditionStr: 1, continentConditionStr: 2, pageSize: 100 });
-    expect(luxury.resultData.every((c) => c.solutionSeries === 'TOP')).toBe(true);
+    expect(luxury.resultData.every((c) => c.solutionSeries === '豪华游')).toBe(true);
     expect(luxury.resultData.map((c) => c.routeID).sort()).toEqual(
       continentRoutes(2)
         .map((r) => r.routeID)

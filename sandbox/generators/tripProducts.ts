@@ -13,6 +13,13 @@ import { geo, type Row } from '../state/state';
 export const seriesKeys = ['ECONOMY', 'COMFORT', 'TOP'] as const;
 export type SeriesKey = (typeof seriesKeys)[number];
 
+/** The series as a card names it; the card's condition keeps the key, which opens the plan. */
+export const seriesNames: Record<SeriesKey, string> = {
+  ECONOMY: '经济游',
+  COMFORT: '舒适游',
+  TOP: '豪华游',
+};
+
 export interface TripRoute {
   routeID: number;
   toCityIDs: number[];
@@ -194,7 +201,7 @@ export function productSummary(
     routeCover: pictureURL(request, `route/${route.routeID}.jpg`),
     routeDetailLine: names.map((n, i) => `<i>${n}</i>${route.stayDays[i]}晚`).join(' - '),
     ...(visaTag ? { visaTag } : {}),
-    solutionSeries: series,
+    solutionSeries: seriesNames[series],
     avgPrice: price,
     depDate,
     travelReturnDate: departure.add(days - 1, 'day').format('YYYY-MM-DD'),
