@@ -26,6 +26,8 @@ type Card = {
   routeID: number;
   routeName: string;
   avgPrice: number;
+  solutionProductPrice: { adultAvgPrice: number };
+  otherSeriesAvgPriceMap: Record<string, number>;
   solutionSeries: string;
   solutionProductSearchCondition: { solutionSeries: string; depDate: string };
   depDate: string;
@@ -142,7 +144,9 @@ describe('the home tab', () => {
     )) as Card[];
     expect(card.routeName).toBe('东京/京都/大阪 8天7晚');
     expect(card.routeDetailLine).toBe('<i>东京</i>3晚 - <i>京都</i>2晚 - <i>大阪</i>2晚');
-    expect(card).toMatchObject({ totalTravelDays: 8, totalTravelNights: 7, avgPrice: 6899 });
+    expect(card).toMatchObject({ totalTravelDays: 8, totalTravelNights: 7 });
+    // About the catalogue's price: the card leaves on a day of about the usual price.
+    expect(Math.abs(card.avgPrice / 6899 - 1)).toBeLessThan(0.03);
     expect(card.visaTag).toBeUndefined();
     expect(card.countryIncluded).toEqual([{ countryName: '日本', countryCode: 'JP' }]);
     expect(card.annualLeaveDays).toBeGreaterThanOrEqual(4);
@@ -373,6 +377,45 @@ describe('a card', () => {
         fromCityID: 209,
         days: card.totalTravelDays,
       });
+    }
+  });
+
+  it.each([
+    [
+      'a backpacking card',
+      'homePageService/backpackingProducts?fromCityID=1&tabID=1',
+      (r: any) => r,
+    ],
+    ['a luxury card', 'homePageService/luxuryProducts?fromCityID=2&tabID=2', (r: any) => r],
+    ['a deal', 'homePageService/dealProducts?fromCityID=209&tabID=0', (r: any) => r],
+    [
+      'a holiday card',
+      'solutionProductRecommendService/defaultRecommendSolutionProduct?fromCityID=1&cityID=&page=1&pageSize=2&holidayType=-1',
+      (r: any) => Object.values(r).flat(),
+    ],
+    [
+      'a search result',
+      'solutionProductSearchService/solutionProductSearch?fromCityID=3&serieConditionStr=1',
+      (r: any) => r.resultData,
+    ],
+  ])('%s says the price its plan opens at, in each series', async (_case, url, cardsOf) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__admin/solutionPlans',
+      payload: { settle: 'instant' },
+    });
+    const cards = cardsOf(await get(url)) as Card[];
+    expect(cards.length).toBeGreaterThan(0);
+    for (const [n, card] of cards.entries()) {
+      // The app renews the plan's two identifiers, as for any product URL.
+      const query = `${card.productUrl.slice(card.productUrl.lastIndexOf('?') + 1)}&userOperationIden=op-${n}&selectedProductsIden=sel-${n}`;
+      const plan = await get(`solutionPlanService/solutionPlanDetail?${query}`);
+      expect({ routeID: card.routeID, avgPrice: card.avgPrice }).toEqual({
+        routeID: card.routeID,
+        avgPrice: plan.solutionProductPrice.adultAvgPrice,
+      });
+      expect(card.solutionProductPrice.adultAvgPrice).toBe(card.avgPrice);
+      expect(card.otherSeriesAvgPriceMap).toEqual(plan.otherSeriesAvgPriceMap);
     }
   });
 });
