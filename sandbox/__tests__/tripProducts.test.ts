@@ -1,4 +1,7 @@
+import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import qs from 'qs';
 
 import {
@@ -246,6 +249,73 @@ describe('the holiday collections', () => {
       expect(reply[key].every((c) => c.holidayTypes[0] === key)).toBe(true);
     }
   });
+
+  // Each holiday's days, from the festival days the calendar names.
+  const festivals = JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'data', 'holidays.json'), 'utf8'),
+  ) as Record<string, string>;
+  const near = (label: string, before: number, after: number) => (day: dayjs.Dayjs) =>
+    Object.entries(festivals).some(
+      ([date, name]) =>
+        name === label &&
+        !day.isBefore(dayjs(date).subtract(before, 'day')) &&
+        !day.isAfter(dayjs(date).add(after, 'day')),
+    );
+  const inside: Record<string, (day: dayjs.Dayjs) => boolean> = {
+    WEEKEND: (day) => day.day() === 6 || day.day() === 0,
+    NEWYEAR: near('圣诞节', 0, 7),
+    CNNEWYEAR: near('除夕', 0, 6),
+    QINGMING: near('清明节', 1, 1),
+    LABORDAY: (day) => day.month() === 4 && day.date() <= 5,
+    DRAGONBOAT: near('端午节', 1, 1),
+    MIDAUTUMN: near('中秋节', 1, 1),
+    NATIONALDAY: (day) => day.month() === 9 && day.date() <= 7,
+  };
+  const leavesInside = (key: string, card: Card) => {
+    const day = dayjs(card.depDate);
+    return {
+      key,
+      routeID: card.routeID,
+      inside: inside[key](day),
+      ahead: day.diff(dayjs().startOf('day'), 'day') >= 3,
+      plan: [
+        qs.parse(card.productUrl.split('?')[1]).depDate,
+        card.solutionProductSearchCondition.depDate,
+      ],
+    };
+  };
+  const expected = (key: string, card: Card) => ({
+    key,
+    routeID: card.routeID,
+    inside: true,
+    ahead: true,
+    plan: [card.depDate, card.depDate],
+  });
+
+  it('list trips that leave inside their holiday, a few days ahead at the least', async () => {
+    const reply = (await get(
+      'solutionProductRecommendService/defaultRecommendSolutionProduct?fromCityID=1&cityID=&page=1&pageSize=6&holidayType=-1',
+    )) as Record<string, Card[]>;
+    for (const key of holidays) {
+      for (const card of reply[key]) expect(leavesInside(key, card)).toEqual(expected(key, card));
+    }
+    expect(new Set(reply.NATIONALDAY.map((c) => c.depDate))).not.toEqual(
+      new Set(reply.MIDAUTUMN.map((c) => c.depDate)),
+    );
+  });
+
+  it.each(['NATIONALDAY', 'NEWYEAR'])(
+    'gives the search filtered by %s trips that leave inside it',
+    async (key) => {
+      const { resultData } = await get(
+        `solutionProductSearchService/solutionProductSearch?${qs.stringify({ holidayConditionStr: key, pageSize: 100 })}`,
+      );
+      expect(resultData.length).toBeGreaterThan(0);
+      for (const card of resultData as Card[]) {
+        expect(leavesInside(key, card)).toEqual(expected(key, card));
+      }
+    },
+  );
 
   it.each([
     [0, 'WEEKEND'],

@@ -4,6 +4,7 @@ import qs from 'qs';
 
 import { cityInfoMap, cityName, conditionOf, originOf, pictureURL } from '../protocol/samples';
 import { geo, type Row } from '../state/state';
+import { holidayDeparture } from './holidays';
 import { dateFactor, quotedAdultPrice } from './solutionPlans';
 import {
   findRoute,
@@ -149,6 +150,10 @@ export function depDateOf(route: TripRoute): dayjs.Dayjs {
   return found;
 }
 
+/** The departure of the route's card: inside the holiday of a holiday's list, else its next. */
+export const departureOf = (route: TripRoute, holiday?: string): dayjs.Dayjs =>
+  (holiday && holidayDeparture(holiday, route.routeID)) || depDateOf(route);
+
 /** Weekdays between the first and the last day: the leave the trip needs. */
 function leaveDays(from: dayjs.Dayjs, days: number): number {
   let count = 0;
@@ -186,7 +191,10 @@ const otherSeriesReasons: Record<SeriesKey, string[]> = {
   TOP: ['五星酒店', '商务舱可选'],
 };
 
-/** The product card of the route, from the departure city, in one series. */
+/**
+ * The product card of the route, from the departure city, in one series; a card of a holiday's
+ * list names that holiday first and leaves inside it.
+ */
 export function productSummary(
   request: FastifyRequest,
   route: TripRoute,
@@ -195,7 +203,7 @@ export function productSummary(
   holidayFirst?: string,
 ): Row {
   const { countries, visaTag, days, nights } = routeFacts(route);
-  const departure = depDateOf(route);
+  const departure = departureOf(route, holidayFirst);
   const depDate = departure.format('YYYY-MM-DD');
   const seriesNumber = seriesKeys.indexOf(series);
   const query = planQueryOf(route, fromCityID, depDate, seriesNumber);
