@@ -6,6 +6,7 @@ import qs from 'qs';
 
 import { planQueryKeys } from '../../src/core/catalogueOperations';
 import { applyPlanChanges, type Composition as PricedComposition } from './planChanges';
+import { roomFor, roomTypeNamed } from './roomTypes';
 import { departureFactor, findRoute } from './tripCatalogue';
 import { cityInfoMap, cityName, conditionOf, pictureURL, text } from '../protocol/samples';
 import { geo, planChangesOf, type Row } from '../state/state';
@@ -166,6 +167,9 @@ const starOf: Record<SeriesKey, string> = {
   TOP: 'FIVESTAR',
 };
 
+/** The rooms a plan books, smallest first. */
+const planRoomTypes = ['SUPERIOR_TWIN', 'FAMILY_TRIPLE', 'FAMILY_QUAD'].map(roomTypeNamed);
+
 /** The price of one room for one night. */
 export const hotelNightPrice = (cityID: number, series: SeriesKey, checkIn: string) =>
   round(420 * regionFactor(cityID) * hotelSeriesFactor[series] * dateFactor(checkIn), 10);
@@ -188,7 +192,13 @@ export function planHotel(
     TOP: [`${cityName(cityID)}丽思卡尔顿酒店`, 'The Ritz-Carlton'],
   };
   const price = hotelNightPrice(cityID, series, checkIn);
-  const perRoom = Math.ceil((travellers.adults + travellers.childAges.length) / travellers.rooms);
+  // A room that holds the party's share of it, the largest when none does.
+  const party = {
+    adults: travellers.adults,
+    children: travellers.childAges.length,
+    rooms: travellers.rooms,
+  };
+  const kind = roomFor(planRoomTypes, party) ?? planRoomTypes[planRoomTypes.length - 1];
   return {
     hotelID,
     name: names[series][0],
@@ -215,15 +225,15 @@ export function planHotel(
     hotelRoomProductBasics: [
       {
         roomCount: travellers.rooms,
-        maxAdultCount: Math.max(2, perRoom),
-        maxChildCount: 1,
+        maxAdultCount: kind.maxAdultCount,
+        maxChildCount: kind.maxChildCount,
         hotelMealInfo: {
           hotelMealEnum: series === 'ECONOMY' ? 'NONE' : 'BREAKFAST',
           hasBreakfast: series !== 'ECONOMY',
         },
-        roomTypeUser: [perRoom > 2 ? '家庭三人房' : '高级双床房'],
-        matchedRoomType: [perRoom > 2 ? '家庭三人房' : '高级双床房'],
-        bedType: perRoom > 2 ? '一张大床 & 一张单人床' : '两张单人床 1.2米',
+        roomTypeUser: [kind.name],
+        matchedRoomType: [kind.name],
+        bedType: kind.bed.replace(/&amp;/g, '&'),
         hotelCancelRule: {
           hotelCancelType: 'FREE',
           freeCancelDateTime: dayjs(checkIn).subtract(2, 'day').format('YYYY-MM-DD 18:00:00'),
