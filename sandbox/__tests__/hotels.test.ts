@@ -142,6 +142,93 @@ describe('hotel detail', () => {
   });
 });
 
+describe("a party's rooms", () => {
+  const parties = [
+    ['two adults in one room', { adultCount: 2, childAges: '', roomCount: 1 }],
+    ['four adults in two rooms', { adultCount: 4, childAges: '', roomCount: 2 }],
+    ['two adults and two children in one room', { adultCount: 2, childAges: '5-8', roomCount: 1 }],
+    ['three adults and a child in one room', { adultCount: 3, childAges: '4', roomCount: 1 }],
+  ] as const;
+  /** Whether one room of these takes the party's share of its rooms. */
+  const holds = (room: Row, party: (typeof parties)[number][1]) => {
+    const children = party.childAges.split('-').filter(Boolean).length;
+    return (
+      room.maxAdultCount >= Math.ceil(party.adultCount / party.roomCount) &&
+      room.maxChildCount >= Math.ceil(children / party.roomCount)
+    );
+  };
+
+  it.each(parties)(
+    'are what the hotel list counts for %s, in a room that holds it',
+    async (_c, party) => {
+      const query = { ...search, ...party, pageSize: 100 };
+      for (let poll = 0; poll < 2; poll++) await get('hotelSearchService/hotelSearch', query);
+      const rows = hotels(await get('hotelSearchService/hotelSearch', query));
+      const offered = rows.filter((h) => h.hotelRoomProducts.length > 0);
+      expect(offered.length).toBeGreaterThan(rows.length / 2);
+      for (const row of offered) {
+        const rooms = row.hotelRoomProducts.flatMap((r: Row) => r.hotelProducts);
+        expect({
+          hotelID: row.hotelBasic.hotelID,
+          rooms: rooms.map((p: Row) => p.roomCount),
+        }).toEqual({
+          hotelID: row.hotelBasic.hotelID,
+          rooms: [party.roomCount],
+        });
+        // The room the list names is one the hotel's price search recommends for the party.
+        const detail = await get('hotelPriceSearchService/hotelPriceSearch', {
+          hotelID: row.hotelBasic.hotelID,
+          cityID: 101,
+          checkIn: search.checkIn,
+          checkOut: search.checkOut,
+          ...party,
+          requestLoopCount: 2,
+        });
+        const [recommended] = detail.recommendHotelRoomProductBasics;
+        expect(recommended.roomTypeUser).toBe(row.hotelRoomProducts[0].roomTypeUser);
+        expect(recommended.hotelProducts[0].roomCount).toBe(party.roomCount);
+        expect(recommended.hotelProducts[0].hotelAvgPrice.finalPrice).toBe(priceOf(row));
+        expect(holds(recommended.hotelProducts[0], party)).toBe(true);
+      }
+      for (const row of rows.filter((h) => h.hotelRoomProducts.length === 0)) {
+        expect(row.noRecommendReason).toContain('没有可容纳全部入住人的房型');
+      }
+    },
+  );
+
+  it.each(parties)('are booked by the plan for %s, in a room that holds it', async (_c, party) => {
+    const plan = await get('solutionPlanService/solutionPlanDetail', {
+      ...samplePlanQuery('rooms'),
+      ...party,
+    });
+    const hotels = Object.values(plan.solutionHotelRecommendDetailMap) as Row[];
+    expect(hotels.length).toBeGreaterThan(0);
+    for (const hotel of hotels) {
+      const [room] = hotel.hotelRoomProductBasics;
+      expect(room.roomCount).toBe(party.roomCount);
+      expect({ room: room.roomTypeUser[0], holds: holds(room, party) }).toEqual({
+        room: room.roomTypeUser[0],
+        holds: true,
+      });
+    }
+  });
+
+  it('leave a hotel without a room that holds the party to recommend none', async () => {
+    // Hotel 800104 offers only its two smallest room types.
+    const detail = await get('hotelPriceSearchService/hotelPriceSearch', {
+      hotelID: 800104,
+      cityID: 1,
+      checkIn: search.checkIn,
+      checkOut: search.checkOut,
+      adultCount: 2,
+      childAges: '5-8',
+      roomCount: 1,
+    });
+    expect(detail.hotelRoomProducts.length).toBe(2);
+    expect(detail.recommendHotelRoomProductBasics).toEqual([]);
+  });
+});
+
 describe('a hotel change', () => {
   const planQuery = samplePlanQuery('op-h');
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import qs from 'qs';
 
-import { DEMO_ORDER_IDS, freshSandbox } from './support';
+import { DEMO_ORDER_IDS, freshSandbox, postTradeService, tripOrderPlan } from './support';
 
 // The trade service prices an order itself: the client's figures are checked against its own,
 // never taken as the charge.
@@ -17,27 +17,9 @@ afterEach(() => app.close());
 type Row = Record<string, any>;
 
 const demo = { 'app-token': 'sandbox-demo-token' };
-const plan = qs.stringify({
-  routeID: 30004,
-  fromCityID: 1,
-  toCityIDs: '101-103',
-  toCityStayDays: '3-2',
-  depDate: '2031-04-01',
-  adultCount: 2,
-  roomCount: 1,
-  userOperationIden: 'OP-P',
-  selectedProductsIden: 'S-P',
-});
+const plan = tripOrderPlan('OP-P', 'S-P');
 
-async function post(path: string, form: Row): Promise<Row> {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/tradeService/${path}`,
-    headers: { ...demo, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: qs.stringify(form),
-  });
-  return res.json();
-}
+const post = (path: string, form: Row): Promise<Row> => postTradeService(app, path, form);
 
 const quote = (form: Row = {}) =>
   post('createOrderPriceInfo', { solutionProductDetailUrl: plan, routeID: '30004', ...form });

@@ -1,21 +1,11 @@
 import qs from 'qs';
 
-import { freshSandbox } from './support';
+import { freshSandbox, tripOrderPlan } from './support';
 
 type Sandbox = Awaited<ReturnType<typeof freshSandbox>>;
 
 const demo = { 'app-token': 'sandbox-demo-token' };
-const plan = qs.stringify({
-  routeID: 30004,
-  fromCityID: 1,
-  toCityIDs: '101-103',
-  toCityStayDays: '3-2',
-  depDate: '2031-04-01',
-  adultCount: 2,
-  roomCount: 1,
-  userOperationIden: 'OP1',
-  selectedProductsIden: 'S1',
-});
+const plan = tripOrderPlan('OP1', 'S1');
 
 /** The service's price of the plan, which an order must carry. */
 const quote = async (app: Sandbox) =>

@@ -1,4 +1,18 @@
-import { geo, issuedSecrets, resetState, signedInUser, signUp, tokenOf } from '../state/state';
+import {
+  allUsers,
+  DEMO_USER_ID,
+  endAllSessions,
+  endSession,
+  geo,
+  issuedSecrets,
+  resetState,
+  signedInUser,
+  signUp,
+  startSession,
+  tokenOf,
+  userByID,
+  type UserState,
+} from '../state/state';
 
 const as = (token?: string, query: Record<string, string> = {}) => ({
   headers: token === undefined ? {} : { 'app-token': token },
@@ -31,20 +45,44 @@ describe('per-user state', () => {
 
   it('keeps users apart and forgets changes, new users included, on reset', () => {
     const fresh = signUp({ userID: 100009, mobile: '13700137000' }, 'pw-fresh');
+    const token = startSession(fresh);
     fresh.favourites.push({ routeID: 30001 });
     signedInUser(as('sandbox-demo-token'))!.travellers.length = 0;
-    expect(signedInUser(as(fresh.token))?.favourites).toEqual([{ routeID: 30001 }]);
+    expect(signedInUser(as(token))?.favourites).toEqual([{ routeID: 30001 }]);
     expect(signedInUser(as('sandbox-second-token'))?.travellers).toHaveLength(1);
     expect(issuedSecrets()).toEqual(
       expect.arrayContaining([
-        { value: fresh.token, kind: 'token' },
+        { value: token, kind: 'token' },
         { value: 'pw-fresh', kind: 'password' },
       ]),
     );
 
     resetState();
-    expect(signedInUser(as(fresh.token))).toBeUndefined();
+    expect(signedInUser(as(token))).toBeUndefined();
+    expect(userByID(100009)).toBeUndefined();
     expect(signedInUser(as('sandbox-demo-token'))?.travellers.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['its one sign-out', (_user: UserState, token: string) => endSession(token)],
+    ['the end of all its sessions', (user: UserState) => endAllSessions(user)],
+  ])('keeps an account after %s, for its next sign-in', (_case, end) => {
+    const fresh = signUp({ userID: 100010, mobile: '13700137001' }, '');
+    const token = startSession(fresh);
+    fresh.orders.push({ mainOrderID: 1 });
+    end(fresh, token);
+    expect(signedInUser(as(token))).toBeUndefined();
+    expect(userByID(100010)).toBe(fresh);
+    expect(allUsers()).toContain(fresh);
+    expect(signedInUser(as(startSession(fresh)))?.orders).toEqual([{ mainOrderID: 1 }]);
+  });
+
+  it('keeps the seeded users when their seeded tokens are revoked', () => {
+    const lin = signedInUser(as('sandbox-demo-token'))!;
+    endAllSessions(lin);
+    expect(signedInUser(as('sandbox-demo-token'))).toBeUndefined();
+    expect(userByID(DEMO_USER_ID)).toBe(lin);
+    expect(signedInUser(as('sandbox-second-token'))?.account).toMatchObject({ userID: 100002 });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import qs from 'qs';
 
 import type { Fault } from '../protocol/faults';
 import { buildSandbox } from '../server';
@@ -48,6 +49,24 @@ export async function postUserService(
   return res.json();
 }
 
+/** POSTs a URL-encoded form to a trade-service operation as the demo user. */
+export async function postTradeService(
+  app: FastifyInstance,
+  operation: string,
+  form: Record<string, unknown>,
+): Promise<any> {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api/tradeService/${operation}`,
+    headers: {
+      'app-token': 'sandbox-demo-token',
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    payload: qs.stringify(form),
+  });
+  return res.json();
+}
+
 /** GETs a service path with a query as one user, expecting a plain answer. */
 export function getterFor(app: () => FastifyInstance, token: string) {
   return async (url: string): Promise<any> => {
@@ -73,6 +92,20 @@ export const samplePlanQuery = (userOperationIden: string) => ({
   userOperationIden,
   selectedProductsIden: `sel-${userOperationIden}`,
 });
+
+/** The plan query of a two-city trip to buy, for one checkout (its two plan identifiers). */
+export const tripOrderPlan = (userOperationIden: string, selectedProductsIden: string) =>
+  qs.stringify({
+    routeID: 30004,
+    fromCityID: 1,
+    toCityIDs: '101-103',
+    toCityStayDays: '3-2',
+    depDate: '2031-04-01',
+    adultCount: 2,
+    roomCount: 1,
+    userOperationIden,
+    selectedProductsIden,
+  });
 
 /** The demo user's seeded orders: the trip order, then the visa orders. */
 export const DEMO_ORDER_IDS = [900000, ...seededVisaOrders().map((o) => Number(o.mainOrderID))];

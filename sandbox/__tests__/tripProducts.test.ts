@@ -1,4 +1,7 @@
+import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import qs from 'qs';
 
 import {
@@ -26,7 +29,10 @@ type Card = {
   routeID: number;
   routeName: string;
   avgPrice: number;
+  solutionProductPrice: { adultAvgPrice: number };
+  otherSeriesAvgPriceMap: Record<string, number>;
   solutionSeries: string;
+  solutionProductSearchCondition: { solutionSeries: string; depDate: string };
   depDate: string;
   totalTravelDays: number;
   totalTravelNights: number;
@@ -129,7 +135,7 @@ describe('the home tab', () => {
         get(`homePageService/luxuryProducts?fromCityID=1&tabID=${tabID}`),
       ])) as [Card[], Card[]];
       expect(backpacking.length).toBeGreaterThanOrEqual(CAROUSEL_PAGE);
-      expect(backpacking.every((c) => c.solutionSeries === 'ECONOMY')).toBe(true);
+      expect(backpacking.every((c) => c.solutionSeries === '经济游')).toBe(true);
       expect(luxury.map((c) => c.routeID)).toEqual(backpacking.map((c) => c.routeID));
       expect(luxury.every((c, i) => c.avgPrice > backpacking[i].avgPrice)).toBe(true);
     },
@@ -141,7 +147,9 @@ describe('the home tab', () => {
     )) as Card[];
     expect(card.routeName).toBe('东京/京都/大阪 8天7晚');
     expect(card.routeDetailLine).toBe('<i>东京</i>3晚 - <i>京都</i>2晚 - <i>大阪</i>2晚');
-    expect(card).toMatchObject({ totalTravelDays: 8, totalTravelNights: 7, avgPrice: 6899 });
+    expect(card).toMatchObject({ totalTravelDays: 8, totalTravelNights: 7 });
+    // About the catalogue's price: the card leaves on a day of about the usual price.
+    expect(Math.abs(card.avgPrice / 6899 - 1)).toBeLessThan(0.03);
     expect(card.visaTag).toBeUndefined();
     expect(card.countryIncluded).toEqual([{ countryName: '日本', countryCode: 'JP' }]);
     expect(card.annualLeaveDays).toBeGreaterThanOrEqual(4);
@@ -181,6 +189,44 @@ describe('the home tab', () => {
   });
 });
 
+describe('every list of cards', () => {
+  const names: Record<string, string> = { ECONOMY: '经济游', COMFORT: '舒适游', TOP: '豪华游' };
+  const lists: [string, (reply: any) => Card[]][] = [
+    ['homePageService/dealProducts?fromCityID=1&tabID=3', (r) => r],
+    ['homePageService/backpackingProducts?fromCityID=1&tabID=1', (r) => r],
+    ['homePageService/luxuryProducts?fromCityID=1&tabID=2', (r) => r],
+    [
+      'homePageService/mainlandPassportProducts?fromCityID=1&tabID=1&countryCount=3',
+      (r) => r.flatMap((entry: { countryProducts: Card[] }) => entry.countryProducts),
+    ],
+    ['homePageService/classicProducts?fromCityID=1&countryID=13&page=1&pageSize=3', (r) => r],
+    [
+      'solutionProductSearchService/solutionProductSearch?fromCityID=1&serieConditionStr=1',
+      (r) => r.resultData,
+    ],
+    [
+      'solutionProductRecommendService/defaultRecommendSolutionProduct?fromCityID=1&cityID=&page=1&pageSize=6&holidayType=-1',
+      (r) => Object.values(r).flat() as Card[],
+    ],
+  ];
+
+  it.each(lists)(
+    '%s names each card’s series in Chinese, the key in the condition that opens it',
+    async (url, cardsOf) => {
+      const cards = cardsOf(await get(url));
+      expect(cards.length).toBeGreaterThan(0);
+      for (const card of cards) {
+        const key = card.solutionProductSearchCondition.solutionSeries;
+        expect(Object.keys(names)).toContain(key);
+        expect({ routeID: card.routeID, series: card.solutionSeries }).toEqual({
+          routeID: card.routeID,
+          series: names[key],
+        });
+      }
+    },
+  );
+});
+
 describe('the holiday collections', () => {
   const holidays = [
     'WEEKEND',
@@ -203,6 +249,73 @@ describe('the holiday collections', () => {
       expect(reply[key].every((c) => c.holidayTypes[0] === key)).toBe(true);
     }
   });
+
+  // Each holiday's days, from the festival days the calendar names.
+  const festivals = JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'data', 'holidays.json'), 'utf8'),
+  ) as Record<string, string>;
+  const near = (label: string, before: number, after: number) => (day: dayjs.Dayjs) =>
+    Object.entries(festivals).some(
+      ([date, name]) =>
+        name === label &&
+        !day.isBefore(dayjs(date).subtract(before, 'day')) &&
+        !day.isAfter(dayjs(date).add(after, 'day')),
+    );
+  const inside: Record<string, (day: dayjs.Dayjs) => boolean> = {
+    WEEKEND: (day) => day.day() === 6 || day.day() === 0,
+    NEWYEAR: near('圣诞节', 0, 7),
+    CNNEWYEAR: near('除夕', 0, 6),
+    QINGMING: near('清明节', 1, 1),
+    LABORDAY: (day) => day.month() === 4 && day.date() <= 5,
+    DRAGONBOAT: near('端午节', 1, 1),
+    MIDAUTUMN: near('中秋节', 1, 1),
+    NATIONALDAY: (day) => day.month() === 9 && day.date() <= 7,
+  };
+  const leavesInside = (key: string, card: Card) => {
+    const day = dayjs(card.depDate);
+    return {
+      key,
+      routeID: card.routeID,
+      inside: inside[key](day),
+      ahead: day.diff(dayjs().startOf('day'), 'day') >= 3,
+      plan: [
+        qs.parse(card.productUrl.split('?')[1]).depDate,
+        card.solutionProductSearchCondition.depDate,
+      ],
+    };
+  };
+  const expected = (key: string, card: Card) => ({
+    key,
+    routeID: card.routeID,
+    inside: true,
+    ahead: true,
+    plan: [card.depDate, card.depDate],
+  });
+
+  it('list trips that leave inside their holiday, a few days ahead at the least', async () => {
+    const reply = (await get(
+      'solutionProductRecommendService/defaultRecommendSolutionProduct?fromCityID=1&cityID=&page=1&pageSize=6&holidayType=-1',
+    )) as Record<string, Card[]>;
+    for (const key of holidays) {
+      for (const card of reply[key]) expect(leavesInside(key, card)).toEqual(expected(key, card));
+    }
+    expect(new Set(reply.NATIONALDAY.map((c) => c.depDate))).not.toEqual(
+      new Set(reply.MIDAUTUMN.map((c) => c.depDate)),
+    );
+  });
+
+  it.each(['NATIONALDAY', 'NEWYEAR'])(
+    'gives the search filtered by %s trips that leave inside it',
+    async (key) => {
+      const { resultData } = await get(
+        `solutionProductSearchService/solutionProductSearch?${qs.stringify({ holidayConditionStr: key, pageSize: 100 })}`,
+      );
+      expect(resultData.length).toBeGreaterThan(0);
+      for (const card of resultData as Card[]) {
+        expect(leavesInside(key, card)).toEqual(expected(key, card));
+      }
+    },
+  );
 
   it.each([
     [0, 'WEEKEND'],
@@ -248,7 +361,7 @@ describe('the product search', () => {
     expect(deals.resultData.every((c) => c.avgPrice <= 2000)).toBe(true);
 
     const luxury = await search({ serieConditionStr: 1, continentConditionStr: 2, pageSize: 100 });
-    expect(luxury.resultData.every((c) => c.solutionSeries === 'TOP')).toBe(true);
+    expect(luxury.resultData.every((c) => c.solutionSeries === '豪华游')).toBe(true);
     expect(luxury.resultData.map((c) => c.routeID).sort()).toEqual(
       continentRoutes(2)
         .map((r) => r.routeID)
@@ -334,6 +447,45 @@ describe('a card', () => {
         fromCityID: 209,
         days: card.totalTravelDays,
       });
+    }
+  });
+
+  it.each([
+    [
+      'a backpacking card',
+      'homePageService/backpackingProducts?fromCityID=1&tabID=1',
+      (r: any) => r,
+    ],
+    ['a luxury card', 'homePageService/luxuryProducts?fromCityID=2&tabID=2', (r: any) => r],
+    ['a deal', 'homePageService/dealProducts?fromCityID=209&tabID=0', (r: any) => r],
+    [
+      'a holiday card',
+      'solutionProductRecommendService/defaultRecommendSolutionProduct?fromCityID=1&cityID=&page=1&pageSize=2&holidayType=-1',
+      (r: any) => Object.values(r).flat(),
+    ],
+    [
+      'a search result',
+      'solutionProductSearchService/solutionProductSearch?fromCityID=3&serieConditionStr=1',
+      (r: any) => r.resultData,
+    ],
+  ])('%s says the price its plan opens at, in each series', async (_case, url, cardsOf) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__admin/solutionPlans',
+      payload: { settle: 'instant' },
+    });
+    const cards = cardsOf(await get(url)) as Card[];
+    expect(cards.length).toBeGreaterThan(0);
+    for (const [n, card] of cards.entries()) {
+      // The app renews the plan's two identifiers, as for any product URL.
+      const query = `${card.productUrl.slice(card.productUrl.lastIndexOf('?') + 1)}&userOperationIden=op-${n}&selectedProductsIden=sel-${n}`;
+      const plan = await get(`solutionPlanService/solutionPlanDetail?${query}`);
+      expect({ routeID: card.routeID, avgPrice: card.avgPrice }).toEqual({
+        routeID: card.routeID,
+        avgPrice: plan.solutionProductPrice.adultAvgPrice,
+      });
+      expect(card.solutionProductPrice.adultAvgPrice).toBe(card.avgPrice);
+      expect(card.otherSeriesAvgPriceMap).toEqual(plan.otherSeriesAvgPriceMap);
     }
   });
 });

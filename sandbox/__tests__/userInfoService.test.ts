@@ -137,6 +137,95 @@ describe('user service', () => {
   });
 });
 
+describe('accounts', () => {
+  const LIN = { account: '13800138000', password: 'Lin-sbx-2030' };
+  const orderIDs = async (token: string) =>
+    ((await get('/api/tradeservice/userQueryOrders?pageSize=50', token)).orders as any[]).map(
+      (o) => o.mainOrderID,
+    );
+  const smsSignIn = (mobile: string) =>
+    post('registerLoginByMobile', { zone: '+86', mobile, verifyCode: DEVELOPMENT_SMS_CODE });
+  const signOut = async (userID: number, token: string) =>
+    expect(await post('loginout', { userId: String(userID) }, token)).toMatchObject({
+      isSuccess: true,
+    });
+  const mobileExists = async (mobile: string) =>
+    (await get(`/api/userInfoService/checkUsed?mobile=${mobile}`)).data.mobileExist;
+
+  it.each([
+    [
+      'a password change',
+      async (token: string) =>
+        post('changePassword', { oldPassword: LIN.password, newPassword: 'Lin-new-2031' }, token),
+    ],
+    [
+      'a reset by SMS',
+      async () =>
+        post('resetPasswordByMobile', {
+          zone: '+86',
+          mobile: LIN.account,
+          verifyCode: DEVELOPMENT_SMS_CODE,
+          password: 'Lin-new-2031',
+        }),
+    ],
+  ])(
+    'outlive %s and a sign-out: the new password signs the same user in',
+    async (_case, change) => {
+      const before = await orderIDs('sandbox-demo-token');
+      expect(before).toContain(900000);
+      const { data } = await post('login', LIN);
+      const changed = await change(data.apptoken);
+      expect(changed.isSuccess).toBe(true);
+      await signOut(data.userID, changed.data.apptoken);
+
+      expect(await mobileExists(LIN.account)).toBe(true);
+      expect(await post('login', LIN)).toMatchObject({ isSuccess: false, errCode: 1020 });
+      const again = await post('login', { ...LIN, password: 'Lin-new-2031' });
+      expect(again).toMatchObject({
+        isSuccess: true,
+        data: { userID: 100001, mobile: LIN.account },
+      });
+      expect(await orderIDs(again.data.apptoken)).toEqual(before);
+      const bySms = await smsSignIn(LIN.account);
+      expect(bySms.data.userID).toBe(100001);
+      expect(await orderIDs(bySms.data.apptoken)).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['its first sign-out', async () => undefined],
+    [
+      'a password it is given and a sign-out',
+      async () =>
+        post('resetPasswordByMobile', {
+          zone: '+86',
+          mobile: '13912345678',
+          verifyCode: DEVELOPMENT_SMS_CODE,
+          password: 'Sms-new-2031',
+        }),
+    ],
+  ])('keep a new SMS account, and what it saved, past %s', async (_case, change) => {
+    const first = await smsSignIn('13912345678');
+    expect(first.isSuccess).toBe(true);
+    const { userID } = first.data;
+    await get(
+      '/api/userFavoriteService/addUserFavoriteProduct?routeID=30001&fromCityID=1',
+      first.data.apptoken,
+    );
+    const changed = await change();
+    await signOut(userID, changed?.data.apptoken ?? first.data.apptoken);
+
+    expect(await mobileExists('13912345678')).toBe(true);
+    const again = await smsSignIn('13912345678');
+    expect(again.data.userID).toBe(userID);
+    const saved = await get(
+      '/api/userFavoriteService/queryUserFavoriteProductID?routeID=30001',
+      again.data.apptoken,
+    );
+    expect(saved.data.queryUserFavoriteProductID).toBeGreaterThan(0);
+  });
+});
+
 describe('WeChat open platform', () => {
   it('exchanges the stand-in code for the union ID', async () => {
     const token = await get(

@@ -78,6 +78,9 @@ describe('createVisaOrder', () => {
     ['no visa', { quantity: 0 }, '购买数量应为1至6份'],
     ['seven visas', { quantity: 7 }, '购买数量应为1至6份'],
     ['a product the service does not sell', { visaProductID: 999 }, '签证产品不存在'],
+    ['no sales channel', { visaProductChannelIden: '' }, '销售渠道无效'],
+    ['a sales channel of another shape', { visaProductChannelIden: 'partner' }, '销售渠道无效'],
+    ['an upper-case sales channel', { visaProductChannelIden: '5C1A0E9D7B3F2468' }, '销售渠道无效'],
     [
       'red packets beyond 30 a full 1000',
       (form: Record<string, unknown>) => ({
@@ -95,6 +98,35 @@ describe('createVisaOrder', () => {
     const result = await create({ ...form, ...changes });
     expect(result).toMatchObject({ success: false, errorMsg, mainOrderID: 0 });
     expect(await allOrders()).toHaveLength(before);
+  });
+
+  it('makes one order of one form however often it is posted at once, and spends its red packets once', async () => {
+    const wallet = async () =>
+      (await app.inject({ url: '/api/cashpackage/queryUserPackage', headers: demo })).json()
+        .availableAmount as number;
+    const before = { orders: (await allOrders()).length, wallet: await wallet() };
+    const form = await visaOrderForm(app, { quantity: 4, cashPackageJson: '{"amount":3000}' });
+    const results = await Promise.all(Array.from({ length: 5 }, () => create(form)));
+    expect(results.every((r) => r.success)).toBe(true);
+    expect(new Set(results.map((r) => r.mainOrderID)).size).toBe(1);
+    expect(await allOrders()).toHaveLength(before.orders + 1);
+    expect(await wallet()).toBe(before.wallet - 3000);
+    // Another form is another order.
+    const other = await create({ ...form, quantity: 3 });
+    expect(other.mainOrderID).not.toBe(results[0].mainOrderID);
+  });
+
+  it('makes a new order of a form whose earlier order was closed', async () => {
+    const form = await visaOrderForm(app);
+    const first = await create(form);
+    await app.inject({
+      url: `/api/tradeService/closeOrder?mainOrderId=${first.mainOrderID}`,
+      headers: demo,
+    });
+    const again = await create(form);
+    expect(again.success).toBe(true);
+    expect(again.mainOrderID).not.toBe(first.mainOrderID);
+    expect((await orderNow(again.mainOrderID)).orderStatus).toBe('ORDER_WAIT_PAY');
   });
 
   it('makes a free product’s order paid at once', async () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { FastifyRequest } from 'fastify';
 
 import { cityName, conditionOf, numberOf, pictureURL, text } from '../protocol/samples';
+import { holdsShare, type Party, type RoomType, roomTypeNamed, roomTypes } from './roomTypes';
 import { planHotel } from './solutionPlans';
 import { geo, type Row } from '../state/state';
 import { randomFor } from './trafficOffers';
@@ -218,13 +219,15 @@ export function nightPrice(hotel: SandboxHotel, checkIn: string): number {
 
 // --- rooms and rate plans ---
 
-const roomTypes: [string, string, string, string][] = [
-  ['STANDARD_DOUBLE', '标准大床房', '一张大床 1.6米', '20平方米'],
-  ['SUPERIOR_TWIN', '高级双床房', '两张单人床 1.2米', '24平方米'],
-  ['DELUXE_KING', '豪华大床房', '一张特大床 1.8米', '32平方米'],
-  ['FAMILY_TRIPLE', '家庭三人房', '一张大床 &amp; 一张单人床', '36平方米'],
-  ['EXECUTIVE_SUITE', '行政套房', '一张特大床 1.8米', '55平方米'],
-];
+/** A hotel's room types: the first two to five of the list, and family rooms for four in most. */
+function roomTypesOf(hotel: SandboxHotel): RoomType[] {
+  const count = 2 + (hotel.hotelID % 4);
+  const family = roomTypes.find((type) => type.roomType === 'FAMILY_QUAD')!;
+  return [
+    ...roomTypes.slice(0, count).filter((type) => type !== family),
+    ...(count >= 3 ? [family] : []),
+  ];
+}
 
 const meals = ['NONE', 'BREAKFAST', 'BREAKFAST_DINNER', 'FULL_MEAL'] as const;
 const mealNames: Record<string, string> = {
@@ -242,12 +245,15 @@ export function hotelRooms(
   complete: boolean,
 ): Row[] {
   const random = randomFor(`rooms|${hotel.hotelID}`);
-  const count = 2 + (hotel.hotelID % 4);
   const night = nightPrice(hotel, checkIn);
   const freeUntil = dayjs(checkIn).subtract(2, 'day').format('YYYY-MM-DD 18:00:00');
-  return roomTypes.slice(0, count).map(([roomType, name, bed, area], r) => {
+  return roomTypesOf(hotel).map((type) => {
+    const { roomType, name, bed, area } = type;
+    // The room's place in the list of every type: its price step and its rate plans' names.
+    const r = roomTypes.indexOf(type);
     const site = r % 2 === 0 ? 1001 : 2002;
-    const plans = meals.slice(0, complete ? 2 + (r % 3) : 1).map((meal, p) => {
+    // Every rate plan is drawn, shown or not, so a plan's stock and rule hold over the polls.
+    const plans = meals.slice(0, 2 + (r % 3)).map((meal, p) => {
       const cancel = random.pick(['FREE', 'CANNOT', 'LIMIT', 'FREE']);
       const price = Math.round((night * (1 + r * 0.35) + p * 120) / 10) * 10;
       return {
@@ -256,8 +262,8 @@ export function hotelRooms(
         ratePlanName: `${name}（${mealNames[meal]}）`,
         webSiteID: site,
         roomCount: random.int(1, 9),
-        maxAdultCount: roomType === 'FAMILY_TRIPLE' ? 3 : 2,
-        maxChildCount: 1,
+        maxAdultCount: type.maxAdultCount,
+        maxChildCount: type.maxChildCount,
         hotelMealInfo: { hotelMealEnum: meal, hasBreakfast: meal !== 'NONE' },
         hotelCancelRule: {
           hotelCancelType: cancel,
@@ -282,9 +288,30 @@ export function hotelRooms(
         mainFacilityList: ['WIFI', 'TV', 'AIR', 'BATH'].slice(0, 2 + (r % 3)),
       },
       hotelRoomImgUrl: pictureURL(request, `hotel/${hotel.hotelID}/room${r}.jpg`),
-      hotelProducts: plans,
+      hotelProducts: complete ? plans : plans.slice(0, 1),
     };
   });
+}
+
+/** The party of a hotel request: its adults, its children's ages and its rooms. */
+export const partyOf = (query: Record<string, unknown>): Party => ({
+  adults: Math.max(1, numberOf(query.adultCount, 2)),
+  children: text(query.childAges).split('-').filter(Boolean).length,
+  rooms: Math.max(1, numberOf(query.roomCount, 1)),
+});
+
+/**
+ * The rooms the hotel would give the party: the first room type that holds the party's share of
+ * a room, in its first rate plan with the party's rooms left, booked for the party's rooms.
+ * Undefined when no room of the hotel holds the party.
+ */
+export function recommendedRooms(rooms: Row[], party: Party): { room: Row; plan: Row } | undefined {
+  for (const room of rooms as (Row & { hotelRoom: Row; hotelProducts: Row[] })[]) {
+    if (!holdsShare(roomTypeNamed(String(room.hotelRoom.roomType)), party)) continue;
+    const plan = room.hotelProducts.find((p) => Number(p.roomCount) >= party.rooms);
+    if (plan) return { room, plan: { ...plan, roomCount: party.rooms } };
+  }
+  return undefined;
 }
 
 export const hotelChildPolicy = (hotel: SandboxHotel) => ({

@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import { sandboxSettings } from '../protocol/config';
-import { sampleOrder } from '../state/sampleOrder';
+import { PAID_PAY_STATUS } from '../services/orderStates';
+import { sampleOrder, serviceTime } from '../state/sampleOrder';
 import { composePlan } from './solutionPlans';
 import type { Row } from '../state/state';
 
@@ -92,13 +93,15 @@ export function paidOrder(mainOrderID: number): Row {
     ...base,
     mainOrderTitle: `${plan.routeName} ${plan.totalTravelDays}天${plan.totalTravelNights}晚`,
     status: 'SUCCESS',
-    orderStatus: 'ORDER_PAY_SUCCESS',
-    orderStatusText: '订单已支付',
+    orderStatus: 'ORDER_SUCCESS',
+    orderStatusText: '预订成功',
+    successTime: serviceTime(),
     prepayPaidAmount: paid,
     prepayUnpaidAmount: 0,
     payOrders: ((base.payOrders as Row[]) ?? []).map((pay) => ({
       ...pay,
-      payStatus: 'PAY_SUCCESS',
+      payStatus: PAID_PAY_STATUS,
+      payFlows: [{ paywayType: 'ALIPAY' }],
     })),
     subOrders: [
       ...((base.subOrders as Row[]) ?? []),

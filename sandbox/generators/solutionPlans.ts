@@ -6,6 +6,8 @@ import qs from 'qs';
 
 import { planQueryKeys } from '../../src/core/catalogueOperations';
 import { applyPlanChanges, type Composition as PricedComposition } from './planChanges';
+import { roomFor, roomTypeNamed } from './roomTypes';
+import { departureFactor, findRoute } from './tripCatalogue';
 import { cityInfoMap, cityName, conditionOf, pictureURL, text } from '../protocol/samples';
 import { geo, planChangesOf, type Row } from '../state/state';
 
@@ -54,11 +56,18 @@ function hashOf(value: string): number {
   return h >>> 0;
 }
 
+/** A hash's bits stirred, so that neighbouring days' hashes are unlike. */
+function stirred(h: number): number {
+  let x = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  x = Math.imul(x ^ (x >>> 13), 0xc2b2ae35);
+  return (x ^ (x >>> 16)) >>> 0;
+}
+
 /** Prices move with the date: weekends and some days dearer, so a price calendar shows it. */
 export function dateFactor(date: string): number {
   const day = dayjs(date);
   const weekend = day.day() === 5 || day.day() === 6 ? 1.08 : 1;
-  return weekend * (0.94 + (hashOf(day.format('YYYY-MM-DD')) % 13) / 100);
+  return weekend * (0.94 + (stirred(hashOf(day.format('YYYY-MM-DD'))) % 13) / 100);
 }
 
 const regionFactor = (cityID: number) => {
@@ -158,6 +167,9 @@ const starOf: Record<SeriesKey, string> = {
   TOP: 'FIVESTAR',
 };
 
+/** The rooms a plan books, smallest first. */
+const planRoomTypes = ['SUPERIOR_TWIN', 'FAMILY_TRIPLE', 'FAMILY_QUAD'].map(roomTypeNamed);
+
 /** The price of one room for one night. */
 export const hotelNightPrice = (cityID: number, series: SeriesKey, checkIn: string) =>
   round(420 * regionFactor(cityID) * hotelSeriesFactor[series] * dateFactor(checkIn), 10);
@@ -180,7 +192,13 @@ export function planHotel(
     TOP: [`${cityName(cityID)}丽思卡尔顿酒店`, 'The Ritz-Carlton'],
   };
   const price = hotelNightPrice(cityID, series, checkIn);
-  const perRoom = Math.ceil((travellers.adults + travellers.childAges.length) / travellers.rooms);
+  // A room that holds the party's share of it, the largest when none does.
+  const party = {
+    adults: travellers.adults,
+    children: travellers.childAges.length,
+    rooms: travellers.rooms,
+  };
+  const kind = roomFor(planRoomTypes, party) ?? planRoomTypes[planRoomTypes.length - 1];
   return {
     hotelID,
     name: names[series][0],
@@ -207,15 +225,15 @@ export function planHotel(
     hotelRoomProductBasics: [
       {
         roomCount: travellers.rooms,
-        maxAdultCount: Math.max(2, perRoom),
-        maxChildCount: 1,
+        maxAdultCount: kind.maxAdultCount,
+        maxChildCount: kind.maxChildCount,
         hotelMealInfo: {
           hotelMealEnum: series === 'ECONOMY' ? 'NONE' : 'BREAKFAST',
           hasBreakfast: series !== 'ECONOMY',
         },
-        roomTypeUser: [perRoom > 2 ? '家庭三人房' : '高级双床房'],
-        matchedRoomType: [perRoom > 2 ? '家庭三人房' : '高级双床房'],
-        bedType: perRoom > 2 ? '一张大床 & 一张单人床' : '两张单人床 1.2米',
+        roomTypeUser: [kind.name],
+        matchedRoomType: [kind.name],
+        bedType: kind.bed.replace(/&amp;/g, '&'),
         hotelCancelRule: {
           hotelCancelType: 'FREE',
           freeCancelDateTime: dayjs(checkIn).subtract(2, 'day').format('YYYY-MM-DD 18:00:00'),
@@ -662,7 +680,15 @@ function airportTransfer(cityID: number, toAirport: boolean): Leg {
 
 type Composed = PricedComposition;
 
+/** The plan of a query as composed, at its route's fare level. */
 function compose(request: FastifyRequest, query: Record<string, unknown>): Composed {
+  const composed = build(request, query);
+  const level = fareLevel(request, query, composed);
+  if (level !== 1) scaleFares(composed, level);
+  return composed;
+}
+
+function build(request: FastifyRequest, query: Record<string, unknown>): Composed {
   const condition = conditionOf(query);
   const fromCityID = condition.fromCityID as number;
   const toCityIDs = condition.toCityIDs as number[];
@@ -1115,6 +1141,93 @@ function compose(request: FastifyRequest, query: Record<string, unknown>): Compo
   return { plan, flights, trains };
 }
 
+// --- a catalogue route's fare level ---
+
+// A catalogue route (data/tripProducts.json) names what its trip costs in each series, and the
+// cards of its products say what their plans say: so a route's plans are composed at the route's
+// level. For a departure city and day, every fare is scaled by how the catalogue's price (a few
+// percent apart by departure city, dearer on dear days) stands to the composer's own price of the
+// route's two adults in one room; other parties and changed nights are priced at the same level.
+const fareLevels = new Map<string, number>();
+const FARE_LEVELS_KEPT = 20_000;
+
+const adultPriceOf = (composed: Composed) => {
+  const travellers = travellersOf(composed.plan.solutionProductSearchCondition as Row);
+  return (
+    prices(composed, travellers, railPasses(composed, travellers)).solutionProductPrice as Row
+  ).adultAvgPrice as number;
+};
+
+/** The price-making parts of a condition: who travels, for how long, in which series. */
+const pricedParts = (condition: Row) =>
+  JSON.stringify([
+    condition.adultCount,
+    condition.roomCount,
+    condition.childAges,
+    condition.toCityStayDays,
+    condition.hotelSerieses,
+    condition.trafficSeries,
+    condition.toDayTourCityIDAndDateMap,
+  ]);
+
+function fareLevel(request: FastifyRequest, query: Record<string, unknown>, composed: Composed) {
+  const route = findRoute(Number(text(query.routeID)));
+  const condition = composed.plan.solutionProductSearchCondition as Row;
+  if (!route || route.toCityIDs.join('-') !== (condition.toCityIDs as number[]).join('-')) return 1;
+  const series = asSeries(condition.solutionSeries);
+  const fromCityID = condition.fromCityID as number;
+  const depDate = condition.depDate as string;
+  const key = `${route.routeID}|${series}|${fromCityID}|${depDate}`;
+  let level = fareLevels.get(key);
+  if (level === undefined) {
+    const n = seriesKeys.indexOf(series);
+    const referenceQuery = {
+      fromCityID,
+      toCityIDs: route.toCityIDs.join('-'),
+      toCityStayDays: route.stayDays.join('-'),
+      depDate,
+      roomCount: 1,
+      adultCount: 2,
+      childAges: '',
+      solutionSeries: n,
+      hotelSeries: route.toCityIDs.map(() => n).join('-'),
+      trafficSeries: n,
+      routeID: route.routeID,
+    };
+    // The route's own party is measured on its own plan, as composed.
+    const same = pricedParts(conditionOf(referenceQuery)) === pricedParts(condition);
+    const own = adultPriceOf(same ? composed : build(request, referenceQuery));
+    const target = route.prices[n] * departureFactor(fromCityID) * dateFactor(depDate);
+    level = own > 0 ? target / own : 1;
+    if (fareLevels.size >= FARE_LEVELS_KEPT) fareLevels.clear();
+    fareLevels.set(key, level);
+  }
+  return level;
+}
+
+/** Every fare of a composed plan at the route's level: its flights, trains and hotel rooms. */
+function scaleFares(composed: Composed, level: number): void {
+  const scaled = (price: unknown, step: number) =>
+    Math.max(step, round((Number(price) || 0) * level, step));
+  for (const { flight } of composed.flights) {
+    const price = flight.flightFinalPrice as Row;
+    price.adultFinalPrice = scaled(price.adultFinalPrice, 10);
+    price.childFinalPrice = scaled(price.childFinalPrice, 10);
+  }
+  for (const { train } of composed.trains) {
+    const price = train.trainPrice as Row;
+    price.adultPrice = scaled(price.adultPrice, 5);
+    price.childPrice = scaled(price.childPrice, 5);
+  }
+  const hotels = composed.plan.solutionHotelRecommendDetailMap as Record<string, Row>;
+  for (const hotel of Object.values(hotels)) {
+    for (const room of hotel.hotelRoomProductBasics as Row[]) {
+      const price = room.hotelFinalAvgPrice as Row;
+      price.finalPrice = scaled(price.finalPrice, 10);
+    }
+  }
+}
+
 function overviews(dailys: Row[]): Row[] {
   return dailys.flatMap((day) => {
     const infos: Row[] = [];
@@ -1460,14 +1573,12 @@ export function composePlan(request: FastifyRequest, query: Record<string, unkno
   const others = seriesKeys.filter((key) => key !== own);
   const otherPrice = (key: SeriesKey) => {
     const n = seriesKeys.indexOf(key);
-    const other = compose(request, {
+    return quotedAdultPrice(request, {
       ...query,
       solutionSeries: n,
       trafficSeries: n,
       hotelSeries: (condition.toCityIDs as number[]).map(() => n).join('-'),
     });
-    return (prices(other, travellers, railPasses(other, travellers)).solutionProductPrice as Row)
-      .adultAvgPrice as number;
   };
   return {
     ...composed.plan,
@@ -1483,11 +1594,7 @@ export function composePlan(request: FastifyRequest, query: Record<string, unkno
 
 /** The adult average price of a plan query, as the plan service would quote it. */
 export function quotedAdultPrice(request: FastifyRequest, query: Record<string, unknown>): number {
-  const composed = compose(request, query);
-  const travellers = travellersOf(composed.plan.solutionProductSearchCondition as Row);
-  return (
-    prices(composed, travellers, railPasses(composed, travellers)).solutionProductPrice as Row
-  ).adultAvgPrice as number;
+  return adultPriceOf(compose(request, query));
 }
 
 // --- settling ---

@@ -1,48 +1,34 @@
 import dayjs from 'dayjs';
 import type { FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import qs from 'qs';
 
 import { cityInfoMap, cityName, conditionOf, originOf, pictureURL } from '../protocol/samples';
 import { geo, type Row } from '../state/state';
+import { holidayDeparture } from './holidays';
+import { dateFactor, quotedAdultPrice } from './solutionPlans';
+import {
+  findRoute,
+  type SeriesKey,
+  seriesKeys,
+  seriesNames,
+  type TripRoute,
+  tripRoutes,
+  type VisaTag,
+  visaRules,
+} from './tripCatalogue';
 
-// The one trip-product catalogue (data/tripProducts.json) and the product cards (`productSummary`)
-// that every list of the home tab, the collections, the search and the favourites shows.
+// The product cards (`productSummary`) of the trip-product catalogue that every list of the home
+// tab, the collections, the search and the favourites shows.
 
-export const seriesKeys = ['ECONOMY', 'COMFORT', 'TOP'] as const;
-export type SeriesKey = (typeof seriesKeys)[number];
-
-export interface TripRoute {
-  routeID: number;
-  toCityIDs: number[];
-  /** Nights in each destination. */
-  stayDays: number[];
-  /** Economy, comfort and top prices in yuan, from Beijing. */
-  prices: [number, number, number];
-  holidayTypes: string[];
-  reasons: string[];
-  /** A name to use instead of the cities'. */
-  title?: string;
-}
-
-type VisaTag = 'NOT_REQUIRED' | 'ON_ARRIVAL' | 'US_VISA_COVERED';
-
-interface Catalogue {
-  /** The mainland passport's rule by country code; a country not listed needs a visa. */
-  visaRules: Record<string, { visaTag: VisaTag; countryVisaDetail: string }>;
-  routes: TripRoute[];
-}
-
-const catalogue = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'data', 'tripProducts.json'), 'utf8'),
-) as Catalogue;
-
-export const tripRoutes: readonly TripRoute[] = catalogue.routes;
-export const visaRules = catalogue.visaRules;
-
-export const findRoute = (routeID: number): TripRoute | undefined =>
-  tripRoutes.find((route) => route.routeID === routeID);
+export {
+  findRoute,
+  type SeriesKey,
+  seriesKeys,
+  seriesNames,
+  type TripRoute,
+  tripRoutes,
+  visaRules,
+};
 
 /** The home tabs' continents: 1 Asia (with the Middle East and South Asia), 2 Europe, 3 North
  * America, 4 South America, 5 Antarctica (the untitled tab), 6 Africa, 7 Oceania. */
@@ -109,28 +95,64 @@ export function routeFacts(route: TripRoute): RouteFacts {
   return found;
 }
 
-/** A departure city's prices: within a few percent of Beijing's, the same every time. */
-function departureFactor(fromCityID: number): number {
-  if (fromCityID === 1) return 1;
-  const h = Math.imul(fromCityID ^ 0x9e37, 0x85ebca6b) >>> 0;
-  return 0.96 + (h % 10) / 100;
-}
+// A card's price is its plan's: the price the plan it opens is composed at, for the card's party,
+// date and departure. Quoting a plan composes it, so each quote is kept (it never changes).
+const quotes = new Map<string, number>();
+const QUOTES_KEPT = 20_000;
+const quoteRequest = { protocol: 'http', headers: {} } as unknown as FastifyRequest;
 
-/** The series price of the route from the departure city, in whole yuan ending in 9. */
-export function priceFrom(route: TripRoute, fromCityID: number, series: SeriesKey): number {
-  const base = route.prices[seriesKeys.indexOf(series)];
-  return Math.round((base * departureFactor(fromCityID)) / 10) * 10 - 1;
+/** The adult price of the route's card in a series, from the departure city, on the date. */
+export function priceFrom(
+  route: TripRoute,
+  fromCityID: number,
+  series: SeriesKey,
+  depDate: string = depDateOf(route).format('YYYY-MM-DD'),
+): number {
+  const key = `${route.routeID}|${fromCityID}|${series}|${depDate}`;
+  let price = quotes.get(key);
+  if (price === undefined) {
+    const query = qs.parse(planQueryOf(route, fromCityID, depDate, seriesKeys.indexOf(series)));
+    price = quotedAdultPrice(quoteRequest, query);
+    if (quotes.size >= QUOTES_KEPT) quotes.clear();
+    quotes.set(key, price);
+  }
+  return price;
 }
 
 /** The deals' price bands: 0 up to 1000 yuan, 1 up to 2000, ... 4 up to 5000; 5 above. */
 export const priceBand = (yuan: number): number => Math.min(5, Math.floor((yuan - 1) / 1000));
 
-/** The next departure: a few days to three months ahead, fixed per route. */
+// Days within this much of the usual price count as usual; one comes within a few days.
+const USUAL_PRICE_SPREAD = 0.025;
+const USUAL_PRICE_SEARCH_DAYS = 30;
+const departures = new Map<string, string>();
+
+/**
+ * The next departure: a few days to three months ahead, fixed per route, on the first day of about
+ * the usual price from there (so the card says about the route's own price).
+ */
 export function depDateOf(route: TripRoute): dayjs.Dayjs {
-  return dayjs()
-    .startOf('day')
-    .add(7 + ((route.routeID * 37) % 83), 'day');
+  const today = dayjs().startOf('day');
+  const key = `${today.format('YYYY-MM-DD')}|${route.routeID}`;
+  const known = departures.get(key);
+  if (known) return dayjs(known);
+  const from = today.add(7 + ((route.routeID * 37) % 83), 'day');
+  let found = from;
+  for (let i = 0; i < USUAL_PRICE_SEARCH_DAYS; i++) {
+    const day = from.add(i, 'day');
+    if (Math.abs(dateFactor(day.format('YYYY-MM-DD')) - 1) <= USUAL_PRICE_SPREAD) {
+      found = day;
+      break;
+    }
+  }
+  if (departures.size >= QUOTES_KEPT) departures.clear();
+  departures.set(key, found.format('YYYY-MM-DD'));
+  return found;
 }
+
+/** The departure of the route's card: inside the holiday of a holiday's list, else its next. */
+export const departureOf = (route: TripRoute, holiday?: string): dayjs.Dayjs =>
+  (holiday && holidayDeparture(holiday, route.routeID)) || depDateOf(route);
 
 /** Weekdays between the first and the last day: the leave the trip needs. */
 function leaveDays(from: dayjs.Dayjs, days: number): number {
@@ -169,7 +191,10 @@ const otherSeriesReasons: Record<SeriesKey, string[]> = {
   TOP: ['五星酒店', '商务舱可选'],
 };
 
-/** The product card of the route, from the departure city, in one series. */
+/**
+ * The product card of the route, from the departure city, in one series; a card of a holiday's
+ * list names that holiday first and leaves inside it.
+ */
 export function productSummary(
   request: FastifyRequest,
   route: TripRoute,
@@ -178,12 +203,12 @@ export function productSummary(
   holidayFirst?: string,
 ): Row {
   const { countries, visaTag, days, nights } = routeFacts(route);
-  const departure = depDateOf(route);
+  const departure = departureOf(route, holidayFirst);
   const depDate = departure.format('YYYY-MM-DD');
   const seriesNumber = seriesKeys.indexOf(series);
   const query = planQueryOf(route, fromCityID, depDate, seriesNumber);
   const names = route.toCityIDs.map(cityName);
-  const price = priceFrom(route, fromCityID, series);
+  const price = priceFrom(route, fromCityID, series, depDate);
   const otherKeys = seriesKeys.filter((k) => k !== series);
   const holidayTypes = holidayFirst
     ? [holidayFirst, ...route.holidayTypes.filter((h) => h !== holidayFirst)]
@@ -194,7 +219,7 @@ export function productSummary(
     routeCover: pictureURL(request, `route/${route.routeID}.jpg`),
     routeDetailLine: names.map((n, i) => `<i>${n}</i>${route.stayDays[i]}晚`).join(' - '),
     ...(visaTag ? { visaTag } : {}),
-    solutionSeries: series,
+    solutionSeries: seriesNames[series],
     avgPrice: price,
     depDate,
     travelReturnDate: departure.add(days - 1, 'day').format('YYYY-MM-DD'),
@@ -212,7 +237,7 @@ export function productSummary(
     solutionProductPrice: { adultAvgPrice: price },
     recommendReasons: route.reasons,
     otherSeriesAvgPriceMap: Object.fromEntries(
-      otherKeys.map((k) => [k, priceFrom(route, fromCityID, k)]),
+      otherKeys.map((k) => [k, priceFrom(route, fromCityID, k, depDate)]),
     ),
     otherSeriesRecommendReasonsMap: Object.fromEntries(
       otherKeys.map((k) => [k, otherSeriesReasons[k]]),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { text, type WithQuery } from '../protocol/samples';
+import { isPaidOrder } from '../services/orderStates';
 import { refusals, type Row, type UserState, withUser } from '../state/state';
 
 // Order certificates of the web host: a small real one-page PDF per request.
@@ -31,9 +32,11 @@ export function certificatePdf(lines: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** The user's order, when every named item is one of its sub-orders. */
+/** The user's paid order, when every named item is one of its sub-orders. */
 function certifiedOrder(user: UserState, mainOrderID: unknown, subOrderIDs: unknown) {
-  const order = user.orders.find((o) => String(o.mainOrderID) === text(mainOrderID));
+  const order = user.orders.find(
+    (o) => String(o.mainOrderID) === text(mainOrderID) && isPaidOrder(o),
+  );
   const subIDs = new Set(
     ((order?.subOrders as Row[] | undefined) ?? []).map((sub) => String(sub.subOrderID)),
   );

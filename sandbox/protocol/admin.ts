@@ -24,12 +24,14 @@ import {
   type LoggedRequest,
   loggedRequests,
   logRequest,
-  allUsers,
+  DEMO_USER_ID,
   newID,
   outbox,
   resetState,
   setUpdateAnswer,
+  signedInUser,
   type UpdateAnswer,
+  userByID,
 } from '../state/state';
 
 const versionPattern = /^\d+(\.\d+)*$/;
@@ -95,8 +97,10 @@ export const adminRoutes: FastifyPluginAsync<{ appOrigins: readonly string[] }> 
   // demo user's by default.
   app.post('/paidOrder', async (request, reply) => {
     const body = (request.body ?? {}) as { token?: unknown };
-    const token = typeof body.token === 'string' ? body.token : 'sandbox-demo-token';
-    const user = allUsers().find((candidate) => candidate.token === token);
+    const user =
+      typeof body.token === 'string'
+        ? signedInUser({ headers: { 'app-token': body.token } })
+        : userByID(DEMO_USER_ID);
     if (!user) {
       return reply
         .code(400)

@@ -1,12 +1,7 @@
 import dayjs from 'dayjs';
 import type { FastifyPluginAsync } from 'fastify';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
-// Chinese holidays and festivals, "YYYY-MM-DD" to the label the departure calendar shows.
-const holidays = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'data', 'holidays.json'), 'utf8'),
-) as Record<string, string>;
+import { holidayDates as holidays } from '../generators/holidays';
 
 const generalService: FastifyPluginAsync = async (app) => {
   // The days the calendar can show: from this month to a year and a month ahead.

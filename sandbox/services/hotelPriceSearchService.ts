@@ -1,6 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { hotelByID, hotelChildPolicy, hotelRooms } from '../generators/hotelOffers';
+import {
+  hotelByID,
+  hotelChildPolicy,
+  hotelRooms,
+  partyOf,
+  recommendedRooms,
+} from '../generators/hotelOffers';
 import { numberOf, text, type WithQuery } from '../protocol/samples';
 
 const hotelPriceSearchService: FastifyPluginAsync = async (app) => {
@@ -13,11 +19,7 @@ const hotelPriceSearchService: FastifyPluginAsync = async (app) => {
     const loop = text(query.requestLoopCount) === '' ? -1 : numberOf(query.requestLoopCount, 0);
     const finished = loop >= 2;
     const rooms = hotelRooms(request, hotel, text(query.checkIn), loop >= 1);
-    const first = rooms[0] as { hotelProducts: Record<string, unknown>[] } & Record<
-      string,
-      unknown
-    >;
-    const roomCount = Math.max(1, numberOf(query.roomCount, 1));
+    const recommended = recommendedRooms(rooms, partyOf(query));
     const discounts: Record<string, Record<string, number>> = {};
     if (hotel.discount) {
       for (const room of rooms as {
@@ -30,13 +32,14 @@ const hotelPriceSearchService: FastifyPluginAsync = async (app) => {
     }
     return {
       hotelRoomProducts: rooms,
-      recommendHotelRoomProductBasics: first
+      // The party's rooms, of a room that holds it; nothing when the hotel has none.
+      recommendHotelRoomProductBasics: recommended
         ? [
             {
-              roomTypeUser: first.roomTypeUser,
-              matchedRoomType: first.matchedRoomType,
-              matchedWebsiteID: first.matchedWebsiteID,
-              hotelProducts: [{ ...first.hotelProducts[0], roomCount }],
+              roomTypeUser: recommended.room.roomTypeUser,
+              matchedRoomType: recommended.room.matchedRoomType,
+              matchedWebsiteID: recommended.room.matchedWebsiteID,
+              hotelProducts: [recommended.plan],
             },
           ]
         : [],

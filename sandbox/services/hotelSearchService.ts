@@ -6,9 +6,11 @@ import {
   districtFilterData,
   facilityFilterData,
   hotelBasicOf,
+  hotelRooms,
   hotelsOf,
   markFilterData,
-  nightPrice,
+  partyOf,
+  recommendedRooms,
   type SandboxHotel,
   starFilterData,
 } from '../generators/hotelOffers';
@@ -50,6 +52,8 @@ function matches(hotel: SandboxHotel, query: Record<string, unknown>, price: num
   );
 }
 
+export const NO_ROOM_FOR_PARTY = '没有可容纳全部入住人的房型';
+
 const starLevel = (hotel: SandboxHotel) =>
   ['ONESTAR', 'TWOSTAR', 'THREESTAR', 'FOURSTAR', 'FIVESTAR'].indexOf(hotel.hotelType);
 
@@ -60,7 +64,17 @@ const hotelSearchService: FastifyPluginAsync = async (app) => {
     const { query } = request;
     const cityID = numberOf(query.cityID, 101);
     const checkIn = text(query.checkIn);
-    const price = (hotel: SandboxHotel) => nightPrice(hotel, checkIn);
+    const party = partyOf(query);
+    // Each hotel's rooms for the party, as its price search recommends them once complete.
+    const offers = new Map(
+      hotelsOf(cityID).map((hotel) => [
+        hotel.hotelID,
+        recommendedRooms(hotelRooms(request, hotel, checkIn, true), party),
+      ]),
+    );
+    const offerOf = (hotel: SandboxHotel) => offers.get(hotel.hotelID);
+    const price = (hotel: SandboxHotel) =>
+      Number((offerOf(hotel)?.plan.hotelAvgPrice as { finalPrice?: number })?.finalPrice ?? 0);
     const kept = hotelsOf(cityID).filter((hotel) => matches(hotel, query, price(hotel)));
     const sort = numberOf(query.curSortType, 0);
     const dir = (key: string) => (numberOf(query[key], 0) === 1 ? -1 : 1);
@@ -81,36 +95,43 @@ const hotelSearchService: FastifyPluginAsync = async (app) => {
     } = query;
     const polls = countPoll(request, `hotelSearch?${qs.stringify(search)}`) - 1;
     const priced = (hotel: SandboxHotel) => polls >= hotel.priceAfterPolls;
-    const items = shown.map((hotel) => ({
-      hotelBasic: hotelBasicOf(hotel),
-      hotelRoomProducts: priced(hotel)
-        ? [
-            {
-              roomTypeUser: '标准大床房',
-              hotelProducts: [
+    const items = shown.map((hotel) => {
+      const offer = offerOf(hotel);
+      return {
+        hotelBasic: hotelBasicOf(hotel),
+        hotelRoomProducts:
+          priced(hotel) && offer
+            ? [
                 {
-                  roomCount: 1 + (hotel.hotelID % 5),
-                  hotelAvgPrice: { finalPrice: price(hotel) },
-                  avgFinalPrice: price(hotel),
+                  roomTypeUser: offer.room.roomTypeUser,
+                  hotelProducts: [
+                    {
+                      roomCount: party.rooms,
+                      hotelAvgPrice: { finalPrice: price(hotel) },
+                      avgFinalPrice: price(hotel),
+                    },
+                  ],
                 },
-              ],
-            },
-          ]
-        : [],
-      hotelProductDiscount: hotel.discount,
-      scoreText: hotel.scoreText,
-      hotelWinnersMap:
-        hotel.n % 7 === 3 ? { '1': ['TripAdvisor卓越奖'], '2': ['最佳服务酒店'] } : {},
-      soldOut: hotel.n % 17 === 9,
-      extraBed: hotel.extraBed,
-      existingBedCharge: hotel.existingBedCharge,
-      noRecommendReason: hotel.n % 11 === 5 ? ['距离景点较远'] : [],
-      currentSelected: text(query.currentHotelID) === String(hotel.hotelID),
-      defaultPicUrl: pictureURL(request, `hotel/${hotel.hotelID}.jpg`),
-      cityID,
-      districtName: hotel.district,
-      areaName: hotel.area,
-    }));
+              ]
+            : [],
+        hotelProductDiscount: hotel.discount,
+        scoreText: hotel.scoreText,
+        hotelWinnersMap:
+          hotel.n % 7 === 3 ? { '1': ['TripAdvisor卓越奖'], '2': ['最佳服务酒店'] } : {},
+        soldOut: hotel.n % 17 === 9,
+        extraBed: hotel.extraBed,
+        existingBedCharge: hotel.existingBedCharge,
+        noRecommendReason: [
+          ...(hotel.n % 11 === 5 ? ['距离景点较远'] : []),
+          ...(offer ? [] : [NO_ROOM_FOR_PARTY]),
+        ],
+        currentSelected: text(query.currentHotelID) === String(hotel.hotelID),
+        defaultPicUrl: pictureURL(request, `hotel/${hotel.hotelID}.jpg`),
+        cityID,
+        districtName: hotel.district,
+        areaName: hotel.area,
+      };
+    });
     return {
       loopRequestStatus: { allCount: sorted.length, finished: shown.every(priced) },
       hotelSearchItems: items,

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import {
-  depDateOf,
+  departureOf,
   priceBand,
   priceFrom,
   productSummary,
@@ -76,13 +76,19 @@ const solutionProductSearchService: FastifyPluginAsync = async (app) => {
       .filter(Boolean);
     const prices = keysOf(q.priceConditionStr).map(Number);
     const holidays = keysOf(q.holidayConditionStr);
+    // Asked for holidays, a trip leaves in the first of them it is sold for: its card, its price
+    // and its date are of that departure.
+    const holidayOf = (route: TripRoute) => holidays.find((h) => route.holidayTypes.includes(h));
+    const departure = (route: TripRoute) => departureOf(route, holidayOf(route));
+    const priceOf = (route: TripRoute, key: SeriesKey) =>
+      priceFrom(route, fromCityID, key, departure(route).format('YYYY-MM-DD'));
     const base =
       serie === DEALS
-        ? tripRoutes.filter((r) => priceBand(priceFrom(r, fromCityID, 'ECONOMY')) <= MAX_DEAL_BAND)
+        ? tripRoutes.filter((r) => priceBand(priceOf(r, 'ECONOMY')) <= MAX_DEAL_BAND)
         : [...tripRoutes];
     const found = base.filter((route) => {
       const { continentTab, days } = routeFacts(route);
-      const price = priceFrom(route, fromCityID, series);
+      const price = priceOf(route, series);
       return (
         (continents.length === 0 || continents.includes(continentTab)) &&
         (dayRanges.length === 0 || dayRanges.some(([min, max]) => days >= min && days <= max)) &&
@@ -94,11 +100,7 @@ const solutionProductSearchService: FastifyPluginAsync = async (app) => {
     const [sortKey, direction] = text(q.sortParamStr, '0|0').split('|');
     const sign = direction === '1' ? -1 : 1;
     const sortValue = (route: TripRoute) =>
-      sortKey === '1'
-        ? priceFrom(route, fromCityID, series)
-        : sortKey === '2'
-          ? depDateOf(route).valueOf()
-          : 0;
+      sortKey === '1' ? priceOf(route, series) : sortKey === '2' ? departure(route).valueOf() : 0;
     const sorted = found.sort((a, b) => sign * (sortValue(a) - sortValue(b)));
     const page = Math.max(1, numberOf(q.page, 1));
     const pageSize = Math.max(1, numberOf(q.pageSize, 10));
@@ -106,7 +108,7 @@ const solutionProductSearchService: FastifyPluginAsync = async (app) => {
       pageCount: Math.ceil(sorted.length / pageSize),
       resultData: sorted
         .slice((page - 1) * pageSize, page * pageSize)
-        .map((route) => productSummary(request, route, fromCityID, series)),
+        .map((route) => productSummary(request, route, fromCityID, series, holidayOf(route))),
     };
   });
 

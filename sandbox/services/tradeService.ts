@@ -29,8 +29,9 @@ import {
   type UserState,
   withUser,
 } from '../state/state';
+import { closeUnpaidOrder, isClosed, isPaidOrder, spendRedPackets } from './orderStates';
 import { pricedVisaProduct } from './visaProductService';
-import { visaOrderOf } from './visaOrders';
+import { visaFormKey, visaOrderOf } from './visaOrders';
 
 type Form = Record<string, unknown>;
 
@@ -63,7 +64,7 @@ function noteCardSecrets(form: Row | undefined): void {
   }
 }
 
-function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): number {
+function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): Row {
   const mainOrderID = newID();
   const sample = sampleOrder(mainOrderID);
   const order = { ...sample, ...fields };
@@ -77,13 +78,15 @@ function newOrder(user: UserState, form: Row | undefined, fields: Row = {}): num
   if (Array.isArray(form?.travellers) && !fields.passengers) order.passengers = form.travellers;
   if (form?.contact && typeof form.contact === 'object') order.contact = form.contact;
   user.orders.unshift(order);
-  return mainOrderID;
+  return order;
 }
 
 /** How long the service takes to make a road book. */
 export const ROAD_BOOK_MAKING_MS = 1500;
 
 const PRICE_CHANGED = '订单金额与报价不符，请重新下单';
+
+export const PAID_ORDER_NOT_CLOSED = '订单已支付，无法取消';
 
 const PRICE_FIELDS = ['allTotalPrice', 'allPrepayPrice', 'allCashPrice'] as const;
 
@@ -169,19 +172,6 @@ function checkoutOrderFields(
   };
 }
 
-/** The red packets an order takes leave the wallet as a spending among its movements. */
-function spendRedPackets(user: UserState, fen: number, mainOrderID: number): void {
-  if (fen <= 0) return;
-  const order = user.orders.find((o) => o.mainOrderID === mainOrderID);
-  user.redPackets.availableAmount -= fen;
-  user.redPackets.flows.unshift({
-    amount: fen,
-    description: `${text(order?.mainOrderTitle)}订单抵扣`,
-    gmtCreate: serviceTime(),
-    flowType: 1,
-  });
-}
-
 const orderRefusal = (errorMsg: string) => ({
   createOrderResult: { success: false, errorMsg, mainOrderID: 0, paramErros: [errorMsg] },
 });
@@ -255,10 +245,11 @@ const tradeService: FastifyPluginAsync = async (app) => {
       noteCardSecrets(input);
       const fields = checkoutOrderFields(request, form, input, user);
       if (typeof fields === 'string') return orderRefusal(fields);
-      const mainOrderID = newOrder(user, input, fields);
+      const order = newOrder(user, input, fields);
+      const mainOrderID = Number(order.mainOrderID);
       user.checkouts.set(key, mainOrderID);
       const spent = (fields.orderPromotions as Row[])[0]?.deductAmount;
-      spendRedPackets(user, Number(spent ?? 0), mainOrderID);
+      spendRedPackets(user, Number(spent ?? 0), order);
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID, paramErros: [] } };
     }),
   );
@@ -266,15 +257,21 @@ const tradeService: FastifyPluginAsync = async (app) => {
   app.post(
     '/createVisaOrder',
     withUser(refusals.order, (request, user) => {
-      const made = visaOrderOf((request.body ?? {}) as Form, user, pricedVisaProduct);
+      const form = (request.body ?? {}) as Form;
+      // A form posted again while its order waits for its money gets that order, as a checkout does.
+      const key = visaFormKey(form);
+      const earlier = user.orders.find((o) => o.mainOrderID === user.checkouts.get(key));
+      if (earlier && !isClosed(earlier) && !(Number(earlier.prepayPaidAmount) > 0)) {
+        return {
+          createOrderResult: { success: true, errorMsg: '', mainOrderID: earlier.mainOrderID },
+        };
+      }
+      const made = visaOrderOf(form, user, pricedVisaProduct);
       if (typeof made === 'string') return orderRefusal(made);
       user.orders.unshift(made);
       const mainOrderID = Number(made.mainOrderID);
-      spendRedPackets(
-        user,
-        Number((made.orderPromotions as Row[])[0]?.deductAmount ?? 0),
-        mainOrderID,
-      );
+      user.checkouts.set(key, mainOrderID);
+      spendRedPackets(user, Number((made.orderPromotions as Row[])[0]?.deductAmount ?? 0), made);
       return { createOrderResult: { success: true, errorMsg: '', mainOrderID } };
     }),
   );
@@ -285,11 +282,9 @@ const tradeService: FastifyPluginAsync = async (app) => {
       const id = Number(text(request.query.mainOrderId));
       const order = user.orders.find((o) => o.mainOrderID === id);
       if (!order) return tradeFail('订单不存在');
-      Object.assign(order, {
-        orderStatus: 'ORDER_CLOSED',
-        orderStatusText: '订单已取消',
-        cancelTime: serviceTime(),
-      });
+      // Money that came in is the after-sales desk's to refund; the order stays.
+      if (isPaidOrder(order)) return tradeFail(PAID_ORDER_NOT_CLOSED);
+      closeUnpaidOrder(user, order);
       return tradeOk();
     }),
   );
@@ -300,7 +295,7 @@ const tradeService: FastifyPluginAsync = async (app) => {
     withUser<WithQuery>(refusals.plain, async (request, user) => {
       const id = Number(text(request.query.orderID));
       const order = user.orders.find((o) => o.mainOrderID === id);
-      if (!order || order.orderStatus !== 'ORDER_PAY_SUCCESS' || !order.solutionPlanDetailJson) {
+      if (!order || !isPaidOrder(order) || !order.solutionPlanDetailJson) {
         return { code: 1, url: '' };
       }
       await new Promise((resolve) => setTimeout(resolve, ROAD_BOOK_MAKING_MS));

@@ -2,10 +2,11 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import qs from 'qs';
 
-import { isClosed, isPaid, payOrderOf, signed } from '../vendors/payPage';
+import { payOrderOf, signed } from '../vendors/payPage';
 import { tradeFail, tradeOk } from '../protocol/reply';
 import { numberOf, originOf, text, type WithQuery } from '../protocol/samples';
 import { refusals, signPayment, type UserState, withUser } from '../state/state';
+import { isClosed, isPaid } from './orderStates';
 import { closeOverdueVisaOrders } from './visaOrders';
 
 function orderOf(user: UserState, value: unknown) {

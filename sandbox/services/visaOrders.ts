@@ -1,6 +1,8 @@
 import { serviceTime } from '../state/sampleOrder';
 import { text, wholeNumber } from '../protocol/samples';
 import { geo, newID, type Row, type UserState } from '../state/state';
+import { INVALID_CHANNEL, isVisaChannel } from '../state/visaCatalogue';
+import { closeUnpaidOrder } from './orderStates';
 import { VISA_PAY_MINUTES, visaOrderRecord } from './visaOrderSeeds';
 
 // The trade service's visa orders: priced by the visa service's own product, never by the
@@ -65,6 +67,20 @@ const sentAddress = (input: Row | undefined): Row => {
   };
 };
 
+/** What names one visa form: everything it posts, as it posts it. */
+export const visaFormKey = (form: Row): string =>
+  `visa|${JSON.stringify(
+    [
+      'visaProductID',
+      'visaProductChannelIden',
+      'visaProductInArea',
+      'quantity',
+      'unitPrice',
+      'cashPackageJson',
+      'orderFormInputJson',
+    ].map((field) => text(form[field])),
+  )}`;
+
 /**
  * The order a visa form makes, or the text the service refuses it with. The unit price must be
  * the product's price now; the red packets at most what the user holds and what the order may
@@ -75,6 +91,8 @@ export function visaOrderOf(form: Row, user: UserState, lookup: VisaProductLooku
   if (quantity === undefined || quantity < 1 || quantity > 6) return '购买数量应为1至6份';
   const productID = wholeNumber(form.visaProductID);
   const channel = text(form.visaProductChannelIden);
+  // The channel is the visa service's to check, and the order takes its word.
+  if (!isVisaChannel(channel)) return INVALID_CHANNEL;
   const inArea = inAreaOf(form.visaProductInArea);
   const product =
     productID === undefined || inArea === undefined
@@ -122,16 +140,15 @@ export function visaOrderOf(form: Row, user: UserState, lookup: VisaProductLooku
 /** The service's clock text (UTC+8) as a time. */
 const serviceMillis = (time: unknown) => Date.parse(`${text(time).replace(' ', 'T')}+08:00`);
 
-/** The user's unpaid visa orders whose 30 minutes are over are closed, as the service does. */
+/**
+ * The user's unpaid visa orders whose 30 minutes are over are closed, as the service does, and
+ * give their red packets back.
+ */
 export function closeOverdueVisaOrders(user: UserState, now = Date.now()): void {
   for (const order of user.orders) {
     if (order.mainOrderType !== 'VISA' || order.orderStatus !== 'ORDER_WAIT_PAY') continue;
     const deadline = serviceMillis(order.createTime) + VISA_PAY_MINUTES * 60_000;
     if (!(now >= deadline)) continue;
-    Object.assign(order, {
-      orderStatus: 'ORDER_CLOSED',
-      orderStatusText: '订单已取消',
-      cancelTime: serviceTime(deadline),
-    });
+    closeUnpaidOrder(user, order, deadline);
   }
 }

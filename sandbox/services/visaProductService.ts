@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { numberOf, pictureURL, text, type WithQuery } from '../protocol/samples';
 import {
+  INVALID_CHANNEL,
   isVisaChannel,
   JAPAN,
   visaProductRecord,
@@ -39,7 +40,7 @@ export function pricedVisaProduct(id: number, channel: string, inArea: boolean) 
 const visaProductService: FastifyPluginAsync = async (app) => {
   app.get<WithQuery>('/getVisaProductsByCountryID', async (request, reply) => {
     if (!isVisaChannel(text(request.query.visaProductChannelIden))) {
-      return refuse(reply, 400, '销售渠道无效');
+      return refuse(reply, 400, INVALID_CHANNEL);
     }
     if (numberOf(request.query.countryID, 0) !== JAPAN) return [];
     return visaProductSeeds.map((product) => record(request, product));
@@ -47,7 +48,7 @@ const visaProductService: FastifyPluginAsync = async (app) => {
 
   app.get<WithQuery>('/getVisaProductByID', async (request, reply) => {
     if (!isVisaChannel(text(request.query.visaProductChannelIden))) {
-      return refuse(reply, 400, '销售渠道无效');
+      return refuse(reply, 400, INVALID_CHANNEL);
     }
     const product = visaProductSeed(numberOf(request.query.visaProductID, 0));
     if (!product) return refuse(reply, 404, '签证产品不存在');

@@ -5,7 +5,11 @@ export function serviceTime(at: number = Date.now()): string {
   return new Date(at + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** A whole trip order (`order`) as the order service returns it, waiting for payment. */
+/**
+ * A whole trip order (`order`) as the order service returns it, waiting for payment. It holds no
+ * plan, so it never has a road book, paid or not: the seeded one (900000) is the app's order
+ * without a road book.
+ */
 export function sampleOrder(mainOrderID: number): Record<string, unknown> {
   const created = serviceTime(Date.now() - 5 * 60_000);
   return {
@@ -14,7 +18,8 @@ export function sampleOrder(mainOrderID: number): Record<string, unknown> {
     mainOrderTitle: '东京/京都/大阪 8天7晚',
     uniqueKey: `k${mainOrderID}`,
     createTime: created,
-    status: 'SUCCESS',
+    // "SUCCESS" only once paid: the app shows the paid stamps and the certificates by it.
+    status: '',
     orderStatus: 'ORDER_WAIT_PAY',
     orderStatusText: '等待支付',
     prepayOriginalAmount: 1379800,

@@ -24,9 +24,8 @@ export interface RedPackets {
   flows: Row[];
 }
 
-/** One signed-in user's data, in the services' own record shapes. */
+/** One account's data, in the services' own record shapes. */
 export interface UserState {
-  token: string;
   account: Row;
   /** Sign-in secret of the seeded users; features that sign in compare against it. */
   password: string;
@@ -38,7 +37,10 @@ export interface UserState {
   contacts: Row[];
   coupons: Row[];
   redPackets: RedPackets;
-  /** Checkout identity → the order it created, so a repeated submit creates nothing new. */
+  /**
+   * Checkout identity (or a visa form's) → the order it created, so a repeated submit creates
+   * nothing new.
+   */
   checkouts: Map<string, number>;
   /** How often each plan was priced for purchase, by plan key. */
   pricings: Record<string, number>;
@@ -100,8 +102,10 @@ export interface SignedPayment {
 }
 
 interface SandboxState {
-  /** By token: every sign-in issues one more token for the same user. */
-  users: Map<string, UserState>;
+  /** Every account by its user ID: signing out, a password change or a reset removes none. */
+  accounts: Map<number, UserState>;
+  /** The user ID each issued token signs in: every sign-in issues one more. */
+  sessions: Map<string, number>;
   smsCodes: Map<string, SmsCode>;
   /** When codes were sent, by mobile: today's sends only. */
   smsSends: Map<string, number[]>;
@@ -129,14 +133,15 @@ interface SandboxState {
   polls: Map<string, number>;
 }
 
-type UserSeed = Omit<UserState, 'token' | 'checkouts' | 'pricings'>;
+type UserSeed = Omit<UserState, 'checkouts' | 'pricings'>;
+
+const userIDOf = (user: UserState) => Number(user.account.userID);
 
 // Seeds give dates relative to today and orders by number, so the data never goes stale.
-function seededUser(token: string, seed: UserSeed): UserState {
+function seededUser(seed: UserSeed): UserState {
   const user = structuredClone(seed);
   return {
     ...user,
-    token,
     orders: user.orders.flatMap((row) =>
       typeof row.sample === 'number'
         ? [sampleOrder(row.sample)]
@@ -167,14 +172,19 @@ function seededUser(token: string, seed: UserSeed): UserState {
 function seeded(): SandboxState {
   const seeds = readSeed<Record<string, UserSeed>>('users.json');
   const secrets = new Map<string, SecretKind>();
-  const users = new Map<string, UserState>();
+  const accounts = new Map<number, UserState>();
+  const sessions = new Map<string, number>();
+  // Each seed is keyed by the token it is signed in with at every reset.
   for (const [token, seed] of Object.entries(seeds)) {
-    users.set(token, seededUser(token, seed));
+    const user = seededUser(seed);
+    accounts.set(userIDOf(user), user);
+    sessions.set(token, userIDOf(user));
     secrets.set(token, 'token');
     secrets.set(seed.password, 'password');
   }
   return {
-    users,
+    accounts,
+    sessions,
     smsCodes: new Map(),
     smsSends: new Map(),
     passwordFailures: new Map(),
@@ -202,7 +212,8 @@ export function resetState(): void {
 
 // ---- Users -------------------------------------------------------------------------------
 //
-// A user is whoever holds a token the sandbox issued (seeded, or from `signUp`). The app sends
+// An account lives by its user ID from its sign-up (or seed) to the next reset; a session is a
+// token the sandbox issued for it, and a request is its user's when it holds one. The app sends
 // its token as the `app-token` header (the favourites service also as `app_token` in the
 // query); a signed-out app sends "" or a random per-launch text, which is nobody.
 //
@@ -225,8 +236,15 @@ export function tokenOf(request: Identified): string {
 
 /** The signed-in user of a request, or undefined when its token is not one the sandbox issued. */
 export function signedInUser(request: Identified): UserState | undefined {
-  return state.users.get(tokenOf(request));
+  const userID = state.sessions.get(tokenOf(request));
+  return userID === undefined ? undefined : state.accounts.get(userID);
 }
+
+/** The seeded 林晓, the demo user. */
+export const DEMO_USER_ID = 100001;
+
+/** The account of a user ID, signed in or not. */
+export const userByID = (userID: number): UserState | undefined => state.accounts.get(userID);
 
 /**
  * The accepted plan changes. They are kept by plan, whose `userOperationIden` is made afresh
@@ -245,35 +263,35 @@ export function countPoll(request: Identified, search: string): number {
   return count;
 }
 
-/** Every user once, for operations that look an account up by mobile or name. */
+/** Every account once, for operations that look one up by mobile, e-mail or third-party ID. */
 export function allUsers(): UserState[] {
-  return [...new Set(state.users.values())];
+  return [...state.accounts.values()];
 }
 
-/** A fresh token for a user who signs in again; the user's other tokens stay valid. */
+/** A fresh token for a user who signs in; the user's other tokens stay valid. */
 export function startSession(user: UserState): string {
   const token = `sbx${newID()}${randomBytes(8).toString('hex')}`;
-  state.users.set(token, user);
+  state.sessions.set(token, userIDOf(user));
   issueSecret(token, 'token');
   return token;
 }
 
-/** Revokes one token (sign-out). */
+/** Revokes one token (sign-out); the account stays. */
 export function endSession(token: string): void {
-  state.users.delete(token);
+  state.sessions.delete(token);
 }
 
-/** Revokes every token of the user (a password change or reset). */
+/** Revokes every token of the user (a password change or reset); the account stays. */
 export function endAllSessions(user: UserState): void {
-  for (const [token, holder] of state.users) if (holder === user) state.users.delete(token);
+  for (const [token, userID] of state.sessions) {
+    if (userID === userIDOf(user)) state.sessions.delete(token);
+  }
 }
 
-/** A new user with a fresh token (sign-up, a first third-party sign-in). */
+/** A new account (sign-up, a first third-party sign-in), signed in by `startSession`. */
 export function signUp(account: Row, password: string): UserState {
-  const token = `sbx${newID()}${Math.random().toString(36).slice(2, 10)}`;
   const user: UserState = {
-    token,
-    account: { ...account, apptoken: token },
+    account: { ...account },
     password,
     orders: [],
     favourites: [],
@@ -284,8 +302,7 @@ export function signUp(account: Row, password: string): UserState {
     checkouts: new Map(),
     pricings: {},
   };
-  state.users.set(token, user);
-  issueSecret(token, 'token');
+  state.accounts.set(userIDOf(user), user);
   if (password) issueSecret(password, 'password');
   return user;
 }

@@ -26,6 +26,9 @@ const seed = JSON.parse(
 
 export const visaProductSeeds: readonly VisaProductSeed[] = seed.products;
 
+/** The visa service's refusal of a channel it never assigned. */
+export const INVALID_CHANNEL = '销售渠道无效';
+
 /** 16 lower-case hexadecimal digits, as the service assigns them. */
 export const isVisaChannel = (channel: string) => /^[0-9a-f]{16}$/.test(channel);
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import qs from 'qs';
 
+import { isClosed, isPaid, PAID_PAY_STATUS } from '../services/orderStates';
 import { serviceTime } from '../state/sampleOrder';
 import { type Row, type SignedPayment, signedPayment } from '../state/state';
 
@@ -23,9 +24,6 @@ const signingKey = randomBytes(32);
 export const signed = (content: string) =>
   createHmac('sha256', signingKey).update(content).digest('base64url');
 
-/** Pay-order states the order service counts as paid. */
-const paidPayStates: readonly string[] = ['PAID', 'PAY_SUCCESS'];
-const closedOrderStates: readonly string[] = ['ORDER_CLOSED', 'ORDER_INVALID'];
 const TRADE_NO = /^[0-9a-f]{32}$/;
 
 /** The pay order a signing is for: the one named, else the order's own payment. */
@@ -36,9 +34,6 @@ export function payOrderOf(order: Row, payOrderID?: unknown): Row | undefined {
   }
   return payOrders.find((p) => p.payType !== 'EXTRAPAY' && p.payType !== 'REFUND');
 }
-
-export const isPaid = (payOrder: Row) => paidPayStates.includes(String(payOrder.payStatus));
-export const isClosed = (order: Row) => closedOrderStates.includes(String(order.orderStatus));
 
 /** The trade a signed payment names: Alipay's `out_trade_no`, WeChat's `prepayid`. */
 export function tradeNoOf(way: string, query: Record<string, unknown>): string | undefined {
@@ -75,7 +70,7 @@ export function recordPayment(tradeNo: string, way: string): boolean {
   const payway = way === 'wechat' ? 'WEIXINPAY' : 'ALIPAY';
   const now = serviceTime();
   Object.assign(due, {
-    payStatus: 'PAID',
+    payStatus: PAID_PAY_STATUS,
     lastUpdateTime: now,
     payFlows: [{ paywayType: payway }],
   });
