@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { commonChunkOnDemand } = require('./tools/commonChunkOnDemand');
 const { compileHintOnPageScripts } = require('./tools/compileHint');
 const { withWebExportRewrite } = require('./tools/webExport');
-const { sharperPicturesOnWeb } = require('./tools/webPictureScale');
+const { servingExportedPictures, sharperPicturesOnWeb } = require('./tools/webPictureScale');
 
 const config = getDefaultConfig(__dirname);
 
@@ -26,6 +26,15 @@ config.serializer.customSerializer = withWebExportRewrite(
   (assets, baseUrl) =>
     compileHintOnPageScripts(sharperPicturesOnWeb(commonChunkOnDemand(assets, baseUrl), __dirname)),
 );
+
+// The static first frame names its pictures by their exported addresses; `npm start` has no
+// export, so its server answers them from src/Resources.
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) =>
+  servingExportedPictures(
+    enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware,
+    __dirname,
+  );
 
 // A module is evaluated when its exports are first used, not when it is imported, so start-up
 // runs only what the first screen needs. The root's own imports stay eager: the store is

@@ -349,8 +349,6 @@ test.describe('deep links', () => {
     'https://evil.invalid/Campaign_Top_Theme_Park.html',
     `${SANDBOX_URL}/api/solutionPlanDetail?routeID=1`,
     'javascript:alert(1)//Campaign_Library.html',
-    'velkasora://velkasora/unknownPage.html',
-    'velkasora://velkasora/',
   ]) {
     test(`${hostile} does nothing`, async ({ page, app }) => {
       await app.openApp(page);
@@ -361,6 +359,43 @@ test.describe('deep links', () => {
       expect(await cards(page)).toEqual(['Dashboard']);
     });
   }
+
+  for (const link of ['velkasora://velkasora/unknownPage.html', `${WEB_HOST}/`]) {
+    test(`${link} opens nothing but closes the popup on top`, async ({ page, app }) => {
+      await app.openApp(page);
+      await app.openRoute(page, 'SharingPopup');
+      await app.openRoute(page, 'PriceInfo');
+      await deepLink(page, link);
+      await expect.poll(() => rootRoutes(page)).toEqual(['NavigationStack', 'SharingPopup']);
+      await expect(page.getByTestId('placeholder-PriceInfo')).toHaveCount(0);
+      await expect(page.getByTestId('sharingPopup')).toBeVisible();
+      expect(await cards(page)).toEqual(['Dashboard']);
+    });
+  }
+
+  test('a link over a popup closes it; over two popups, only the one on top', async ({
+    page,
+    app,
+  }) => {
+    const link = (id: number) => `${WEB_HOST}/solutionPlanDetail?routeID=${id}`;
+    await app.openApp(page);
+    await app.openRoute(page, 'PriceInfo');
+    await deepLink(page, link(1));
+    await expect.poll(() => cards(page)).toEqual(['Dashboard', 'NewProductDetail']);
+    expect(await rootRoutes(page)).toEqual(['NavigationStack']);
+    await expect(page.getByTestId('placeholder-PriceInfo')).toHaveCount(0);
+
+    await app.openRoute(page, 'SharingPopup');
+    await app.openRoute(page, 'PriceInfo');
+    await deepLink(page, link(2));
+    await expect
+      .poll(() => cards(page))
+      .toEqual(['Dashboard', 'NewProductDetail', 'NewProductDetail']);
+    expect(await rootRoutes(page)).toEqual(['NavigationStack', 'SharingPopup']);
+    await expect(page.getByTestId('placeholder-PriceInfo')).toHaveCount(0);
+    await expect(page.getByTestId('sharingPopup')).toBeVisible();
+    expect((await current(page)).name).toBe('SharingPopup');
+  });
 });
 
 test.describe('the back key', () => {

@@ -1,5 +1,5 @@
 // Draws the user centre's pictures (menu icons, default avatar and header background, WeChat
-// mark) into src/Resources as PNGs at 1x, @2x and @3x.
+// mark, the empty favourites list) into src/Resources as PNGs at 1x, @2x and @3x.
 // Run: npx tsx tools/drawAccountIcons.ts
 import {
   disc,
@@ -30,6 +30,8 @@ const FEMALE: RGBA = [0xd9, 0x79, 0xed, 255];
 const DARK_TINT: RGBA = [0x36, 0x36, 0x36, 255];
 const AVATAR: RGBA = [0xd8, 0xdd, 0xe2, 255];
 const AVATAR_FACE: RGBA = [0xa9, 0xb2, 0xbb, 255];
+// The favourites list's ground, themeLightGray.
+const GROUND: RGBA = [0xf3, 0xf3, 0xf3, 255];
 
 // A 16 × 16 menu icon.
 const menu = (name: string, layers: Layer[]): Icon => ({ name, width: 16, height: 16, layers });
@@ -276,6 +278,23 @@ const icons: Icon[] = [
     layers: [
       { inside: disc(22, 22, 17), color: [0, 0, 0, 90] },
       { inside: star(22, 23, 11, 4.8), color: ORANGE },
+    ],
+  },
+  {
+    // The empty favourites list fills the screen with it; "您还未收藏任何产品" stands on its middle.
+    name: 'noFavorites',
+    width: 375,
+    height: 667,
+    layers: [
+      { inside: () => true, color: GROUND },
+      { inside: star(187.5, 228, 74, 31), color: LIGHT },
+      { inside: star(187.5, 230, 62, 26), color: GROUND },
+      ...[
+        [96, 176, 5],
+        [284, 160, 7],
+        [270, 290, 4],
+        [110, 292, 6],
+      ].map(([cx, cy, r]) => ({ inside: disc(cx, cy, r), color: LIGHT })),
     ],
   },
   {

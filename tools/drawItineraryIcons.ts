@@ -17,92 +17,20 @@ import {
   WHITE,
   writeIcons,
   type Icon,
-  type Layer,
   type RGBA,
 } from './raster';
+import { badge, bed, car, flipped, plain, plane, train, type Glyph } from './glyphs';
 
 const BLUE: RGBA = [0x2e, 0x8b, 0xd8, 255];
 const YELLOW: RGBA = [0xf5, 0xa6, 0x23, 255];
 const LIGHT_GREEN: RGBA = [0x25, 0xb1, 0xc3, 255];
 const RED: RGBA = [0xe0, 0x3c, 0x31, 255];
 
-// Glyphs in a unit box (0..1), scaled into the icon.
-type Glyph = (s: number, color: RGBA) => Layer[];
-
-const plane: Glyph = (s, color) => [
-  {
-    inside: polygon([
-      [0.5 * s, 0.1 * s],
-      [0.58 * s, 0.4 * s],
-      [0.9 * s, 0.58 * s],
-      [0.9 * s, 0.66 * s],
-      [0.58 * s, 0.56 * s],
-      [0.56 * s, 0.78 * s],
-      [0.66 * s, 0.88 * s],
-      [0.34 * s, 0.88 * s],
-      [0.44 * s, 0.78 * s],
-      [0.42 * s, 0.56 * s],
-      [0.1 * s, 0.66 * s],
-      [0.1 * s, 0.58 * s],
-      [0.42 * s, 0.4 * s],
-    ]),
-    color,
-  },
-];
-
-const train: Glyph = (s, color) => [
-  { inside: roundRect(0.25 * s, 0.1 * s, 0.75 * s, 0.72 * s, 0.1 * s), color },
-  { inside: roundRect(0.32 * s, 0.2 * s, 0.68 * s, 0.42 * s, 0.03 * s), color: 'cut' },
-  { inside: disc(0.36 * s, 0.58 * s, 0.05 * s), color: 'cut' },
-  { inside: disc(0.64 * s, 0.58 * s, 0.05 * s), color: 'cut' },
-  stroke(
-    [
-      [0.32 * s, 0.78 * s],
-      [0.22 * s, 0.92 * s],
-    ],
-    0.07 * s,
-    color,
-  ),
-  stroke(
-    [
-      [0.68 * s, 0.78 * s],
-      [0.78 * s, 0.92 * s],
-    ],
-    0.07 * s,
-    color,
-  ),
-];
-
 const bus: Glyph = (s, color) => [
   { inside: roundRect(0.18 * s, 0.12 * s, 0.82 * s, 0.78 * s, 0.1 * s), color },
   { inside: roundRect(0.26 * s, 0.22 * s, 0.74 * s, 0.48 * s, 0.03 * s), color: 'cut' },
   { inside: disc(0.32 * s, 0.84 * s, 0.07 * s), color },
   { inside: disc(0.68 * s, 0.84 * s, 0.07 * s), color },
-];
-
-const car: Glyph = (s, color) => [
-  {
-    inside: polygon([
-      [0.12 * s, 0.72 * s],
-      [0.12 * s, 0.5 * s],
-      [0.28 * s, 0.3 * s],
-      [0.72 * s, 0.3 * s],
-      [0.88 * s, 0.5 * s],
-      [0.88 * s, 0.72 * s],
-    ]),
-    color,
-  },
-  { inside: disc(0.3 * s, 0.74 * s, 0.09 * s), color },
-  { inside: disc(0.7 * s, 0.74 * s, 0.09 * s), color },
-  {
-    inside: polygon([
-      [0.32 * s, 0.36 * s],
-      [0.68 * s, 0.36 * s],
-      [0.78 * s, 0.5 * s],
-      [0.22 * s, 0.5 * s],
-    ]),
-    color: 'cut',
-  },
 ];
 
 const boat: Glyph = (s, color) => [
@@ -213,14 +141,6 @@ const question: Glyph = (s, color) => [
   { inside: disc(0.5 * s, 0.72 * s, 0.05 * s), color },
 ];
 
-const bed: Glyph = (s, color) => [
-  { inside: roundRect(0.1 * s, 0.5 * s, 0.9 * s, 0.7 * s, 0.03 * s), color },
-  { inside: roundRect(0.1 * s, 0.25 * s, 0.18 * s, 0.85 * s, 0.02 * s), color },
-  { inside: roundRect(0.82 * s, 0.5 * s, 0.9 * s, 0.85 * s, 0.02 * s), color },
-  { inside: disc(0.32 * s, 0.42 * s, 0.09 * s), color },
-  { inside: roundRect(0.45 * s, 0.36 * s, 0.9 * s, 0.5 * s, 0.05 * s), color },
-];
-
 const flag: Glyph = (s, color) => [
   stroke(
     [
@@ -328,28 +248,6 @@ const share: Glyph = (s, color) => [
   ),
 ];
 
-/** A glyph alone on a transparent ground. */
-const plain = (name: string, size: number, glyph: Glyph, color: RGBA): Icon => ({
-  name,
-  width: size,
-  height: size,
-  layers: glyph(size, color),
-});
-
-/** A white glyph on a coloured disc. */
-const badge = (name: string, size: number, glyph: Glyph, back: RGBA): Icon => ({
-  name,
-  width: size,
-  height: size,
-  layers: [
-    { inside: disc(size / 2, size / 2, size / 2 - 0.5), color: back },
-    ...glyph(size * 0.64, WHITE).map((layer) => ({
-      color: layer.color,
-      inside: (x: number, y: number) => layer.inside(x - size * 0.18, y - size * 0.18),
-    })),
-  ],
-});
-
 const icons: Icon[] = [
   // text traffic, on the card's row and in the road-book directory
   plain('traffic_train', 20, train, GREEN),
@@ -380,10 +278,7 @@ const icons: Icon[] = [
     width: 18,
     height: 18,
     // The same plane, nose down.
-    layers: plane(18, GREEN).map((layer) => ({
-      color: layer.color,
-      inside: (x: number, y: number) => layer.inside(x, 18 - y),
-    })),
+    layers: flipped(plane(18, GREEN), 18),
   },
   plain('legTrain', 18, train, GREEN),
   {

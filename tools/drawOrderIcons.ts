@@ -1,5 +1,6 @@
-// Draws the checkout's pictures (the no-transfer mark, the one-click-buy
-// promises, the price-change arrows) into src/Resources as PNGs at 1x, @2x and @3x.
+// Draws the checkout's pictures (the no-transfer mark, the one-click-buy promises, the
+// price-change arrows, the payment results) and the order detail's (item cards, certificate,
+// paid stamp, road-book logo) into src/Resources as PNGs at 1x, @2x and @3x.
 // Run: npx tsx tools/drawOrderIcons.ts
 import {
   disc,
@@ -7,14 +8,17 @@ import {
   GREEN,
   line,
   ORANGE,
+  outline,
   polygon,
   ring,
   roundRect,
+  stroke,
   WHITE,
   writeIcons,
   type Icon,
   type RGBA,
 } from './raster';
+import { bed, car, flipped, moved, plane, tile, train } from './glyphs';
 
 const FALL: RGBA = [0x25, 0xb1, 0xc3, 255];
 
@@ -177,50 +181,6 @@ const icons: Icon[] = [
   ...(
     [
       [
-        'orderPlane',
-        [
-          [4, 13],
-          [20, 13],
-        ],
-        [
-          [13, 5],
-          [13, 21],
-        ],
-      ],
-      [
-        'orderTrain',
-        [
-          [7, 5],
-          [17, 5],
-        ],
-        [
-          [7, 19],
-          [17, 19],
-        ],
-      ],
-      [
-        'orderHotel',
-        [
-          [5, 20],
-          [5, 6],
-        ],
-        [
-          [5, 13],
-          [19, 13],
-        ],
-      ],
-      [
-        'orderCar',
-        [
-          [4, 15],
-          [20, 15],
-        ],
-        [
-          [7, 10],
-          [17, 10],
-        ],
-      ],
-      [
         'pdfThumbnail',
         [
           [7, 4],
@@ -242,6 +202,83 @@ const icons: Icon[] = [
       { inside: line(b, 2.4), color: WHITE },
     ],
   })),
+  // The order detail's item cards, 24 × 24 beside their titles.
+  tile('plane', 24, GREEN, moved(plane(18, WHITE), 3, 3)),
+  tile('planeRoundTrip', 24, GREEN, [
+    ...moved(plane(13, WHITE), 1.5, 2),
+    ...moved(flipped(plane(13, WHITE), 13), 9.5, 9),
+  ]),
+  tile('train', 24, GREEN, moved(train(18, WHITE), 3, 3)),
+  tile('axisHotel', 24, GREEN, moved(bed(18, WHITE), 3, 2)),
+  tile('flightPickUpDropOff', 24, GREEN, moved(car(20, WHITE), 2, 1)),
+  {
+    // After the room type that opens the room's detail: a framed photo.
+    name: 'hotelRoomThumbnail',
+    width: 14,
+    height: 14,
+    layers: [
+      { inside: outline(1, 2, 13, 12, 1.5, 1.2), color: GREEN },
+      {
+        inside: polygon([
+          [2.5, 10.5],
+          [6, 6.5],
+          [8.5, 9],
+          [10, 7.5],
+          [11.5, 10.5],
+        ]),
+        color: GREEN,
+      },
+      { inside: disc(9.8, 4.9, 1.1), color: GREEN },
+    ],
+  },
+  {
+    // Under the cover of the order's road-book card: an open book.
+    name: 'roadBookLogo',
+    width: 40,
+    height: 24,
+    layers: [
+      {
+        inside: polygon([
+          [3, 4],
+          [12, 2],
+          [20, 5],
+          [20, 22],
+          [12, 19],
+          [3, 21],
+        ]),
+        color: GREEN,
+      },
+      {
+        inside: polygon([
+          [37, 4],
+          [28, 2],
+          [20, 5],
+          [20, 22],
+          [28, 19],
+          [37, 21],
+        ]),
+        color: GREEN,
+      },
+      ...[8, 12, 16].flatMap((y) => [
+        stroke(
+          [
+            [6.5, y - 1],
+            [16.5, y + 0.5],
+          ],
+          1.1,
+          WHITE,
+        ),
+        stroke(
+          [
+            [23.5, y + 0.5],
+            [33.5, y - 1],
+          ],
+          1.1,
+          WHITE,
+        ),
+      ]),
+    ],
+  },
   {
     name: 'orderPaid',
     width: 56,

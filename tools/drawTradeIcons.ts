@@ -1,8 +1,9 @@
 // Draws the trade kit's pictures (filter check marks, sharing options, ranking sources, hotel
-// awards, meal and toolbar icons, coupon flag, payment logos) into src/Resources as PNGs at 1x,
-// @2x and @3x.
+// awards, meal and toolbar icons, coupon and payment flags, refund and after-sales marks, payment
+// logos) into src/Resources as PNGs at 1x, @2x and @3x.
 // Run: npx tsx tools/drawTradeIcons.ts
 import {
+  arc,
   DARK,
   disc,
   ellipse,
@@ -20,6 +21,7 @@ import {
   WHITE,
   writeIcons,
   type Icon,
+  type Inside,
   type Layer,
   type RGBA,
 } from './raster';
@@ -29,6 +31,17 @@ const LINK: RGBA = [0x6a, 0x7a, 0x8c, 255];
 const COUPON: RGBA = [0xf5, 0xcd, 0xb4, 255];
 const COUPON_RED: RGBA = [0xcd, 0x14, 0x1c, 255];
 const ALIPAY: RGBA = [0x16, 0x77, 0xff, 255];
+const LIGHT_GREEN: RGBA = [0x25, 0xb1, 0xc3, 255];
+
+/** A tag with a notch at its right end, the ground of a flag's words. */
+const notchedTag = (width: number, height: number): Inside =>
+  polygon([
+    [0, 0],
+    [width, 0],
+    [width - height / 3, height / 2],
+    [width, height],
+    [0, height],
+  ]);
 
 const bubbles = (size: number, back: RGBA, fore: RGBA): Layer[] => [
   { inside: disc(size / 2, size / 2, size / 2 - 0.5), color: back },
@@ -437,6 +450,82 @@ const icons: Icon[] = [
           [23, 23.5],
         ],
         2,
+        WHITE,
+      ),
+    ],
+  },
+  // The order's amounts paid now and kept for the hotel: the words are drawn over the tag.
+  {
+    name: 'prepayFlag',
+    width: 62,
+    height: 18,
+    layers: [{ inside: notchedTag(62, 18), color: ORANGE }],
+  },
+  {
+    name: 'cashFlag',
+    width: 86,
+    height: 18,
+    layers: [{ inside: notchedTag(86, 18), color: LIGHT_GREEN }],
+  },
+  {
+    // Before "查看退款", white on the order's dark status band: money turning back.
+    name: 'refund',
+    width: 14,
+    height: 14,
+    layers: [
+      { inside: arc(7, 7, 5.2, 1.4, -150, 150), color: WHITE },
+      {
+        inside: polygon([
+          [0.6, 3.2],
+          [5.2, 2.6],
+          [2.4, 6.4],
+        ]),
+        color: WHITE,
+      },
+      stroke(
+        [
+          [5.2, 5.2],
+          [7, 7.2],
+          [8.8, 5.2],
+        ],
+        1,
+        WHITE,
+      ),
+      stroke(
+        [
+          [7, 7.2],
+          [7, 10],
+        ],
+        1,
+        WHITE,
+      ),
+      stroke(
+        [
+          [5.4, 8.2],
+          [8.6, 8.2],
+        ],
+        0.9,
+        WHITE,
+      ),
+    ],
+  },
+  {
+    // The after-sales row: a headset on WeChat's green.
+    name: 'customServiceWechat',
+    width: 24,
+    height: 24,
+    layers: [
+      { inside: roundRect(1, 1, 23, 23, 5), color: WECHAT },
+      { inside: arc(12, 12.5, 6.5, 1.8, -180, 0), color: WHITE },
+      { inside: roundRect(4.2, 11.5, 8, 17.5, 1.6), color: WHITE },
+      { inside: roundRect(16, 11.5, 19.8, 17.5, 1.6), color: WHITE },
+      stroke(
+        [
+          [17.8, 17],
+          [17, 19.6],
+          [13.2, 19.6],
+        ],
+        1.3,
         WHITE,
       ),
     ],

@@ -194,19 +194,27 @@ export function render(
 
 const outDir = path.resolve(__dirname, '..', 'src', 'Resources');
 
-/** Writes `<name>.png`, `<name>@2x.png` and `<name>@3x.png` for each icon. */
-export function writeIcons(icons: Icon[]): void {
-  fs.mkdirSync(outDir, { recursive: true });
+/** Where pictures go that are not the app's: one file per picture, at one scale. */
+export type OtherTarget = { dir: string; scale: number };
+
+/**
+ * Writes `<name>.png`, `<name>@2x.png` and `<name>@3x.png` for each icon into src/Resources, or
+ * `<name>.png` alone, drawn at the target's scale, into the target's folder.
+ */
+export function writeIcons(icons: Icon[], target?: OtherTarget): void {
+  const dir = target?.dir ?? outDir;
+  fs.mkdirSync(dir, { recursive: true });
+  const scales = target ? [target.scale] : [1, 2, 3];
   for (const icon of icons) {
-    for (const scale of [1, 2, 3]) {
+    for (const scale of scales) {
       const { width, height, pixels } = render(icon, scale);
-      const suffix = scale === 1 ? '' : `@${scale}x`;
+      const suffix = target || scale === 1 ? '' : `@${scale}x`;
       fs.writeFileSync(
-        path.join(outDir, `${icon.name}${suffix}.png`),
+        path.join(dir, `${icon.name}${suffix}.png`),
         // Level 9: these are committed, so smaller beats faster.
         encodePng(width, height, pixels, { channels: 4, level: 9 }),
       );
     }
   }
-  console.log(`drew ${icons.length} pictures into ${path.relative(process.cwd(), outDir)}`);
+  console.log(`drew ${icons.length} pictures into ${path.relative(process.cwd(), dir)}`);
 }

@@ -38,4 +38,38 @@ function sharperPicturesOnWeb(assets, projectRoot) {
   };
 }
 
-module.exports = { WEB_PICTURE_SCALE, scaledPictureAddress, sharperPicturesOnWeb };
+const EXPORTED_ADDRESS =
+  /^\/assets\/(src\/Resources\/[A-Za-z0-9_-]+)\.[0-9a-f]{32}(@[23]x)?\.(png|jpe?g)(?:\?.*)?$/;
+
+/**
+ * The project file behind an address of the web export's form (`scaledPictureAddress`), or
+ * undefined. The static first frame of public/index.html names its pictures that way, and the
+ * development server, which has no exported files, answers them from the project's own; only
+ * pictures of src/Resources by plain file name are looked up, nothing outside it.
+ */
+function exportedPictureFile(url, projectRoot) {
+  const match = EXPORTED_ADDRESS.exec(url ?? '');
+  if (!match) return undefined;
+  const [, base, scale = '', ext] = match;
+  const file = path.join(projectRoot, `${base}${scale}.${ext}`);
+  return fs.existsSync(file) ? file : undefined;
+}
+
+/** Wraps the development server's handler so that it answers the exported addresses too. */
+function servingExportedPictures(handler, projectRoot) {
+  return (request, response, next) => {
+    const file = exportedPictureFile(request.url, projectRoot);
+    if (!file) return handler(request, response, next);
+    response.setHeader('Content-Type', file.endsWith('.png') ? 'image/png' : 'image/jpeg');
+    fs.createReadStream(file).pipe(response);
+    return undefined;
+  };
+}
+
+module.exports = {
+  WEB_PICTURE_SCALE,
+  scaledPictureAddress,
+  sharperPicturesOnWeb,
+  exportedPictureFile,
+  servingExportedPictures,
+};

@@ -62,7 +62,7 @@ export const userServiceErrorText = (errCode: unknown, errMsg?: unknown): string
 };
 
 /** A run of characters outside the CJK range: a password needs one. */
-const regxNotIncludeChinese = /[^\u4e00-\u9fa5]+/;
+export const regxNotIncludeChinese = /[^\u4e00-\u9fa5]+/;
 
 const MOBILE_EXISTS_TEXT = '该手机用户已存在\n请重新输入';
 export const SIGN_OUT_UNCONFIRMED_TEXT = '已在本机退出登录，但暂时无法通知服务器';
@@ -127,7 +127,7 @@ export const setLoginCallback = (callback?: LoginCallback | null) => ({
   loginCallback: typeof callback === 'function' ? callback : null,
 });
 
-const syncUserToStore = (reply: UserServiceReply) => (dispatch: AppDispatch) => {
+export const syncUserToStore = (reply: UserServiceReply) => (dispatch: AppDispatch) => {
   if (isRecord(reply.data)) dispatch(updateUserLocal(userFromData(reply.data, false)));
 };
 

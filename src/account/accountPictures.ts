@@ -26,6 +26,7 @@ export const accountPictures = {
   frequentPassenger_large: require('../Resources/frequentPassenger_large.png'),
   favoritedNormal: require('../Resources/favoritedNormal.png'),
   placeholder: require('../Resources/placeholder.png'),
+  noFavorites: require('../Resources/noFavorites.png'),
   promotionBackground: require('../Resources/promotionBackground.png'),
   promotionCloseButton: require('../Resources/promotionCloseButton.png'),
   smallArrowDown: require('../Resources/smallArrowDown.png'),

@@ -130,8 +130,9 @@ const fetchFavoriteList =
     );
   };
 
-const updateFavoriteListsPage = (page: number) => (dispatch: AppDispatch, getState: GetState) =>
-  dispatch(updatePage(path(getState(), 'favoriteList'), page));
+export const updateFavoriteListsPage =
+  (page: number) => (dispatch: AppDispatch, getState: GetState) =>
+    dispatch(updatePage(path(getState(), 'favoriteList'), page));
 
 export const initialLoad = () => (dispatch: AppDispatch, getState: GetState) => {
   const listPath = path(getState(), 'favoriteList');

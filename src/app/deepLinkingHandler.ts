@@ -2,9 +2,15 @@ import { decodeQuery, encodeQuery, queryOfURL } from '../core/queryText';
 import { apiURL, webURL } from '../core/serviceURL';
 import { settings } from '../core/settings';
 import { isWellFormedLink } from '../platform/linkText';
-import { backFromKey, freshKey, type Params } from '../navigation/navigationActions';
-import { dispatchAction, getNavigation } from '../navigation/navigationService';
+import { freshKey, type Params } from '../navigation/navigationActions';
+import {
+  back,
+  dispatchAction,
+  getCurrentRoute,
+  getNavigation,
+} from '../navigation/navigationService';
 import type { RouteName } from '../navigation/routeNames';
+import { ModalScreens } from '../ui/trade/ModalScreens';
 
 export const APP_SCHEME = 'velkasora://';
 
@@ -130,18 +136,22 @@ export function deepLinkOpening(url: string): DeepLinkOpening | undefined {
 type RootRoute = { key: string; name: string; state?: { key?: string } };
 
 /**
- * Opens the screen an incoming link names, in the card stack under a fresh key. Popups of the
- * modal root close first, so the screen is seen; a link that opens nothing leaves all as it is.
+ * Opens the screen an incoming link names, in the card stack under a fresh key. A popup on top
+ * closes first, so the screen is seen; a link of ours that opens nothing still closes it. A card
+ * of a listed name (a traveller form) stays: the screen opens over it, and its input is kept.
  */
 export function deepLinkingHandler(url: string) {
   if (!isWellFormedLink(url) || !isOwnLink(url)) return;
-  const opening = deepLinkOpening(url);
   const container = getNavigation();
-  if (!opening || !container) return;
+  if (!container) return;
   const root = container.getRootState();
   const routes = (root?.routes ?? []) as RootRoute[];
+  const popupOnTop = (root?.index ?? 0) > 0;
+  const top = getCurrentRoute();
+  if (popupOnTop && top && ModalScreens.includes(top.name)) back();
+  const opening = deepLinkOpening(url);
+  if (!opening) return;
   const cards = routes.find((route) => route.name === 'NavigationStack');
-  if (routes.length > 1) dispatchAction(backFromKey(routes[1].key));
   dispatchAction({
     type: 'Navigation/NAVIGATE',
     routeName: opening.routeName,

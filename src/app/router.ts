@@ -103,6 +103,13 @@ export function stackRules(stackName: string, kind: StackKind) {
 
       return original.getStateForAction(state, action, options);
     },
+    // A navigate sent to the card stack by its key opens the screen there and leaves the popups
+    // over the stack as they are: an incoming link closes only the popup on top.
+    shouldActionChangeFocus(action: A) {
+      const a = action as unknown as LooseAction & { target?: string };
+      if (kind === 'card' && a.type === 'NAVIGATE' && typeof a.target === 'string') return false;
+      return original.shouldActionChangeFocus(action);
+    },
   });
 }
 

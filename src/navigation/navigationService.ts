@@ -89,7 +89,7 @@ type PartAction = {
   routeName?: RouteName;
   params?: Params;
   key?: string;
-  /** The state key of the stack that is to take a navigate, whatever has the focus. */
+  /** The state key of the stack that is to take a navigate, whatever has the focus; the focus stays. */
   target?: string;
 };
 

@@ -95,7 +95,7 @@ export const numberOr0 = (value: unknown): number => {
 
 const count = numberOr0;
 
-const numberOfServicesPerCarType = (services: Services | null | undefined) =>
+export const numberOfServicesPerCarType = (services: Services | null | undefined) =>
   listOf(services).reduce((sum, s) => sum + count(s.numberOfServices), 0);
 
 const selectedSeatServicesPerCarTypes = (services: Services | null | undefined) =>

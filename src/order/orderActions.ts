@@ -390,7 +390,7 @@ export const excludeProduct =
 
 const COUNTDOWN_MINUTES = 20;
 
-const updateCountdown =
+export const updateCountdown =
   (countdown: Partial<CountdownValue>): Thunk =>
   (dispatch, getState) => {
     dispatch({
@@ -555,7 +555,7 @@ function paywayTypeOf(methods: OrderState['paymentMethods']): number {
   return Number(selected?.index) || 1;
 }
 
-const setCurrentMainOrderID = (
+export const setCurrentMainOrderID = (
   currentMainOrderID: number | string,
   currentOrderType: OrderState['currentOrderType'] = '',
 ) => changeDefault({ currentMainOrderID, currentOrderType });

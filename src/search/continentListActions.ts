@@ -30,10 +30,10 @@ const sortedKeys = (map: CountryMap) => Object.keys(map).sort();
 const countryMapOf = shapedDataSelector(dict(withDefault(list(countryRecord), [])));
 const guidesOf = shapedDataSelector(list(guideRecord));
 
-const countryListDictSelector = (state: RootState): CountryMap | null =>
+export const countryListDictSelector = (state: RootState): CountryMap | null =>
   countryMapOf(state, COUNTRY_LIST_PATH);
 
-const guideListSelector = (state: RootState): Guide[] | null =>
+export const guideListSelector = (state: RootState): Guide[] | null =>
   guidesOf(state, CONTINENT_LIST_PATH);
 
 export const countryListErrorSelector = (state: RootState) =>

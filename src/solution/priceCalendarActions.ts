@@ -32,10 +32,11 @@ const priceCalendarData = passedOn({
 });
 const priceCalendarOf = shapedDataSelector(priceCalendarData);
 
-const priceCalendarSelector = (state: RootState) => priceCalendarOf(state, PRICE_CALENDAR_PATH);
+export const priceCalendarSelector = (state: RootState) =>
+  priceCalendarOf(state, PRICE_CALENDAR_PATH);
 export const priceCalendarIntervalCountSelector = (state: RootState) =>
   intervalCountSelector(state, PRICE_CALENDAR_PATH);
-const priceCalendarCancelTokensSelector = (state: RootState) =>
+export const priceCalendarCancelTokensSelector = (state: RootState) =>
   cancelTokensSelector(state, PRICE_CALENDAR_PATH);
 
 /** Five unknown prices, from two days before the date to two days after (today without one). */
@@ -47,7 +48,7 @@ export function defaultPriceCalendarPrices(date?: string | null): PriceCalendarC
   }));
 }
 
-const defaultPriceCalendarPricesSelector = createDeepEqualSelector([params], (query) =>
+export const defaultPriceCalendarPricesSelector = createDeepEqualSelector([params], (query) =>
   defaultPriceCalendarPrices(query.depDate),
 );
 

@@ -158,7 +158,7 @@ export function init(args: InitArguments = {}) {
 
 // Favourites
 
-const checkFavoriteStatus = (): Thunk<Promise<void>> => async (dispatch, getState) => {
+export const checkFavoriteStatus = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const user = currentUser(getState());
   const { detailParameters, isFavorited } = slice(getState);
   if (isLogin(getState()) && user) {
@@ -225,7 +225,7 @@ const sameValue = (value: unknown, text: string | undefined) =>
   text !== undefined && String(value ?? '') === text;
 
 /** Whether a plan answers the query on show: a reply for an older query is not taken. */
-function isDetailForCurrentParameters(
+export function isDetailForCurrentParameters(
   plan: SolutionPlanDetail | null | undefined,
   state: RootState,
 ): boolean {

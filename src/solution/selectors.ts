@@ -32,6 +32,9 @@ export const productDetailState = (state: RootState): ProductDetailState =>
   state.productDetailReducer;
 export const currentProductDetail = (state: RootState): SolutionPlanDetail =>
   state.productDetailReducer.productDetail;
+export const tempProductDetail = (state: RootState): SolutionPlanDetail | null =>
+  state.productDetailReducer.tempProductDetail;
+export const reloadResult = (state: RootState) => state.productDetailReducer.reloadResult;
 export const hasProductDetail = (state: RootState): boolean => {
   const plan = state.productDetailReducer.productDetail;
   return !!plan && Object.keys(plan).length > 0;
@@ -55,6 +58,8 @@ export const priceComparisonEnded = (state: RootState): boolean => {
   return !!result && Object.keys(result).length > 0 && reloadTask === null;
 };
 export const isFavorited = (state: RootState): boolean => state.productDetailReducer.isFavorited;
+export const hasSearchCount = (state: RootState): boolean =>
+  state.productDetailReducer.hasSearchCount;
 export const detailParametersSelector = (state: RootState): string | null =>
   state.productDetailReducer.detailParameters;
 
@@ -69,7 +74,7 @@ export const params = createDeepEqualSelector([detailParametersSelector], (query
   query ? decodeQuery(query) : noParams,
 );
 
-const solutionSeries = (state: RootState): number =>
+export const solutionSeries = (state: RootState): number =>
   seriesENEnumMap[
     currentProductDetail(state).solutionProductSearchCondition?.solutionSeries ?? ''
   ] ?? 0;
@@ -109,8 +114,10 @@ export const canDeductYuan = (state: RootState): number =>
 // Series
 
 /** The three series rows of the plan, less those without a price. */
-const allPriceSeries = createDeepEqualSelector([currentProductDetail], (plan): PriceSeriesRow[] =>
-  plan.solutionProductPrice ? seriesRows(plan).filter((row) => row.price !== '') : [],
+export const allPriceSeries = createDeepEqualSelector(
+  [currentProductDetail],
+  (plan): PriceSeriesRow[] =>
+    plan.solutionProductPrice ? seriesRows(plan).filter((row) => row.price !== '') : [],
 );
 
 /** The series the plan is not in, with their prices. */

@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import { homeBackgroundSize } from '../../src/search/searchPictures';
 import { PAGE_FILE, pictureHash, staticShellPage } from '../drawStaticShell';
-import { scaledPictureAddress, sharperPicturesOnWeb } from '../webPictureScale';
+import { PassThrough } from 'node:stream';
+
+import {
+  exportedPictureFile,
+  scaledPictureAddress,
+  servingExportedPictures,
+  sharperPicturesOnWeb,
+} from '../webPictureScale';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -49,4 +56,52 @@ describe('bundled pictures on the web', () => {
 it('the home panel draws its background at the size of the picture’s 1x file', () => {
   const png = fs.readFileSync(path.join(ROOT, 'src/Resources/homeBackground.png'));
   expect(homeBackgroundSize).toEqual({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
+});
+
+describe('the development server and the static first frame', () => {
+  const shellAddresses = () =>
+    [...staticShellPage().matchAll(/\/assets\/src\/Resources\/[^)"]+/g)].map(([a]) => a);
+
+  it('answers every picture the page names with its file of src/Resources', async () => {
+    const metro = jest.fn();
+    const serve = servingExportedPictures(metro, ROOT);
+    for (const address of shellAddresses()) {
+      const response = Object.assign(new PassThrough(), { setHeader: jest.fn() });
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      const ended = new Promise((done) => response.on('end', done));
+      serve({ url: address }, response, jest.fn());
+      await ended;
+      const [, name] = /\/([A-Za-z]+)\.[0-9a-f]{32}@2x\.png$/.exec(address) ?? [];
+      expect(Buffer.concat(chunks)).toEqual(
+        fs.readFileSync(path.join(ROOT, 'src/Resources', `${name}@2x.png`)),
+      );
+      expect(response.setHeader).toHaveBeenCalledWith('Content-Type', 'image/png');
+    }
+    expect(metro).not.toHaveBeenCalled();
+  });
+
+  const hash = '0123456789abcdef0123456789abcdef';
+  it.each([
+    [
+      `/assets/src/Resources/homeHouse.${hash}@2x.png?platform=web`,
+      'src/Resources/homeHouse@2x.png',
+    ],
+    [`/assets/src/Resources/homeHouse.${hash}.png`, 'src/Resources/homeHouse.png'],
+    [`/assets/src/Resources/noSuchPicture.${hash}@2x.png`, undefined],
+    [`/assets/src/Resources/../../package.${hash}.png`, undefined],
+    [`/assets/src/Resources/%2e%2e/app.${hash}.png`, undefined],
+    [`/assets/node_modules/x/homeHouse.${hash}@2x.png`, undefined],
+    ['/assets/src/Resources/homeHouse.png?platform=web&hash=x', undefined],
+    ['/index.bundle?platform=web', undefined],
+  ])('%s is answered from %s', (url, file) => {
+    expect(exportedPictureFile(url, ROOT)).toBe(file && path.join(ROOT, file));
+  });
+
+  it('hands every other request to the server it wraps', () => {
+    const metro = jest.fn();
+    const next = jest.fn();
+    servingExportedPictures(metro, ROOT)({ url: '/index.bundle' }, {}, next);
+    expect(metro).toHaveBeenCalledWith({ url: '/index.bundle' }, {}, next);
+  });
 });

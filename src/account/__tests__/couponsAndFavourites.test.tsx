@@ -15,7 +15,9 @@ import {
   initialLoad,
   loadMoreFavoriteList,
 } from '../favoriteActions';
+import { accountPictures } from '../accountPictures';
 import { FavoriteCard } from '../components/FavoriteCard';
+import { Favorite } from '../screens/Favorite';
 import { Packages } from '../screens/Packages';
 import { answer, settle, signInAs } from './support';
 
@@ -214,6 +216,18 @@ describe('coupons, wallet and favourites', () => {
       await answer(client.pending(), page([3]));
       await running;
       expect(favoriteListSelector(store.getState())).toHaveLength(3);
+    });
+
+    it('with none saved fills the screen with the empty picture and its words', async () => {
+      withStore(<Favorite />);
+      const [count, first] = client.requests.slice(-2);
+      await answer(count, { success: true, data: { userFavoriteTotalPage: 0 } });
+      await answer(first, page([]));
+      await act(async () => jest.advanceTimersByTime(300));
+      const empty = screen.getByTestId('favoritesEmpty');
+      const [picture] = empty.parent!.findAll((node) => node.props.source !== undefined);
+      expect(picture.props.source).toBe(accountPictures.noFavorites);
+      expect(screen.getByText('您还未收藏任何产品')).toBeTruthy();
     });
 
     it('deletes after "确定" and reloads page 1 quietly', async () => {

@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { Text } from '../../ui/base/Text';
 import { BasicContainer } from '../../ui/containers/BasicContainer';
-import { screenHeight, topBarHeight } from '../../ui/theme/metrics';
+import { screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import { themeGray, themeLightGray } from '../../ui/theme/theme';
+import { accountPictures } from '../accountPictures';
 import { FavoriteCard } from '../components/FavoriteCard';
 import {
   favoriteListErrorSelector,
@@ -66,9 +67,14 @@ export function Favorite() {
       testID="favoriteList"
       contentContainerStyle={{ paddingTop: topBarHeight, paddingBottom: 20 }}
       emptyView={
-        <View style={styles.empty} testID="favoritesEmpty">
+        <ImageBackground
+          source={accountPictures.noFavorites}
+          style={styles.empty}
+          resizeMode="cover"
+          testID="favoritesEmpty"
+        >
           <Text style={styles.emptyText}>您还未收藏任何产品</Text>
-        </View>
+        </ImageBackground>
       }
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
@@ -82,6 +88,7 @@ const styles = StyleSheet.create({
   outer: { alignItems: 'stretch', justifyContent: 'flex-start', backgroundColor: themeLightGray },
   list: { flex: 1, backgroundColor: themeLightGray },
   empty: {
+    width: screenWidth,
     height: screenHeight,
     alignItems: 'center',
     justifyContent: 'center',

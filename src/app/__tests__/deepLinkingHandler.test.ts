@@ -1,5 +1,9 @@
 import { decodeQuery } from '../../core/queryText';
+import { setContainer } from '../../navigation/navigationService';
+import { CARD_ROUTES, MODAL_ROOT_ROUTES, NESTED_STACKS } from '../../navigation/routeNames';
+import { ModalScreens } from '../../ui/trade/ModalScreens';
 import {
+  deepLinkingHandler,
   deepLinkOpening,
   isOwnLink,
   productCollectionDefaults,
@@ -157,5 +161,125 @@ describe('deepLinkOpening', () => {
     'velkasora://velkasora/navigationstack/japanVisaProductList',
   ])('%s opens nothing', (url) => {
     expect(deepLinkOpening(url)).toBeUndefined();
+  });
+});
+
+describe('deepLinkingHandler over the routes on show', () => {
+  type Node = { key: string; name: string; state?: { key: string; index: number; routes: Node[] } };
+  const stack = (key: string, routes: Node[]) => ({ key, index: routes.length - 1, routes });
+  const card = (name: string): Node => ({ key: `${name}-1`, name });
+  /** The modal root: the card stack, then the popups in the order they opened. */
+  const rootWith = (cards: Node[], popups: Node[] = []) =>
+    stack('root', [
+      { key: 'stack', name: 'NavigationStack', state: stack('cards', cards) },
+      ...popups,
+    ]);
+  const nested = (name: string, first: string): Node => ({
+    key: `${name}-1`,
+    name,
+    state: stack(`${name}-state`, [card(first)]),
+  });
+
+  const dispatch = jest.fn();
+  const show = (root: ReturnType<typeof rootWith>) =>
+    setContainer({ getRootState: () => root, dispatch } as never);
+  const actions = () => dispatch.mock.calls.map(([action]) => action);
+  const GO_BACK = expect.objectContaining({ type: 'GO_BACK' });
+
+  beforeEach(() => dispatch.mockReset());
+  afterAll(() => setContainer(null));
+
+  const PRODUCT = `${WEB}/share/solutionPlanDetail?routeID=8&fromCityID=2`;
+
+  it.each([
+    ['no popup', rootWith([card('Dashboard')]), 0],
+    ['a popup of the root', rootWith([card('Dashboard')], [card('PriceInfo')]), 1],
+    [
+      'two popups of the root',
+      rootWith([card('Dashboard')], [card('SharingPopup'), card('PriceInfo')]),
+      1,
+    ],
+    [
+      'a popup inside a nested stack',
+      rootWith([card('Dashboard')], [nested('UserStack', 'UserLoginPopup')]),
+      1,
+    ],
+    [
+      'a traveller form, a card of a listed name',
+      rootWith([card('Dashboard'), card('NewPassenger')]),
+      0,
+    ],
+    [
+      'a nested stack whose screen is not listed',
+      rootWith([card('Dashboard')], [nested('ProductItineraryStack', 'ItineraryDetail')]),
+      0,
+    ],
+  ])(
+    'with %s on top, a product link closes only the listed popup on top, then opens the product',
+    (_, root, backs) => {
+      show(root);
+      deepLinkingHandler(PRODUCT);
+      const sent = actions();
+      expect(sent.slice(0, backs)).toEqual(Array(backs).fill(GO_BACK));
+      expect(sent.slice(backs)).toEqual([
+        {
+          type: 'NAVIGATE',
+          target: 'cards',
+          payload: {
+            name: 'NewProductDetail',
+            params: { detailURLString: PRODUCT },
+            key: expect.stringMatching(/^NewProductDetail[0-9a-f-]{36}$/),
+          },
+        },
+      ]);
+    },
+  );
+
+  it.each([
+    [`${WEB}/`, 'PriceInfo'],
+    [`${WEB}/solutionPlanDetail/`, 'SharingPopup'],
+    ['velkasora://velkasora/unknownPage.html?x=1', 'BindMobilePopup'],
+    ['velkasora://velkasora/', 'CommonAlert'],
+  ])('%s opens nothing but closes %s on top', (url, popup) => {
+    show(rootWith([card('Dashboard')], [card(popup)]));
+    deepLinkingHandler(url);
+    expect(actions()).toEqual([GO_BACK]);
+  });
+
+  it.each([
+    ['an unknown link with no popup', 'velkasora://velkasora/unknownPage.html', []],
+    [
+      'a link of another host, over a popup',
+      'https://evil.invalid/m/solutionPlanDetail',
+      [card('PriceInfo')],
+    ],
+  ])('%s sends nothing', (_, url, popups) => {
+    show(rootWith([card('Dashboard')], popups));
+    deepLinkingHandler(url);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('before the route container exists, opens and closes nothing', () => {
+    setContainer(null);
+    expect(() => deepLinkingHandler(PRODUCT)).not.toThrow();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('ModalScreens', () => {
+  const routes = new Set<string>([
+    ...MODAL_ROOT_ROUTES,
+    ...CARD_ROUTES,
+    ...Object.values(NESTED_STACKS).flat(),
+  ]);
+
+  it('lists 31 names from ProductSeriesView to BindMobilePopup, two of them no route here', () => {
+    expect(ModalScreens).toHaveLength(31);
+    expect(new Set(ModalScreens).size).toBe(31);
+    expect([ModalScreens[0], ModalScreens[30]]).toEqual(['ProductSeriesView', 'BindMobilePopup']);
+    expect(ModalScreens.filter((name) => !routes.has(name))).toEqual([
+      'OrderWarranty',
+      'CustomerServiceOnline',
+    ]);
   });
 });

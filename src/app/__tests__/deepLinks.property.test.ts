@@ -2,7 +2,12 @@ import * as fc from 'fast-check';
 
 import { MAX_LINK_LENGTH } from '../../platform/linkText';
 import { CAMPAIGN_SEGMENTS, deepLinkingHandler } from '../deepLinkingHandler';
-import { dispatchAction, getNavigation } from '../../navigation/navigationService';
+import {
+  back,
+  dispatchAction,
+  getCurrentRoute,
+  getNavigation,
+} from '../../navigation/navigationService';
 
 jest.mock('../../core/settings', () => ({
   settings: {
@@ -15,6 +20,8 @@ jest.mock('../../core/settings', () => ({
 }));
 jest.mock('../../navigation/navigationService', () => ({
   getNavigation: jest.fn(),
+  getCurrentRoute: jest.fn(),
+  back: jest.fn(),
   dispatchAction: jest.fn(),
 }));
 
@@ -83,9 +90,14 @@ const links = fc.oneof(
 const dispatched = dispatchAction as jest.Mock;
 const root = { routes: [{ key: 'stack', name: 'NavigationStack', state: { key: 'cards' } }] };
 
+const backs = back as jest.Mock;
+
 beforeEach(() => {
   dispatched.mockReset();
+  backs.mockReset();
   (getNavigation as jest.Mock).mockReturnValue({ getRootState: () => root });
+  // A popup is on top: a link that is not to be routed must not close it either.
+  (getCurrentRoute as jest.Mock).mockReturnValue({ key: 'p', name: 'PriceInfo' });
 });
 
 /** Every text inside the parameters survives the URL encoder that navigation runs. */
@@ -129,6 +141,7 @@ it('a link of malformed text or beyond the length bound opens nothing and closes
       dispatched.mockReset();
       deepLinkingHandler(`${base}${bad}${tail}`);
       expect(dispatched).not.toHaveBeenCalled();
+      expect(backs).not.toHaveBeenCalled();
     }),
     { numRuns: 300 },
   );
@@ -139,5 +152,6 @@ it.each([undefined, null, 7, {}, ['velkasora://velkasora/Campaign_Library.html']
   (url) => {
     expect(() => deepLinkingHandler(url as never)).not.toThrow();
     expect(dispatched).not.toHaveBeenCalled();
+    expect(backs).not.toHaveBeenCalled();
   },
 );

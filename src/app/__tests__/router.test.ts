@@ -34,6 +34,7 @@ function makeRouter(name: string, kind: 'card' | 'nested', routeNames: string[])
   return {
     step: (state: State, action: object) =>
       router.getStateForAction(state, action as never, options) as State | null,
+    focuses: (action: object) => router.shouldActionChangeFocus(action as never),
     state: (...routes: [string, object?][]): State =>
       ({
         stale: false,
@@ -154,6 +155,18 @@ describe('card stack rules', () => {
     const next = cards.step(state, backFromKey('OrderProductSelection-2'));
     expect(names(next)).toEqual(['Dashboard', 'NewProductDetail']);
     expect(cards.step(state, backFromKey('elsewhere'))).toBeNull();
+  });
+});
+
+describe('which navigations bring their stack to the front', () => {
+  const open = navigateAction('NewProductDetail', { detailURLString: 'x' });
+  it.each([
+    ['card', open, true],
+    ['card', { ...open, target: 'NavigationStack-key' }, false],
+    ['nested', { ...open, target: 'UserStack-key' }, true],
+    ['card', { type: 'GO_BACK', target: 'NavigationStack-key' }, false],
+  ] as const)('a %s stack given %j: %s', (kind, action, focuses) => {
+    expect(makeRouter('S', kind, cardNames).focuses(action)).toBe(focuses);
   });
 });
 

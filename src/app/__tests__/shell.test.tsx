@@ -53,6 +53,14 @@ const rootRoutes = () =>
     ?.getRootState()
     ?.routes.map((r) => r.name);
 const current = () => nav.getCurrentRoute();
+/** The card on top of the card stack, whatever popup is over it. */
+const cardsRoute = () => {
+  const stack = nav
+    .getNavigation()
+    ?.getRootState()
+    ?.routes.find((r) => r.name === 'NavigationStack')?.state;
+  return stack?.routes[stack.routes.length - 1];
+};
 const KEY = /^[A-Za-z]+[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 beforeEach(async () => {
@@ -81,28 +89,48 @@ describe('deep links in the running app', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it.each(['PriceInfo', 'CustomerService', 'ScrollingCalendarWrapper'] as const)(
-    'closes the popup %s first, then opens the screen in front',
-    async (popup) => {
+  it.each([
+    ['PriceInfo', ['NavigationStack']],
+    ['CouponPopup', ['NavigationStack']],
+    // Not popups of the list: the screen opens in the card stack below them.
+    ['CustomerService', ['NavigationStack', 'CustomerService']],
+    ['ScrollingCalendarWrapper', ['NavigationStack', 'ScrollingCalendarWrapper']],
+  ] as const)(
+    'over the popup %s, closes only a listed one, then opens the screen',
+    async (popup, left) => {
       await renderApp();
       await go(() => nav.navigate('VisaList', { cityID: 1 }));
       await go(() => nav.navigate(popup));
       await go(() => deepLinkingHandler('velkasora://velkasora/Campaign_Library.html'));
-      expect(rootRoutes()).toEqual(['NavigationStack']);
+      expect(rootRoutes()).toEqual(left);
       expect(cards()).toEqual(['Dashboard', 'VisaList', 'Campaign']);
-      expect(current()?.params).toEqual({
+      expect(cardsRoute()?.params).toEqual({
         url: 'https://www.example.invalid/Campaign_Library.html',
       });
     },
   );
 
-  it('closes a nested popup stack as a whole', async () => {
+  it('closes the sign-in popup stack as a whole, but not the page opened inside it', async () => {
     await renderApp();
     await go(() => nav.navigate('UserStack'));
-    await go(() => nav.navigate('ForgetPassword'));
     await go(() => deepLinkingHandler('velkasora://velkasora/japanVisaProductList.html?x=1'));
     expect(rootRoutes()).toEqual(['NavigationStack']);
     expect(current()).toMatchObject({ name: 'VisaList', params: { apiParams: 'x=1' } });
+
+    await go(() => nav.navigate('UserStack'));
+    await go(() => nav.navigate('ForgetPassword'));
+    await go(() => deepLinkingHandler('velkasora://velkasora/getVisaProductByID?id=7'));
+    expect(rootRoutes()).toEqual(['NavigationStack', 'UserStack']);
+    expect(cards()).toEqual(['Dashboard', 'VisaList', 'VisaProductDetailView']);
+  });
+
+  it('over two popups closes the one on top only', async () => {
+    await renderApp();
+    await go(() => nav.navigate('SharingPopup'));
+    await go(() => nav.navigate('PriceInfo'));
+    await go(() => deepLinkingHandler(product(3)));
+    expect(rootRoutes()).toEqual(['NavigationStack', 'SharingPopup']);
+    expect(cards()).toEqual(['Dashboard', 'NewProductDetail']);
   });
 
   it('leaves a half-filled traveller form below the new screen', async () => {
@@ -112,9 +140,18 @@ describe('deep links in the running app', () => {
     expect(cards()).toEqual(['Dashboard', 'NewPassenger', 'VisaProductDetailView']);
   });
 
+  it.each(['velkasora://velkasora/nothingHere.html', 'velkasora://velkasora/'])(
+    '%p opens nothing but closes the popup on top',
+    async (url) => {
+      await renderApp();
+      await go(() => nav.navigate('PriceInfo'));
+      await go(() => deepLinkingHandler(url));
+      expect(rootRoutes()).toEqual(['NavigationStack']);
+      expect(cards()).toEqual(['Dashboard']);
+    },
+  );
+
   it.each([
-    'velkasora://velkasora/nothingHere.html',
-    'velkasora://velkasora/',
     'https://evil.invalid/solutionPlanDetail?routeID=1',
     'https://evil.invalid/Campaign_Top_Museum.html',
     '',

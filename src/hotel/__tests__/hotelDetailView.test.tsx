@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import qs from 'qs';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as navigationService from '../../navigation/navigationService';
@@ -10,6 +10,7 @@ import { refreshDetail } from '../../solution/productDetailActions';
 import * as alerts from '../../ui/base/messageAlert';
 import { screenWidth } from '../../ui/theme/metrics';
 import { selectHotelRoom } from '../hotelDetailActions';
+import { hotelPictures } from '../hotelPictures';
 import type { HotelPriceReply } from '../hotelRecords';
 import { HotelDetailView } from '../screens/HotelDetailView';
 
@@ -140,6 +141,24 @@ describe('HotelDetailView', () => {
       key: 'HotelList-1',
     });
     expect(refreshDetail).toHaveBeenCalledWith(true);
+  });
+
+  it('draws the chosen rooms on their bar with the hotel, the count and the arrow of the list', async () => {
+    await open();
+    act(() => priceCallback?.(priceReply));
+    expect(screen.getByText('住宿花费 ¥700')).toBeTruthy();
+    expect(screen.getByTestId('selectedRoomsArrow').props.source).toBe(
+      hotelPictures.priceInfoArrowUp,
+    );
+    await act(async () => fireEvent.press(screen.getByText('住宿花费 ¥700')));
+    expect(screen.getByTestId('selectedRoomsArrow').props.source).toBe(
+      hotelPictures.priceInfoArrowDown,
+    );
+    // The list's row takes its room off with the delete picture.
+    const remove = screen.getByLabelText('删除');
+    expect(remove.findByType(Image).props.source).toBe(hotelPictures.deleteDestination);
+    await act(async () => fireEvent.press(remove));
+    expect(chosen()).toEqual({});
   });
 
   it.each([

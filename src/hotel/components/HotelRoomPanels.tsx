@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../core/store';
@@ -42,6 +42,7 @@ import {
   type RoomSelectionEntry,
   sortedRoomKeys,
 } from '../hotelRecords';
+import { hotelPictures } from '../hotelPictures';
 import { mealOf } from './HotelInfoBlocks';
 import { hotelDetailSelector } from '../selectors';
 
@@ -83,8 +84,10 @@ function SelectedHotelRoomRow({
           dispatch(deleteRoom(roomKey));
         }}
         testID="deleteSelectedRoom"
+        accessibilityRole="button"
+        accessibilityLabel="删除"
       >
-        <Text style={styles.delete}>删除</Text>
+        <Image source={hotelPictures.deleteDestination} style={styles.delete} />
       </TouchableOpacity>
       <Stepper
         compact
@@ -134,14 +137,25 @@ export function HotelRoomSelectionPanel({ commit }: { commit: () => void }) {
             style={styles.barInfo}
             onPress={() => dispatch(toggleHotelRoomSelectionPanelExpanded())}
           >
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{rooms}</Text>
+            <View style={styles.hotel}>
+              <Image source={hotelPictures.hotelDetailBottomBarHotel} style={styles.hotelIcon} />
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{rooms}</Text>
+              </View>
             </View>
             <View>
               <Text style={styles.barPrice}>{`住宿花费 ¥${price}`}</Text>
               <Text style={styles.barRooms}>{`已选 ${rooms} 间客房`}</Text>
             </View>
-            <Text style={styles.arrow}>{hotelRoomSelectionPanelExpanded ? '▼' : '▲'}</Text>
+            <Image
+              source={
+                hotelRoomSelectionPanelExpanded
+                  ? hotelPictures.priceInfoArrowDown
+                  : hotelPictures.priceInfoArrowUp
+              }
+              style={styles.arrow}
+              testID="selectedRoomsArrow"
+            />
           </TouchableOpacity>
           <TouchableOpacity style={styles.confirm} onPress={commit} testID="confirmRooms">
             <Text style={styles.confirmText}>确定房型</Text>
@@ -303,7 +317,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: themeExtraDarkGray },
   small: { fontSize: 11, color: themeDarkGray, lineHeight: 15 },
   price: { fontSize: 18, color: themeOrange },
-  delete: { fontSize: 12, color: themeOrange, marginHorizontal: 10 },
+  delete: { width: 18, height: 18, marginHorizontal: 10 },
   selectedRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -335,19 +349,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
+  // The count rides on the hotel's top right corner.
+  hotel: { width: 40, height: 36, justifyContent: 'flex-end', marginRight: 8 },
+  hotelIcon: { width: 30, height: 30 },
   badge: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
     backgroundColor: hotelRoomSelection,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
   },
-  badgeText: { color: themeWhite, fontSize: 12 },
+  badgeText: { color: themeWhite, fontSize: 11 },
   barPrice: { color: themeWhite, fontSize: 14 },
   barRooms: { color: themeGray, fontSize: 11 },
-  arrow: { color: themeWhite, marginLeft: 'auto' },
+  arrow: { width: 12, height: 12, marginLeft: 'auto' },
   confirm: {
     width: 130,
     height: PANEL_BAR_HEIGHT,

@@ -1,4 +1,4 @@
-import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import HotelStars from '../../ui/trade/HotelStars';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
@@ -40,6 +40,7 @@ import { isSingleRoomRecommendation, MAX_ROOM_TYPES_SHOWN } from '../hotelRoomCh
 import { stayTitle } from '../hotelTextHelpers';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { hotelMapURL } from '../api/hotelPages';
+import { hotelPictures } from '../hotelPictures';
 import { useHotelDetail } from '../useHotelDetail';
 
 export type HotelDetailViewProps = ScreenProps<'HotelDetailView'>;
@@ -155,6 +156,7 @@ export function HotelDetailView(props: HotelDetailViewProps) {
         <View style={styles.scoreBadge} pointerEvents="none">
           <Text style={styles.score}>{hotelInfo.score}</Text>
           <Text style={styles.scoreText}>{hotelInfo.scoreText}</Text>
+          <Image source={hotelPictures.bookingScore} style={styles.scoreMark} />
         </View>
       ) : null}
     </View>
@@ -320,6 +322,7 @@ const styles = StyleSheet.create({
   },
   score: { fontSize: 22, fontWeight: 'bold', color: themeWhite },
   scoreText: { fontSize: 11, color: themeWhite },
+  scoreMark: { width: 44, height: 10, marginTop: 4 },
   toggle: {
     height: 44,
     alignItems: 'center',

@@ -16,6 +16,7 @@ import {
   transferFees,
   unitPriceRows,
 } from '../orderDetailItems';
+import { tradePictures } from '../../ui/pictures/tradePictures';
 import type { Order, SubOrder } from '../../ui/trade/records/orderRecords';
 import { OrderDetail, maskedCardNumber } from '../screens/OrderDetail';
 import { PdfView, certificateURL } from '../screens/PdfView';
@@ -457,6 +458,24 @@ describe('OrderDetail', () => {
       ].join('\n'),
     });
     view.unmount();
+  });
+
+  it('draws the amounts under their flags, the refund link and the after-sales row with their marks', async () => {
+    await open({
+      orderStatusText: '订单已支付',
+      orderStatus: 'ORDER_PROCESS',
+      prepayPaidAmount: 100,
+      cashRealAmount: 500,
+      refundPaidAmount: 100,
+    });
+    const sources = screen.UNSAFE_root.findAll((node) => node.props.source !== undefined).map(
+      (node) => node.props.source,
+    );
+    for (const picture of ['prepayFlag', 'cashFlag', 'refund', 'customServiceWechat'] as const) {
+      expect(sources).toContain(tradePictures[picture]);
+    }
+    expect(screen.getByText('现在支付')).toBeTruthy();
+    expect(screen.getByText('稍后酒店收取')).toBeTruthy();
   });
 
   it('after-sales copies the official account and opens WeChat; leaving resets the order slice', async () => {

@@ -1,8 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
 import type { OrderDetailItem } from '../orderDetailItems';
+import { orderPictures } from '../orderPictures';
 import type { Order } from '../../ui/trade/records/orderRecords';
 
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
@@ -69,5 +71,51 @@ describe('the hotel card of the order detail', () => {
     const stamps = screen.queryAllByTestId('paidStamp');
     expect(stamps).toHaveLength(count);
     if (count) expect(within(stamps[0]).getByText('已支付')).toBeTruthy();
+  });
+});
+
+describe('the flight card of the order detail', () => {
+  const flightItem = (legs: number): OrderDetailItem => ({
+    type: 'FLIGHT',
+    cityIndex: '0',
+    detail: {
+      flightLegs: Array.from({ length: legs }, (_, i) => ({
+        flightSegments: [
+          i === 0
+            ? { fromPort: 'PVG', toPort: 'NRT', flightNumber: 'MU523' }
+            : { fromPort: 'NRT', toPort: 'PVG', flightNumber: 'MU524' },
+        ],
+      })),
+    } as never,
+  });
+  const airports = { airPortCityNameMap: { PVG: '上海', NRT: '东京' } };
+  const flightOrder: Order = {
+    mainOrderID: 78,
+    status: 'WAIT',
+    subOrders: [
+      {
+        subOrderID: 2,
+        subOrderType: 'FLIGHT_INTERNATIONAL',
+        subOrderProduct: { cityIndex: 0 },
+        realOrderAmount: 250000,
+      },
+    ],
+  };
+
+  it.each([
+    [1, '上海 —— 东京 单程机票', orderPictures.plane],
+    [2, '上海 —— 东京 往返机票', orderPictures.planeRoundTrip],
+  ])('with %i leg(s) is titled "%s" beside its own picture', (legs, title, picture) => {
+    render(
+      <OrderDetailItemCard
+        order={flightOrder}
+        item={flightItem(legs)}
+        solution={airports as never}
+      />,
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(sources[0]).toBe(picture);
+    expect(sources).not.toContain(legs > 1 ? orderPictures.plane : orderPictures.planeRoundTrip);
   });
 });

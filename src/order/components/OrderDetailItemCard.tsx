@@ -183,7 +183,7 @@ function FlightCard({ order, item, solution }: CardProps<'FLIGHT'>) {
   return (
     <OrderProduct
       orderSuccessFlag={order.status === 'SUCCESS' ? <PaidStamp /> : null}
-      icon={orderPictures.orderPlane}
+      icon={legs.length > 1 ? orderPictures.planeRoundTrip : orderPictures.plane}
       title={`${from} —— ${to} ${kind}`}
       content={legs.map((leg, i) => {
         const segments = segmentsOf(leg);
@@ -219,7 +219,7 @@ function TrainCard({ order, item, solution }: CardProps<'TRAIN'>) {
   return (
     <OrderProduct
       orderSuccessFlag={order.status === 'SUCCESS' ? <PaidStamp /> : null}
-      icon={orderPictures.orderTrain}
+      icon={orderPictures.train}
       title={`${cityOf(first.fromStationID) ?? first.fromStationName ?? ''} —— ${cityOf(last.toStationID) ?? last.toStationName ?? ''} 单程火车`}
       content={
         <View>
@@ -247,7 +247,7 @@ function ThroughTicketCard({ order, item }: CardProps<'TRAIN_THROUGH_TICKET'>) {
     <View style={styles.block}>
       {order.status === 'SUCCESS' ? <PaidStamp /> : null}
       <View style={styles.titleRow}>
-        <Image source={orderPictures.orderTrain} style={styles.icon} />
+        <Image source={orderPictures.train} style={styles.icon} />
         <Text style={styles.title}>{pass.name ?? ''}</Text>
       </View>
       <Text style={styles.large}>{pass.fullName ?? ''}</Text>
@@ -336,7 +336,7 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
       <View style={styles.block}>
         {order.status === 'SUCCESS' ? <PaidStamp /> : null}
         <View style={styles.titleRow}>
-          <Image source={orderPictures.orderHotel} style={styles.icon} />
+          <Image source={orderPictures.axisHotel} style={styles.icon} />
           <Text style={styles.title}>{`${city} 酒店`}</Text>
         </View>
         <Text style={styles.grey}>{`${checkIn} —— ${common?.checkOutDate ?? ''}`}</Text>
@@ -366,8 +366,9 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
             <View key={i} style={styles.room}>
               <View style={styles.spread}>
                 <Text style={styles.grey}>{`${adults}成人 ${room.roomCount ?? ''}间房`}</Text>
-                <Text
-                  style={styles.link}
+                <TouchableOpacity
+                  style={styles.roomType}
+                  accessibilityRole="link"
                   onPress={() =>
                     navigate('HotelRoomDetail', {
                       query: orderRoomDetailQuery(room as never, hotel.hotelID as never),
@@ -377,8 +378,9 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
                     })
                   }
                 >
-                  {room.matchedRoomType ?? ''}
-                </Text>
+                  <Text style={styles.link}>{room.matchedRoomType ?? ''}</Text>
+                  <Image source={orderPictures.hotelRoomThumbnail} style={styles.roomTypeIcon} />
+                </TouchableOpacity>
               </View>
               <OrderInfoRows items={rows} />
             </View>
@@ -460,7 +462,7 @@ function TransferCard({ order, item }: CardProps<'FLIGHT_PICKUP'>) {
   return (
     <OrderProduct
       orderSuccessFlag={order.status === 'SUCCESS' ? <PaidStamp /> : null}
-      icon={orderPictures.orderCar}
+      icon={orderPictures.flightPickUpDropOff}
       title={item.subOrderTitle ?? ''}
       content={<OrderCarTypeCard carType={carType} numberOfCars={item.subOrderProduct?.quantity} />}
       priceInfo={<OrderInfoRows items={rows} />}
@@ -532,6 +534,8 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through', color: themeDarkGray },
   room: { marginTop: 10 },
   link: { textDecorationLine: 'underline', color: themeBlack },
+  roomType: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  roomTypeIcon: { width: 14, height: 14, marginLeft: 4 },
   cashTag: { color: themeWhite, backgroundColor: themeLightGreen, fontSize: 11 },
   // It shrinks to the row's room, keeping the margin the text rows keep on the right.
   certificate: {

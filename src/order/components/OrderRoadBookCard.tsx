@@ -5,6 +5,7 @@ import { Text } from '../../ui/base/Text';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import { themeDarkGray, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
 import { parsedJson } from '../orderDetailItems';
+import { orderPictures } from '../orderPictures';
 import type { Order } from '../../ui/trade/records/orderRecords';
 
 const ROAD_BOOK_CONTENTS = [
@@ -50,6 +51,7 @@ export function OrderRoadBookCard({
             <Text
               style={styles.dates}
             >{`${plan.travelDepartureDate ?? ''} - ${plan.travelReturnDate ?? ''}`}</Text>
+            <Image source={orderPictures.roadBookLogo} style={styles.logo} testID="roadBookLogo" />
           </>
         ) : null}
       </View>
@@ -81,6 +83,7 @@ const styles = StyleSheet.create({
   picture: { width: column, height: PICTURE_HEIGHT },
   name: { fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
   dates: { fontSize: 7, color: themeDarkGray, marginTop: 4 },
+  logo: { position: 'absolute', bottom: 15, width: 40, height: 24 },
   heading: { fontSize: 17 },
   line: { color: themeDarkGray, marginTop: 4 },
   button: {

@@ -71,7 +71,7 @@ function CityCell({
   );
 }
 
-const DestinationCityCell = React.memo(CityCell, (a, b) => a.city.cityID === b.city.cityID);
+export const DestinationCityCell = React.memo(CityCell, (a, b) => a.city.cityID === b.city.cityID);
 
 /** The open country's city groups; a press adds the city to the trip, up to nine. */
 export function DestinationCityGrid({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -64,7 +64,7 @@ const ScrollingCalendarWrapper = lazyComponent(
   () => import('../screens/ScrollingCalendarWrapper'),
 );
 
-const searchInfoButtonHeight = 50;
+export const searchInfoButtonHeight = 50;
 const ROOM_TEXTS = ['1 间房', '2 间房', '3 间房', '4 间房', '5 间房', '6 间房'];
 const HIT_SLOP = { top: 10, left: 10, right: 10, bottom: 20 };
 
@@ -125,7 +125,7 @@ interface SearchConditionButtonProps {
   testID?: string;
 }
 
-function SearchConditionButton({
+export function SearchConditionButton({
   style,
   value,
   value1,

@@ -1,6 +1,7 @@
 import type { RootState } from '../../core/store';
 import { initialState, productDetailReducer, type ReloadTask } from '../productDetailReducer';
 import {
+  allPriceSeries,
   editorChoiceDestinationCitiesStayDaysSelector,
   editorChoicePassengersSelector,
   highlightsMap,
@@ -9,8 +10,12 @@ import {
   passengerCounts,
   priceList,
   railPasses,
+  hasSearchCount,
+  reloadResult,
   solutionProductCanBuy,
   solutionProductState,
+  solutionSeries,
+  tempProductDetail,
   traffics,
 } from '../selectors';
 import type {
@@ -205,5 +210,89 @@ describe('what the screens read of the plan', () => {
       adultCount: 2,
       children: { '0': { age: 5 }, '1': { age: 9 } },
     });
+  });
+});
+
+describe('the polling fields as the screens read them', () => {
+  const temp = { solutionProductPrice: { adultAvgPrice: 5999 } };
+  const read = (slice: typeof initialState) => {
+    const state = stateWith(slice);
+    return {
+      temp: tempProductDetail(state),
+      reload: reloadResult(state),
+      searchCount: hasSearchCount(state),
+    };
+  };
+  const run = (actions: object[]) =>
+    actions.reduce<typeof initialState>(
+      (slice, action) => productDetailReducer(slice, action as never),
+      initialState,
+    );
+  const polled = {
+    type: 'productDetailChangeDefault',
+    tempProductDetail: temp,
+    reloadResult: { solutionProductState: 'NONE' },
+    hasSearchCount: true,
+  };
+
+  it.each([
+    ['the initial record', [], { temp: null, reload: {}, searchCount: false }],
+    [
+      'a poll under way',
+      [polled],
+      { temp, reload: { solutionProductState: 'NONE' }, searchCount: true },
+    ],
+    [
+      'a plan with days stored',
+      [polled, { type: 'receiveValidProductDetail' }],
+      { temp: null, reload: { solutionProductState: 'NONE' }, searchCount: true },
+    ],
+    [
+      'a requested refresh',
+      [polled, { type: 'refreshProductDetail', refresh: true }],
+      { temp, reload: null, searchCount: true },
+    ],
+    [
+      'a refresh not requested by the user',
+      [polled, { type: 'refreshProductDetail', refresh: false }],
+      { temp, reload: { solutionProductState: 'NONE' }, searchCount: true },
+    ],
+    [
+      'a cancelled loading',
+      [polled, { type: 'cancelProductDetailLoading' }],
+      { temp, reload: { solutionProductState: 'NONE' }, searchCount: false },
+    ],
+    [
+      'a cleared slice',
+      [polled, { type: 'clearProductDetail' }],
+      { temp: null, reload: {}, searchCount: false },
+    ],
+  ])('after %s', (_, actions, expected) => {
+    expect(read(run(actions))).toEqual(expected);
+  });
+
+  it.each([
+    ['COMFORT', 1],
+    ['TOP', 2],
+    ['ECONOMY', 0],
+    [undefined, 0],
+  ])('reads the series %s as %d', (series, number) => {
+    const condition = { ...plan.solutionProductSearchCondition, solutionSeries: series };
+    const state = stateWith({ productDetail: { solutionProductSearchCondition: condition } });
+    expect(solutionSeries(state)).toBe(number);
+  });
+
+  it("lists every series with a price, the plan's own among them", () => {
+    const state = stateWith({ productDetail: plan });
+    expect(allPriceSeries(state).map((row) => [row.series, row.price])).toEqual([
+      ['经济游', 6899],
+      ['舒适游', 8999],
+      ['豪华游', 13999],
+    ]);
+    const noTop = { ...plan, otherSeriesAvgPriceMap: { ECONOMY: 6899 } };
+    expect(allPriceSeries(stateWith({ productDetail: noTop })).map((row) => row.series)).toEqual([
+      '经济游',
+      '舒适游',
+    ]);
   });
 });

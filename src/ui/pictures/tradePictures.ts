@@ -39,4 +39,8 @@ export const tradePictures = {
   couponFlag: require('../../Resources/couponFlag.png'),
   alipayLogo: require('../../Resources/alipayLogo.png'),
   weixinPayLogo: require('../../Resources/weixinPayLogo.png'),
+  prepayFlag: require('../../Resources/prepayFlag.png'),
+  cashFlag: require('../../Resources/cashFlag.png'),
+  refund: require('../../Resources/refund.png'),
+  customServiceWechat: require('../../Resources/customServiceWechat.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -87,8 +87,11 @@ export const {
   heightWithTopAndBottomBar,
   heightWithTopBar,
   heightWithBottomBar,
+  paddingBottomOffset,
   marginBottomWithBottomBar,
   marginBottomWithoutBar,
+  paddingBottomWithTopBar,
+  paddingBottomWithBottomBar,
 } = metrics;
 
 // Suffixes the image host understands: "!" width "x" height.

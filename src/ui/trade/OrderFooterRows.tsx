@@ -41,7 +41,7 @@ export function AfterSalesRows() {
           onPress={toWeChat}
           accessibilityRole="button"
         >
-          <Image source={tradePictures.weixinPayLogo} style={styles.logo} />
+          <Image source={channel.icon} style={styles.logo} />
           <Text style={styles.name}>{channel.name}</Text>
           <Text style={styles.note}>{channel.info}</Text>
           <Chevron />

@@ -1,15 +1,18 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '../base/Text';
 import { wholeYuan } from '../base/yuanText';
-import {
-  themeGray,
-  themeExtraDarkGray,
-  themeLightGreen,
-  themeOrange,
-  themeWhite,
-} from '../theme/theme';
+import { tradePictures } from '../pictures/tradePictures';
+import { themeGray, themeExtraDarkGray, themeOrange, themeWhite } from '../theme/theme';
 import { Countdown } from './Countdown';
 import { CouponFlag } from './OrderViews';
 import {
@@ -47,11 +50,16 @@ function statusAmountOf(order: Order, statusText: string): number | string | und
 const PAID_STATES = ['订单已支付', '行程预订中', '预订成功'];
 
 /** The flag over what is paid now, or (`cash`) over what the hotel takes later. */
-export function PaymentFlag({ cash, style }: { cash?: boolean; style?: StyleProp<TextStyle> }) {
+/** The flag of the amount paid now, or of the one the hotel takes later: its words on its tag. */
+export function PaymentFlag({ cash, style }: { cash?: boolean; style?: StyleProp<ViewStyle> }) {
   return (
-    <Text style={[styles.flag, cash ? styles.cashFlag : null, style]}>
-      {cash ? '稍后酒店收取' : '现在支付'}
-    </Text>
+    <ImageBackground
+      source={cash ? tradePictures.cashFlag : tradePictures.prepayFlag}
+      style={[cash ? styles.cashFlag : styles.flag, style]}
+      resizeMode="stretch"
+    >
+      <Text style={styles.flagText}>{cash ? '稍后酒店收取' : '现在支付'}</Text>
+    </ImageBackground>
   );
 }
 
@@ -170,6 +178,7 @@ export function OrderStatusHeader({
       ) : null}
       {Number(order.refundPaidAmount) ? (
         <TouchableOpacity style={styles.refund} onPress={onRefundPress} accessibilityRole="link">
+          <Image source={tradePictures.refund} style={styles.refundIcon} />
           <Text style={styles.small}>查看退款 &gt;</Text>
         </TouchableOpacity>
       ) : null}
@@ -207,13 +216,9 @@ const styles = StyleSheet.create({
   price: { fontSize: 22, color: themeWhite },
   small: { fontSize: 12, color: themeWhite },
   underline: { textDecorationLine: 'underline' },
-  refund: { alignSelf: 'flex-end', marginTop: 10 },
-  flag: {
-    fontSize: 11,
-    color: themeWhite,
-    backgroundColor: themeOrange,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  cashFlag: { backgroundColor: themeLightGreen },
+  refund: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  flag: { width: 62, height: 18, justifyContent: 'center' },
+  cashFlag: { width: 86, height: 18, justifyContent: 'center' },
+  flagText: { fontSize: 11, color: themeWhite, paddingLeft: 6 },
+  refundIcon: { width: 14, height: 14, marginRight: 4 },
 });

@@ -3,10 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 import { settings } from '../../core/settings';
 import { alert } from '../../platform/Dialogs';
 import { WeChat } from '../../platform/WeChat';
+import { tradePictures } from '../pictures/tradePictures';
 
 // The after-sales entry of the order details: the agency's WeChat official account.
 
-export const AFTER_SALES_CHANNELS = [{ name: '微信售后', info: '工作日 09:00 - 21:00' }];
+export const AFTER_SALES_CHANNELS = [
+  { name: '微信售后', icon: tradePictures.customServiceWechat, info: '工作日 09:00 - 21:00' },
+];
 /** The order states in which after-sales help is offered. */
 export const AFTER_SALES_STATUSES = ['ORDER_PROCESS', 'ORDER_WAIT_EXTRAPAY', 'ORDER_SUCCESS'];
 

@@ -145,7 +145,7 @@ export function discountFigures(
   };
 }
 
-const hotelMealInfoEnToCnEnum: Readonly<Record<string, string>> = Object.freeze({
+export const hotelMealInfoEnToCnEnum: Readonly<Record<string, string>> = Object.freeze({
   NONE: '',
   BREAKFAST: '包含早餐',
   BREAKFAST_LUNCH: '包含早餐和午餐',
