@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snapScreen, test, type AppHelpers } from './fixtures';
+import { expect, pageSettled, snapScreen, test, type AppHelpers } from './fixtures';
 import { hook } from './testHook';
 
 // The checkout road: the products of a solution under the countdown, one dropped, a pick-up
@@ -150,7 +150,7 @@ test('the order form pays with Alipay on the sandbox page and shows the paid res
 
   await page.getByText(/下一步\s*选择支付方式/).click();
   await expect(page.getByText('选择支付方式', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await page.screenshot({ path: 'docs/screens/checkout-payment-sheet.png' });
   await page.getByText('确定', { exact: true }).click();
 

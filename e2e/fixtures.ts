@@ -172,12 +172,12 @@ function appRequestsAnswered(page: Page, limitMs: number): Promise<void> {
 const SETTLE_LIMIT_MS = 5_000;
 
 /**
- * Waits until the screen has settled for a picture: the app's requests answered (pictures
- * among them), the fonts loaded, and nothing in the page changed for three frames (popups fade
- * in). A screen that never settles (a live clock, a spinner) is taken as it is at the limit:
- * a picture is no test.
+ * Waits until the page has settled: the app's requests answered (pictures among them), the fonts
+ * loaded, and nothing in the page changed for three frames (popups fade in). A page that never
+ * settles (a live clock, a spinner) is taken as it is at the limit: this is for pictures and for
+ * what must not happen, and the test goes on to look at the page itself.
  */
-export async function settleForPicture(page: Page) {
+export async function pageSettled(page: Page) {
   await appRequestsAnswered(page, SETTLE_LIMIT_MS);
   await page.evaluate(async (limit) => {
     await document.fonts.ready;
@@ -209,7 +209,7 @@ export async function settleForPicture(page: Page) {
 
 /** A screenshot for the README, once the screen has settled. */
 export async function snapScreen(page: Page, file: string) {
-  await settleForPicture(page);
+  await pageSettled(page);
   await page.screenshot({ path: file, scale: 'css' });
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SANDBOX_URL } from './env';
-import { expect, snapScreen, test, type SandboxAdmin } from './fixtures';
+import { expect, pageSettled, snapScreen, test, type SandboxAdmin } from './fixtures';
 import { wheelUntil } from './scrolling';
 
 // The home tab as a new user sees it, departure 北京: its sections page by page from the
@@ -349,7 +349,8 @@ test('an article runs nothing of a script, an event attribute or a script link',
   await expect(page.getByText('点这里')).toBeVisible();
   await page.getByText('点这里').click();
   await page.getByText('链接').click();
-  await page.waitForTimeout(300);
+  // The picture has failed to load, and what the clicks set off has run, by then.
+  await pageSettled(page);
   expect(await page.evaluate(() => (window as { __articleRan?: number }).__articleRan)).toBe(
     undefined,
   );
