@@ -85,7 +85,7 @@ test.describe('product collections', () => {
     await expect(results.getByTestId('productResultRow').first()).toBeVisible();
     const page2 = async () => (await searchesSent(sandbox)).find((query) => query.page === '2');
     const list = results.getByTestId('moreProductsList');
-    await wheelUntil(page, list, async () => !!(await page2()), { step: 900, what: 'page 2' });
+    await wheelUntil(page, list, async () => !!(await page2()), { what: 'page 2' });
     expect(await page2()).toMatchObject({
       continentConditionStr: '1',
       travelDaysConditionStr: '1',

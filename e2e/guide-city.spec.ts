@@ -23,7 +23,7 @@ async function wheelUntilVisible(page: Page, list: Locator, target: Locator) {
     page,
     list,
     async () => (await target.count()) > 0 && (await target.first().isVisible()),
-    { step: 600, what: 'the row shown' },
+    { what: 'the row shown' },
   );
   await target.first().scrollIntoViewIfNeeded();
 }

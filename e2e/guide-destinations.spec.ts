@@ -33,7 +33,7 @@ async function openJapan(page: Page) {
 /** Scrolls the page's list down until the row is there; rows come page by page. */
 async function scrollTo(page: Page, country: ReturnType<Page['getByTestId']>, testID: string) {
   const row = country.getByTestId(testID);
-  await wheelUntil(page, country, () => row.isVisible(), { step: 500, what: testID });
+  await wheelUntil(page, country, () => row.isVisible(), { what: testID });
   return row;
 }
 

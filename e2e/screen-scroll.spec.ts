@@ -19,7 +19,7 @@ async function wheelUntilInView(page: Page, list: Locator, row: Locator, ratio =
     page,
     list,
     async () => (await row.count()) > 0 && (await inViewport(row, ratio)),
-    { step: 600, what: 'the row in the window' },
+    { what: 'the row in the window' },
   );
 }
 

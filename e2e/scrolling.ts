@@ -1,4 +1,4 @@
-import type { ElementHandle, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // Scrolling a list as a user does, with the wheel over it, until the page shows what a test
 // looks for. Each turn waits for the page to answer the wheel (the list moved, or grew at its end
@@ -7,7 +7,10 @@ import type { ElementHandle, Locator, Page } from '@playwright/test';
 
 /** Where the wheel's list stands: what a helper that gives up says it last saw. */
 export type Standing = {
-  /** The list is what the pointer is over, not a screen still closing over it. */
+  /** Where the wheel goes: the middle of the list's first screen. */
+  x: number;
+  y: number;
+  /** The list, not a screen still closing over it, is under that point. */
   hit: boolean;
   top: number;
   height: number;
@@ -15,7 +18,7 @@ export type Standing = {
 };
 
 export type WheelOptions = {
-  /** Pixels per turn; negative goes up. */
+  /** Pixels per turn, negative going up; nine tenths of the list's height by default. */
   step?: number;
   /** How long the helper tries before it gives up. */
   limitMs?: number;
@@ -28,32 +31,43 @@ export type WheelOptions = {
 /** Half a test's time-out: a test that scrolls twice still ends with its own message. */
 export const WHEEL_LIMIT_MS = 30_000;
 
-type Probe = {
-  list: Element;
-  x: number;
-  y: number;
-  /** The standing given before, or null to have the standing once the list is hit. */
-  before: { top: number; height: number } | null;
-};
+type Awaited = { standing: Standing; answered: boolean };
 
-// Run in the page, so it reads nothing but its argument. The element the wheel scrolls at (x, y)
-// is the nearest box under the pointer that scrolls up and down; the list is hit when that point
-// lies inside it or the list inside the point's box. Gives the standing once it answers `before`.
-function standingAt({ list, x, y, before }: Probe): Standing | null {
+// Run in the page, so it reads nothing but its arguments. Waits, frame by frame, until the list
+// is under the wheel's point and, when `before` is given, stands elsewhere or has grown. The box
+// that scrolls is the nearest one under the point that scrolls up and down.
+function awaitStanding(
+  list: Element,
+  { before, limitMs }: { before: { top: number; height: number } | null; limitMs: number },
+): Promise<Awaited> {
   const scrolls = (node: Element) => {
     const { overflowY } = getComputedStyle(node);
     return (
       (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight
     );
   };
-  let el = document.elementFromPoint(x, y);
-  const hit = !!el && (list.contains(el) || el.contains(list));
-  while (el && !scrolls(el)) el = el.parentElement;
-  const state = el
-    ? { hit, top: el.scrollTop, height: el.scrollHeight, client: el.clientHeight }
-    : { hit, top: 0, height: 0, client: 0 };
-  if (!before) return hit ? state : null;
-  return state.top !== before.top || state.height !== before.height ? state : null;
+  const look = (): Awaited => {
+    const box = list.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + Math.min(box.height, 600) / 2;
+    let el = document.elementFromPoint(x, y);
+    const hit = !!el && (list.contains(el) || el.contains(list));
+    while (el && !scrolls(el)) el = el.parentElement;
+    const standing = el
+      ? { x, y, hit, top: el.scrollTop, height: el.scrollHeight, client: el.clientHeight }
+      : { x, y, hit, top: 0, height: 0, client: 0 };
+    const moved = !before || standing.top !== before.top || standing.height !== before.height;
+    return { standing, answered: hit && moved };
+  };
+  return new Promise((resolve) => {
+    const until = performance.now() + limitMs;
+    const frame = () => {
+      const seen = look();
+      if (seen.answered || performance.now() > until) resolve(seen);
+      else requestAnimationFrame(frame);
+    };
+    frame();
+  });
 }
 
 /**
@@ -65,48 +79,38 @@ export async function wheelUntil(
   page: Page,
   list: Locator,
   done: (standing: Standing) => Promise<boolean>,
-  { step = 700, limitMs = WHEEL_LIMIT_MS, what = 'the condition', lastSeen }: WheelOptions = {},
+  { step, limitMs = WHEEL_LIMIT_MS, what = 'the condition', lastSeen }: WheelOptions = {},
 ): Promise<void> {
   const until = Date.now() + limitMs;
-  let standing: Standing | null = null;
-  const giveUp = async (error: unknown) => {
+  let last: Standing | undefined;
+  const giveUp = async (why: string) => {
     const seen = lastSeen ? `; the page showed ${JSON.stringify(await lastSeen())}` : '';
-    const where = standing
-      ? `the list at ${standing.top} of ${standing.height - standing.client}` +
-        (standing.hit ? '' : ', covered')
+    const where = last
+      ? `the list at ${last.top} of ${last.height - last.client}${last.hit ? '' : ', covered'}`
       : 'the list not found';
-    throw new Error(`wheeling for ${what} gave up after ${limitMs} ms, ${where}${seen}\n${error}`);
+    throw new Error(`wheeling for ${what} gave up after ${limitMs} ms (${why}), ${where}${seen}`);
   };
-  for (;;) {
+  const wait = async (before: Standing | null) => {
     const left = until - Date.now();
     if (left <= 0) return giveUp('out of time');
-    try {
-      const box = await list.boundingBox({ timeout: left });
-      if (!box) throw new Error('the list has no box');
-      const [x, y] = [box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2];
-      const handle: ElementHandle<Element> = await list.elementHandle({ timeout: left });
-      const probe = (before: Probe['before']) =>
-        page
-          .waitForFunction(
-            standingAt,
-            { list: handle, x, y, before },
-            { timeout: Math.max(1, until - Date.now()) },
-          )
-          .then((found) => found.jsonValue() as Promise<Standing>);
-      // The list, not a screen closing over it, takes the wheel. Its standing is taken before
-      // `done` is asked, so that a row drawn in between counts as the list's answer.
-      const before = await probe(null);
-      standing = before;
-      if (await done(before)) return;
-      await page.mouse.move(x, y);
-      await page.mouse.wheel(0, step);
-      // The list moves, or, at its end, grows when the page it asked for comes.
-      standing = await probe(before);
-      await handle.dispose();
-    } catch (error) {
-      if (Date.now() < until && !String(error).includes('Timeout')) throw error;
-      return giveUp(error);
+    const seen = await list
+      .evaluate(awaitStanding, { before, limitMs: left }, { timeout: left })
+      .catch((error: Error) => giveUp(error.message.split('\n')[0]));
+    last = seen.standing;
+    if (!seen.answered) return giveUp(before ? 'the list did not move' : 'the list was covered');
+    return seen.standing;
+  };
+  // Each standing is taken before `done` is asked, so that a row drawn in between counts as the
+  // list's answer to the next turn.
+  let standing = await wait(null);
+  let pointer: [number, number] | undefined;
+  while (!(await done(standing))) {
+    if (pointer?.[0] !== standing.x || pointer[1] !== standing.y) {
+      pointer = [standing.x, standing.y];
+      await page.mouse.move(standing.x, standing.y);
     }
+    await page.mouse.wheel(0, step ?? (Math.round(standing.client * 0.9) || 600));
+    standing = await wait(standing);
   }
 }
 
