@@ -245,8 +245,10 @@ test('pay pressed three times fast makes one order', async ({ page, app, sandbox
   const payPage = page.getByTestId('payPage');
   // A fast repeat may already have landed on the sheet's confirm and started the payment.
   await expect(confirm.or(payPage).first()).toBeVisible();
-  if (!(await payPage.isVisible()) && (await confirm.isEnabled())) {
-    await confirm.click();
+  // Pressed now unless a repeat got there first: the sheet may be closing under the check, and a
+  // press that finds it gone is one more repeat, which must make no second order either.
+  if (!(await payPage.isVisible()) && (await confirm.isVisible())) {
+    await confirm.click().catch(() => undefined);
     await confirm.click({ force: true }).catch(() => undefined);
   }
   await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();
