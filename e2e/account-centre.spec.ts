@@ -34,12 +34,19 @@ async function signInAsSeededUser(page: Page) {
   });
 }
 
+/**
+ * The user tab takes presses again: the closing card has left its header, which is where a press
+ * lands (a trial press presses nothing).
+ */
+async function tabTakesPresses(page: Page) {
+  await expect(page.getByTestId('userHeader')).toBeInViewport();
+  await page.getByTestId('userHeader').tap({ trial: true });
+}
+
 /** Back to the user tab, once its card is in place again. */
 async function backToTab(page: Page) {
   await hook(page).back();
-  await expect(page.getByTestId('userHeader')).toBeInViewport();
-  // The closing card's animation ends before a tap reaches the tab.
-  await page.waitForTimeout(400);
+  await tabTakesPresses(page);
 }
 
 /** Picks a file through the in-page sheet's album choice. */
@@ -132,11 +139,10 @@ test('the user centre: scan a passport, add a contact, wallet, favourites, avata
   await signInForm.locator('#password').fill('Lin-sbx-2030');
   await signInForm.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('webViewWrap')).toHaveCount(0);
-  await expect(page.getByTestId('userHeader')).toBeInViewport();
+  await tabTakesPresses(page);
   const tokenAfter = await hook(page).state((state) => state.userReducer.user?.apptoken);
   expect(tokenAfter).toMatch(/^sbx/);
   expect(tokenAfter).not.toBe(tokenBefore);
-  await page.waitForTimeout(400);
 
   // sign out from the tab
   await page.getByText('退出登录', { exact: true }).tap();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snapScreen, test, type AppHelpers } from './fixtures';
+import { expect, pageSettled, snapScreen, test, type AppHelpers } from './fixtures';
 import { expectPdfDrawn } from './pdfViewer';
 import { hook } from './testHook';
 
@@ -155,7 +155,7 @@ test('the order form pays with Alipay on the sandbox page and shows the paid res
 
   await page.getByText(/下一步\s*选择支付方式/).click();
   await expect(page.getByText('选择支付方式', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await page.screenshot({ path: 'docs/screens/checkout-payment-sheet.png' });
   await page.getByText('确定', { exact: true }).click();
 
@@ -261,8 +261,10 @@ test('pay pressed three times fast makes one order', async ({ page, app, sandbox
   const payPage = page.getByTestId('payPage');
   // A fast repeat may already have landed on the sheet's confirm and started the payment.
   await expect(confirm.or(payPage).first()).toBeVisible();
-  if (!(await payPage.isVisible()) && (await confirm.isEnabled())) {
-    await confirm.click();
+  // Pressed now unless a repeat got there first: the sheet may be closing under the check, and a
+  // press that finds it gone is one more repeat, which must make no second order either.
+  if (!(await payPage.isVisible()) && (await confirm.isVisible())) {
+    await confirm.click().catch(() => undefined);
     await confirm.click({ force: true }).catch(() => undefined);
   }
   await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapScreen, test, waitForHook, type SandboxAdmin } from './fixtures';
+import { wheelUntil } from './scrolling';
 import { hook } from './testHook';
 
 // The product collections and the campaign pages, walked as a traveller from 北京.
@@ -18,13 +19,7 @@ const homeList = (page: Page) => page.getByTestId('home-list');
 /** Scrolls the home tab down until the carousel titled `title` shows; gives that carousel. */
 async function homeCarousel(page: Page, title: string) {
   const section = page.getByTestId('carouselSection').filter({ hasText: title }).first();
-  const box = (await homeList(page).boundingBox())!;
-  const started = Date.now();
-  while (!(await section.isVisible()) && Date.now() - started < 60_000) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, homeList(page), () => section.isVisible(), { what: title });
   await section.scrollIntoViewIfNeeded();
   return section;
 }
@@ -88,15 +83,9 @@ test.describe('product collections', () => {
 
     // On to page 2
     await expect(results.getByTestId('productResultRow').first()).toBeVisible();
-    const list = results.getByTestId('productResultRow').first();
-    const box = (await list.boundingBox())!;
-    const started = Date.now();
     const page2 = async () => (await searchesSent(sandbox)).find((query) => query.page === '2');
-    while (!(await page2()) && Date.now() - started < 40_000) {
-      await page.mouse.move(box.x + box.width / 2, box.y + 50);
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(150);
-    }
+    const list = results.getByTestId('moreProductsList');
+    await wheelUntil(page, list, async () => !!(await page2()), { what: 'page 2' });
     expect(await page2()).toMatchObject({
       continentConditionStr: '1',
       travelDaysConditionStr: '1',

@@ -4,6 +4,7 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
 import path from 'node:path';
 
@@ -125,11 +126,90 @@ function redirectScreenshots(page: Page) {
   };
 }
 
-/** A screenshot for the README, once the screen has settled (popups fade in). */
+// The requests each page's app has under way; a framed page's are its own, and may never end.
+type AppRequests = { open: Set<Request>; idle: Set<() => void> };
+const appRequests = new WeakMap<Page, AppRequests>();
+
+function trackAppRequests(page: Page) {
+  const requests: AppRequests = { open: new Set(), idle: new Set() };
+  appRequests.set(page, requests);
+  const fromApp = (request: Request) => {
+    try {
+      return request.frame() === page.mainFrame();
+    } catch {
+      return false; // a service worker's
+    }
+  };
+  page.on('request', (request) => {
+    if (fromApp(request)) requests.open.add(request);
+  });
+  const done = (request: Request) => {
+    requests.open.delete(request);
+    if (requests.open.size > 0) return;
+    for (const resolve of requests.idle) resolve();
+    requests.idle.clear();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Resolves once the page's app has no request under way, or after `limitMs` all the same. */
+function appRequestsAnswered(page: Page, limitMs: number): Promise<void> {
+  const requests = appRequests.get(page);
+  if (!requests || requests.open.size === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(finish, limitMs);
+    function finish() {
+      clearTimeout(timer);
+      requests!.idle.delete(finish);
+      resolve();
+    }
+    requests.idle.add(finish);
+  });
+}
+
+/** How long a picture waits for the screen to settle before it is taken as it is. */
+const SETTLE_LIMIT_MS = 5_000;
+
+/**
+ * Waits until the page has settled: the app's requests answered (pictures among them), the fonts
+ * loaded, and nothing in the page changed for three frames (popups fade in). A page that never
+ * settles (a live clock, a spinner) is taken as it is at the limit: this is for pictures and for
+ * what must not happen, and the test goes on to look at the page itself.
+ */
+export async function pageSettled(page: Page) {
+  await appRequestsAnswered(page, SETTLE_LIMIT_MS);
+  await page.evaluate(async (limit) => {
+    await document.fonts.ready;
+    await new Promise<void>((resolve) => {
+      const until = performance.now() + limit;
+      let quiet = 0;
+      const observer = new MutationObserver(() => {
+        quiet = 0;
+      });
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const frame = () => {
+        quiet += 1;
+        if (quiet < 3 && performance.now() < until) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        observer.disconnect();
+        resolve();
+      };
+      requestAnimationFrame(frame);
+    });
+  }, SETTLE_LIMIT_MS);
+}
+
+/** A screenshot for the README, once the screen has settled. */
 export async function snapScreen(page: Page, file: string) {
-  // A framed page may keep the network busy; the picture is taken after a while all the same.
-  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await page.screenshot({ path: file, scale: 'css' });
 }
 
@@ -250,6 +330,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   page: async ({ page }, provide) => {
     redirectScreenshots(page);
+    trackAppRequests(page);
     await provide(page);
   },
 

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SANDBOX_URL } from './env';
 import { expect, snapScreen, test } from './fixtures';
-import { changePlanQuery, showPlan } from './solutionPlan';
+import { wheelToTop, wheelUntil } from './scrolling';
+import { changePlanQuery, openDay, showPlan } from './solutionPlan';
 import { hook } from './testHook';
 
 // A city's guide page and what it leads to: top experiences, the city tour, the attractions and
@@ -14,23 +15,17 @@ const selectedCountry = (page: Page) =>
 const sandboxGet = (page: Page, path: string) =>
   page.evaluate(async (url) => (await fetch(url)).json(), `${SANDBOX_URL}${path}`);
 
-/** Wheels down the list until the text is in view; later stages load meanwhile. */
+/** Wheels down the list from its top until the text is shown; later stages load meanwhile. */
 async function wheelUntilVisible(page: Page, list: Locator, target: Locator) {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
   // From the top: a click earlier may have scrolled the list while its screen was covered.
-  await page.mouse.wheel(0, -20_000);
-  await page.waitForTimeout(200);
-  const until = Date.now() + 40_000;
-  while (Date.now() < until) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await expect(target.first()).toBeVisible();
+  await wheelToTop(page, list);
+  await wheelUntil(
+    page,
+    list,
+    async () => (await target.count()) > 0 && (await target.first().isVisible()),
+    { what: 'the row shown' },
+  );
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 async function backTo(
@@ -156,10 +151,11 @@ test("a restaurant of a solution's day shows its meal times, cuisines and price"
   await showPlan(page, planQuery);
   await app.openRoute(page, 'ProductItineraryStack', { rowIndex: 0 });
   const card = page.getByTestId('dailyDetailCard');
+  // The day buttons are all there once the pager shows its first day.
+  await expect(page.getByTestId('itineraryDetailPager').getByText(/^D1 - /)).toBeVisible();
   const days = await page.getByTestId(/^dayButton-/).count();
   for (let i = 1; i <= days && (await card.getByTestId('restaurantCard').count()) === 0; i++) {
-    await page.getByTestId(`dayButton-${i}`).click();
-    await page.waitForTimeout(200);
+    await openDay(page, i);
   }
   await card.getByTestId('restaurantCard').first().click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('PlaceDetail');

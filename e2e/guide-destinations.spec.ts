@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapScreen, test, type SandboxFault } from './fixtures';
+import { wheelUntil } from './scrolling';
 
 // The destinations tab, the country lists and the country page, walked from 北京.
 
@@ -32,12 +33,7 @@ async function openJapan(page: Page) {
 /** Scrolls the page's list down until the row is there; rows come page by page. */
 async function scrollTo(page: Page, country: ReturnType<Page['getByTestId']>, testID: string) {
   const row = country.getByTestId(testID);
-  for (let i = 0; i < 40 && !(await row.isVisible()); i++) {
-    await country.hover();
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await expect(row).toBeVisible();
+  await wheelUntil(page, country, () => row.isVisible(), { what: testID });
   return row;
 }
 
@@ -195,12 +191,7 @@ test.describe('全部国家', () => {
     await app.openApp(page);
     const home = page.getByTestId('home-list');
     const section = page.getByTestId('carouselSection').filter({ hasText: '2018 热门目的地' });
-    const box = (await home.boundingBox())!;
-    for (let i = 0; i < 60 && !(await section.isVisible()); i++) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, home, () => section.isVisible(), { what: '2018 热门目的地' });
     await section.getByTestId('carouselMore').tap();
     await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('MoreCountries');
     const list = page.getByTestId('moreCountries').last();

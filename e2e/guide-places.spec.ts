@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
 import { currentRoute, expect, snapScreen, test } from './fixtures';
+import { wheelToEnd, wheelUntil } from './scrolling';
 
 // From the 日本 country page: the attraction carousels per city, a city's list paged to its end,
 // a place's comments paged to their count, the cities by region, and the country guide with its
@@ -17,19 +18,6 @@ async function openJapan(page: Page) {
   const country = page.getByTestId('countryPage').last();
   await expect(country.getByTestId('countryButtonsFirstRow')).toBeVisible();
   return country;
-}
-
-/** Wheels over the list, pages loading meanwhile, until `done` holds (bounded by time). */
-async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean>) {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
-  const until = Date.now() + 40_000;
-  while (Date.now() < until) {
-    if (await done()) return;
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(120);
-  }
-  expect(await done(), 'the list reached what the test waited for').toBe(true);
 }
 
 const clockSeconds = async (clock: Locator) => {
@@ -95,12 +83,19 @@ test("Japan's attractions by city page to the end, and a place's comments page t
   await snapScreen(page, path.join(SCREENS, 'guide-comments.png'));
   const asked = async () =>
     (await comments()).filter((r) => r.query.pageSize === '10').map((r) => r.query.page);
-  await wheelUntil(page, rows, async () => (await asked()).length >= 4);
+  await wheelUntil(page, rows, async () => (await asked()).length >= 4, { what: 'page 3' });
   expect(await asked()).toEqual(['1', '1', '2', '3']);
   // One of the 25 has no text and shows no row.
   await expect(rows.getByTestId('commentRow')).toHaveCount(24);
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(500);
+  // At its end the list asks for no page past the count: a request would be sent in the scroll
+  // that reached the end, before the frame after it.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/placeCommentService/placeCommentList')) sent.push(request.url());
+  });
+  await wheelToEnd(page, rows);
+  await app.nextFrame(page);
+  expect(sent).toEqual([]);
   expect(await asked()).toHaveLength(4);
 });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { SANDBOX_URL } from './env';
-import { expect, snapScreen, test, type SandboxAdmin } from './fixtures';
+import { expect, pageSettled, snapScreen, test, type SandboxAdmin } from './fixtures';
+import { wheelUntil } from './scrolling';
 
 // The home tab as a new user sees it, departure 北京: its sections page by page from the
 // sandbox, a change of departure city, the cards and "更多" buttons, and the articles.
@@ -12,33 +13,59 @@ const list = (page: Page) => page.getByTestId('home-list');
 const SECTION_TITLE =
   /^(\d000元特价优选|签证专区|2018 热门目的地|说走就走(免签|落地签|美签)国|旅行攻略|(亚洲|欧洲|北美洲|南美洲|非洲|大洋洲)(背包|奢华)优选|.+精选)$/;
 
-/** The section titles on the page now, top to bottom. */
-async function titlesShown(page: Page): Promise<string[]> {
-  return page.evaluate((source) => {
+type TitleWindow = Window & { noteHomeTitles?: () => string[] };
+
+/**
+ * From now on the page notes each section title the list draws, where it stands in the list,
+ * at every change of the list: none is missed between two looks. Gives a reader of the titles
+ * noted, top to bottom, which notes the list as it is first.
+ */
+async function noteTitles(page: Page): Promise<() => Promise<string[]>> {
+  await list(page).evaluate((element, source) => {
     const pattern = new RegExp(source);
-    const found: { title: string; top: number }[] = [];
-    for (const element of Array.from(document.querySelectorAll('[data-testid="home-list"] div'))) {
-      const text = element.childNodes.length === 1 ? element.textContent?.trim() : '';
-      if (!text || !pattern.test(text) || element.children.length) continue;
-      found.push({ title: text, top: element.getBoundingClientRect().top });
-    }
-    return found.sort((a, b) => a.top - b.top).map((entry) => entry.title);
+    const at = new Map<string, number>();
+    const note = () => {
+      const base = element.getBoundingClientRect().top - element.scrollTop;
+      for (const div of Array.from(element.querySelectorAll('div'))) {
+        const text = div.childNodes.length === 1 ? div.textContent?.trim() : '';
+        if (!text || div.children.length || !pattern.test(text)) continue;
+        at.set(text, div.getBoundingClientRect().top - base);
+      }
+      return [...at.entries()].sort((a, b) => a[1] - b[1]).map(([title]) => title);
+    };
+    const hooked = window as TitleWindow & { homeTitleObserver?: MutationObserver };
+    hooked.homeTitleObserver?.disconnect();
+    let queued = false;
+    hooked.homeTitleObserver = new MutationObserver(() => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(() => {
+        queued = false;
+        note();
+      });
+    });
+    hooked.homeTitleObserver.observe(element, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    hooked.noteHomeTitles = note;
+    note();
   }, SECTION_TITLE.source);
+  return () => page.evaluate(() => (window as TitleWindow).noteHomeTitles!());
 }
 
-/** Scrolls down to the end, noting each section title as it first shows, in its order. */
-async function scrollToEnd(page: Page, until: (titles: string[]) => boolean) {
-  const seen: string[] = [];
-  const box = (await list(page).boundingBox())!;
-  const started = Date.now();
-  while (Date.now() - started < 60_000) {
-    for (const title of await titlesShown(page)) if (!seen.includes(title)) seen.push(title);
-    if (until(seen)) break;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  return seen;
+/**
+ * Scrolls down until the section titles drawn since the call satisfy `until`; gives them, top
+ * to bottom. Pages load meanwhile, each asked for by the list at its end.
+ */
+async function scrollDownUntil(page: Page, until: (titles: string[]) => boolean) {
+  const titles = await noteTitles(page);
+  await wheelUntil(page, list(page), async () => until(await titles()), {
+    what: 'the home sections',
+    lastSeen: titles,
+  });
+  return titles();
 }
 
 const get = async (sandbox: SandboxAdmin, path: string) =>
@@ -108,7 +135,7 @@ test('scrolling to the end loads every section from the sandbox, in its order', 
   await expect(page.getByText('北京站')).toBeVisible();
   await snapScreen(page, 'docs/screens/home-top.png');
 
-  const seen = await scrollToEnd(page, (titles) => titles.includes(expected.at(-1)!));
+  const seen = await scrollDownUntil(page, (titles) => titles.includes(expected.at(-1)!));
   expect(seen).toEqual(expected);
 
   // Every page was asked for once, for 北京.
@@ -171,7 +198,7 @@ test('a new departure city empties the sections and refills them with its own pr
   };
 
   await app.openApp(page);
-  await scrollToEnd(page, (titles) => titles.includes('2018 热门目的地'));
+  await scrollDownUntil(page, (titles) => titles.includes('2018 热门目的地'));
   await shows(await offered([1, 2, 3, 4, 5, 6]));
   await snapScreen(page, 'docs/screens/home-sections.png');
 
@@ -181,7 +208,7 @@ test('a new departure city empties the sections and refills them with its own pr
   await chooseDepartureCity(page, '上海');
   await expect(page.getByText('1000元特价优选')).toHaveCount(0);
   await expect(page.getByText('1000元特价优选')).toHaveCount(1, { timeout: 15_000 });
-  await scrollToEnd(page, (titles) => titles.includes('2018 热门目的地'));
+  await scrollDownUntil(page, (titles) => titles.includes('2018 热门目的地'));
   await shows(await offered([7, 8]));
   const shanghai = (await sandbox.requests('/api/homePageService/dealProducts')).at(-1);
   expect(shanghai?.query.fromCityID).toBe('2');
@@ -189,7 +216,9 @@ test('a new departure city empties the sections and refills them with its own pr
   // 深圳 lies in no consular district of the visa products: no visa section at all.
   await list(page).evaluate((element) => element.scrollTo?.(0, 0));
   await chooseDepartureCity(page, '深圳');
-  const seen = await scrollToEnd(page, (titles) => titles.includes('2018 热门目的地'));
+  // 上海's sections go first; none drawn after them may be a visa section.
+  await expect(page.getByText('签证专区')).toHaveCount(0);
+  const seen = await scrollDownUntil(page, (titles) => titles.includes('2018 热门目的地'));
   expect(seen).not.toContain('签证专区');
   await expect(page.getByTestId('visaPlaceholder')).toHaveCount(0);
 });
@@ -218,7 +247,7 @@ for (const fault of ['a malformed body', 'status 500', 'a dropped connection'] a
       },
     );
     await app.openApp(page);
-    const seen = await scrollToEnd(page, (titles) => titles.includes('2018 热门目的地'));
+    const seen = await scrollDownUntil(page, (titles) => titles.includes('2018 热门目的地'));
     expect(seen.slice(0, 3)).toEqual(['1000元特价优选', '2000元特价优选', '4000元特价优选']);
     expect(seen).toContain('2018 热门目的地');
   });
@@ -226,7 +255,7 @@ for (const fault of ['a malformed body', 'status 500', 'a dropped connection'] a
 
 test('cards and "更多" buttons open their screens', async ({ page, app }) => {
   await app.openApp(page);
-  await scrollToEnd(page, (titles) => titles.includes('1000元特价优选'));
+  await scrollDownUntil(page, (titles) => titles.includes('1000元特价优选'));
 
   await page.getByTestId('homeProductCard').first().click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('NewProductDetail');
@@ -244,7 +273,7 @@ test('cards and "更多" buttons open their screens', async ({ page, app }) => {
   });
   await page.keyboard.press('Escape');
 
-  await scrollToEnd(page, (titles) => titles.includes('2018 热门目的地'));
+  await scrollDownUntil(page, (titles) => titles.includes('2018 热门目的地'));
   await page.getByTestId('homeCountryCard').first().click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('CountryPage');
   expect((await app.currentRoute(page))!.params).toMatchObject({
@@ -258,14 +287,14 @@ test('cards and "更多" buttons open their screens', async ({ page, app }) => {
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('MoreCountries');
   await page.keyboard.press('Escape');
 
-  await scrollToEnd(page, (titles) => titles.includes('说走就走免签国'));
+  await scrollDownUntil(page, (titles) => titles.includes('说走就走免签国'));
   const visaFree = page.getByTestId('carouselSection').filter({ hasText: '说走就走免签国' });
   await visaFree.getByTestId('carouselMore').click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('MoreVisaProducts');
   expect((await app.currentRoute(page))!.params).toEqual({ fromCityID: 1, title: '', tabID: 1 });
   await page.keyboard.press('Escape');
 
-  await scrollToEnd(page, (titles) => titles.includes('说走就走精选'));
+  await scrollDownUntil(page, (titles) => titles.includes('说走就走精选'));
   const weekend = page.getByTestId('carouselSection').filter({ hasText: '说走就走精选' });
   await weekend.getByTestId('carouselMore').click();
   await expect.poll(async () => (await app.currentRoute(page))?.name).toBe('MoreProductList');
@@ -279,7 +308,7 @@ test('an article is read from "旅行攻略" and its plan link opens the solutio
   app,
 }) => {
   await app.openApp(page);
-  await scrollToEnd(page, (titles) => titles.includes('旅行攻略'));
+  await scrollDownUntil(page, (titles) => titles.includes('旅行攻略'));
   const block = page.getByTestId('homeArticlesBlock');
   await expect(block.getByTestId('articleCard')).toHaveCount(3);
   await block.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -320,7 +349,8 @@ test('an article runs nothing of a script, an event attribute or a script link',
   await expect(page.getByText('点这里')).toBeVisible();
   await page.getByText('点这里').click();
   await page.getByText('链接').click();
-  await page.waitForTimeout(300);
+  // The picture has failed to load, and what the clicks set off has run, by then.
+  await pageSettled(page);
   expect(await page.evaluate(() => (window as { __articleRan?: number }).__articleRan)).toBe(
     undefined,
   );

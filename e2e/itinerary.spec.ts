@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { REPO_ROOT } from './env';
 import { expect, snapScreen, test } from './fixtures';
-import { showPlan } from './solutionPlan';
+import { openDay, showPlan } from './solutionPlan';
 
 // The itinerary of an open solution: the day pager, the flight, train and rail-pass popups and
 // the day maps, on a plan the sandbox composes (Tokyo, Kyoto with a day tour to Nara, Osaka).
@@ -66,8 +66,7 @@ test('page through the itinerary, open the flight, train and rail-pass popups an
   // Page on until a day whose train a rail pass covers: its popup, then the passes.
   let trainDay = 0;
   for (let i = 2; i <= days && !trainDay; i++) {
-    await page.getByTestId(`dayButton-${i}`).click();
-    await expect(pager.getByText(new RegExp(`^D${i} - `))).toBeVisible();
+    await openDay(page, i);
     if ((await card.getByTestId('railPassHint').count()) > 0) trainDay = i;
   }
   expect(trainDay).toBeGreaterThan(0);

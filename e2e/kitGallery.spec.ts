@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
 import { REPO_ROOT, SANDBOX_URL } from './env';
-import { expect, test } from './fixtures';
+import { expect, snapScreen, test } from './fixtures';
 
 // The kit gallery of development web builds (`/__kit`), and the kit's routes in the app.
 
@@ -15,12 +15,7 @@ async function openGallery(page: Page) {
   await expect(page.getByText('界面组件', { exact: true })).toBeVisible();
 }
 
-async function snap(page: Page, name: string) {
-  // Pictures and fades settle first; the page size keeps the files small.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SCREENS, name), scale: 'css' });
-}
+const snap = (page: Page, name: string) => snapScreen(page, path.join(SCREENS, name));
 
 /** Scrolls the gallery's own scroll view (only it: a user cannot scroll anything else). */
 async function showSection(page: Page, id: string) {

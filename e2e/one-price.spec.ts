@@ -118,6 +118,9 @@ test('a plan whose hotel and flight were changed is bought, paid and kept as cha
 
   // Another hotel for the first stay, at its second rate plan.
   const card = page.getByTestId('dailyDetailCard');
+  // On a loaded machine the itinerary drawn over the solution has taken more than an action's
+  // 10 s to come, its page busy all that time.
+  await expect(card.getByTestId('changeHotel').first()).toBeVisible({ timeout: 30_000 });
   await card.getByTestId('changeHotel').first().click();
   // A row takes a press once its prices are in.
   const otherHotel = page.getByTestId('hotelListRow').filter({ hasNotText: '已选' }).first();

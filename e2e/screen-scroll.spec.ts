@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { wheelUntil } from './scrolling';
 import { hook } from './testHook';
 
 // Screens are bounded by the window, so a long list scrolls inside it to its last row, as on a
@@ -12,45 +13,28 @@ async function signIn(page: Page) {
   await hook(page).signIn({ isLogin: true, userID: 100001, apptoken: DEMO_TOKEN });
 }
 
-/** Wheels over the list the way a user does, until it stops moving. */
-async function scrollToEnd(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  expect(box, 'the list is on the page').not.toBeNull();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + Math.min(box!.height, 700) / 2);
-  let last = -1;
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
-    const top = await list.evaluate((el) => el.scrollTop);
-    if (top === last) return;
-    last = top;
-  }
-}
-
 /** Wheels down a screen at a time, pages loading meanwhile, until the row is in the window. */
-async function wheelUntilInView(page: Page, list: Locator, row: Locator) {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 700) / 2);
-  // Pages load while it wheels: a slow machine needs more turns, so the bound is time, not turns.
-  const until = Date.now() + 40_000;
-  while (Date.now() < until) {
-    if ((await row.count()) > 0 && (await inViewport(row))) return;
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await expect(row).toBeInViewport();
+async function wheelUntilInView(page: Page, list: Locator, row: Locator, ratio = 0) {
+  await wheelUntil(
+    page,
+    list,
+    async () => (await row.count()) > 0 && (await inViewport(row, ratio)),
+    { what: 'the row in the window' },
+  );
 }
 
-async function inViewport(row: Locator) {
+/** Whether this much of the row, or any of it with 0, lies in the window. */
+async function inViewport(row: Locator, ratio = 0) {
   return row.evaluate(
-    (el) =>
+    (el, least) =>
       new Promise<boolean>((resolve) => {
         const observer = new IntersectionObserver(([entry]) => {
           observer.disconnect();
-          resolve(entry.intersectionRatio > 0);
+          resolve(least ? entry.intersectionRatio >= least - 0.001 : entry.intersectionRatio > 0);
         });
         observer.observe(el);
       }),
+    ratio,
   );
 }
 
@@ -89,7 +73,7 @@ test('the order detail scrolls down to its order number', async ({ page, app }) 
   await expect(list.getByTestId('orderDetailHeader')).toBeVisible();
   const number = page.getByText('订单号: 900000', { exact: true });
   await expect(number).not.toBeInViewport();
-  await scrollToEnd(page, list);
+  await wheelUntilInView(page, list, number);
   await expect(number).toBeInViewport();
 });
 
@@ -109,7 +93,7 @@ test('the favourites scroll to the last one', async ({ page, app, sandbox }) => 
   const cards = page.getByTestId('favoriteCard');
   await expect(cards).toHaveCount(4);
   await expect(cards.last()).not.toBeInViewport({ ratio: 1 });
-  await scrollToEnd(page, page.getByTestId('favoriteList'));
+  await wheelUntilInView(page, page.getByTestId('favoriteList'), cards.last(), 1);
   await expect(cards.last()).toBeInViewport({ ratio: 1 });
 });
 

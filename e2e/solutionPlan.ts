@@ -72,3 +72,14 @@ export async function openItinerary(page: Page, { app, sandbox }: Fixtures, quer
   await loadSolution(page, query);
   await app.openRoute(page, 'ProductItineraryStack', { rowIndex: 0 });
 }
+
+/**
+ * Presses the itinerary's day button and waits until the pager shows that day: its title and
+ * card are drawn together, so what the card holds can be counted then.
+ */
+export async function openDay(page: Page, day: number) {
+  await page.getByTestId(`dayButton-${day}`).click();
+  await expect(
+    page.getByTestId('itineraryDetailPager').getByText(new RegExp(`^D${day} - `)),
+  ).toBeVisible();
+}

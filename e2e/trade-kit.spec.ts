@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { REPO_ROOT, SANDBOX_URL } from './env';
-import { expect, test } from './fixtures';
+import { expect, snapScreen, test } from './fixtures';
 import { hook } from './testHook';
 
 // The trade kit's routes in the app: sort and filter sheets, the sharing popup and the
@@ -31,10 +31,7 @@ const holdQuery = (page: Page) =>
   });
 const heldQuery = (page: Page) => page.evaluate(() => (window as ProbeWindow).__probe);
 
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SCREENS, name), scale: 'css' });
-}
+const snap = (page: Page, name: string) => snapScreen(page, path.join(SCREENS, name));
 
 type FilterData = {
   stars: string[];
@@ -270,7 +267,6 @@ test('the gallery shows the trade kit', async ({ page }) => {
     'trade-orders',
   ]) {
     await page.getByTestId(`kit-${id}`).evaluate((node) => node.scrollIntoView({ block: 'start' }));
-    await page.waitForLoadState('networkidle');
     await snap(page, `kit-${id}.png`);
   }
   await page

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { REPO_ROOT } from './env';
 import { expect, snapScreen, test } from './fixtures';
-import { changePlanQuery, openItinerary, reloadWhenAsked } from './solutionPlan';
+import { changePlanQuery, openDay, openItinerary, reloadWhenAsked } from './solutionPlan';
 
 // Changing a solution's flight and train: from the day's card to the list, filtered, through
 // the detail popup and the change detail, and back to the solution with its plan reloaded.
@@ -78,7 +78,7 @@ test('change the solution flight through the list, its filter and the detail pop
   const days = await dayButtons.count();
   let trainDay = 0;
   for (let i = 2; i <= days && !trainDay; i++) {
-    await page.getByTestId(`dayButton-${i}`).click();
+    await openDay(page, i);
     if ((await card.getByTestId('changeTrain').count()) > 0) trainDay = i;
   }
   expect(trainDay).toBeGreaterThan(0);
@@ -99,7 +99,7 @@ test('change the solution flight through the list, its filter and the detail pop
   await detail.getByText('确认更换').click();
   await expect(trains).toBeHidden();
   await reloadWhenAsked(page, planQuery);
-  await page.getByTestId(`dayButton-${trainDay}`).click();
+  await openDay(page, trainDay);
   await expect(
     card
       .getByTestId('trainCard')

@@ -142,12 +142,24 @@ test.describe('bad input', () => {
     await page.clock.install();
     await openDeepLink(page, 'visaProductID=6');
     await expect(price(page)).toHaveText('¥899');
-    await sandbox.fault({ path: '/api/visaProductService/getVisaProductByID', delayMs: 70_000 });
+    const path = '/api/visaProductService/getVisaProductByID';
+    await sandbox.fault({ path, delayMs: 70_000 });
+    const asked = async () => (await sandbox.requests(path)).length;
+    const before = await asked();
+    const pageNow = () => page.evaluate(() => Date.now());
+    const pressed = await pageNow();
     await page.getByTestId('productSummary').getByText('北京市户籍').click();
     await expect.poll(() => masked(page)).toBe(true);
-    await page.clock.fastForward(59_000);
+    await expect.poll(asked).toBe(before + 1);
+    // The request went out between `pressed` and `sent`; the page's clock runs on as the machine
+    // does, so it is stopped, and moved to either side of 60 s after that.
+    const sent = await pageNow();
+    const stopped = sent + 5_000;
+    await page.clock.pauseAt(stopped);
+    await page.clock.fastForward(pressed + 59_000 - stopped);
     expect(await masked(page)).toBe(true);
-    await page.clock.fastForward(1_500);
+    await page.clock.fastForward(sent + 60_500 - (pressed + 59_000));
+    await page.clock.resume();
     await expect(page.getByText('网络错误, 请重试')).toBeVisible();
     expect(await masked(page)).toBe(false);
     await expect(selectedDistrict(page)).toHaveText('户籍在北京领区');

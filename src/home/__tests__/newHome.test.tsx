@@ -37,6 +37,13 @@ jest.mock('../api/homeRequests', () => ({
     holidayProducts: mockReply('holidayProducts', () => ({})),
   },
 }));
+// The web draws the rows one frame each; the tests that say so see that too.
+let mockInTurn = false;
+jest.mock('../../platform/rowsInTurn', () => ({
+  get drawsRowsInTurn() {
+    return mockInTurn;
+  },
+}));
 jest.mock('../../search/components/HomeSearchPanel', () => ({
   HomeSearchPanel: () => null,
 }));
@@ -64,6 +71,7 @@ async function openHome() {
 beforeEach(() => {
   jest.useFakeTimers();
   mockSent.length = 0;
+  mockInTurn = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -158,4 +166,56 @@ it('a new departure city empties the sections and reloads them for that city at 
   expect(mockSent.slice(0, 2)).toEqual(['departureCityList()', 'dealProducts(2,0)']);
   expect(screen.queryByText('北京出发特价0')).toBeNull();
   expect(screen.getByText('上海出发特价0')).toBeTruthy();
+});
+
+describe('the end of the list, found by the screen itself', () => {
+  // The list's own reports are left out: the handlers are called as the list would, and the
+  // list is never asked whether it reached its end.
+  const standAt = (y: number, height = 4000, visible = 844) =>
+    act(async () => {
+      const list = screen.getByTestId('home-list');
+      list.props.onLayout?.({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+      });
+      list.props.onContentSizeChange?.(390, height);
+      list.props.onScroll?.({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: visible },
+        },
+      });
+    });
+  const afterTheDelay = () =>
+    act(async () => {
+      jest.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+      await settle();
+    });
+
+  it.each([
+    ['at its end', 4000 - 844, ['recommendedCountries()']],
+    ['within half a screen of its end', 4000 - 844 - 400, ['recommendedCountries()']],
+    ['more than half a screen from its end', 4000 - 844 - 440, []],
+  ])('a scroll that leaves the list %s asks for the next page accordingly', async (_, y, sent) => {
+    await openHome();
+    mockSent.length = 0;
+    await standAt(y);
+    await afterTheDelay();
+    expect(mockSent).toEqual(sent);
+  });
+
+  it('an end reached while the rows are still drawn one by one asks once they are all drawn', async () => {
+    mockInTurn = true;
+    await openHome();
+    expect(screen.queryByText('4000元特价优选')).toBeNull();
+    mockSent.length = 0;
+    await standAt(4000 - 844);
+    expect(screen.queryByTestId('homeLoadingMore')).toBeNull();
+    // A row after each paint, each drawn in its own pass.
+    for (let frame = 0; frame < 6; frame++) await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.getByText('4000元特价优选')).toBeTruthy();
+    expect(screen.getByTestId('homeLoadingMore')).toBeTruthy();
+    await afterTheDelay();
+    expect(mockSent).toEqual(['recommendedCountries()']);
+  });
 });

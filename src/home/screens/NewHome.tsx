@@ -134,17 +134,40 @@ export function NewHome() {
     return <HomeSearchPanel showCouponPopup={showCouponPopup} revealProducts={revealProducts} />;
   }, []);
 
+  const visaAvailable = isVisaAvailableCity(city.cityID);
+  const rows = useMemo(() => homeSectionRows(sections, visaAvailable), [sections, visaAvailable]);
+  const drawn = useRowsInTurn(rows);
+
   // A list hidden under another screen reports a scroll to 0 with no size: that is not where
   // it is, and the browser puts it back where it was without an event when the home shows
   // again. The offset is then read from the list, and an end reached meanwhile counts.
-  const extent = useRef({ content: 0, hidden: false });
+  const extent = useRef({ content: 0, visible: 0, offset: 0, hidden: false, complete: false });
+  const nearEnd = (offset: number) => {
+    const { content, visible } = extent.current;
+    return visible > 0 && content - visible - offset <= END_REACHED_THRESHOLD * visible;
+  };
+  // The list tells of its end once for each height, and only when it looks: at a scroll, a
+  // layout or a new height, once its own rows have caught up and while every row is drawn. On a
+  // slow frame it may look too early, and at its end no scroll comes to make it look again: a
+  // page would never be asked for. So the screen looks too, once the user has scrolled.
+  const seekEnd = () => {
+    const { hidden, complete } = extent.current;
+    const offset = currentScrollOffset(list.current) ?? extent.current.offset;
+    if (!hidden && complete && offset > 0 && nearEnd(offset)) loader.onEndReached();
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     if (layoutMeasurement.height <= 0) {
       extent.current.hidden = true;
       return;
     }
+    Object.assign(extent.current, {
+      offset: contentOffset.y,
+      content: contentSize.height,
+      visible: layoutMeasurement.height,
+    });
     loader.onScroll(contentOffset.y);
+    seekEnd();
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const visible = event.nativeEvent.layout.height;
@@ -152,19 +175,22 @@ export function NewHome() {
       extent.current.hidden = true;
       return;
     }
+    extent.current.visible = visible;
     if (!extent.current.hidden) return;
     extent.current.hidden = false;
     const offset = currentScrollOffset(list.current);
     if (offset === undefined) return;
     loader.onScroll(offset);
-    if (extent.current.content - visible - offset <= END_REACHED_THRESHOLD * visible) {
-      loader.onEndReached();
-    }
+    if (nearEnd(offset)) loader.onEndReached();
   };
+  // The last row of a page drawn: the end the list may have stood at meanwhile counts now.
+  useEffect(() => {
+    extent.current.complete = drawn.complete;
+    if (drawn.complete) seekEnd();
+    // Once for each completion; the handler reads its refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawn.complete]);
 
-  const visaAvailable = isVisaAvailableCity(city.cityID);
-  const rows = useMemo(() => homeSectionRows(sections, visaAvailable), [sections, visaAvailable]);
-  const drawn = useRowsInTurn(rows);
   const renderItem = useCallback(
     ({ item }: { item: SectionRow }) => <HomeSectionRow row={item} context={context} />,
     [context],
@@ -188,6 +214,7 @@ export function NewHome() {
       onLayout={onLayout}
       onContentSizeChange={(_width, height) => {
         extent.current.content = height;
+        seekEnd();
       }}
       onScroll={onScroll}
       showsVerticalScrollIndicator={false}
