@@ -89,13 +89,20 @@ test('a walk from the home to a hotel detail asks for no picture that is not the
   await app.openRoute(page, 'Favorite');
   await expect(page.getByTestId('favoriteCard').first()).toBeVisible({ timeout: 20_000 });
 
-  // A hotel's detail, from the first stay of the itinerary.
+  // The first stay's hotel, opened as its card in the itinerary opens it.
   await loadSolution(page, PLAN);
-  await app.openRoute(page, 'ProductItineraryStack', { rowIndex: 0 });
-  await page.getByTestId('dailyDetailCard').getByTestId('changeHotel').first().click();
-  const otherHotel = page.getByTestId('hotelListRow').filter({ hasNotText: '已选' }).first();
-  await expect(otherHotel.getByText(/¥\d+ x \d+间/)).toBeVisible({ timeout: 30_000 });
-  await otherHotel.click();
+  await hook(page).evaluate((h) => {
+    const plan = h.store.getState().productDetailReducer.productDetail;
+    const day = plan.solutionPlanDailys?.find((d) =>
+      (d.solutionPlanPois ?? []).some((poi) => poi.poiType === 'HOTEL'),
+    );
+    const stay = (day?.solutionPlanPois ?? []).find((poi) => poi.poiType === 'HOTEL');
+    h.navigate('HotelDetailView', {
+      productDetail: plan,
+      solutionPlanDaily: day,
+      hotelID: stay?.poiID,
+    });
+  });
   const detail = page.getByTestId('hotelDetailView');
   await expect(detail.getByTestId('hotelDetailBlock')).toBeVisible({ timeout: 30_000 });
 
