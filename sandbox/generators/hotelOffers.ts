@@ -219,14 +219,10 @@ export function nightPrice(hotel: SandboxHotel, checkIn: string): number {
 
 // --- rooms and rate plans ---
 
-/** A hotel's room types: the first two to five of the list, and family rooms for four in most. */
+/** A hotel's room types: the first two to five of the list, and in most the room for four. */
 function roomTypesOf(hotel: SandboxHotel): RoomType[] {
   const count = 2 + (hotel.hotelID % 4);
-  const family = roomTypes.find((type) => type.roomType === 'FAMILY_QUAD')!;
-  return [
-    ...roomTypes.slice(0, count).filter((type) => type !== family),
-    ...(count >= 3 ? [family] : []),
-  ];
+  return [...roomTypes.slice(0, count), ...(count >= 3 ? [roomTypeNamed('FAMILY_QUAD')] : [])];
 }
 
 const meals = ['NONE', 'BREAKFAST', 'BREAKFAST_DINNER', 'FULL_MEAL'] as const;

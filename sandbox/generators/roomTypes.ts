@@ -20,7 +20,7 @@ const room = (
   maxChildCount: number,
 ): RoomType => ({ roomType, name, bed, area, maxAdultCount, maxChildCount });
 
-/** Every hotel offers the first ones of these (see the hotel offers), the plan's the ones after. */
+/** A hotel offers the first two to five of these and mostly the room for four (see the offers). */
 export const roomTypes: readonly RoomType[] = [
   room('STANDARD_DOUBLE', '标准大床房', '一张大床 1.6米', '20平方米', 2, 1),
   room('SUPERIOR_TWIN', '高级双床房', '两张单人床 1.2米', '24平方米', 2, 1),
