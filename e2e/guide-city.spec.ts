@@ -41,6 +41,8 @@ test('东京: top experiences, the city tour, attractions, holidays and an attra
   page,
   app,
 }) => {
+  // A long road of some thirty steps: on a loaded machine it has taken a minute, steadily.
+  test.setTimeout(90_000);
   await app.openApp(page);
   await app.assertCjkGlyphs(page);
   const before = await selectedCountry(page);
