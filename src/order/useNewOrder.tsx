@@ -28,13 +28,9 @@ import {
   openProductSoldoutAlert,
 } from './components/ProductSoldoutAlert';
 import { startOrderResult, verifyOrderPrice } from './api/orderService';
-import {
-  addOrder,
-  fetchOrderNewPriceInfo,
-  fetchOrderPriceInfo,
-  resetToDefault,
-  type PaymentSheet,
-} from './orderActions';
+import { addOrder, fetchOrderNewPriceInfo, fetchOrderPriceInfo } from './checkoutActions';
+import { resetToDefault } from './orderSliceActions';
+import { type PaymentSheet } from './paymentActions';
 import type { OrderPriceInfo } from './orderReducer';
 import { tripOrderFormInput } from '../ui/trade/records/orderRecords';
 import {
