@@ -6,12 +6,14 @@ import { defaultSelectedCars, type CarSelections } from '../../src/order/airport
 import {
   beginCheckout,
   excludeProduct,
-  fetchAirportPickupDropoffProducts,
   fetchOrderNewPriceInfo,
   fetchOrderPriceInfo,
   orderForm,
+} from '../../src/order/checkoutActions';
+import {
+  fetchAirportPickupDropoffProducts,
   updateSelectedAirportPickupDropoffCars,
-} from '../../src/order/orderActions';
+} from '../../src/order/transferActions';
 import { checkoutAmountsOf } from '../../src/order/selectors';
 import { startSandbox, type RunningSandbox } from './appNetwork';
 

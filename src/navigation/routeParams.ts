@@ -65,7 +65,7 @@ import type {
 import type { VisaProductInfo } from '../ui/trade/records/visaProduct';
 import type { HolidayCollectionRequest } from '../home/api/holidayCollectionService';
 import type { ProductSearchParams } from '../home/productSearch';
-import type { PaymentSheet } from '../order/orderActions';
+import type { PaymentSheet } from '../order/paymentActions';
 import type { Params } from './navigationActions';
 import type { RouteName } from './routeNames';
 

@@ -8,7 +8,7 @@ import {
   payButtonOnPress,
   payWithOrder,
   type PaymentSheet,
-} from './orderActions';
+} from './paymentActions';
 import type { OrderState } from './orderReducer';
 
 // The pay and cancel buttons of the orders list and of both order details: apart from the order

@@ -9,6 +9,7 @@ import { dispatchAction, navigate } from '../navigation/navigationService';
 import { type StopPoll, startPoll } from '../core/poll';
 import { amendQuery, decodeQuery } from '../core/queryText';
 import type { AppDispatch, RootState } from '../core/store';
+import { SELECT_COUPON } from '../account/couponActions';
 import { certificateValidityProblem } from '../account/passengerEditing';
 import { alert } from '../platform/Dialogs';
 import { refreshDetail } from '../solution/productDetailActions';
@@ -28,13 +29,9 @@ import {
   openProductSoldoutAlert,
 } from './components/ProductSoldoutAlert';
 import { startOrderResult, verifyOrderPrice } from './api/orderService';
-import {
-  addOrder,
-  fetchOrderNewPriceInfo,
-  fetchOrderPriceInfo,
-  resetToDefault,
-  type PaymentSheet,
-} from './orderActions';
+import { addOrder, fetchOrderNewPriceInfo, fetchOrderPriceInfo } from './checkoutActions';
+import { resetToDefault } from './orderSliceActions';
+import { type PaymentSheet } from './paymentActions';
 import type { OrderPriceInfo } from './orderReducer';
 import { tripOrderFormInput } from '../ui/trade/records/orderRecords';
 import {
@@ -236,7 +233,7 @@ export function useNewOrder({
     const own = timers.current;
     own.start = setTimeout(() => {
       const first = latest.current.form.coupons?.[0];
-      dispatch({ type: 'selectCoupon', selectedCoupon: first });
+      dispatch({ type: SELECT_COUPON, selectedCoupon: first });
       void startOrderResult(parameters);
       void dispatch(fetchOrderPriceInfo(parameters));
       own.deadline = setTimeout(() => {

@@ -8,7 +8,9 @@ import type { AppDispatch, RootState } from '../core/store';
 import { shortToast } from '../ui/base/shortToast';
 import { SharingPopup } from '../ui/sheets/SharingPopup';
 import { openModal } from '../ui/uiActions';
-import { buildOrder, type PaymentSheet, queryOrderWithMainOrderID, reset } from './orderActions';
+import { buildOrder } from './checkoutActions';
+import { type PaymentSheet, queryOrderWithMainOrderID } from './paymentActions';
+import { reset } from './orderSliceActions';
 import { confirmCloseOrder, payOrder } from './orderButtonActions';
 import {
   orderDetailItems,

@@ -9,11 +9,11 @@ import {
   type AirportTransferProduct,
   type CarSelections,
 } from '../airportTransfer';
+import { beginCheckout } from '../checkoutActions';
 import {
-  beginCheckout,
   fetchAirportPickupDropoffProducts,
   updateSelectedAirportPickupDropoffCarServices,
-} from '../orderActions';
+} from '../transferActions';
 import { buildFlightPickupJson, priceOfAirportPickUpDropOffServices } from '../selectors';
 
 // The fake client's set-up runs around every test of this file.

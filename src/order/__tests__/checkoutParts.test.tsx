@@ -11,7 +11,8 @@ import {
   OrderAmountSummary,
 } from '../components/OrderAmountSummary';
 import { PackageDeductionRow } from '../../ui/trade/PackageDeductionRow';
-import { changeDefault, orderForm } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
+import { orderForm } from '../checkoutActions';
 import type { AirportTransferProduct } from '../airportTransfer';
 
 type Store = TestStore;

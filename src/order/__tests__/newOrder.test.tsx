@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
-import { beginCheckout, changeDefault } from '../orderActions';
+import { beginCheckout } from '../checkoutActions';
+import { changeDefault } from '../orderSliceActions';
 import { NewOrder, PAY_TITLE, isChild, travellerCountMessage } from '../screens/NewOrder';
 import { newStore, type TestStore } from './support/store';
 

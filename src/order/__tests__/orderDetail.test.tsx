@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { platformDriver } from '../../platform/testDriver';
-import { changeDefault } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
 import { NO_ROAD_BOOK_TEXT } from '../useOrderDetail';
 import {
   driverContacts,

@@ -2,20 +2,17 @@ import { Alert } from 'react-native';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { platformDriver } from '../../platform/testDriver';
+import { addOrder, beginCheckout, previewTravellers } from '../checkoutActions';
+import { changeDefault, resetToDefault } from '../orderSliceActions';
 import {
-  addOrder,
-  beginCheckout,
-  changeDefault,
   closeOrder,
   extraPayWithOrder,
   payWithOrder,
-  previewTravellers,
   CHECK_AGAIN,
   CHECK_LATER,
   UNKNOWN_RESULT_TITLE,
-  resetToDefault,
-  startCountdown,
-} from '../orderActions';
+} from '../paymentActions';
+import { startCountdown } from '../countdownActions';
 import { newStore } from './support/store';
 
 // The fake client's set-up runs around every test of this file.

@@ -4,17 +4,16 @@ import type { PriceInfo } from '../../ui/trade/bookingRecords';
 import {
   amountOfPriceInfo,
   beginCheckout,
-  changeDefault,
   excludeProduct,
   exitOrderProductSelection,
   fetchOrderNewPriceInfo,
   fetchOrderPriceInfo,
   fetchProductSelectionOrderPriceInfo,
   orderParametersFromQuery,
-  reset,
-  startCountdown,
   travellerCountOf,
-} from '../orderActions';
+} from '../checkoutActions';
+import { changeDefault, reset } from '../orderSliceActions';
+import { startCountdown } from '../countdownActions';
 
 // The fake client's set-up runs around every test of this file.
 const { client } = fakeClient();

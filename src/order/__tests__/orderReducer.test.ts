@@ -1,12 +1,8 @@
 import { newStore } from './support/store';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
-import {
-  changeDefault,
-  exitOrderPriceInfoDiffs,
-  exitOrderProductSelection,
-  reset,
-  startCountdown,
-} from '../orderActions';
+import { changeDefault, reset } from '../orderSliceActions';
+import { exitOrderPriceInfoDiffs, exitOrderProductSelection } from '../checkoutActions';
+import { startCountdown } from '../countdownActions';
 import { initialState, orderReducer } from '../orderReducer';
 import {
   isAllProductSelected,

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { PaymentMethod } from '../components/PaymentMethod';
 import { CREATING_TEXT } from '../../ui/trade/PaymentMethodSheet';
-import { changeDefault, resetToDefault } from '../orderActions';
+import { changeDefault, resetToDefault } from '../orderSliceActions';
 import { PayStatus } from '../screens/PayStatus';
 import { VisaPayStatus } from '../screens/VisaPayStatus';
 import { newStore, type TestStore } from './support/store';

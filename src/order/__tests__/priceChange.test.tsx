@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { addContact } from '../../account/frequentListActions';
 import { ContactForm, regionOfZone, type FormHandle } from '../../ui/trade/ContactForm';
-import { changeDefault } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
 import {
   OrderPriceInfoNewDiffs,
   PRICE_DOWN_TEXT,

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
-import { changeDefault } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
 import {
   OrderPriceInfoDiffs,
   changeText,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import type { AirportTransferProduct } from '../airportTransfer';
-import { changeDefault } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
 import { AirportPickUpDropOffProductAdditionalServiceList } from '../screens/AirportPickUpDropOffProductAdditionalServiceList';
 import { AirportPickUpDropOffProductCarTypeList } from '../screens/AirportPickUpDropOffProductCarTypeList';
 import { distanceAndTime, serviceImageKey, workingCars } from '../transferLists';

@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { VisaProductChannelIdenGeneral } from '../../core/catalogueUrls';
 import { platformDriver } from '../../platform/testDriver';
-import { changeDefault, createVisaOrder, NETWORK_ERROR_TEXT } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
+import { createVisaOrder, NETWORK_ERROR_TEXT } from '../../visa/visaOrderActions';
 import { newStore } from './support/store';
 
 const { client } = fakeClient();

@@ -26,7 +26,7 @@ import {
   type CarSelection,
   type CarSelections,
 } from '../airportTransfer';
-import { updateSelectedAirportPickupDropoffCarServices } from '../orderActions';
+import { updateSelectedAirportPickupDropoffCarServices } from '../transferActions';
 import { orderPictures } from '../orderPictures';
 import {
   AdditionalServiceContainer,

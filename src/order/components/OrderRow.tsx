@@ -27,7 +27,7 @@ import {
   VisaOrderBrief,
 } from '../../ui/trade/OrderViews';
 import { fetchOrderList } from '../orderListActions';
-import { payButtonOnPress, type PaymentSheet } from '../orderActions';
+import { payButtonOnPress, type PaymentSheet } from '../paymentActions';
 import { confirmCloseOrder, payOrder } from '../orderButtonActions';
 import { orderPictures } from '../orderPictures';
 import { isClosedOrder, type Order } from '../../ui/trade/records/orderRecords';

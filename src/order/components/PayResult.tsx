@@ -17,7 +17,7 @@ import {
   themeOrange,
   themeWhite,
 } from '../../ui/theme/theme';
-import { changeDefault } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
 import { orderPictures } from '../orderPictures';
 import { orderState } from '../selectors';
 

@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
 import { PaymentMethodSheet } from '../../ui/trade/PaymentMethodSheet';
-import { changeDefault, type PaymentSheet } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
+import { type PaymentSheet } from '../paymentActions';
 import { paymentSheetState } from '../selectors';
 
 /** The payment-method sheet over the order slice. */

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../core/store';
 import type { PriceInfo } from '../../ui/trade/bookingRecords';
 import { PriceInfoRow, type PriceInfoRowProps } from '../../ui/trade/PriceInfoRow';
-import { excludeProduct } from '../orderActions';
+import { excludeProduct } from '../checkoutActions';
 import { orderProductSelectionsSelector } from '../selectors';
 import type { OrderProductSelections } from '../orderReducer';
 

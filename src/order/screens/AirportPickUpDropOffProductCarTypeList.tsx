@@ -37,7 +37,7 @@ import {
   SectionHeaderSubTitle,
   SectionHeaderTitle,
 } from '../components/CarTypeCard';
-import { updateSelectedAirportPickupDropoffCars } from '../orderActions';
+import { updateSelectedAirportPickupDropoffCars } from '../transferActions';
 import { childCountOf, distanceAndTime, pickupHint, workingCars } from '../transferLists';
 import { orderState } from '../selectors';
 

@@ -24,11 +24,8 @@ import { PackageDeductionRow } from '../../ui/trade/PackageDeductionRow';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { ProductSoldoutAlert } from '../components/ProductSoldoutAlert';
 import { ShippingAddressForm } from '../../ui/trade/ShippingAddressForm';
-import {
-  updateAirportPickUpDropOffProducts,
-  updateOverseaPhone,
-  updateWechat,
-} from '../orderActions';
+import { updateAirportPickUpDropOffProducts } from '../transferActions';
+import { updateOverseaPhone, updateWechat } from '../checkoutActions';
 import {
   isChild,
   type NewOrderProps,

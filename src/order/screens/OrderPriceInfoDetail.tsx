@@ -6,7 +6,7 @@ import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { themeExtraDarkGray } from '../../ui/theme/theme';
 import { OrderHeader } from '../../ui/trade/OrderViews';
 import { PriceBreakdown, useFetchedBreakdown } from '../components/PriceBreakdown';
-import { fetchOrderPriceInfo } from '../orderActions';
+import { fetchOrderPriceInfo } from '../checkoutActions';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { orderState } from '../selectors';
 

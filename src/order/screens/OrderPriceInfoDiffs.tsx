@@ -24,7 +24,7 @@ import {
 } from '../../ui/trade/bookingRecords';
 import { numberOr0 as num } from '../airportTransfer';
 import { PriceChoiceButtons } from '../components/PriceChoiceButtons';
-import { exitOrderPriceInfoDiffs, travellerCountOf } from '../orderActions';
+import { exitOrderPriceInfoDiffs, travellerCountOf } from '../checkoutActions';
 import type { OrderPriceInfo, OrderSolutionProductPrice } from '../orderReducer';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { orderState } from '../selectors';

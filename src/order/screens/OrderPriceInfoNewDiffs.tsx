@@ -24,7 +24,8 @@ import {
   AirportPickUpDropOffSerciePrice,
   OrderAmountSummary,
 } from '../components/OrderAmountSummary';
-import { changeDefault, exitOrderPriceInfoDiffs, fetchOrderPriceInfoDiffs } from '../orderActions';
+import { changeDefault } from '../orderSliceActions';
+import { exitOrderPriceInfoDiffs, fetchOrderPriceInfoDiffs } from '../checkoutActions';
 import type { OrderPriceInfo } from '../orderReducer';
 import {
   canDeductAmountOf,

@@ -34,13 +34,9 @@ import { AirportPickUpDropOffProductRow } from '../components/AirportPickUpDropO
 import { OrderAmountSummary } from '../components/OrderAmountSummary';
 import { OrderBottomBar } from '../components/OrderBottomBar';
 import { SelectablePriceInfoRow } from '../components/SelectablePriceInfoRow';
-import {
-  beginCheckout,
-  exitOrderProductSelection,
-  fetchAirportPickupDropoffProducts,
-  fetchOrderPriceInfo,
-  startCountdown,
-} from '../orderActions';
+import { beginCheckout, exitOrderProductSelection, fetchOrderPriceInfo } from '../checkoutActions';
+import { fetchAirportPickupDropoffProducts } from '../transferActions';
+import { startCountdown } from '../countdownActions';
 import type { OrderPriceInfo } from '../orderReducer';
 import {
   canDeductAmountOf,

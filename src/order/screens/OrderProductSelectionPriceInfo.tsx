@@ -7,7 +7,7 @@ import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { screenHeight } from '../../ui/theme/metrics';
 import { themeExtraDarkGray, themeTransparent } from '../../ui/theme/theme';
 import { PriceBreakdown, useFetchedBreakdown } from '../components/PriceBreakdown';
-import { fetchProductSelectionOrderPriceInfo } from '../orderActions';
+import { fetchProductSelectionOrderPriceInfo } from '../checkoutActions';
 import { orderState } from '../selectors';
 
 const MAX_LIST_HEIGHT = 478.8;

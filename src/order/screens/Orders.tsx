@@ -18,7 +18,7 @@ import { ProductOrderRow } from '../components/ProductOrderRow';
 import { VisaOrderRow } from '../components/VisaOrderRow';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { clearOrderList, fetchOrderList, loadMore, refresh } from '../orderListActions';
-import type { PaymentSheet } from '../orderActions';
+import type { PaymentSheet } from '../paymentActions';
 import type { Order } from '../../ui/trade/records/orderRecords';
 import { orderListState, orderState } from '../selectors';
 

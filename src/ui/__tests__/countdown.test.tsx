@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { changeDefault } from '../../order/orderActions';
+import { changeDefault } from '../../order/orderSliceActions';
 import { store } from '../../app/store';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { Countdown, OrderProductCountdown, countdownText } from '../trade/Countdown';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { settle, useFakeRequestClient as fakeClient } from '../../core/__tests__/support/transport';
 import { newStore } from '../../order/__tests__/support/store';
-import { changeDefault } from '../../order/orderActions';
+import { changeDefault } from '../../order/orderSliceActions';
 import { platformDriver } from '../../platform/testDriver';
 import { PaymentMethodSheet } from '../../ui/trade/PaymentMethodSheet';
 import { NewVisaProductOrder } from '../screens/NewVisaProductOrder';

@@ -2,7 +2,8 @@ import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
-import { changeDefault, type PaymentSheet } from '../../order/orderActions';
+import { changeDefault } from '../../order/orderSliceActions';
+import { type PaymentSheet } from '../../order/paymentActions';
 import { paymentSheetState } from '../../order/selectors';
 import { PaymentMethodSheet } from '../../ui/trade/PaymentMethodSheet';
 

@@ -7,11 +7,8 @@ import { allCouponListSelector } from '../../account/selectors';
 import type { AppDispatch, RootState } from '../../core/store';
 import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
-import {
-  changeDefault,
-  type PaymentSheet,
-  queryOrderWithMainOrderID,
-} from '../../order/orderActions';
+import { changeDefault } from '../../order/orderSliceActions';
+import { type PaymentSheet, queryOrderWithMainOrderID } from '../../order/paymentActions';
 import { confirmCloseOrder, payOrder } from '../../order/orderButtonActions';
 import { orderState } from '../../order/selectors';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
