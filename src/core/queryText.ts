@@ -154,3 +154,18 @@ export function joinQuery(...parts: string[]): string {
 export function queryOfURL(url: string): string {
   return url.slice(url.indexOf('?') + 1);
 }
+
+/**
+ * An address in its three parts: what comes before its first "?", the query text after it, and
+ * the fragment from the first "#" on ("#" included). A missing part is the empty text.
+ */
+export function splitURL(url: string): { base: string; query: string; fragment: string } {
+  const text = typeof url === 'string' ? url : '';
+  const hash = text.indexOf('#');
+  const fragment = hash < 0 ? '' : text.slice(hash);
+  const rest = hash < 0 ? text : text.slice(0, hash);
+  const at = rest.indexOf('?');
+  return at < 0
+    ? { base: rest, query: '', fragment }
+    : { base: rest.slice(0, at), query: rest.slice(at + 1), fragment };
+}

@@ -4,6 +4,7 @@ import {
   encodeQuery,
   joinQuery,
   queryOfURL,
+  splitURL,
   writePairs,
 } from '../queryText';
 
@@ -85,4 +86,13 @@ it.each([
   ],
 ])('queryOfURL(%s) is %s', (url, query) => {
   expect(queryOfURL(url)).toBe(query);
+});
+
+it.each([
+  ['https://w/p?a=1&next=https://y/z?b=2#top', ['https://w/p', 'a=1&next=https://y/z?b=2', '#top']],
+  ['https://w/p', ['https://w/p', '', '']],
+  ['https://w/p#x?y', ['https://w/p', '', '#x?y']],
+  ['?a=1', ['', 'a=1', '']],
+])('splitURL(%s) is %j', (url, [base, query, fragment]) => {
+  expect(splitURL(url)).toEqual({ base, query, fragment });
 });

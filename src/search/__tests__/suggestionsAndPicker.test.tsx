@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerAppStore } from '../../core/appStore';
+import { decodeQuery, splitURL } from '../../core/queryText';
 import { createAppStore } from '../../core/store';
 import {
   DestinationCityGrid,
@@ -338,5 +339,32 @@ describe('continents and preferences', () => {
     expect(isSolutionLink(url)).toBe(true);
     expect(isSolutionLink('https://evil.test/solutionPlanDetail?routeID=5')).toBe(false);
     expect(isSolutionLink('javascript:alert(1)')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a link inside a value keeps the query from the first "?"',
+      'https://api.test/solutionPlanDetail?routeID=5&hotelSeries=0-1&back=https://w.test/x?a=1',
+      'https://api.test/solutionPlanDetail',
+      { routeID: '5', hotelSeries: '2-2', back: 'https://w.test/x?a=1' },
+    ],
+    [
+      'an address without a query keeps its whole path',
+      'https://api.test/solutionPlanDetail',
+      'https://api.test/solutionPlanDetail',
+      { hotelSeries: '2' },
+    ],
+    [
+      'a fragment stays after the query',
+      'https://api.test/solutionPlanDetail?routeID=7#days',
+      'https://api.test/solutionPlanDetail',
+      { routeID: '7', hotelSeries: '2' },
+    ],
+  ])('%s', (_name, url, base, fields) => {
+    const rewritten = preferredDetailURL(url, { time: 11, pace: 0, hotel: 2 });
+    const { base: written, query, fragment } = splitURL(rewritten);
+    expect(written).toBe(base);
+    expect(decodeQuery(query)).toEqual({ ...fields, dayPlanType: '0', timeToLeave: '11' });
+    expect(fragment).toBe(url.includes('#') ? '#days' : '');
   });
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
-import { decodeQuery, encodeQuery } from '../../core/queryText';
+import { decodeQuery, encodeQuery, splitURL } from '../../core/queryText';
 import { distributeOtherSeries, isSolutionLink } from '../api/searchProcessService';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { Text } from '../../ui/base/Text';
@@ -75,15 +75,16 @@ export function preferredDetailURL(
   detailURLString: string,
   choice: { time: number; pace: number; hotel: number },
 ): string {
-  const base = detailURLString.slice(0, detailURLString.indexOf('?'));
-  const query = decodeQuery(detailURLString.slice(detailURLString.lastIndexOf('?') + 1));
+  // The query begins at the first "?": a later one belongs to a value, such as a link.
+  const { base, query: text, fragment } = splitURL(detailURLString);
+  const query = decodeQuery(text);
   const series = query.hotelSeries ? query.hotelSeries.split('-') : [''];
   return `${base}?${encodeQuery({
     ...query,
     dayPlanType: choice.pace,
     timeToLeave: choice.time,
     hotelSeries: series.map(() => choice.hotel).join('-'),
-  })}`;
+  })}${fragment}`;
 }
 
 const tileWidth = Math.round((screenWidth - 70) / 3);
