@@ -22,13 +22,14 @@ import {
 } from '../ui/trade/bookingRecords';
 import type { FormHandle } from '../ui/trade/ContactForm';
 import { messageAlert } from '../ui/base/messageAlert';
-import { visaOrderAmountText } from '../ui/trade/orderTexts';
+import { salePriceFen, visaOrderAmountText } from '../ui/trade/orderTexts';
 import {
   ACCEPTED_TITLE,
   PAY_DEBOUNCE_MS,
   TIME_UP_TITLE,
   isIncompleteAddress,
   leadingDebounce,
+  NO_PRICE_MESSAGE,
   steppedVisaCount,
   visaOrderFormInputJson,
 } from './visaOrderForm';
@@ -105,7 +106,9 @@ export function useNewVisaProductOrder({
       },
     ]);
 
-  const free = !Number(product?.currentSalePrice);
+  // A product without a price is not on sale: it is neither free nor orderable.
+  const price = salePriceFen(product?.currentSalePrice);
+  const free = price === 0;
 
   const showResult = (success: boolean, mainOrderID: number | string) => {
     if (!alive.current) return;
@@ -131,6 +134,10 @@ export function useNewVisaProductOrder({
   };
 
   const buyOnPress = () => {
+    if (price === undefined) {
+      messageAlert(NO_PRICE_MESSAGE);
+      return;
+    }
     // An answer for an earlier count may still be coming.
     if (pending.current) return;
     if (!selectedContact && contacts.length) {

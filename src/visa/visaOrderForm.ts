@@ -11,6 +11,8 @@ export const COUNTDOWN_MINUTES = 20;
 export const PAY_DEBOUNCE_MS = 3000;
 export const TIME_UP_TITLE = '由于旅行产品库存非常紧张\n您所预订的商品已失效\n请重新购买';
 export const ACCEPTED_TITLE = '订单已受理';
+/** A product the service sent without a price cannot be bought: it would be ordered as free. */
+export const NO_PRICE_MESSAGE = '该签证暂无报价，暂时无法购买';
 
 /** The count after a stepper press: the edge buttons do nothing. */
 export function steppedVisaCount(count: number, step: -1 | 1): number {

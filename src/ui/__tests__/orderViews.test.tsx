@@ -121,14 +121,24 @@ describe('visa orders', () => {
     expect(screen.getByText('北京领区')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[number | null | undefined, number, number, string]>([
     [950, 2, 3, '16'],
     [950, 2, 0, '19'],
     [950, 1, 0, '10'],
     [35000, 3, 30, '1020'],
+    [null, 2, 0, '--'],
+    [undefined, 1, 30, '--'],
+    ['950' as unknown as number, 1, 0, '--'],
+    [-100, 1, 0, '--'],
   ])('the visa header charges %p fen x %p less %p yuan as %p', (price, count, deduct, shown) => {
     expect(visaOrderAmountText(price, count, deduct)).toBe(shown);
-    render(<VisaOrderHeader currentSalePrice={price} visaCount={count} canDeductAmount={deduct} />);
+    render(
+      <VisaOrderHeader
+        currentSalePrice={price ?? undefined}
+        visaCount={count}
+        canDeductAmount={deduct}
+      />,
+    );
     expect(screen.getByText(`¥${shown}`)).toBeTruthy();
   });
 });

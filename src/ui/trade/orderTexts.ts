@@ -78,18 +78,27 @@ export function visaOrderUnitFen(
   return Number.isFinite(amount) && quantity > 0 ? amount / quantity : currentSalePriceFen;
 }
 
+/** A sale price as a whole, non-negative number of fen; undefined when the product has none. */
+export function salePriceFen(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** What an unpriced product's amount reads: no number that could pass for a price. */
+export const NO_PRICE_TEXT = '--';
+
 /**
  * What the visa order form charges, in whole yuan for display: the sum is made in fen
- * (price × count − deduction) and rounded once, so 950 fen × 2 − 3 yuan shows 16.
+ * (price × count − deduction) and rounded once, so 950 fen × 2 − 3 yuan shows 16. A product
+ * without a price charges nothing that could be read as free.
  */
 export function visaOrderAmountText(
   currentSalePriceFen: number | null | undefined,
   visaCount: number | null | undefined,
   canDeductAmountYuan: number | null | undefined,
 ): string {
-  const fen =
-    Number(currentSalePriceFen ?? 0) * Number(visaCount ?? 0) -
-    Number(canDeductAmountYuan ?? 0) * 100;
+  const price = salePriceFen(currentSalePriceFen);
+  if (price === undefined) return NO_PRICE_TEXT;
+  const fen = price * Number(visaCount ?? 0) - Number(canDeductAmountYuan ?? 0) * 100;
   return yuanText(fen, 'whole');
 }
 

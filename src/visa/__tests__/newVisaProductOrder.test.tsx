@@ -325,6 +325,20 @@ describe('NewVisaProductOrder', () => {
     view.unmount();
   });
 
+  it.each([null, undefined, '14950', -1, 149.5])(
+    'a product priced %p is not sold: no amount, "购买" says so and orders nothing',
+    async (price) => {
+      const { view } = await filledForm({ ...product, currentSalePrice: price });
+      expect(screen.getAllByText('¥--')).toHaveLength(2);
+      press('购买');
+      expect(alertTexts()).toEqual(['该签证暂无报价，暂时无法购买']);
+      expect(sheetOpen()).toBe(false);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(createPosts()).toHaveLength(0);
+      view.unmount();
+    },
+  );
+
   it.each([
     ['Alipay', 'success', 0, true],
     ['Alipay', 'fail', 0, false],
