@@ -1,5 +1,6 @@
 import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
 
+import { addressPairs } from './addressParts';
 import { isNoReply } from './noReply';
 import { decodeQueryLists, stringifyQuery } from './queryText';
 import {
@@ -298,12 +299,12 @@ export function queryStringToForm(query: string): string {
   // A missing query, as a screen may hand on, reads as an empty one.
   const text = typeof query === 'string' ? query : '';
   const fields = decodeQueryLists(text.startsWith('?') ? text.slice(1) : text);
-  return Object.entries(fields)
-    .map(([name, value]) => {
-      const text = Array.isArray(value) ? value.join(',') : String(value ?? '');
-      return `${encodeURIComponent(name)}=${encodeURIComponent(text)}`;
-    })
-    .join('&');
+  return addressPairs(
+    Object.entries(fields).map(([name, value]) => [
+      name,
+      Array.isArray(value) ? value.join(',') : String(value ?? ''),
+    ]),
+  );
 }
 
 /** A one-shot timer and a repeating timer started together; the caller clears both. */

@@ -1,3 +1,4 @@
+import { addressPairs } from '../core/addressParts';
 import type { ID } from '../core/catalogueTypes';
 import type { PlaceDetailParams } from '../navigation/routeParams';
 
@@ -22,8 +23,5 @@ export function placeQuery(params: PlaceQuery, overrides: Partial<PlaceQuery> = 
     ...overrides,
     placeType: placeTypeOf(params.type, params.placeType),
   };
-  return Object.entries(merged)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  return addressPairs(Object.entries(merged));
 }

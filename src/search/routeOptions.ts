@@ -1,3 +1,4 @@
+import { addressPairs } from '../core/addressParts';
 import type { LoadingDisplay, RouteOption } from './routeSearchSession';
 
 /** One row of the route detail: a leg of the route, or a rail pass. */
@@ -84,5 +85,5 @@ export function routeMapQuery(
     ['zoom', 3],
     ['center', center],
   ];
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+  return addressPairs(pairs);
 }

@@ -1,3 +1,4 @@
+import { addressPairs } from '../../core/addressParts';
 import { webURL } from '../../core/serviceURL';
 
 // The pages of the web host that the account screens show or share.
@@ -10,4 +11,4 @@ export const signUpPage = (): string => accountPageURL('account/signup');
 
 /** The invitation page the signed-in user shares. */
 export const invitationURL = (userID: number | string | undefined): string =>
-  webURL('marketing/invitecoupon.html', `fromUserID=${encodeURIComponent(String(userID ?? ''))}`);
+  webURL('marketing/invitecoupon.html', addressPairs([['fromUserID', userID ?? '']]));

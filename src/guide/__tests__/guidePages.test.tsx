@@ -11,6 +11,7 @@ import * as navigationService from '../../navigation/navigationService';
 import { CityTour } from '../screens/CityTour';
 import { Guide } from '../screens/Guide';
 import { SubGuideWeb } from '../screens/SubGuideWeb';
+import { placeMapURL } from '../api/guidePages';
 import { openGuideWebPage, pageTitleShown, withClientApp } from '../guideWebPages';
 
 jest.mock('../../core/api/guideInfoService', () => ({
@@ -197,5 +198,18 @@ describe('guide web pages', () => {
     openGuideWebPage('intent://x#Intent;end', 'x');
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(openURL.mock.calls).toEqual([['https://travel.example/guide?id=3']]);
+  });
+});
+
+describe('placeMapURL', () => {
+  it.each([
+    ['35.6762,139.7144', 'point=35.6762,139.7144&'],
+    ['35.6&platform=ios,139', 'point=35.6%26platform%3Dios,139&'],
+    ['35.6\uD800,139', 'point=&'],
+  ])('puts the point %j in as %s, the page keys after it', (point, query) => {
+    const url = placeMapURL(point);
+    expect(url.slice(0, url.lastIndexOf('='))).toBe(
+      `${WEB}/appInsider/mapHotel?${query}client=app&platform=android&version`,
+    );
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
+import { addressWithPart } from '../../core/addressParts';
 import { settings } from '../../core/settings';
 import { Text } from '../../ui/base/Text';
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
@@ -20,10 +21,8 @@ import type { CountryVisaInfoEntry, HomeProduct } from '../homeRecords';
 
 export const countryVisaBlockWidth = screenWidth - 40;
 
-const flagOf = (countryCode: string | undefined) =>
-  countryCode
-    ? `${settings.staticHost}/image/solution/ico_country2/${encodeURIComponent(countryCode)}.png`
-    : undefined;
+const flagOf = (countryCode: unknown) =>
+  addressWithPart(`${settings.staticHost}/image/solution/ico_country2/`, countryCode, '.png');
 
 /** The days line: date, days and nights, and the annual leave it needs when it needs any. */
 export function travelDaysLine(product: HomeProduct): string {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { addressWithPart } from '../../core/addressParts';
 import { navigate } from '../../navigation/navigationService';
 import { settings } from '../../core/settings';
 import { Text } from '../../ui/base/Text';
@@ -54,7 +55,7 @@ export const mealOf = (plan: HotelProduct) =>
 
 /** The brand logo's address on the static-content host; the brand goes in as one path part. */
 export const brandLogoURL = (brandID: unknown) =>
-  `${settings.staticHost}/image/hotel/brandlogo/${encodeURIComponent(String(brandID))}.png`;
+  addressWithPart(`${settings.staticHost}/image/hotel/brandlogo/`, brandID, '.png');
 
 export function HotelIntroSection({
   isLoadingHotelInfo,

@@ -10,6 +10,7 @@ import {
 
 import { back } from '../../navigation/navigationService';
 import { screenHeight, screenWidth, safeAreaHeight } from '../theme/metrics';
+import { addressWithPart } from '../../core/addressParts';
 import { settings } from '../../core/settings';
 import { kitPictures } from '../pictures/kitPictures';
 import {
@@ -126,7 +127,7 @@ interface MultiFiltersViewProps extends SheetProps<FilterSection[] | undefined> 
 }
 
 const brandLogo = (filter: string | number) =>
-  `${settings.staticHost}/image/hotel/brandlogo/${encodeURIComponent(String(filter))}.png`;
+  addressWithPart(`${settings.staticHost}/image/hotel/brandlogo/`, filter, '.png');
 
 /**
  * Several filter sections with multiple choice. Every toggle builds new records, so the caller's

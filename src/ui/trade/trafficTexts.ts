@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { addressWithPart } from '../../core/addressParts';
 import { settings } from '../../core/settings';
 /** A code-to-name map of the plan (airports, airlines, stations, rail companies). */
 export type NameMap = Record<string, string | undefined>;
@@ -33,9 +34,7 @@ export function carrierText(
 
 // Codes come from the service: kept inside their own path segment.
 const logoURL = (folder: string, code: unknown): string =>
-  code === undefined || code === null || code === ''
-    ? ''
-    : `${settings.staticHost}/image/flight/${folder}/${encodeURIComponent(String(code))}_b.gif`;
+  addressWithPart(`${settings.staticHost}/image/flight/${folder}/`, code, '_b.gif') ?? '';
 
 export const airCorpLogoURL = (corp: unknown) => logoURL('AirCorp', corp);
 export const trainCorpLogoURL = (corp: unknown) => logoURL('TrainCorp', corp);
