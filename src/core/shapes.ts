@@ -16,6 +16,13 @@ const MAX_LIST_LENGTH = 10_000;
 
 export const text: Shape<string> = (value) => (typeof value === 'string' ? value : undefined);
 
+/** A text with something in it to read: not empty and not only blanks. */
+export const readableText: Shape<string> = (value) =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** The value is a text with something in it to read: a row without one is no row to show. */
+export const hasText = (value: unknown): value is string => readableText(value) !== undefined;
+
 export const flag: Shape<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 /** A finite number in [min, max]; with `whole`, an integer. */

@@ -6,6 +6,7 @@ import {
 } from '../ui/trade/itineraryParts';
 import type { PlaceDetailInfo } from './guideShapes';
 import { placePictures } from './placePictures';
+import { readablePlace } from './readableRows';
 
 // What the place detail shows of a place: its fact lines, contact lines and introduction.
 
@@ -84,9 +85,9 @@ export function contactLines(type: string, detail: PlaceDetailInfo): ContactLine
 export const introText = (fullIntro: string | undefined): string =>
   (fullIntro ?? '').replace(/<\/?p>/g, '').trim();
 
-/** A detail reply that says nothing of a place counts as none. */
+/** A detail reply that says nothing of a place, not even its name, counts as none. */
 export const hasDetail = (detail: PlaceDetailInfo | undefined): detail is PlaceDetailInfo =>
-  !!detail && Object.keys(detail).length > 0;
+  !!detail && Object.keys(detail).length > 0 && readablePlace(detail);
 
 /** The map page's point: the first two parts of the place's point, joined again by ",". */
 export const mapPoint = (point: string | undefined): string =>

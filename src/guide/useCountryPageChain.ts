@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { cityGuides, topExperiences, type TopExperienceRecord } from '../core/api/guideInfoService';
+import { hasText } from '../core/shapes';
 import type { City } from '../core/baseTypes';
 import type { AppDispatch } from '../core/store';
 import {
@@ -21,6 +22,7 @@ import {
   type HolidayProduct,
 } from './countryPageRules';
 import type { PlaceSimple } from './guideShapes';
+import { readablePlace } from './readableRows';
 
 /** The country page's sections come as four pages, the next asked once the last answered. */
 const TOTAL_PAGES = 4;
@@ -92,7 +94,8 @@ export function createCountryPageChain(
         if (!alive) return;
         set({
           sections: ['topExperiences'],
-          topExperiences: valueOr(result, []),
+          // Rows with nothing to read are left out where they arrive.
+          topExperiences: valueOr(result, []).filter((top) => hasText(top.title)),
           isLoading: false,
           loadingMore: false,
         });
@@ -114,8 +117,9 @@ export function createCountryPageChain(
       dispatch(
         fetchCountryPopAttractionsBasic(
           guideID,
-          (places) => {
+          (answer) => {
             if (!alive) return;
+            const places = answer.filter(readablePlace);
             dispatch({
               type: FETCH_COUNTRY_POP_ATTRACTIONS_BASIC,
               countryPopAttractionsBasic: places,

@@ -1,28 +1,42 @@
 import type { ProductSummary } from '../core/catalogueTypes';
 import type { HolidayKey } from '../core/catalogueHelpers';
-import { list, number, numberOrText, passedOn, record, text, type Shape } from '../core/shapes';
+import {
+  list,
+  number,
+  numberOrText,
+  passedOn,
+  passedOnWith,
+  readableText,
+  record,
+  text,
+  type Shape,
+} from '../core/shapes';
 
 // The records of the home tab's sections, read once where they arrive. The card fields the home
 // tab draws are checked; every other field travels on to the solution screens, which read it.
 
 const countryIncluded = record({ countryName: text, countryCode: text });
 
-const homeProduct = passedOn({
-  routeCover: text,
-  routeName: text,
-  visaTag: text,
-  routeDetailLine: text,
-  solutionSeries: numberOrText,
-  avgPrice: numberOrText,
-  productUrl: text,
-  depDate: text,
-  totalTravelDays: numberOrText,
-  totalTravelNights: numberOrText,
-  annualLeaveDays: number(),
-  holidayTypes: list(text),
-  countryIncluded: list(countryIncluded),
-  solutionProductSearchCondition: passedOn({ solutionSeries: text }),
-});
+// A card without a name is none: it could only show its stray units ("出发 天晚 元").
+const homeProduct = passedOnWith(
+  {
+    routeCover: text,
+    routeName: readableText,
+    visaTag: text,
+    routeDetailLine: text,
+    solutionSeries: numberOrText,
+    avgPrice: numberOrText,
+    productUrl: text,
+    depDate: text,
+    totalTravelDays: numberOrText,
+    totalTravelNights: numberOrText,
+    annualLeaveDays: number(),
+    holidayTypes: list(text),
+    countryIncluded: list(countryIncluded),
+    solutionProductSearchCondition: passedOn({ solutionSeries: text }),
+  },
+  ['routeName'],
+);
 
 /** A product card of the home sections (`productSummary`). */
 export type HomeProduct = ProductSummary & NonNullable<ReturnType<typeof homeProduct>>;

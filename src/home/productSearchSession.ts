@@ -13,6 +13,8 @@ export interface ProductSearchState {
   loadingMore: boolean;
   /** The four option lists of the filter sheet, once they have come. */
   filterLists?: string[][];
+  /** The search's first page failed: the screen offers to ask again. */
+  failed?: boolean;
 }
 
 export const initialSearchState: ProductSearchState = {
@@ -26,7 +28,8 @@ export const initialSearchState: ProductSearchState = {
  * The requests of one results screen. Each search (the first, and each re-query) is a
  * generation of its own: the replies of an earlier one are dropped, whatever order they come in.
  * A reply's page is followed by the filter options, and the list leaves its loading state only
- * when those have come too. A failed request changes nothing.
+ * when those have come too, or failed. A failed first page ends the loading as failed; a failed
+ * later page changes nothing.
  */
 export class ProductSearchSession {
   private state: ProductSearchState = initialSearchState;
@@ -56,7 +59,8 @@ export class ProductSearchSession {
     const reply = await searchProducts({ ...this.query } as never);
     if (!this.current(asked)) return;
     if (!reply.ok) {
-      if (page > 1) this.set({ loadingMore: false });
+      // A first page that fails leaves nothing to show: the screen says so rather than spin.
+      this.set(page > 1 ? { loadingMore: false } : { isLoading: false, failed: true });
       return;
     }
     const { pageCount, resultData } = reply.value;
@@ -72,8 +76,13 @@ export class ProductSearchSession {
       this.query.fromCityID,
       serie === undefined || serie === null ? undefined : String(serie),
     );
-    if (!this.current(asked) || !filter.ok) return;
-    this.set({ filterLists: productFilterLists(filter.value), isLoading: false });
+    if (!this.current(asked)) return;
+    // Without its options the filter sheet stays shut, but the products still show.
+    this.set(
+      filter.ok
+        ? { filterLists: productFilterLists(filter.value), isLoading: false }
+        : { isLoading: false },
+    );
   }
 
   start() {
@@ -87,7 +96,7 @@ export class ProductSearchSession {
     if (this.state.loadingMore) this.set({ loadingMore: false });
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
-      this.set({ isLoading: true });
+      this.set({ isLoading: true, failed: false });
       void this.load(1);
     }, REQUERY_DELAY_MS);
   }

@@ -113,10 +113,10 @@ describe("the country page's chain of pages", () => {
       expect.any(Function),
       expect.any(Function),
     );
-    await attractions!.ok([{ placeID: 1 }]);
+    await attractions!.ok([{ placeID: 1, name: '浅草寺' }]);
     expect(dispatched).toContainEqual({
       type: 'fetchCountryPopAttractionsBasic',
-      countryPopAttractionsBasic: [{ placeID: 1 }],
+      countryPopAttractionsBasic: [{ placeID: 1, name: '浅草寺' }],
     });
     expect(countryHolidayProducts).toHaveBeenCalledWith(13, 1);
     await pending.holidays(OK({ WEEKEND: [{ routeName: 'W' }] }));
@@ -125,7 +125,7 @@ describe("the country page's chain of pages", () => {
       loadingMore: false,
       sections: ['topExperiences', 'cities', 'classics', 'attractions', 'holidays'],
       classicProducts: [{ routeName: 'R' }],
-      countryPopAttractionsBasic: [{ placeID: 1 }],
+      countryPopAttractionsBasic: [{ placeID: 1, name: '浅草寺' }],
       holidayProductCollections: [[{ routeName: 'W', holidayKey: 'WEEKEND' }]],
     });
     chain.loadMore();

@@ -134,6 +134,20 @@ describe('placeComment', () => {
       expect(screen.queryByText('中国')).toBeNull();
     });
 
+    it.each([
+      ['no comment', []],
+      [
+        'comments of nothing to read',
+        [comment(1, { content: '' }), comment(2, { content: '<p></p>' }), { userName: 5 }],
+      ],
+      ['rows of the wrong kind', ['row', 7, null]],
+    ])('says "暂无点评" for a first page of %s', async (_what, page) => {
+      ui(3);
+      await answer(1, page);
+      expect(screen.getByText('暂无点评')).toBeTruthy();
+      expect(screen.queryAllByTestId('commentRow')).toHaveLength(0);
+    });
+
     it('asks for a failed page again instead of skipping it', async () => {
       ui(25);
       await answer(1, comments(1, 10));

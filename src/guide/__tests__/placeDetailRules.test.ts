@@ -111,7 +111,10 @@ describe('the introduction, the detail and the map point', () => {
   it.each([
     [undefined, false],
     [{}, false],
+    [{ placeID: 10101, score: 4.5 }, false],
+    [{ name: '  ', enName: '' }, false],
     [{ name: '浅草寺' }, true],
+    [{ enName: 'Senso-ji' }, true],
   ])('detail %j is a place: %p', (detail, is) => {
     expect(hasDetail(detail)).toBe(is);
   });

@@ -5,20 +5,24 @@ import {
   urlForProductListWithCountryAndFromCityID,
 } from '../../core/catalogueUrls';
 import type { ID, ProductSummary } from '../../core/catalogueTypes';
-import { dict, list, number, passedOn, text } from '../../core/shapes';
+import { dict, list, number, passedOnWith, readableText, text } from '../../core/shapes';
 
 // The trip products the country and city pages show: classic routes and holiday collections.
 
 // Cards go on to the product card and the plan detail whole; what the page reads is checked.
-const productSummary = passedOn({
-  routeName: text,
-  routeCover: text,
-  routeDetailLine: text,
-  solutionSeries: text,
-  avgPrice: number(),
-  productUrl: text,
-  holidayTypes: list(text),
-});
+// A card without a name is none: it could only show its stray units.
+const productSummary = passedOnWith(
+  {
+    routeName: readableText,
+    routeCover: text,
+    routeDetailLine: text,
+    solutionSeries: text,
+    avgPrice: number(),
+    productUrl: text,
+    holidayTypes: list(text),
+  },
+  ['routeName'],
+);
 export type CountryProduct = NonNullable<ReturnType<typeof productSummary>> & ProductSummary;
 
 const products = list(productSummary) as (value: unknown) => CountryProduct[] | undefined;

@@ -5,12 +5,14 @@ import { GuideTypeCity } from '../../core/catalogueHelpers';
 import type { AppDispatch } from '../../core/store';
 import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { CityListByRegion } from '../components/guidePieces';
 import { changeDefault, fetchCountryCitiesByRegion, reset } from '../countryCityActions';
 import type { RegionCity, RegionCityGroup } from '../guideShapes';
+import { NO_GUIDE_TEXT, readablePlace } from '../readableRows';
 import { useSliceAnswer } from '../useSliceAnswer';
 
 export type AllCountryCitiesByRegionProps = ScreenProps<'AllCountryCitiesByRegion'>;
@@ -46,6 +48,13 @@ export function AllCountryCitiesByRegion({
     });
 
   const title = guide.name ?? '';
+  // A region whose cities are all unreadable has nothing to list.
+  const groups =
+    answer.status === 'loaded'
+      ? answer.list
+          .map((group) => ({ ...group, value: (group.value ?? []).filter(readablePlace) }))
+          .filter((group) => group.value.length > 0)
+      : [];
   if (answer.status === 'failed') {
     return (
       <ScreenContainer title={title} showListView={false}>
@@ -61,7 +70,8 @@ export function AllCountryCitiesByRegion({
       style={listStyleWithTopBar}
       testID="citiesByRegion"
       initialNumToRender={8}
-      data={answer.status === 'loaded' ? answer.list : []}
+      data={groups}
+      ListEmptyComponent={<EmptyContentView title={NO_GUIDE_TEXT} />}
       renderItem={({ item, index }: { item: RegionCityGroup; index: number }) => (
         <CityListByRegion
           regonName={item.key?.regonName}

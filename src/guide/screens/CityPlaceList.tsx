@@ -24,6 +24,7 @@ import { PlaceRow } from '../components/PlaceRow';
 import { fetchCityPopAttractionsAll } from '../countryCityActions';
 import type { PlaceSimple } from '../guideShapes';
 import { placeDetailParams } from '../placeParams';
+import { NO_GUIDE_TEXT, readablePlace } from '../readableRows';
 
 export type CityPlaceListProps = ScreenProps<'CityPlaceList'>;
 
@@ -69,7 +70,7 @@ export function CityPlaceList({ guide, type = 'attraction' }: CityPlaceListProps
     navigate('PlaceDetail', placeDetailParams(type, place.placeID ?? 0));
   };
 
-  const places = placesOf(state);
+  const places = placesOf(state).filter(readablePlace);
   const title = `${guide.name ?? ''}${getTypeTitle(type)}`;
   const firstPageFailed = state.failed && places.length === 0;
   const footer = state.failed ? (
@@ -90,7 +91,7 @@ export function CityPlaceList({ guide, type = 'attraction' }: CityPlaceListProps
       isLoading={state.isLoading}
       viewType={firstPageFailed ? 'scrollView' : undefined}
       data={places}
-      emptyView={<EmptyContentView />}
+      emptyView={<EmptyContentView title={NO_GUIDE_TEXT} />}
       renderItem={({ item }: { item: PlaceSimple }) => (
         <PlaceRow place={item} onPress={() => rowOnPress(item)} />
       )}

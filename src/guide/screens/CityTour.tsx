@@ -10,6 +10,7 @@ import { Text } from '../../ui/base/Text';
 import { keyByIndex } from '../../ui/base/keyByIndex';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { NetworkErrorRetry } from '../../ui/containers/NetworkErrorView';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { kitPictures } from '../../ui/pictures/kitPictures';
@@ -22,6 +23,7 @@ import {
 } from '../../ui/theme/theme';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { GuideTextRow, guideRowPictureHeight } from '../components/GuideTextRow';
+import { NO_GUIDE_TEXT, readableGuide, readableSubGuide } from '../readableRows';
 import { useGuideRequest } from '../useGuideRequest';
 
 const headerPictureHeight = (screenHeight - 64 - bottomBarHeight) / 2;
@@ -33,16 +35,20 @@ export function CityTour({ title, mainGuide, subGuidesList }: ScreenProps<'CityT
   const request = useCallback(() => cityGuides(cityID ?? ''), [cityID]);
   const { loaded, retry } = useGuideRequest(request);
 
+  // A reply without a readable record leaves the header to what the opener knew of the city.
+  const replied = loaded.state === 'done' ? loaded.value.find(readableGuide) : undefined;
+  const info: Partial<GuideRecord> = replied ?? mainGuide ?? {};
+  const subGuides = (subGuidesList ?? []).filter(readableSubGuide);
   let body: React.ReactNode;
   if (loaded.state === 'loading') body = <LargeLoadingIndicator />;
   else if (loaded.state === 'failed') body = <NetworkErrorRetry onRetry={retry} />;
-  else {
-    // A reply without a record leaves the header to what the opener knew of the city.
-    const info: Partial<GuideRecord> = loaded.value[0] ?? mainGuide ?? {};
+  else if (!readableGuide(info) && subGuides.length === 0) {
+    body = <EmptyContentView title={NO_GUIDE_TEXT} />;
+  } else {
     body = (
       <FlatList
         testID="cityTourList"
-        data={subGuidesList ?? []}
+        data={subGuides}
         keyExtractor={keyByIndex}
         initialNumToRender={1}
         maxToRenderPerBatch={1}

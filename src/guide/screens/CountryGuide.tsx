@@ -3,9 +3,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { hasText } from '../../core/shapes';
 import type { AppDispatch, RootState } from '../../core/store';
 import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
@@ -26,6 +28,7 @@ import {
 import { LiveClock } from '../components/LiveClock';
 import { changeDefault, fetchCountryGuide } from '../countryCityActions';
 import type { CountryGuide as CountryGuideRecord } from '../guideShapes';
+import { NO_GUIDE_TEXT } from '../readableRows';
 import { countryGuideAnswered, countryGuideOf, countryGuidesSelector } from '../selectors';
 import {
   dateText,
@@ -128,6 +131,12 @@ function Section({ section, inRoadBook }: { section: CountryGuideSection; inRoad
   );
 }
 
+/** The sections with a title or a text to read. */
+const readableSections = (record: CountryGuideRecord) =>
+  (record.sysCountryBasicInfos ?? []).filter(
+    (section) => hasText(section.title) || hasText(section.content),
+  );
+
 interface ContentProps {
   guide: GuideOf;
   record: CountryGuideRecord;
@@ -147,7 +156,7 @@ function Header({ guide, record, inRoadBook }: ContentProps) {
 
 /** The facts of one country: time differences with live clocks, exchange rate, sections. */
 function CountryGuideContentView({ guide, record, inRoadBook }: ContentProps) {
-  const sections = record.sysCountryBasicInfos ?? [];
+  const sections = readableSections(record);
   if (inRoadBook) {
     return (
       <View style={styles.embedded} testID={`countryGuide-${guide?.id}`}>
@@ -165,6 +174,7 @@ function CountryGuideContentView({ guide, record, inRoadBook }: ContentProps) {
       initialNumToRender={10}
       data={sections}
       ListHeaderComponent={<Header guide={guide} record={record} inRoadBook={false} />}
+
       renderItem={({ item }: { item: CountryGuideSection }) => (
         <Section section={item} inRoadBook={false} />
       )}
@@ -210,7 +220,7 @@ export function CountryGuide({ guide, inRoadBook }: CountryGuideProps) {
     };
   }, [ask, dispatch]);
 
-  const hasSections = !!record?.sysCountryBasicInfos?.length;
+  const hasSections = !!record && readableSections(record).length > 0;
   if (inRoadBook) {
     return hasSections && record ? (
       <CountryGuideContent guide={guide} record={record} inRoadBook />
@@ -225,6 +235,14 @@ export function CountryGuide({ guide, inRoadBook }: CountryGuideProps) {
     );
   }
   if (!record) return <ScreenContainer title={title} isLoading />;
+  // A guide without a section to read shows none of its facts either.
+  if (!hasSections) {
+    return (
+      <ScreenContainer title={title} showListView={false}>
+        <EmptyContentView title={NO_GUIDE_TEXT} />
+      </ScreenContainer>
+    );
+  }
   return <CountryGuideContent guide={guide} record={record} inRoadBook={false} />;
 }
 

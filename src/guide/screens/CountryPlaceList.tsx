@@ -7,6 +7,7 @@ import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { CarouselSection } from '../../ui/cards/CarouselSection';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
@@ -22,6 +23,7 @@ import {
 import { fetchCountryPopAttractionsAll, reset } from '../countryCityActions';
 import type { CityPlaceGroup, PlaceSimple } from '../guideShapes';
 import { placeDetailParams } from '../placeParams';
+import { NO_GUIDE_TEXT, readablePlace } from '../readableRows';
 import { useSliceAnswer } from '../useSliceAnswer';
 
 export type CountryPlaceListProps = ScreenProps<'CountryPlaceList'>;
@@ -80,6 +82,13 @@ export function CountryPlaceList({ guide, type = 'attraction' }: CountryPlaceLis
     );
   }
   const cityOf = (group: CityPlaceGroup) => group.key ?? {};
+  // A city whose places are all unreadable has no carousel to show.
+  const groups =
+    answer.status === 'loaded'
+      ? answer.list
+          .map((group) => ({ ...group, value: (group.value ?? []).filter(readablePlace) }))
+          .filter((group) => group.value.length > 0)
+      : [];
   return (
     <ScreenContainer
       title={title}
@@ -88,7 +97,8 @@ export function CountryPlaceList({ guide, type = 'attraction' }: CountryPlaceLis
       style={listStyleWithTopBar}
       testID="countryPlaceList"
       initialNumToRender={8}
-      data={answer.status === 'loaded' ? answer.list : []}
+      data={groups}
+      ListEmptyComponent={<EmptyContentView title={NO_GUIDE_TEXT} />}
       renderItem={({ item }: { item: CityPlaceGroup }) => (
         <CarouselSection
           title={`${cityOf(item).name ?? ''}${getTypeTitle(type)}`}

@@ -5,6 +5,7 @@ import { cityGuidesOf, type GuideRecord } from '../../core/api/guideInfoService'
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { keyByIndex } from '../../ui/base/keyByIndex';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { NetworkErrorRetry } from '../../ui/containers/NetworkErrorView';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { kitPictures } from '../../ui/pictures/kitPictures';
@@ -12,6 +13,7 @@ import { topBarHeight } from '../../ui/theme/metrics';
 import { themeWhite } from '../../ui/theme/theme';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { GuideTextRow, guideRowPictureHeight } from '../components/GuideTextRow';
+import { NO_GUIDE_TEXT, readableGuide } from '../readableRows';
 import { useGuideRequest } from '../useGuideRequest';
 
 /** The guides of several cities, one after the other, under the opener's title. */
@@ -24,13 +26,15 @@ export function Guide({ title, cityIDs }: ScreenProps<'Guide'>) {
   useEffect(() => afterNextPaint(() => setCanRender(true)), []);
 
   let body: React.ReactNode;
+  const guides = loaded.state === 'done' ? loaded.value.filter(readableGuide) : [];
   if (loaded.state === 'failed') body = <NetworkErrorRetry onRetry={retry} />;
   else if (loaded.state === 'loading' || !canRender) body = <LargeLoadingIndicator />;
+  else if (guides.length === 0) body = <EmptyContentView title={NO_GUIDE_TEXT} />;
   else {
     body = (
       <FlatList
         testID="guideList"
-        data={loaded.value}
+        data={guides}
         keyExtractor={keyByIndex}
         initialNumToRender={1}
         maxToRenderPerBatch={1}

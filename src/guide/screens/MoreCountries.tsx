@@ -3,6 +3,7 @@ import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View } from 'r
 import { useSelector } from 'react-redux';
 
 import { countriesSelector, citiesSelector } from '../../core/selectors';
+import { hasText } from '../../core/shapes';
 import {
   countryGuidesWithoutIdentity,
   countryMap,
@@ -14,11 +15,13 @@ import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { Text } from '../../ui/base/Text';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { countryCityImageHeight, screenWidth } from '../../ui/theme/metrics';
 import { themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { allCountriesCell, continentTitle, countryIDsInKeyOrder } from '../destinationRules';
+import { NO_GUIDE_TEXT } from '../readableRows';
 
 type Status = 'loading' | 'failed' | 'loaded';
 
@@ -49,7 +52,15 @@ export function MoreCountries() {
         setStatus('failed');
         return;
       }
-      setAllContinents(continents);
+      // A country without a name is no cell to press; a group left empty draws nothing.
+      setAllContinents(
+        continents
+          .map((continent) => ({
+            ...continent,
+            guides: continent.guides.filter((guide) => hasText(guide.name)),
+          }))
+          .filter((continent) => continent.guides.length > 0),
+      );
       setStatus('loaded');
     });
   }, []);
@@ -79,7 +90,10 @@ export function MoreCountries() {
       <NavigationBarContainer title="全部国家" leftImage={kitPictures.backButton} />
       {status === 'loading' ? <LargeActivityIndicator style={styles.loading} /> : null}
       {status === 'failed' ? <LoadFailure onRetry={retry} /> : null}
-      {status === 'loaded' ? (
+      {status === 'loaded' && allContinents.length === 0 ? (
+        <EmptyContentView title={NO_GUIDE_TEXT} style={styles.list} />
+      ) : null}
+      {status === 'loaded' && allContinents.length > 0 ? (
         <FlatList
           style={styles.list}
           data={allContinents}

@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../core/store';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Text } from '../../ui/base/Text';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { LargeActivityIndicator, LoadMore } from '../../ui/indicators/ActivityIndicators';
 import { onePixel, screenWidth, topBarHeight } from '../../ui/theme/metrics';
@@ -28,9 +29,13 @@ import {
 import { fetchPlaceCommentListWithCallback } from '../placeDetailActions';
 import { placeQuery } from '../placeParams';
 import { placePictures } from '../placePictures';
+import { readableComment } from '../readableRows';
 import { commentTotalCountSelector } from '../selectors';
 
 export type PlaceCommentProps = ScreenProps<'PlaceComment'>;
+
+/** What the list says when the place has no comment to read. */
+export const NO_COMMENTS = '暂无点评';
 
 /** One review: the icon, the author line, the date and the text; nothing without text. */
 export function CommentRow({ comment }: { comment: UserComment }) {
@@ -92,6 +97,7 @@ export function PlaceComment({ params }: PlaceCommentProps) {
     if (canLoadMoreComments(latest.current, total)) request();
   };
 
+  const comments = state.comments.filter(readableComment);
   let body: React.ReactNode;
   if (state.isLoading) {
     body = (
@@ -99,14 +105,16 @@ export function PlaceComment({ params }: PlaceCommentProps) {
         <LargeActivityIndicator />
       </View>
     );
-  } else if (state.failed && state.comments.length === 0) {
+  } else if (state.failed && comments.length === 0) {
     body = <LoadFailure onRetry={request} />;
+  } else if (comments.length === 0) {
+    body = <EmptyContentView title={NO_COMMENTS} style={styles.list} />;
   } else {
     body = (
       <FlatList
         testID="placeCommentList"
         style={styles.list}
-        data={state.comments}
+        data={comments}
         keyExtractor={(_c, i) => String(i)}
         renderItem={({ item }) => <CommentRow comment={item} />}
         ItemSeparatorComponent={Separator}

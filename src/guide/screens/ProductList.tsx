@@ -3,11 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { citySubGuides, cityGuides, topExperiences } from '../../core/api/guideInfoService';
+import { hasText } from '../../core/shapes';
 import type { AppDispatch, RootState } from '../../core/store';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { openCountry, restoreCountrySelected } from '../../search/searchDestinationActions';
 import { countrySelectedSelector, departureCity } from '../../search/selectors';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { NetworkErrorRetry } from '../../ui/containers/NetworkErrorView';
 import {
   LargeLoadingIndicator,
@@ -45,6 +47,13 @@ import {
 } from '../countryCityActions';
 import { holidayCollections, type HolidayProduct } from '../countryPageRules';
 import { guideCountryPictures } from '../guideCountryPictures';
+import {
+  NO_GUIDE_TEXT,
+  readableGuide,
+  readablePlace,
+  readableRowsOf,
+  readableSubGuide,
+} from '../readableRows';
 
 const FIRST_LOAD_DELAY_MS = 300;
 
@@ -63,10 +72,17 @@ export function ProductList({ title = '', guide = {}, country }: ScreenProps<'Pr
     () =>
       new CityPageChain<HolidayProduct[]>(
         {
-          guideInfo: () => cityGuides(cityID),
-          topExperiences: () => topExperiences(0, cityID),
-          subGuides: () => citySubGuides(cityID),
-          attractions: (done) => dispatch(fetchCityPopAttractionsBasic(cityID, done)),
+          // Rows with nothing to read are left out where they arrive.
+          guideInfo: async () => readableRowsOf(await cityGuides(cityID), readableGuide),
+          topExperiences: async () =>
+            readableRowsOf(await topExperiences(0, cityID), (top) => hasText(top.title)),
+          subGuides: async () => readableRowsOf(await citySubGuides(cityID), readableSubGuide),
+          attractions: (done) =>
+            dispatch(
+              fetchCityPopAttractionsBasic(cityID, (page) =>
+                done(page && { ...page, placeSimples: page.placeSimples?.filter(readablePlace) }),
+              ),
+            ),
           holidays: async () => {
             const reply = await cityHolidayProducts(cityID, fromCityID);
             return reply.ok ? { ok: true, value: holidayCollections(reply.value) } : reply;
@@ -144,6 +160,17 @@ export function ProductList({ title = '', guide = {}, country }: ScreenProps<'Pr
   };
 
   const laterStageFailed = state.failed === 'attractions' || state.failed === 'holidays';
+  // Every stage answered, and none with anything to read: the page says so under its buttons.
+  const nothingShown =
+    !state.isLoading &&
+    !state.loadingMore &&
+    !state.failed &&
+    state.page >= state.totalPages &&
+    !hasText(state.mainGuideInfo?.intro) &&
+    state.topExperiences.length === 0 &&
+    state.guideList.length === 0 &&
+    !state.cityPopAttractionsBasic?.placeSimples?.length &&
+    state.holidayProductCollections.length === 0;
   let body: React.ReactNode;
   if (state.failed === 'guideInfo' || state.failed === 'subGuides') {
     body = <NetworkErrorRetry onRetry={chain.retry} />;
@@ -192,6 +219,7 @@ export function ProductList({ title = '', guide = {}, country }: ScreenProps<'Pr
               </View>
             ) : null}
             {laterStageFailed ? <NetworkErrorRetry onRetry={chain.retry} /> : null}
+            {nothingShown ? <EmptyContentView title={NO_GUIDE_TEXT} style={styles.empty} /> : null}
           </>
         }
       />
@@ -212,4 +240,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeWhite },
   body: { flex: 1, marginTop: topBarHeight },
   footer: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 300 },
 });

@@ -218,6 +218,18 @@ describe('MoreProductList', () => {
     expect(screen.UNSAFE_queryByType(SectionList)).toBeNull();
   });
 
+  it.each([
+    ['WEEKEND', 'wrong-typed rows', { WEEKEND: [{ ...card('x'), routeName: 42 }, 'row', 7] }],
+    ['WEEKEND', 'cards without a name', { WEEKEND: [{ ...card('x'), routeName: ' ' }] }],
+    ['NONE', 'holidays without cards', { WEEKEND: [], NEWYEAR: [{ routeName: null }] }],
+  ])('a list of %s whose reply has %s shows the empty view', async (holidayType, _what, reply) => {
+    open({ title: '说走就走', url: 'https://api.test/x', holidayType });
+    await answer(reply);
+    expect(screen.getByText('暂无节假日推荐线路')).toBeTruthy();
+    expect(screen.getByText('小编正努力更新中...')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(SectionList)).toBeNull();
+  });
+
   it('an empty collection handed over shows the empty view', () => {
     open({ title: '春节', holidayType: 'CNNEWYEAR', holidayProductCollections: [] });
     expect(screen.getByText('暂无节假日推荐线路')).toBeTruthy();

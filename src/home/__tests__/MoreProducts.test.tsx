@@ -233,6 +233,31 @@ describe('the results', () => {
     expect(searches()).toHaveLength(2);
   });
 
+  it('a failed search says so, and "重新加载" asks again', async () => {
+    open({ title: '背包优选', fromCityID: 1 });
+    await answerSearch(undefined);
+    expect(screen.getByText('网络错误')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(searches()).toHaveLength(2);
+    await loaded();
+    expect(screen.getAllByTestId('productResultRow')).toHaveLength(2);
+  });
+
+  it('shows the products when the filter options fail; the filter button then does nothing', async () => {
+    open({ title: '背包优选', fromCityID: 1 });
+    await answerSearch({ pageCount: 1, resultData: [product(1)] });
+    await answerFilter(undefined);
+    expect(screen.getAllByTestId('productResultRow')).toHaveLength(1);
+  });
+
+  it('leaves out cards without a name, and says so when none is left', async () => {
+    open({ title: '背包优选', fromCityID: 1 });
+    await loaded({ pageCount: 1, resultData: [product(1, { routeName: null }), { avgPrice: 1 }] });
+    expect(screen.queryAllByTestId('productResultRow')).toHaveLength(0);
+    expect(screen.getByText('暂无符合条件的线路')).toBeTruthy();
+  });
+
   it('draw the cover, name, date, cities and price; a press opens the plan', async () => {
     open({ title: '背包优选', fromCityID: 1 });
     await loaded();

@@ -150,11 +150,34 @@ describe('MoreVisaProducts', () => {
   it.each([
     ['a failed request', undefined],
     ['an answer that is no list', { error: 1 }],
-  ])('%s ends the loading with an empty list', async (_what, reply) => {
+  ])(
+    '%s ends the loading with the network error, whose "重新加载" asks again',
+    async (_what, reply) => {
+      await open({ tabID: 1 });
+      await answer(reply);
+      expect(screen.getByText('网络错误')).toBeTruthy();
+      expect(screen.queryAllByTestId('productResultRow')).toHaveLength(0);
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(sent).toHaveLength(2);
+      await answer(entries);
+      expect(screen.getAllByTestId('productResultRow')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['no country', []],
+    [
+      'countries of unreadable rows only',
+      [
+        { countryVisaDetail: null, countryProducts: [{ ...product('x'), routeName: 5 }, 'row'] },
+        { countryProducts: [{}] },
+      ],
+    ],
+  ])('an answer with %s says there is no route', async (_what, reply) => {
     await open({ tabID: 1 });
     await answer(reply);
-    expect(screen.getByTestId('visaCountryList')).toBeTruthy();
-    expect(screen.queryAllByTestId('productResultRow')).toHaveLength(0);
+    expect(screen.getByText('暂无相关线路')).toBeTruthy();
+    expect(screen.queryByTestId('visaCountryList')).toBeNull();
   });
 
   it('drops the answer for a tab no longer chosen', async () => {

@@ -206,6 +206,7 @@ describe('countries by visa rule', () => {
   ])('annual leave %p gives "%s"', (annualLeaveDays, line) => {
     expect(
       travelDaysLine({
+        routeName: '东京',
         depDate: '2027-02-01',
         totalTravelDays: 6,
         totalTravelNights: 5,

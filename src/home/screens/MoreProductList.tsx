@@ -97,7 +97,8 @@ export function MoreProductList(props: MoreProductListProps) {
       </View>
     );
   } else if (failed) body = <LoadFailure onRetry={retry} />;
-  else if (sections.length === 0) body = <HolidayEmptyView />;
+  // A holiday whose cards were all unreadable keeps its section, but has nothing to show.
+  else if (sections.every((section) => section.length === 0)) body = <HolidayEmptyView />;
   else {
     body = (
       <SectionList

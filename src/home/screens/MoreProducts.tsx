@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { departureCity } from '../../search/selectors';
 import { ContainerWithTopBottomBar } from '../../ui/containers/BasicContainer';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
+import { NetworkErrorRetry } from '../../ui/containers/NetworkErrorView';
 import { LoadMore } from '../../ui/indicators/ActivityIndicators';
 import { MultiFiltersView, SortView } from '../../ui/sheets/SortFilterSheets';
 import {
@@ -125,7 +126,13 @@ export function MoreProducts(props: MoreProductsProps) {
         renderItem={({ item }: { item: HomeProduct }) => (
           <ProductResultRow item={item} onPress={rowOnPress} />
         )}
-        emptyView={<EmptyContentView title={NO_PRODUCTS} style={styles.empty} />}
+        emptyView={
+          state.failed ? (
+            <NetworkErrorRetry onRetry={requery} />
+          ) : (
+            <EmptyContentView title={NO_PRODUCTS} style={styles.empty} />
+          )
+        }
         ListFooterComponent={<LoadMore show={loadingMore} />}
         onEndReached={() => session.loadMore()}
         absoluteView={

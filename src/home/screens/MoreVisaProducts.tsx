@@ -1,12 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, SectionList, StyleSheet, View } from 'react-native';
 
+import { addressWithPart } from '../../core/addressParts';
 import { settings } from '../../core/settings';
 import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Text } from '../../ui/base/Text';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { BackButton } from '../../ui/bars/BackButton';
+import { EmptyContentView } from '../../ui/containers/EmptyContentView';
+import { NetworkErrorRetry } from '../../ui/containers/NetworkErrorView';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import { containerStyleWithoutBar } from '../../ui/theme/styles';
@@ -25,24 +28,29 @@ import { guideCityIDs, sectionCountry, tabOf, VISA_RULE_TABS } from '../visaFree
 
 export type MoreVisaProductsProps = ScreenProps<'MoreVisaProducts'>;
 
-const flagURL = (code: string) =>
-  `${settings.staticHost}/image/solution/ico_country2/${encodeURIComponent(code)}.png`;
+const flagURL = (code: unknown) =>
+  addressWithPart(`${settings.staticHost}/image/solution/ico_country2/`, code, '.png');
 
 function SectionHeader({ entry }: { entry: CountryVisaInfoEntry }) {
   const country = sectionCountry(entry);
   if (!country) return null;
+  const flag = flagURL(country.countryCode);
   return (
     <View style={styles.header} testID="visaCountryHeader">
       <View style={styles.headerTitle}>
-        {country.countryCode ? (
-          <Image source={{ uri: flagURL(country.countryCode) }} style={styles.flag} />
-        ) : null}
+        {flag ? <Image source={{ uri: flag }} style={styles.flag} /> : null}
         <Text style={styles.countryName}>{country.countryName ?? ''}</Text>
       </View>
       <Text style={styles.visaDetail}>{entry.countryVisaDetail ?? ''}</Text>
     </View>
   );
 }
+
+/** What an empty tab says. */
+export const NO_ROUTES = '暂无相关线路';
+
+const shownEntry = (entry: CountryVisaInfoEntry) =>
+  entry.countryProducts.length > 0 || sectionCountry(entry) !== undefined;
 
 const productOnPress = (product: HomeProduct) =>
   navigate('NewProductDetail', { detailURLString: product.productUrl });
@@ -57,6 +65,7 @@ export function MoreVisaProducts(props: MoreVisaProductsProps) {
   const [tabID, setTabID] = useState(firstTab);
   const [isLoading, setIsLoading] = useState(true);
   const [entries, setEntries] = useState<CountryVisaInfoEntry[]>([]);
+  const [failed, setFailed] = useState(false);
   // The tab whose answer the list waits for; none until the first load.
   const chosen = useRef(0);
   const live = useRef(true);
@@ -73,7 +82,9 @@ export function MoreVisaProducts(props: MoreVisaProductsProps) {
       void countriesVisaInfo(fromCityID, tab).then((reply) => {
         // The answer for a tab no longer chosen is dropped.
         if (!live.current || chosen.current !== tab) return;
-        setEntries(reply.ok ? reply.value : []);
+        // A country with neither a name nor a product has nothing to draw.
+        setEntries(reply.ok ? reply.value.filter((entry) => shownEntry(entry)) : []);
+        setFailed(!reply.ok);
         setIsLoading(false);
       });
     },
@@ -82,39 +93,50 @@ export function MoreVisaProducts(props: MoreVisaProductsProps) {
 
   useEffect(() => request(firstTab), [request, firstTab]);
 
-  const fetchVisaInfo = (tab: number) => {
-    if (tab === chosen.current) return;
+  const load = (tab: number) => {
     setTabID(tab);
     setIsLoading(true);
+    setFailed(false);
     setEntries([]);
     request(tab);
   };
 
+  const fetchVisaInfo = (tab: number) => {
+    if (tab !== chosen.current) load(tab);
+  };
+
+  let body: React.ReactNode;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <LargeActivityIndicator />
+      </View>
+    );
+  } else if (failed) body = <NetworkErrorRetry onRetry={() => load(tabID)} />;
+  else if (entries.length === 0) body = <EmptyContentView title={NO_ROUTES} />;
+  else {
+    body = (
+      <SectionList
+        testID="visaCountryList"
+        sections={entries.map((entry, index) => ({
+          key: String(index),
+          entry,
+          data: entry.countryProducts,
+        }))}
+        keyExtractor={(item, index) => `${item.productUrl ?? ''}|${index}`}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => <SectionHeader entry={section.entry} />}
+        renderItem={({ item }) => (
+          <ProductResultRow item={item} onPress={productOnPress} onBadgePress={guideOnPress} />
+        )}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
   return (
     <View style={styles.screen} testID="moreVisaProducts">
-      <View style={styles.body}>
-        {isLoading ? (
-          <View style={styles.centre}>
-            <LargeActivityIndicator />
-          </View>
-        ) : (
-          <SectionList
-            testID="visaCountryList"
-            sections={entries.map((entry, index) => ({
-              key: String(index),
-              entry,
-              data: entry.countryProducts,
-            }))}
-            keyExtractor={(item, index) => `${item.productUrl ?? ''}|${index}`}
-            stickySectionHeadersEnabled={false}
-            renderSectionHeader={({ section }) => <SectionHeader entry={section.entry} />}
-            renderItem={({ item }) => (
-              <ProductResultRow item={item} onPress={productOnPress} onBadgePress={guideOnPress} />
-            )}
-            contentContainerStyle={styles.listContent}
-          />
-        )}
-      </View>
+      <View style={styles.body}>{body}</View>
       <View style={styles.bar}>
         <View style={styles.barRow}>
           <View style={styles.tabs}>

@@ -130,13 +130,38 @@ describe('VisaList', () => {
       4,
       (r: (typeof client.requests)[number]) => r.respond(200, JSON.stringify([1, 7].map(product))),
     ],
-    ['a failed request', 1, (r: (typeof client.requests)[number]) => r.respond(500, '{}')],
-  ])('shows an empty list without a message for %s', async (_name, cityID, respond) => {
+    [
+      'products without names or prices',
+      1,
+      (r: (typeof client.requests)[number]) =>
+        r.respond(200, JSON.stringify([{ ...product(1), visaProductName: null }, { id: 2 }])),
+    ],
+  ])('says there is no product for %s', async (_name, cityID, respond) => {
     const view = openList(cityID, '某地');
     await answerProducts(respond);
     expect(cardNames()).toBe(0);
     expect(screen.getByText('日本签证')).toBeTruthy();
+    expect(screen.getByText('暂无可售的签证产品')).toBeTruthy();
     expect(screen.queryByTestId('largeLoadingIndicator')).toBeNull();
+    view.unmount();
+  });
+
+  it('a failed request shows the network error; "重新加载" asks again and shows the products', async () => {
+    const view = openList(1, '北京');
+    await answerProducts((r) => r.respond(500, '{}'));
+    expect(cardNames()).toBe(0);
+    expect(screen.getByText('网络错误')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    await act(() => settle());
+    const again = client.requests.filter((r) => !r.settled);
+    expect(again.map((r) => r.url)).toEqual([
+      expect.stringContaining('getVisaProductsByCountryID'),
+    ]);
+    await act(async () => {
+      again[0].respond(200, JSON.stringify([1, 4].map(product)));
+      await settle();
+    });
+    expect(cardNames()).toBe(2);
     view.unmount();
   });
 });
