@@ -1,7 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import axios, { AxiosHeaders, type AxiosAdapter } from 'axios';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { ContactList } from '../../account/screens/ContactList';
 import { PassengerList } from '../../account/screens/PassengerList';
@@ -14,8 +11,7 @@ import { NewProductDetail } from '../../solution/screens/NewProductDetail';
 import { RoadBook } from '../../solution/screens/RoadBook';
 import { FlightList } from '../../traffic/screens/FlightList';
 import { TrainList } from '../../traffic/screens/TrainList';
-import { ScreenBoundary } from '../ScreenBoundary';
-import { store } from '../store';
+import { installHostileHarness, leave, seen, setBody, show } from './support/hostileHarness';
 import { hostileBodies } from './support/hostileShapes';
 
 jest.mock('../../navigation/navigationService', () => ({
@@ -30,49 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-// Every request of the screen, through the request client or the fetch-style client, gets the
-// one body of the run: the real HTTP layer parses and hands it on as it would a service's.
-let body = '{}';
-const adapter: AxiosAdapter = async (config) => ({
-  data: body,
-  status: 200,
-  statusText: 'OK',
-  headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-  config,
-});
-const original = axios.defaults.adapter;
-
-const failures: string[] = [];
-const rejections: unknown[] = [];
-const onRejection = (reason: unknown) => rejections.push(reason);
-
-beforeAll(() => process.on('unhandledRejection', onRejection));
-afterAll(() => process.off('unhandledRejection', onRejection));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  axios.defaults.adapter = adapter;
-  global.fetch = jest.fn(async () => ({
-    status: 200,
-    ok: true,
-    text: async () => body,
-  })) as unknown as typeof fetch;
-  failures.length = 0;
-  rejections.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    if (args[0] === 'render failure') failures.push(String(args[1]));
-  });
-  store.dispatch({ type: 'logout' });
-  store.dispatch({ type: 'setUser', user: { isLogin: true, userID: 100001, apptoken: 't' } });
-});
-
-afterEach(() => {
-  axios.defaults.adapter = original;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+installHostileHarness();
 
 const passenger = {
   passengerFrequentID: 11,
@@ -392,23 +346,9 @@ const embedded = hostileBodies(orderedSolution).map(
     ] as const,
 );
 
-async function show(element: React.ReactElement) {
-  const view = render(
-    <Provider store={store}>
-      <ScreenBoundary>{element}</ScreenBoundary>
-    </Provider>,
-  );
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(3000);
-    });
-  }
-  return view;
-}
-
 // The samples themselves are drawn, so each run below reaches the screen's rows.
 it.each(cases)('%s draws its sample reply', async (_name, element, sample, shows) => {
-  body = JSON.stringify(sample);
+  setBody(JSON.stringify(sample));
   const view = await show(element());
   expect(view.queryAllByText(shows).length).toBeGreaterThan(0);
   view.unmount();
@@ -422,13 +362,9 @@ const runs = [
 ];
 
 it.each(runs)('%s with %s: draws without failing', async (_name, _shape, element, text) => {
-  body = text;
-  const view = await show(element());
-  view.unmount();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-  expect(failures).toEqual([]);
-  expect(rejections).toEqual([]);
+  setBody(text);
+  await leave(await show(element()));
+  expect(seen.failures).toEqual([]);
+  expect(seen.rejections).toEqual([]);
   expect((globalThis as { __ran?: number }).__ran).toBeUndefined();
 });

@@ -101,12 +101,29 @@ function inside(sample: JSONValue, form: (value: JSONValue) => JSONValue): JSONV
   return isPlainRecord(formed) ? { ...formed, ...kept } : formed;
 }
 
-/** The body texts of the eight forms for a sample reply. */
+/** The body texts of the nine forms for a sample reply. */
 export function hostileBodies(sample: JSONValue, seed = 44): [string, string][] {
   const forms = rawForms(seed);
   return forms.map(([name, form]) => [
     name,
     form === null ? 'null' : JSON.stringify(inside(sample, form)),
+  ]);
+}
+
+/**
+ * For a screen that asks several services, each form applied to every service's sample reply:
+ * the form's name and the bodies by the path fragment of their service.
+ */
+export function hostileReplySets(
+  samples: Readonly<Record<string, JSONValue>>,
+  seed = 44,
+): [string, [string, string][]][] {
+  const byPath = Object.entries(samples).map(
+    ([fragment, sample]) => [fragment, hostileBodies(sample, seed)] as const,
+  );
+  return rawForms(seed).map(([name], i) => [
+    name,
+    byPath.map(([fragment, bodies]) => [fragment, bodies[i][1]]),
   ]);
 }
 
@@ -129,6 +146,13 @@ function rawForms(seed: number): [string, ((value: JSONValue) => JSONValue) | nu
       (sample) =>
         mapLeaves(sample, (value) =>
           typeof value === 'string' ? `\uD800${value}\uDFFF\uDC00` : value,
+        ),
+    ],
+    [
+      'bidi controls',
+      (sample) =>
+        mapLeaves(sample, (value) =>
+          typeof value === 'string' ? `\u202E${value}\u2067\u200F\u2066${value}\u202C` : value,
         ),
     ],
     ['empty records', (sample) => mapRecords(sample, () => ({}))],
