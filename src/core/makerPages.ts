@@ -1,2 +1,2 @@
 // The web views decide which pages they load; the rest of the app asks the same question here.
-export { isMakerOrigin, isMakerPage, originOf } from '../platform/webPages';
+export { isMakerOrigin, isMakerPage, isMakerPicture, originOf } from '../platform/webPages';

@@ -45,5 +45,20 @@ export function isMakerDocument(
   );
 }
 
+/**
+ * A picture of the maker's own picture hosts (the image and static-content hosts), over https
+ * (plain http in a development build, whose hosts are the local sandbox).
+ */
+export function isMakerPicture(
+  url: string | null | undefined,
+  hosts: { appEnv: string; imageHost: string; staticHost: string } = settings,
+): boolean {
+  const { appEnv } = hosts;
+  return (
+    isMakerPage(url, { appEnv, webHost: hosts.imageHost }) ||
+    isMakerPage(url, { appEnv, webHost: hosts.staticHost })
+  );
+}
+
 /** A web-view message's origin is the maker's own: the same test as for a page's address. */
 export const isMakerOrigin = isMakerPage;

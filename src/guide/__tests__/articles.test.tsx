@@ -104,15 +104,52 @@ describe('Article', () => {
     expect(ran).not.toHaveBeenCalled();
   });
 
-  it('an empty body leaves the title header alone', () => {
-    render(<Article article={article('')} />);
-    expect(screen.getAllByText('东京到京都怎么玩').length).toBe(2);
+  it.each([
+    ['an empty body', ''],
+    ['marks and blanks only', '<p> </p><br /><p>&nbsp;</p>'],
+    ['a script alone', '<script>articleRan()</script><style>p{color:red}</style>'],
+    ['a picture of another host alone', '<p><img src="https://pictures.example/a.jpg" /></p>'],
+    ['a body of the wrong kind', { html: '<p>正文</p>' } as unknown as string],
+  ])('%s says the article has no content, under its title in the bar', (_what, content) => {
+    render(<Article article={article(content)} />);
+    expect(screen.getAllByText('东京到京都怎么玩')).toHaveLength(1);
+    expect(screen.getByText('暂无文章内容')).toBeTruthy();
     expect(screen.queryByTestId('articleBreak')).toBeNull();
   });
 
-  it('shows nothing without an article', () => {
+  it('says the same without an article, under an empty bar', () => {
     render(<Article />);
     expect(screen.queryByText('东京到京都怎么玩')).toBeNull();
+    expect(screen.getByText('暂无文章内容')).toBeTruthy();
+  });
+
+  it("draws the maker's pictures and nothing for another host's, which it never asks for", async () => {
+    const saved = settings.imageHost;
+    settings.imageHost = 'https://img.velkasora.test';
+    try {
+      const size = jest.spyOn(Image, 'getSize');
+      const own = 'https://img.velkasora.test/article/a.jpg';
+      render(
+        <Article
+          article={article(
+            `<p>图</p><img src="${own}" width="30" height="20" />` +
+              '<img src="https://pictures.example/b.jpg" width="30" height="20" />' +
+              '<img src="//pictures.example/c.jpg" width="30" height="20" />' +
+              '<img src="data:image/png;base64,AAAA" width="30" height="20" />',
+          )}
+        />,
+      );
+      await act(() => Promise.resolve());
+      const tree = JSON.stringify(screen.toJSON());
+      expect(tree).toContain(own);
+      expect(tree).not.toContain('pictures.example');
+      expect(tree).not.toContain('data:image');
+      expect(size.mock.calls.map(([uri]) => uri)).not.toContainEqual(
+        expect.stringContaining('pictures.example'),
+      );
+    } finally {
+      settings.imageHost = saved;
+    }
   });
 });
 

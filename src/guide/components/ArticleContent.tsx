@@ -5,9 +5,11 @@ import RenderHTML, {
   type DomVisitorCallbacks,
   type RenderersProps,
 } from '@native-html/render';
+import { decode } from 'html-entities';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isMakerPicture } from '../../core/makerPages';
 import { settings } from '../../core/settings';
 import { navigate } from '../../navigation/navigationService';
 import { screenWidth } from '../../ui/theme/metrics';
@@ -55,6 +57,19 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => articleLinkOnPress(href) },
 };
 
+// A picture of another host is not fetched at all: the article would tell that host who reads
+// it. Such an element is left out of the document, so it is drawn as nothing.
+const ignoreDomNode = (node: unknown) => {
+  const element = node as { name?: unknown; attribs?: Record<string, string> };
+  return element.name === 'img' && !isMakerPicture(element.attribs?.src);
+};
+
+/** The addresses of the article's pictures the body draws: those of the maker's hosts. */
+export const articlePictures = (content: string): string[] =>
+  [...content.matchAll(/<img\b[^>]*?\bsrc\s*=\s*(["'])(.*?)\1/gi)]
+    .map((match) => decode(match[2]))
+    .filter((src) => isMakerPicture(src));
+
 const computeEmbeddedMaxWidth = () => contentWidth;
 const baseStyle = { fontSize: 17 };
 
@@ -70,6 +85,7 @@ export function ArticleContent({ content }: { content: string }) {
       customHTMLElementModels={customHTMLElementModels}
       domVisitors={domVisitors}
       renderersProps={renderersProps}
+      ignoreDomNode={ignoreDomNode}
     />
   );
 }
