@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { APP_URL, SANDBOX_URL } from './env';
 import { expect, snapScreen, test, waitForHook, type SandboxAdmin } from './fixtures';
 import { wheelUntil } from './scrolling';
 import { hook } from './testHook';
@@ -180,5 +181,61 @@ test.describe('campaign pages', () => {
       .poll(async () => String((await app.currentRoute(page))?.params?.url))
       .toMatch(/\/web\/Campaign_Bookstore\.html$/);
     await expect(page.getByTestId('campaign').last().getByText('全球最美书店')).toBeVisible();
+  });
+});
+
+test.describe('campaign pages that leave the maker', () => {
+  const web = `${SANDBOX_URL}/web`;
+
+  test("a campaign page's link to another site opens in a tab of its own; the page stays framed under its title", async ({
+    page,
+    context,
+    app,
+  }) => {
+    const own = `${web}/Campaign_Link_Probe.html`;
+    await page.route(own, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'access-control-allow-origin': APP_URL },
+        body: `<!doctype html><html><head><meta charset="utf-8"><title>外链活动 霁澜旅行</title></head>
+<body><p>本页的活动内容</p><a href="https://elsewhere.invalid/deep/page?x=1">去合作网站</a>
+<script>window.parent.postMessage(JSON.stringify({type:'pageTitle',title:document.title}),'*');</script>
+</body></html>`,
+      }),
+    );
+    await context.route('https://elsewhere.invalid/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>合作网站</p>' }),
+    );
+    await app.openApp(page);
+    await app.openRoute(page, 'Campaign', { url: own });
+    const campaign = page.getByTestId('campaign').last();
+    const frame = page.frameLocator('iframe[title="web-frame"]').last();
+    await expect(frame.getByText('本页的活动内容')).toBeVisible();
+    await expect(campaign.getByText('外链活动', { exact: true })).toBeVisible();
+
+    const tab = context.waitForEvent('page');
+    await frame.getByText('去合作网站').click();
+    expect((await tab).url()).toMatch(/^https:\/\/elsewhere\.invalid\//);
+    // The frame is back on its page, under the same title: the other site never loaded in it.
+    await expect(frame.getByText('本页的活动内容')).toBeVisible();
+    await expect(campaign.getByText('外链活动', { exact: true })).toBeVisible();
+    expect(page.frames().some((f) => f.url().includes('elsewhere.invalid'))).toBe(false);
+    expect((await app.currentRoute(page))?.name).toBe('Campaign');
+  });
+
+  test('a campaign link to a page the web host does not have opens the error view under a title', async ({
+    page,
+    app,
+  }) => {
+    await app.openApp(page);
+    await app.openRoute(page, 'Campaign', { url: `${web}/Campaign_Gone.html` });
+    const campaign = page.getByTestId('campaign').last();
+    await expect(campaign.getByTestId('campaignError')).toBeVisible();
+    await expect(campaign.getByText('活动页面不存在或已下线')).toBeVisible();
+    await expect(campaign.getByText('活动详情', { exact: true })).toBeVisible();
+    await campaign.getByText('重新加载').click();
+    await expect(campaign.getByTestId('campaignError')).toBeVisible();
+    await campaign.getByText('返回').click();
+    await expect.poll(async () => (await app.currentRoute(page))?.name).not.toBe('Campaign');
   });
 });

@@ -21,6 +21,7 @@ export function WebFrame({
   onMessage,
   onNavigate,
   onTitle,
+  onLoadError,
 }: WebFrameProps) {
   if (!isMakerPage(uri)) return <View style={style} testID="webFrameRefused" />;
   const shouldLoad = (url: string) => {
@@ -43,6 +44,9 @@ export function WebFrame({
         if (titleOfMessage(data) !== undefined || isBackKeyMessage(data)) return;
         onMessage?.(data, originOf(url) ?? '');
       }}
+      // The main page only: a picture that fails inside it is the page's own business.
+      onHttpError={(event) => onLoadError?.(event.nativeEvent.statusCode)}
+      onError={() => onLoadError?.(undefined)}
       onNavigationStateChange={(state) => {
         onNavigate?.(state.url);
         onTitle?.(state.title ?? '');

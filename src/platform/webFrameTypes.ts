@@ -20,6 +20,11 @@ export interface WebFrameProps {
    * page's own title message (`pageTitleMessage`).
    */
   onTitle?: (title: string) => void;
+  /**
+   * The page could not be shown: its address answered an error status (404 for a page that
+   * does not exist), or could not be reached at all (`status` undefined).
+   */
+  onLoadError?: (status: number | undefined) => void;
 }
 
 /** The message type a page of the web host posts to its frame to say its title. */

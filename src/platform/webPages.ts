@@ -60,5 +60,19 @@ export function isMakerPicture(
   );
 }
 
+/**
+ * The origins the app's frames may show: the maker's web host (its pages) and static-content
+ * host (its documents). In a browser no frame, nor a page framed in it, loads anything else.
+ */
+export function makerFrameOrigins(
+  hosts: { appEnv: string; webHost: string; staticHost: string } = settings,
+): string[] {
+  const { appEnv } = hosts;
+  const origins = [hosts.webHost, hosts.staticHost].map((host) =>
+    trustedOrigin({ appEnv, webHost: host }),
+  );
+  return [...new Set(origins.filter((origin): origin is string => !!origin))];
+}
+
 /** A web-view message's origin is the maker's own: the same test as for a page's address. */
 export const isMakerOrigin = isMakerPage;

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../core/store';
 import { registerAppStore } from '../../core/appStore';
-import { dispatchAction, navigate } from '../../navigation/navigationService';
+import { back, dispatchAction, navigate } from '../../navigation/navigationService';
 import { WebFrame } from '../../platform/WebFrame';
 import { clearSelection } from '../../search/searchDestinationActions';
 import { JAPAN_SEARCH_COUNTRY } from '../campaignRules';
@@ -79,6 +79,26 @@ describe('Campaign', () => {
     act(() => frame().onTitle('日本铁路通票 JR Pass'));
     expect(screen.getByText('玩转日本火车通票JRPass')).toBeTruthy();
   });
+
+  it.each([
+    ['a deep link without a title', { url: `${WEB}/Campaign_Gone.html` }, '活动详情'],
+    ['an opener that gave its title', { url: page, title: '全球十大博物馆' }, '全球十大博物馆'],
+  ])(
+    'a page that does not exist opens the error view under a title, for %s; "重新加载" frames it again',
+    (_what, params, title) => {
+      const frame = open(params);
+      act(() => frame().onLoadError(404));
+      expect(screen.UNSAFE_queryByType(WebFrame)).toBeNull();
+      expect(screen.getByTestId('campaignError')).toBeTruthy();
+      expect(screen.getByText('活动页面不存在或已下线')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.press(screen.getByText('返回'));
+      expect(back).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(screen.queryByTestId('campaignError')).toBeNull();
+      expect(frame().uri).toBe(params.url);
+    },
+  );
 
   describe('before each load', () => {
     it.each([`${WEB}/Campaign_Library.html`, `${WEB.replace('http:', 'HTTP:')}/x`])(

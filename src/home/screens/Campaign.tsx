@@ -11,6 +11,7 @@ import { openInBrowser, openWithSystemApp } from '../../platform/SystemBrowser';
 import { WebFrame } from '../../platform/WebFrame';
 import { clearSelection } from '../../search/searchDestinationActions';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
+import { ScreenErrorView } from '../../ui/containers/ScreenErrorView';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { topBarHeight } from '../../ui/theme/metrics';
@@ -55,6 +56,10 @@ export function shouldLoadCampaignLink(url: string): boolean {
   }
 }
 
+/** The bar title of a campaign page that could not be shown and gave no title of its own. */
+export const CAMPAIGN_TITLE = '活动详情';
+export const CAMPAIGN_MISSING_TEXT = '活动页面不存在或已下线';
+
 /** A campaign page of the maker's web host, under a bar with its title. */
 export function Campaign({ route }: CampaignProps) {
   const params = route?.params ?? {};
@@ -62,6 +67,14 @@ export function Campaign({ route }: CampaignProps) {
   // The page is chosen once, when the screen comes; a link never replaces it.
   const [url] = useState(() => campaignStartURL(params));
   const [pageTitle, setPageTitle] = useState('');
+  // The page answered an error (404 for a page the web host does not have): the screen says so.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const onLoadError = useCallback(() => setFailed(true), []);
+  const reload = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const onMessage = useCallback(
     (text: string, origin: string) => {
@@ -92,9 +105,18 @@ export function Campaign({ route }: CampaignProps) {
       <View style={styles.body}>
         {url === '' ? (
           <LargeActivityIndicator />
+        ) : failed ? (
+          <ScreenErrorView
+            text={CAMPAIGN_MISSING_TEXT}
+            onBack={back}
+            onReload={reload}
+            testID="campaignError"
+          />
         ) : (
           <WebFrame
+            key={attempt}
             uri={url}
+            onLoadError={onLoadError}
             style={styles.page}
             startInLoadingState
             onShouldLoad={shouldLoadCampaignLink}
@@ -104,7 +126,7 @@ export function Campaign({ route }: CampaignProps) {
         )}
       </View>
       <NavigationBarContainer
-        title={given || pageTitle}
+        title={given || pageTitle || (failed ? CAMPAIGN_TITLE : '')}
         leftImage={kitPictures.backButton}
         leftAction={back}
       />

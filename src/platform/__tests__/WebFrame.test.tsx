@@ -83,6 +83,14 @@ describe('native WebFrame', () => {
     }
   });
 
+  it('reports an error status of the page, or a page it could not reach, as a load error', () => {
+    const onLoadError = jest.fn();
+    render(<WebFrame uri={page} onLoadError={onLoadError} />);
+    webView().props.onHttpError({ nativeEvent: { statusCode: 404, url: page } });
+    webView().props.onError({ nativeEvent: { code: -2, url: page } });
+    expect(onLoadError.mock.calls).toEqual([[404], [undefined]]);
+  });
+
   it('hands on a message with the origin of the page that posted it', () => {
     const onMessage = jest.fn();
     render(<WebFrame uri={page} onMessage={onMessage} />);
@@ -194,5 +202,105 @@ describe('web WebFrame', () => {
     expect(onMessage.mock.calls).toEqual([
       ['{"type":"pageTitle","title":3}', 'http://127.0.0.1:8790'],
     ]);
+  });
+  describe('a page that does not exist', () => {
+    const saved = global.fetch;
+    afterEach(() => {
+      global.fetch = saved;
+    });
+    const answering = (answer: () => Promise<unknown>) => {
+      const fetchMock = jest.fn(answer);
+      global.fetch = fetchMock as unknown as typeof fetch;
+      return fetchMock;
+    };
+
+    it.each([
+      [404, [[404]]],
+      [500, [[500]]],
+      [200, []],
+    ])('answering %p to a check of its status reports %j', async (status, calls) => {
+      const fetchMock = answering(async () => ({ status }));
+      const onLoadError = jest.fn();
+      render(<WebFrameWeb uri={page} onLoadError={onLoadError} />);
+      await act(async () => undefined);
+      expect(fetchMock).toHaveBeenCalledWith(
+        page,
+        expect.objectContaining({ method: 'HEAD', credentials: 'omit' }),
+      );
+      expect(onLoadError.mock.calls).toEqual(calls);
+    });
+
+    it('a host that does not answer the check says nothing', async () => {
+      answering(async () => {
+        throw new TypeError('Failed to fetch');
+      });
+      const onLoadError = jest.fn();
+      render(<WebFrameWeb uri={page} onLoadError={onLoadError} />);
+      await act(async () => undefined);
+      expect(onLoadError).not.toHaveBeenCalled();
+    });
+
+    it('asks nothing of an address it does not frame', async () => {
+      const fetchMock = answering(async () => ({ status: 404 }));
+      render(<WebFrameWeb uri="https://evil.invalid/x" onLoadError={jest.fn()} />);
+      await act(async () => undefined);
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a link of the framed page to another site', () => {
+    const doc = globalThis as unknown as { document?: unknown };
+    let violation: ((event: unknown) => void) | undefined;
+    const appended: { httpEquiv?: string; content?: string; id?: string }[] = [];
+    const frames: object[] = [];
+    beforeAll(() => {
+      doc.document = {
+        activeElement: null,
+        head: { appendChild: (node: { id?: string }) => appended.push(node) },
+        createElement: () => ({}),
+        getElementById: (id: string) => appended.find((node) => node.id === id) ?? null,
+        addEventListener: (type: string, listener: (event: unknown) => void) => {
+          if (type === 'securitypolicyviolation') violation = listener;
+        },
+      };
+    });
+    afterAll(() => {
+      delete doc.document;
+    });
+
+    const show = (onShouldLoad: (url: string) => boolean) =>
+      render(<WebFrameWeb uri={page} onShouldLoad={onShouldLoad} />, {
+        createNodeMock: (element) => {
+          if (element.type !== 'iframe') return null;
+          const node = { contentWindow: {} };
+          frames.push(node);
+          return node;
+        },
+      });
+
+    it('the app allows frames of its own documents and the maker hosts only, once', () => {
+      show(() => false);
+      screen.unmount();
+      show(() => false);
+      expect(appended).toHaveLength(1);
+      expect(appended[0].httpEquiv).toBe('Content-Security-Policy');
+      expect(appended[0].content).toBe("frame-src 'self' blob: http://127.0.0.1:8790");
+    });
+
+    it('goes to the frame the user was in, which asks its owner and shows its page again', () => {
+      const onShouldLoad = jest.fn(() => false);
+      show(onShouldLoad);
+      const shown = frames[frames.length - 1];
+      (doc.document as { activeElement: unknown }).activeElement = shown;
+      act(() =>
+        violation?.({ effectiveDirective: 'frame-src', blockedURI: 'https://www.example.org' }),
+      );
+      expect(onShouldLoad).toHaveBeenCalledWith('https://www.example.org');
+      // A new frame, on the page it was opened with.
+      expect(frames[frames.length - 1]).not.toBe(shown);
+      expect(screen.UNSAFE_root.findByType('iframe' as never).props.src).toBe(page);
+      act(() => violation?.({ effectiveDirective: 'img-src', blockedURI: 'https://x.example' }));
+      expect(onShouldLoad).toHaveBeenCalledTimes(1);
+    });
   });
 });
