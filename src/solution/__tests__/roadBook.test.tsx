@@ -15,7 +15,8 @@ import {
 import { RoadBookProgressView } from '../components/RoadBookProgressView';
 import { changeDefault } from '../productDetailActions';
 import { createRoadBook, stopRoadBook } from '../roadBookActions';
-import { RoadBook, titleAtOffset } from '../screens/RoadBook';
+import * as longList from '../../ui/lists/LongList';
+import { RoadBook, roadBookRows, titleAtOffset } from '../screens/RoadBook';
 import { SubCityTour } from '../screens/SubCityTour';
 import { renderWithStore, samplePlan, showPlan, store } from './support/itineraryFixtures';
 
@@ -410,6 +411,47 @@ describe('road-book screen', () => {
     expect(within(screen.getByTestId('countryGuide-15')).queryByText('日本电压')).toBeNull();
     fireEvent.press(screen.getByLabelText('目录'));
     expect(within(screen.getByTestId('roadBookDirectory')).getByText('旅行小贴士')).toBeTruthy();
+  });
+
+  it('a plan of 10,000 days goes to the virtualised list row by row, nothing of it drawn outside', async () => {
+    // The test renderer lays nothing out, so the list itself is stood in for: in a browser it
+    // draws the rows near the screen only (the browser suite proves that).
+    const list = jest.spyOn(longList, 'LongList').mockImplementation(() => <></>);
+    const [day] = samplePlan().solutionPlanDailys;
+    const solutionPlanDailys = Array.from({ length: 10_000 }, (_, i) => ({
+      ...day,
+      dailyNumber: i + 1,
+    }));
+    showPlan({});
+    const answer = pendingReply();
+    renderWithStore(
+      <RoadBook solutionPlanDetail={{ ...samplePlan(), solutionPlanDailys }} order={order} />,
+    );
+    await answer({ code: 0, url: 'http://127.0.0.1:8790/api/tradeService/roadbook/long.pdf' });
+    tick(8000);
+    const { data, ListHeaderComponent } = list.mock.lastCall![0] as unknown as {
+      data: { kind: string; item?: { kind: string } }[];
+      ListHeaderComponent?: unknown;
+    };
+    expect(ListHeaderComponent).toBeUndefined();
+    expect(data.filter((row) => row.kind === 'day')).toHaveLength(10_000);
+    // The days table and the activities table: a row each per day.
+    expect(data.filter((row) => row.item?.kind === 'tableRow').length).toBeGreaterThanOrEqual(
+      20_000,
+    );
+    expect(screen.queryAllByTestId('overviewRow')).toHaveLength(0);
+    expect(screen.queryAllByTestId('dailyDetailCard')).toHaveLength(0);
+  });
+
+  it('draws the overview and the days in the order of the plan', () => {
+    const rows = roadBookRows(samplePlan());
+    const kinds = rows.map((row) => (row.kind === 'day' ? 'day' : row.item.kind));
+    expect(kinds[0]).toBe('top');
+    expect(kinds.filter((kind) => kind === 'heading')).toHaveLength(3);
+    expect(kinds.slice(kinds.indexOf('day'))).toEqual(
+      samplePlan().solutionPlanDailys.map(() => 'day'),
+    );
+    expect(roadBookRows(undefined)).toEqual([]);
   });
 
   it('going back during the wait stops the clock and leaves road-book mode', () => {

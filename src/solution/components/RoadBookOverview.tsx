@@ -161,43 +161,119 @@ function RoadBookOverviewRow({
   );
 }
 
-function OverviewTable({
-  kind,
-  plan,
-  cityName,
-}: {
-  kind: OverviewTableKind;
-  plan: SolutionPlanDetail;
-  cityName: (id: unknown) => string;
-}) {
-  const rows = overviewRows(plan, kind);
-  const width = kind === 'daily' ? dailyColumn : column;
-  return (
-    <View style={styles.table} testID={`overviewTable-${kind}`}>
-      {rows.length === 0 ? (
-        <Text style={styles.empty}>暂无信息</Text>
-      ) : (
-        <>
+/**
+ * One piece of the overview, as the road-book list draws it row by row: the heading with the
+ * route map, a section heading, a table's column titles (or its "暂无信息"), or one table row.
+ * A long plan's tables are then drawn only where the list is, not all at once.
+ */
+export type OverviewItem =
+  | { kind: 'top'; mapURL: string }
+  | { kind: 'heading'; title: string }
+  | { kind: 'tableHead'; table: OverviewTableKind; last: boolean }
+  | { kind: 'tableEmpty'; table: OverviewTableKind }
+  | { kind: 'tableRow'; table: OverviewTableKind; row: object; last: boolean };
+
+const SECTIONS: readonly [heading: string | undefined, table: OverviewTableKind][] = [
+  [undefined, 'daily'],
+  ['交通', 'traffic'],
+  ['住宿', 'accomodation'],
+  ['吃喝玩乐', 'entertainment'],
+];
+
+/** A traffic entry without a carrier is not drawn at all. */
+const drawnRow = (table: OverviewTableKind, row: object) =>
+  table !== 'traffic' || getTrafficCorpOrNumber((row as TrafficRow).trafficCorpNames) !== '';
+
+/** The items of one table: its column titles and rows, or its "暂无信息". */
+function tableItems(plan: SolutionPlanDetail, table: OverviewTableKind): OverviewItem[] {
+  const rows = overviewRows(plan, table);
+  if (rows.length === 0) return [{ kind: 'tableEmpty', table }];
+  const drawn = rows.filter((row) => drawnRow(table, row));
+  return [
+    { kind: 'tableHead', table, last: drawn.length === 0 },
+    ...drawn.map((row, i): OverviewItem => ({
+      kind: 'tableRow',
+      table,
+      row,
+      last: i === drawn.length - 1,
+    })),
+  ];
+}
+
+/** The overview of a plan, top to bottom, as items. */
+export function overviewItems(plan: SolutionPlanDetail): OverviewItem[] {
+  const items: OverviewItem[] = [{ kind: 'top', mapURL: planCitiesMapPage(mapCityIDs(plan), 230) }];
+  for (const [heading, table] of SECTIONS) {
+    if (heading) items.push({ kind: 'heading', title: heading });
+    items.push(...tableItems(plan, table));
+  }
+  return items;
+}
+
+/** One item of the overview. */
+export function OverviewItemView({ item }: { item: OverviewItem }) {
+  const citiesMap = useSelector(citiesMapSelector);
+  const cityName = (id: unknown) => citiesMap?.[String(id)]?.name ?? '';
+  switch (item.kind) {
+    case 'top':
+      return (
+        <View>
+          <SectionHeader title="路线总览" />
+          <View style={styles.mapBox}>
+            <WebFrame uri={item.mapURL} style={styles.map} />
+            <View style={styles.mapCover} testID="roadBookMapCover" />
+          </View>
+        </View>
+      );
+    case 'heading':
+      return <SectionHeader title={item.title} />;
+    case 'tableEmpty':
+      return (
+        <View style={[styles.table, styles.tableEnd]} testID={`overviewTable-${item.table}`}>
+          <Text style={styles.empty}>暂无信息</Text>
+        </View>
+      );
+    case 'tableHead': {
+      const width = item.table === 'daily' ? dailyColumn : column;
+      return (
+        <View
+          style={[styles.table, item.last && styles.tableEnd]}
+          testID={`overviewTable-${item.table}`}
+        >
           <View style={styles.header}>
-            {overviewColumns[kind].map((title) => (
+            {overviewColumns[item.table].map((title) => (
               <View
                 key={title}
-                style={[kind === 'daily' ? styles.centredCell : styles.cell, { width }]}
+                style={[item.table === 'daily' ? styles.centredCell : styles.cell, { width }]}
               >
                 <Text style={styles.headerText}>{title}</Text>
               </View>
             ))}
           </View>
-          {rows.map((row, i) => (
-            <RoadBookOverviewRow key={i} kind={kind} row={row} cityName={cityName} />
-          ))}
-        </>
-      )}
-    </View>
+        </View>
+      );
+    }
+    default:
+      return (
+        <View style={[styles.table, item.last && styles.tableEnd]}>
+          <RoadBookOverviewRow kind={item.table} row={item.row} cityName={cityName} />
+        </View>
+      );
+  }
+}
+
+function OverviewTable({ kind, plan }: { kind: OverviewTableKind; plan: SolutionPlanDetail }) {
+  return (
+    <>
+      {tableItems(plan, kind).map((item, i) => (
+        <OverviewItemView key={i} item={item} />
+      ))}
+    </>
   );
 }
 
-const RoadBookOverviewTable = React.memo(
+/** One table, whole: for a plan drawn outside the road-book list. */
+export const RoadBookOverviewTable = React.memo(
   OverviewTable,
   (before, after) =>
     before.kind === after.kind &&
@@ -209,8 +285,6 @@ const RoadBookOverviewTable = React.memo(
 function Overview({ plan }: { plan: SolutionPlanDetail }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const citiesMap = useSelector(citiesMapSelector);
-  const cityName = (id: unknown) => citiesMap?.[String(id)]?.name ?? '';
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     const heights = detailListRowHeights(store.getState());
@@ -219,29 +293,26 @@ function Overview({ plan }: { plan: SolutionPlanDetail }) {
       changeDefault({ detailListRowHeightMap: { ...heights, roadBookOverviewAndList: height } }),
     );
   };
+  const [top] = overviewItems(plan);
   return (
     <View onLayout={onLayout} testID="roadBookOverview">
-      <SectionHeader title="路线总览" />
-      <View style={styles.mapBox}>
-        <WebFrame uri={planCitiesMapPage(mapCityIDs(plan), 230)} style={styles.map} />
-        <View style={styles.mapCover} testID="roadBookMapCover" />
-      </View>
-      <OverviewTableMemo kind="daily" plan={plan} cityName={cityName} />
-      <SectionHeader title="交通" />
-      <OverviewTableMemo kind="traffic" plan={plan} cityName={cityName} />
-      <SectionHeader title="住宿" />
-      <OverviewTableMemo kind="accomodation" plan={plan} cityName={cityName} />
-      <SectionHeader title="吃喝玩乐" />
-      <OverviewTableMemo kind="entertainment" plan={plan} cityName={cityName} />
+      <OverviewItemView item={top} />
+      {SECTIONS.map(([heading, table]) => (
+        <React.Fragment key={table}>
+          {heading ? <SectionHeader title={heading} /> : null}
+          <RoadBookOverviewTable kind={table} plan={plan} />
+        </React.Fragment>
+      ))}
     </View>
   );
 }
 
-const OverviewTableMemo = RoadBookOverviewTable;
-
 const OverviewMemo = React.memo(Overview, (before, after) => isEqual(before.plan, after.plan));
 
-/** The road book's first section: the route map and the days, traffic, stays and activities. */
+/**
+ * The road book's first section whole, measuring itself: the route map and the days, traffic,
+ * stays and activities. The road-book list draws the same items one by one (`overviewItems`).
+ */
 export function RoadBookOverview() {
   const plan: SolutionPlanDetail | undefined = useSelector(currentProductDetail);
   if (!plan) return null;
@@ -261,7 +332,8 @@ const styles = StyleSheet.create({
     height: 230,
     backgroundColor: themeTransparent,
   },
-  table: { width: screenWidth - 40, marginLeft: 20, backgroundColor: themeWhite, marginBottom: 20 },
+  table: { width: screenWidth - 40, marginLeft: 20, backgroundColor: themeWhite },
+  tableEnd: { marginBottom: 20 },
   header: {
     flexDirection: 'row',
     backgroundColor: themeLightGray,

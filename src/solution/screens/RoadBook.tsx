@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   StyleSheet,
   View,
@@ -17,6 +17,7 @@ import { CountryGuide } from '../../guide/screens/CountryGuide';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';
 import { RoadBookDirectoryButton } from '../../ui/bars/BackButton';
 import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
+import { LongList } from '../../ui/lists/LongList';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { SharingPopup } from '../../ui/sheets/SharingPopup';
 import { screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
@@ -26,7 +27,7 @@ import { openModal } from '../../ui/uiActions';
 import DailyDetailCard from '../components/DailyDetailCard';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import { RoadBookDirectory, type ScrollableList } from '../components/RoadBookDirectory';
-import { RoadBookOverview } from '../components/RoadBookOverview';
+import { OverviewItemView, overviewItems, type OverviewItem } from '../components/RoadBookOverview';
 import { RoadBookProgressView } from '../components/RoadBookProgressView';
 import { changeDefault } from '../productDetailActions';
 import { closeRoadBook, createRoadBook, stopRoadBook } from '../roadBookActions';
@@ -83,6 +84,32 @@ export function titleAtOffset(
   return days.length > 0 ? dayTitle(0) : { title: ROAD_BOOK_TITLE };
 }
 
+/** A row of the road-book list: a piece of the overview, or a day. */
+export type RoadBookRow =
+  { kind: 'overview'; item: OverviewItem } | { kind: 'day'; day: SolutionPlanDaily; index: number };
+
+/** The overview's items, then the plan's days in order. */
+export function roadBookRows(plan: SolutionPlanDetail | undefined): RoadBookRow[] {
+  if (!plan) return [];
+  return [
+    ...overviewItems(plan).map((item): RoadBookRow => ({ kind: 'overview', item })),
+    ...(plan.solutionPlanDailys ?? []).map((day, index): RoadBookRow => ({
+      kind: 'day',
+      day,
+      index,
+    })),
+  ];
+}
+
+const rowType = (row: RoadBookRow) => (row.kind === 'day' ? 'day' : row.item.kind);
+const rowKey = (row: RoadBookRow, index: number) =>
+  row.kind === 'day'
+    ? `day-${row.day.dailyNumber}-${row.day.dailyDate}-${row.index}`
+    : `o-${index}`;
+
+/** How far ahead of the screen the list draws: the overview of a real trip, and its first days. */
+const OVERVIEW_DRAW_DISTANCE = screenHeight * 5;
+
 /** The travel tips after the days: one country guide for each country of the plan. */
 function RoadBookTips({ countryIDs }: { countryIDs: readonly (number | string)[] }) {
   const countriesMap = useSelector(countriesMapSelector);
@@ -106,7 +133,11 @@ export function RoadBook({ solutionPlanDetail, order }: RoadBookProps) {
   const plan = useSelector((state: RootState) => slice(state).productDetail);
   const [title, setTitle] = useState(ROAD_BOOK_TITLE);
   const [showDirectory, setShowDirectory] = useState(false);
-  const list = useRef<FlatList<SolutionPlanDaily>>(null);
+  const list = useRef<FlashListRef<RoadBookRow> | null>(null);
+  const setList = useCallback((ref: FlashListRef<RoadBookRow> | null) => {
+    list.current = ref;
+  }, []);
+  const rows = useMemo(() => roadBookRows(plan), [plan]);
 
   useEffect(() => {
     // The solution screen below keeps its own plan: it is put back when the road book leaves.
@@ -151,7 +182,18 @@ export function RoadBook({ solutionPlanDetail, order }: RoadBookProps) {
       ),
     });
 
+  // The days begin where the list has laid out the first of them: the overview's height, which
+  // the title and the directory count from.
+  const recordOverviewHeight = () => {
+    const firstDay = rows.findIndex((row) => row.kind === 'day');
+    const y = firstDay < 0 ? undefined : list.current?.getLayout(firstDay)?.y;
+    const heights = slice(store.getState()).detailListRowHeightMap;
+    if (y === undefined || !Number.isFinite(y) || heights?.roadBookOverviewAndList === y) return;
+    dispatch(changeDefault({ detailListRowHeightMap: { ...heights, roadBookOverviewAndList: y } }));
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    recordOverviewHeight();
     const state = store.getState();
     const { detailListRowHeightMap, currentIndex } = slice(state);
     const found = titleAtOffset(
@@ -205,25 +247,41 @@ export function RoadBook({ solutionPlanDetail, order }: RoadBookProps) {
               <LargeActivityIndicator />
             </View>
           ) : (
-            <FlatList
-              ref={list}
+            <LongList<RoadBookRow>
+              setRef={setList}
               testID="roadBookList"
               style={styles.list}
-              data={days}
-              initialNumToRender={10}
-              keyExtractor={(day, index) => `${day.dailyNumber}-${day.dailyDate}-${index}`}
-              ListHeaderComponent={RoadBookOverview}
+              data={rows}
+              // A long plan's overview rows and days are drawn where the list is, not all at once;
+              // a real plan's whole overview lies within the distance drawn ahead.
+              drawDistance={OVERVIEW_DRAW_DISTANCE}
+              getItemType={rowType}
+              keyExtractor={rowKey}
               ListFooterComponent={<RoadBookTips countryIDs={plan?.toCountryIDs ?? []} />}
-              renderItem={({ item, index }) => (
-                <DailyDetailCard solutionPlanDaily={item} rowIndex={index} order={order} />
-              )}
+              renderItem={({ item }) =>
+                item.kind === 'day' ? (
+                  <DailyDetailCard
+                    solutionPlanDaily={item.day}
+                    rowIndex={item.index}
+                    order={order}
+                  />
+                ) : (
+                  <OverviewItemView item={item.item} />
+                )
+              }
+              onLoad={recordOverviewHeight}
               onScroll={onScroll}
               scrollEventThrottle={100}
             />
           )}
         </>
       ) : null}
-      <RoadBookDirectoryButton onPress={() => setShowDirectory((shown) => !shown)} />
+      <RoadBookDirectoryButton
+        onPress={() => {
+          recordOverviewHeight();
+          setShowDirectory((shown) => !shown);
+        }}
+      />
       {showDirectory ? (
         <RoadBookDirectory
           detailListRef={list as unknown as { current: ScrollableList | null }}
