@@ -547,34 +547,54 @@ const stationStop = (cityID: number, cityIndex: number, arrivalTime: string): Ro
   cityIndex,
 });
 
+/** When a day tour's train leaves and arrives, what follows it, and when a charter sets off. */
+interface DayTourTimes {
+  leaves: number;
+  arrives: number;
+  onArrival: Leg;
+  charterAt: number;
+}
+
+const dayTourThere: DayTourTimes = {
+  leaves: 8 * 60 + 40,
+  arrives: 9 * 60 + 50,
+  onArrival: { kind: 'WALKING', minutes: 15, km: 1.1 },
+  charterAt: 8 * 60 + 30,
+};
+
+const dayTourBack: DayTourTimes = {
+  leaves: 16 * 60 + 40,
+  arrives: 17 * 60 + 50,
+  onArrival: { kind: 'TRANSIT', minutes: 15, km: 2.5 },
+  charterAt: 16 * 60,
+};
+
 interface DayTourLeg {
   from: number;
   to: number;
   /** Without one, the way is a charter from the centre of `from`. */
   train: Row | undefined;
-  leaves: number;
-  arrives: number;
-  onArrival: Leg;
-  charterAt: number;
+  times: DayTourTimes;
   charterText: string;
 }
 
 /** A day tour's way to its city or back: its train between the two stations, or a charter. */
 function addDayTourLeg(day: DayBuilder, cityIndex: number, leg: DayTourLeg): void {
+  const { times } = leg;
   if (leg.train) {
-    addStop(day, stationStop(leg.from, cityIndex, at(leg.leaves)), {
+    addStop(day, stationStop(leg.from, cityIndex, at(times.leaves)), {
       kind: 'TRAIN',
       train: leg.train,
       modes: ['TRAIN'],
     });
-    addStop(day, stationStop(leg.to, cityIndex, at(leg.arrives)), leg.onArrival);
+    addStop(day, stationStop(leg.to, cityIndex, at(times.arrives)), times.onArrival);
     return;
   }
   const centre = {
     poiType: 'CITYCENTER',
     poiTitle: `${cityName(leg.from)}市中心`,
     poiName: cityName(leg.from),
-    arrivalTime: at(leg.charterAt),
+    arrivalTime: at(times.charterAt),
     cityIndex,
   };
   addStop(day, centre, { kind: 'TEXT', type: 'TEXT_CHARTER', text: leg.charterText });
@@ -954,10 +974,7 @@ function build(request: FastifyRequest, query: Record<string, unknown>): Compose
           from: cityID,
           to: subCityID,
           train: byTrain ? out : undefined,
-          leaves: 8 * 60 + 40,
-          arrives: 9 * 60 + 50,
-          onArrival: { kind: 'WALKING', minutes: 15, km: 1.1 },
-          charterAt: 8 * 60 + 30,
+          times: dayTourThere,
           charterText: `包车前往${cityName(subCityID)}，约${Math.round(distanceKm(cityID, subCityID))}公里`,
         });
         const sights = [nextAttraction(c, subCityID), nextAttraction(c, subCityID)].filter(
@@ -976,10 +993,7 @@ function build(request: FastifyRequest, query: Record<string, unknown>): Compose
           from: subCityID,
           to: cityID,
           train: byTrain ? back : undefined,
-          leaves: 16 * 60 + 40,
-          arrives: 17 * 60 + 50,
-          onArrival: { kind: 'TRANSIT', minutes: 15, km: 2.5 },
-          charterAt: 16 * 60,
+          times: dayTourBack,
           charterText: `包车返回${cityName(cityID)}`,
         });
         addStop(day, hotelStop(hotel, i, 0), { kind: 'END' });
