@@ -83,6 +83,33 @@ export function splitScreenBarProps<P extends ScreenBarProps>({
 // Nothing, false or a plain text count as no element.
 const elementOf = (node: React.ReactNode) => (React.isValidElement(node) ? node : undefined);
 
+/** A pressable of a bar's side, found by tests as `navigationBar-left` or `-right`. */
+function BarButton({
+  side,
+  label,
+  style,
+  onPress,
+  children,
+}: {
+  side: 'left' | 'right';
+  label?: string;
+  style: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`navigationBar-${side}`}
+      style={style}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 function LeftSlot({
   leftElement,
   leftTitle,
@@ -94,22 +121,16 @@ function LeftSlot({
   if (element) return element;
   if (leftTitle) {
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="navigationBar-left"
-        style={styles.leftTitleButton}
-        onPress={leftAction}
-      >
+      <BarButton side="left" style={styles.leftTitleButton} onPress={leftAction}>
         <Text style={styles.buttonTitle}>{leftTitle}</Text>
-      </TouchableOpacity>
+      </BarButton>
     );
   }
   if (leftImage) {
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="navigationBar-left"
+      <BarButton
+        side="left"
+        label="返回"
         style={styles.leftImageButton}
         onPress={leftAction ?? back}
       >
@@ -118,7 +139,7 @@ function LeftSlot({
           resizeMode="contain"
           style={[styles.leftImage, navigationBarHidden && styles.whiteTint]}
         />
-      </TouchableOpacity>
+      </BarButton>
     );
   }
   return null;
@@ -129,26 +150,16 @@ function RightSlot({ rightElement, rightTitle, rightImage, rightAction }: BarPro
   if (element) return element;
   if (rightTitle) {
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="navigationBar-right"
-        style={styles.rightButton}
-        onPress={rightAction}
-      >
+      <BarButton side="right" style={styles.rightButton} onPress={rightAction}>
         <Text style={styles.buttonTitle}>{rightTitle}</Text>
-      </TouchableOpacity>
+      </BarButton>
     );
   }
   if (rightImage) {
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="navigationBar-right"
-        style={styles.rightButton}
-        onPress={rightAction}
-      >
+      <BarButton side="right" style={styles.rightButton} onPress={rightAction}>
         <Image source={rightImage} />
-      </TouchableOpacity>
+      </BarButton>
     );
   }
   return null;
