@@ -23,14 +23,13 @@ import {
 import { accountPictures } from '../accountPictures';
 import { wechatLogin } from '../wechatLogin';
 import {
-  CodeRow,
   CommitButton,
   ForgetPasswordButton,
   FormScrollView,
   formStyles,
-  MobileRow,
   LoginModeSwitchButton,
-  PasswordInput,
+  MobileCodeRows,
+  PasswordRow,
   UserInput,
 } from './AccountFormWidgets';
 import { initialZoneFields, useMobileFormFields, useSignInFlags } from './useAccountForm';
@@ -98,15 +97,10 @@ export function SignIn() {
         {mobileMode ? (
           <>
             <Text style={formStyles.heading}>验证码登录</Text>
-            <MobileRow
-              zoneSelectedText={fields.zoneSelectedText}
-              mobile={fields.mobile}
-              onPickZone={changeZone}
-              onChangeMobile={(mobile) => edit({ mobile })}
-            />
-            <CodeRow
-              verifyCode={fields.verifyCode ?? ''}
-              onChangeCode={(verifyCode) => edit({ verifyCode })}
+            <MobileCodeRows
+              fields={fields}
+              edit={edit}
+              changeZone={changeZone}
               flags={flags}
               onSend={() => void dispatch(smsValidation(fields.mobile, fields.zone))}
             />
@@ -132,14 +126,10 @@ export function SignIn() {
                 style={formStyles.flexInput}
               />
             </View>
-            <View style={formStyles.row}>
-              <PasswordInput
-                testID="passwordInput"
-                value={fields.password ?? ''}
-                onChangeText={(password) => edit({ password })}
-                style={formStyles.flexInput}
-              />
-            </View>
+            <PasswordRow
+              value={fields.password ?? ''}
+              onChangeText={(password) => edit({ password })}
+            />
             <CommitButton
               login
               primaryButtonDisabled={flags.commitButtonDisabled}
