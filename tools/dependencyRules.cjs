@@ -24,6 +24,8 @@ const excepted = [...new Set(BASELINE.map((entry) => entry.from))];
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json', '.d.ts'];
 const WEB_EXTENSIONS = ['.web.ts', '.web.tsx', '.web.js'];
 const WEB_TWIN = /\.web\.(ts|tsx|js)$/;
+// Read as text, never imported: the PDF viewer page's script, which the build inlines.
+const READ_AS_TEXT = ['^src/platform/pdfViewerScript\\.js$'];
 
 /** The files under `dir` (relative to the working folder) whose web twin stands beside them. */
 function nativeTwins(dir) {
@@ -184,7 +186,7 @@ function configFor(platform) {
         comment:
           'A module that nothing imports and that imports nothing is dead, or a forgotten tie.',
         severity: 'error',
-        from: { orphan: true, pathNot: [TESTS, '\\.d\\.ts$', ...otherPlatform] },
+        from: { orphan: true, pathNot: [TESTS, '\\.d\\.ts$', ...READ_AS_TEXT, ...otherPlatform] },
         to: {},
       },
     ],
