@@ -110,55 +110,39 @@ function BarButton({
   );
 }
 
-function LeftSlot({
-  leftElement,
-  leftTitle,
-  leftImage,
-  leftAction,
-  navigationBarHidden,
-}: BarProps) {
-  const element = elementOf(leftElement);
+/** A side of the bar: the caller's element, else a text button, else its picture button. */
+function Slot({ side, ...props }: BarProps & { side: 'left' | 'right' }) {
+  const left = side === 'left';
+  const element = elementOf(left ? props.leftElement : props.rightElement);
   if (element) return element;
-  if (leftTitle) {
+  const title = left ? props.leftTitle : props.rightTitle;
+  const action = left ? props.leftAction : props.rightAction;
+  if (title) {
     return (
-      <BarButton side="left" style={styles.leftTitleButton} onPress={leftAction}>
-        <Text style={styles.buttonTitle}>{leftTitle}</Text>
+      <BarButton
+        side={side}
+        style={left ? styles.leftTitleButton : styles.rightButton}
+        onPress={action}
+      >
+        <Text style={styles.buttonTitle}>{title}</Text>
       </BarButton>
     );
   }
-  if (leftImage) {
+  if (left && props.leftImage) {
     return (
-      <BarButton
-        side="left"
-        label="返回"
-        style={styles.leftImageButton}
-        onPress={leftAction ?? back}
-      >
+      <BarButton side="left" label="返回" style={styles.leftImageButton} onPress={action ?? back}>
         <Image
-          source={leftImage}
+          source={props.leftImage}
           resizeMode="contain"
-          style={[styles.leftImage, navigationBarHidden && styles.whiteTint]}
+          style={[styles.leftImage, props.navigationBarHidden && styles.whiteTint]}
         />
       </BarButton>
     );
   }
-  return null;
-}
-
-function RightSlot({ rightElement, rightTitle, rightImage, rightAction }: BarProps) {
-  const element = elementOf(rightElement);
-  if (element) return element;
-  if (rightTitle) {
+  if (!left && props.rightImage) {
     return (
-      <BarButton side="right" style={styles.rightButton} onPress={rightAction}>
-        <Text style={styles.buttonTitle}>{rightTitle}</Text>
-      </BarButton>
-    );
-  }
-  if (rightImage) {
-    return (
-      <BarButton side="right" style={styles.rightButton} onPress={rightAction}>
-        <Image source={rightImage} />
+      <BarButton side="right" style={styles.rightButton} onPress={action}>
+        <Image source={props.rightImage} />
       </BarButton>
     );
   }
@@ -178,10 +162,10 @@ export function NavigationBar(props: BarProps) {
           {central ? <View style={styles.central}>{central}</View> : null}
         </View>
         <View style={styles.leftSlot}>
-          <LeftSlot {...props} />
+          <Slot side="left" {...props} />
         </View>
         <View style={styles.rightSlot}>
-          <RightSlot {...props} />
+          <Slot side="right" {...props} />
         </View>
       </View>
     </View>
