@@ -338,18 +338,21 @@ export function CodeRow({
   );
 }
 
+/** A mobile form as `useMobileFormFields` gives it: its fields, their edit and the zone pick. */
+export interface MobileForm {
+  fields: { zoneSelectedText: string; mobile: string; verifyCode?: string };
+  edit: (change: { mobile?: string; verifyCode?: string }) => void;
+  changeZone: (index: number) => void;
+}
+
 /** A mobile form's zone and mobile row and its SMS-code row, over the form's fields. */
 export function MobileCodeRows({
-  fields,
-  edit,
-  changeZone,
+  form: { fields, edit, changeZone },
   flags,
   onSend,
   setMobileRef,
 }: {
-  fields: { zoneSelectedText: string; mobile: string; verifyCode?: string };
-  edit: (change: { mobile?: string; verifyCode?: string }) => void;
-  changeZone: (index: number) => void;
+  form: MobileForm;
   flags: CodeRowFlags;
   onSend: () => void;
   setMobileRef?: (input: TextInput | null) => void;
@@ -386,9 +389,7 @@ export function ChangeMobileCoreUI(props: ChangeMobileCoreUIProps) {
   return (
     <FormScrollView>
       <MobileCodeRows
-        fields={props}
-        edit={props.updateField}
-        changeZone={props.changeZone}
+        form={{ fields: props, edit: props.updateField, changeZone: props.changeZone }}
         flags={{
           verificationCodeButtonDisabled: props.verifyCodeSendButtonDisabled,
           verificationCodeButtonProcessing: props.verifyCodeSendButtonProcessing,

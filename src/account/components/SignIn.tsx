@@ -54,11 +54,12 @@ export function SignIn() {
     if (f.signInMode === 'mobile') dispatch(mobileSignInValidation(f.mobile, f.zone, f.verifyCode));
     else dispatch(accountSignInValidation(f.account, f.password));
   };
-  const { fields, setFields, edit, changeZone } = useMobileFormFields<Fields>(
+  const form = useMobileFormFields<Fields>(
     { ...initialZoneFields, signInMode: 'mobile' },
     validate,
     (f) => dispatch(mobileSignInValidation(f.mobile, f.zone, f.verifyCode)),
   );
+  const { fields, setFields, edit } = form;
   const [isWechatInstalled, setWechatInstalled] = useState(false);
 
   useEffect(() => {
@@ -98,9 +99,7 @@ export function SignIn() {
           <>
             <Text style={formStyles.heading}>验证码登录</Text>
             <MobileCodeRows
-              fields={fields}
-              edit={edit}
-              changeZone={changeZone}
+              form={form}
               flags={flags}
               onSend={() => void dispatch(smsValidation(fields.mobile, fields.zone))}
             />

@@ -27,18 +27,17 @@ interface Fields {
 export function SignUp() {
   const dispatch = useDispatch<AppDispatch>();
   const flags = useSignInFlags();
-  const { fields, edit, changeZone } = useMobileFormFields<Fields>(initialZoneFields, (f) =>
+  const form = useMobileFormFields<Fields>(initialZoneFields, (f) =>
     dispatch(mobileSignUpValidation(f.mobile, f.zone, f.verifyCode, f.password)),
   );
+  const { fields, edit } = form;
 
   return (
     <View style={styles.container}>
       <FormScrollView>
         <Text style={formStyles.heading}>手机注册</Text>
         <MobileCodeRows
-          fields={fields}
-          edit={edit}
-          changeZone={changeZone}
+          form={form}
           flags={flags}
           onSend={() => void dispatch(smsValidation(fields.mobile, fields.zone, true))}
         />

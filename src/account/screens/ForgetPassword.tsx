@@ -24,18 +24,16 @@ import {
 export function ForgetPassword() {
   const dispatch = useDispatch<AppDispatch>();
   const flags = useSignInFlags();
-  const { fields, edit, changeZone } = useMobileFormFields(
-    { ...initialZoneFields, verifyCode: '', password: '' },
-    (f) => dispatch(resetPasswordByMobileValidation(f.mobile, f.zone, f.verifyCode, f.password)),
+  const form = useMobileFormFields({ ...initialZoneFields, verifyCode: '', password: '' }, (f) =>
+    dispatch(resetPasswordByMobileValidation(f.mobile, f.zone, f.verifyCode, f.password)),
   );
+  const { fields, edit } = form;
 
   return (
     <AccountScreen title="重置密码">
       <FormScrollView>
         <MobileCodeRows
-          fields={fields}
-          edit={edit}
-          changeZone={changeZone}
+          form={form}
           flags={flags}
           onSend={() => void dispatch(smsValidation(fields.mobile, fields.zone))}
         />
