@@ -1246,6 +1246,20 @@ function scaleFares(composed: Composed, level: number): void {
   }
 }
 
+/** A leg's line of a day's overview: its companies and numbers, where it leaves and arrives. */
+function overviewInfo(segments: Row[], numberKey: string, fromKey: string, toKey: string): Row {
+  const from = segments[0][fromKey];
+  const to = segments[segments.length - 1][toKey];
+  return {
+    trafficCorpNames: segments.map((s) => s.corp),
+    trafficToolNumbers: segments.map((s) => s[numberKey]),
+    fromPortName: from,
+    fromPortEnName: from,
+    toPortName: to,
+    toPortEnName: to,
+  };
+}
+
 function overviews(dailys: Row[]): Row[] {
   return dailys.flatMap((day) => {
     const infos: Row[] = [];
@@ -1255,26 +1269,11 @@ function overviews(dailys: Row[]): Row[] {
       const legs = flight.flightLegs as Row[];
       const roundTrip = legs.length > 1;
       const leg = roundTrip && day.dailyNumber !== 1 ? legs[legs.length - 1] : legs[0];
-      const segments = leg.flightSegments as Row[];
-      infos.push({
-        trafficCorpNames: segments.map((s) => s.corp),
-        trafficToolNumbers: segments.map((s) => s.flightNumber),
-        fromPortName: segments[0].fromPort,
-        fromPortEnName: segments[0].fromPort,
-        toPortName: segments[segments.length - 1].toPort,
-        toPortEnName: segments[segments.length - 1].toPort,
-      });
+      infos.push(overviewInfo(leg.flightSegments as Row[], 'flightNumber', 'fromPort', 'toPort'));
     }
     for (const train of Object.values(day.solutionTrainRecommendDetailMap as Record<string, Row>)) {
       const segments = (train.trainLeg as Row).trainSegments as Row[];
-      infos.push({
-        trafficCorpNames: segments.map((s) => s.corp),
-        trafficToolNumbers: segments.map((s) => s.trainNumber),
-        fromPortName: segments[0].fromStationName,
-        fromPortEnName: segments[0].fromStationName,
-        toPortName: segments[segments.length - 1].toStationName,
-        toPortEnName: segments[segments.length - 1].toStationName,
-      });
+      infos.push(overviewInfo(segments, 'trainNumber', 'fromStationName', 'toStationName'));
     }
     return infos.length
       ? [{ dailyNumber: day.dailyNumber, dailyDate: day.dailyDate, overviewTrafficInfos: infos }]
