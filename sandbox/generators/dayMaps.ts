@@ -1,4 +1,4 @@
-import { escapeHtml, page } from '../pages/web';
+import { escapeHtml, page } from '../pages/html';
 
 // The map service draws a day on request and hands back an image address; its web pages later
 // get only the image's file name, so the drawn days are remembered here by that name.

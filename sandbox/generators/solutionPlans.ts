@@ -547,6 +547,59 @@ const stationStop = (cityID: number, cityIndex: number, arrivalTime: string): Ro
   cityIndex,
 });
 
+/** When a day tour's train leaves and arrives, what follows it, and when a charter sets off. */
+interface DayTourTimes {
+  leaves: number;
+  arrives: number;
+  onArrival: Leg;
+  charterAt: number;
+}
+
+const dayTourThere: DayTourTimes = {
+  leaves: 8 * 60 + 40,
+  arrives: 9 * 60 + 50,
+  onArrival: { kind: 'WALKING', minutes: 15, km: 1.1 },
+  charterAt: 8 * 60 + 30,
+};
+
+const dayTourBack: DayTourTimes = {
+  leaves: 16 * 60 + 40,
+  arrives: 17 * 60 + 50,
+  onArrival: { kind: 'TRANSIT', minutes: 15, km: 2.5 },
+  charterAt: 16 * 60,
+};
+
+interface DayTourLeg {
+  from: number;
+  to: number;
+  /** Without one, the way is a charter from the centre of `from`. */
+  train: Row | undefined;
+  times: DayTourTimes;
+  charterText: string;
+}
+
+/** A day tour's way to its city or back: its train between the two stations, or a charter. */
+function addDayTourLeg(day: DayBuilder, cityIndex: number, leg: DayTourLeg): void {
+  const { times } = leg;
+  if (leg.train) {
+    addStop(day, stationStop(leg.from, cityIndex, at(times.leaves)), {
+      kind: 'TRAIN',
+      train: leg.train,
+      modes: ['TRAIN'],
+    });
+    addStop(day, stationStop(leg.to, cityIndex, at(times.arrives)), times.onArrival);
+    return;
+  }
+  const centre = {
+    poiType: 'CITYCENTER',
+    poiTitle: `${cityName(leg.from)}市中心`,
+    poiName: cityName(leg.from),
+    arrivalTime: at(times.charterAt),
+    cityIndex,
+  };
+  addStop(day, centre, { kind: 'TEXT', type: 'TEXT_CHARTER', text: leg.charterText });
+}
+
 const airportStop = (
   name: string,
   cityIndex: number,
@@ -910,38 +963,20 @@ function build(request: FastifyRequest, query: Record<string, unknown>): Compose
               travellers,
             )
           : undefined;
-        if (out && back) {
+        const byTrain = out && back;
+        if (byTrain) {
           trains.push(
             { train: out, cityIndex: i, dayTour: true, subCityID },
             { train: back, cityIndex: i, dayTour: true, subCityID },
           );
-          addStop(day, stationStop(cityID, i, at(8 * 60 + 40)), {
-            kind: 'TRAIN',
-            train: out,
-            modes: ['TRAIN'],
-          });
-          addStop(day, stationStop(subCityID, i, at(9 * 60 + 50)), {
-            kind: 'WALKING',
-            minutes: 15,
-            km: 1.1,
-          });
-        } else {
-          addStop(
-            day,
-            {
-              poiType: 'CITYCENTER',
-              poiTitle: `${cityName(cityID)}市中心`,
-              poiName: cityName(cityID),
-              arrivalTime: at(8 * 60 + 30),
-              cityIndex: i,
-            },
-            {
-              kind: 'TEXT',
-              type: 'TEXT_CHARTER',
-              text: `包车前往${cityName(subCityID)}，约${Math.round(distanceKm(cityID, subCityID))}公里`,
-            },
-          );
         }
+        addDayTourLeg(day, i, {
+          from: cityID,
+          to: subCityID,
+          train: byTrain ? out : undefined,
+          times: dayTourThere,
+          charterText: `包车前往${cityName(subCityID)}，约${Math.round(distanceKm(cityID, subCityID))}公里`,
+        });
         const sights = [nextAttraction(c, subCityID), nextAttraction(c, subCityID)].filter(
           Boolean,
         ) as Row[];
@@ -954,30 +989,13 @@ function build(request: FastifyRequest, query: Record<string, unknown>): Compose
               : { kind: 'WALKING', minutes: 10, km: 0.9 },
           ),
         );
-        if (out && back) {
-          addStop(day, stationStop(subCityID, i, at(16 * 60 + 40)), {
-            kind: 'TRAIN',
-            train: back,
-            modes: ['TRAIN'],
-          });
-          addStop(day, stationStop(cityID, i, at(17 * 60 + 50)), {
-            kind: 'TRANSIT',
-            minutes: 15,
-            km: 2.5,
-          });
-        } else {
-          addStop(
-            day,
-            {
-              poiType: 'CITYCENTER',
-              poiTitle: `${cityName(subCityID)}市中心`,
-              poiName: cityName(subCityID),
-              arrivalTime: at(16 * 60),
-              cityIndex: i,
-            },
-            { kind: 'TEXT', type: 'TEXT_CHARTER', text: `包车返回${cityName(cityID)}` },
-          );
-        }
+        addDayTourLeg(day, i, {
+          from: subCityID,
+          to: cityID,
+          train: byTrain ? back : undefined,
+          times: dayTourBack,
+          charterText: `包车返回${cityName(cityID)}`,
+        });
         addStop(day, hotelStop(hotel, i, 0), { kind: 'END' });
         day.title = `${cityName(cityID)}：${cityName(subCityID)}一日游`;
         day.mainTrafficTypes = byRail ? ['TRAIN'] : ['CHARTER'];
@@ -1228,6 +1246,20 @@ function scaleFares(composed: Composed, level: number): void {
   }
 }
 
+/** A leg's line of a day's overview: its companies and numbers, where it leaves and arrives. */
+function overviewInfo(segments: Row[], numberKey: string, fromKey: string, toKey: string): Row {
+  const from = segments[0][fromKey];
+  const to = segments[segments.length - 1][toKey];
+  return {
+    trafficCorpNames: segments.map((s) => s.corp),
+    trafficToolNumbers: segments.map((s) => s[numberKey]),
+    fromPortName: from,
+    fromPortEnName: from,
+    toPortName: to,
+    toPortEnName: to,
+  };
+}
+
 function overviews(dailys: Row[]): Row[] {
   return dailys.flatMap((day) => {
     const infos: Row[] = [];
@@ -1237,26 +1269,11 @@ function overviews(dailys: Row[]): Row[] {
       const legs = flight.flightLegs as Row[];
       const roundTrip = legs.length > 1;
       const leg = roundTrip && day.dailyNumber !== 1 ? legs[legs.length - 1] : legs[0];
-      const segments = leg.flightSegments as Row[];
-      infos.push({
-        trafficCorpNames: segments.map((s) => s.corp),
-        trafficToolNumbers: segments.map((s) => s.flightNumber),
-        fromPortName: segments[0].fromPort,
-        fromPortEnName: segments[0].fromPort,
-        toPortName: segments[segments.length - 1].toPort,
-        toPortEnName: segments[segments.length - 1].toPort,
-      });
+      infos.push(overviewInfo(leg.flightSegments as Row[], 'flightNumber', 'fromPort', 'toPort'));
     }
     for (const train of Object.values(day.solutionTrainRecommendDetailMap as Record<string, Row>)) {
       const segments = (train.trainLeg as Row).trainSegments as Row[];
-      infos.push({
-        trafficCorpNames: segments.map((s) => s.corp),
-        trafficToolNumbers: segments.map((s) => s.trainNumber),
-        fromPortName: segments[0].fromStationName,
-        fromPortEnName: segments[0].fromStationName,
-        toPortName: segments[segments.length - 1].toStationName,
-        toPortEnName: segments[segments.length - 1].toStationName,
-      });
+      infos.push(overviewInfo(segments, 'trainNumber', 'fromStationName', 'toStationName'));
     }
     return infos.length
       ? [{ dailyNumber: day.dailyNumber, dailyDate: day.dailyDate, overviewTrafficInfos: infos }]
@@ -1385,16 +1402,19 @@ function prices(composed: Composed, travellers: Travellers, rails: Row[]): Row {
   const lines: Record<string, Row[]> = { FLIGHT: [], TRAIN: [], HOTEL: [], PREPAY: [], CASH: [] };
   let trafficTotal = 0;
   let trafficAdult = 0;
+  const travellerUnits = (kind: 'FLIGHT' | 'TRAIN', adult: number, child: number) => {
+    const units = personUnits(travellers, kind, adult, child);
+    trafficTotal += unitTotal(units);
+    trafficAdult += adult;
+    return units;
+  };
   for (const { flight, cityIndex } of composed.flights) {
     const price = flight.flightFinalPrice as Row;
-    const units = personUnits(
-      travellers,
+    const units = travellerUnits(
       'FLIGHT',
       price.adultFinalPrice as number,
       price.childFinalPrice as number,
     );
-    trafficTotal += unitTotal(units);
-    trafficAdult += price.adultFinalPrice as number;
     const info = flight.solutionFlightCommonInfo as Row;
     const legs = flight.flightLegs as Row[];
     const trafficOf = (leg: Row) => {
@@ -1425,14 +1445,7 @@ function prices(composed: Composed, travellers: Travellers, rails: Row[]): Row {
   for (const { train, cityIndex } of composed.trains) {
     if (train.buyTrainTicketOnSpot) continue;
     const price = train.trainPrice as Row;
-    const units = personUnits(
-      travellers,
-      'TRAIN',
-      price.adultPrice as number,
-      price.childPrice as number,
-    );
-    trafficTotal += unitTotal(units);
-    trafficAdult += price.adultPrice as number;
+    const units = travellerUnits('TRAIN', price.adultPrice as number, price.childPrice as number);
     const info = train.solutionTrainCommonInfo as Row;
     const segment = ((train.trainLeg as Row).trainSegments as Row[])[0];
     lines.TRAIN.push({

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { text, type WithQuery } from '../protocol/samples';
 import { takeMailConfirmation } from '../state/state';
-import { html, page } from './web';
+import { html, page } from './html';
 
 const notice = (title: string, message: string) =>
   page(

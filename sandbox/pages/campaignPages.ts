@@ -5,7 +5,7 @@ import path from 'node:path';
 import { productSummary, routeFacts, tripRoutes } from '../generators/tripProducts';
 import { cityName, originOf } from '../protocol/samples';
 import { pageTitleScript } from './pageTitle';
-import { escapeHtml, html, page } from './web';
+import { escapeHtml, html, page } from './html';
 
 // The campaign pages of the web host, and the rail-pass page. Their buttons talk to the app as
 // its web views hear pages: a JSON text {"data": …} posted to the web view (or, in a browser,

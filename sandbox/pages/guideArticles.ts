@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { webGuide } from '../generators/cityTours';
 import { pageTitleScript } from './pageTitle';
-import { escapeHtml, html, page } from './web';
+import { escapeHtml, html, page } from './html';
 
 const style = `
 main{padding:16px 18px 40px;background:#fff;min-height:100vh}

@@ -1,4 +1,4 @@
-import { escapeHtml, page } from './web';
+import { escapeHtml, page } from './html';
 import { hotelsOf } from '../generators/hotelOffers';
 import { attractionsOfCity, catalogueCityIDs, restaurantsOfCity } from '../state/placeCatalogue';
 import { geo } from '../state/state';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { visaProductRecord, visaProductSeed, isVisaChannel } from '../state/visaCatalogue';
-import { escapeHtml, html, page } from './web';
+import { escapeHtml, html, page } from './html';
 
 // The share page of a visa product: "JapanVisaProduct-i<ID>-d<channel>-a<1|0>-q1-Detail.html".
 const SPEC = /^i(\d+)-d([^-]+)-a([01])-q1-Detail\.html$/;

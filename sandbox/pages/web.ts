@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { accountPages } from './accountPages';
 import { campaignPages } from './campaignPages';
@@ -6,45 +6,10 @@ import { guideArticles } from './guideArticles';
 import { dailyMapPage, trafficMapPage } from '../generators/dayMaps';
 import { certificateRoutes } from './certificates';
 import { hotelMapPage } from './hotelMap';
-import { backKeyScript } from './backKey';
 import { visaSharePageRoutes } from './visaSharePage';
 import { payRoutes } from '../vendors/payPage';
 import { type City, geo } from '../state/state';
-
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => escapes[c]);
-}
-
-const baseStyle = `
-*{box-sizing:border-box}
-body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;
-color:#2b2f36;background:#f5f6f8;line-height:1.6;-webkit-text-size-adjust:100%}
-`;
-
-export function page(title: string, body: string, style = '', script = ''): string {
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>${escapeHtml(title)}</title>
-<style>${baseStyle}${style}</style>
-</head>
-<body>
-${body}
-<script>${backKeyScript}${script}</script>
-</body>
-</html>
-`;
-}
+import { escapeHtml, html, page } from './html';
 
 const mapWidth = 360;
 
@@ -149,10 +114,6 @@ function mapPage(query: Record<string, string | undefined>): string {
     : `<p class="empty" style="height:${height}px">暂无可显示的城市</p>`;
   const title = cities.length ? `${cities.map((c) => c.name).join(' - ')} 行程地图` : '行程地图';
   return page(title, body, mapStyle, mapScript(cities.map((c) => c.cityID)));
-}
-
-export function html(reply: FastifyReply, status: number, text: string): FastifyReply {
-  return reply.code(status).type('text/html; charset=utf-8').send(text);
 }
 
 const notFound = page(

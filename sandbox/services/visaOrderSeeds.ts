@@ -113,6 +113,22 @@ const paid = (id: number, n: number, payType: string, amount: number, minutes: n
   payFlows: [{ paywayType: 'ALIPAY' }],
 });
 
+/** An order whose prepayment was paid whole, `paidAfter` minutes after its creation. */
+function paidInFull(
+  seed: Omit<VisaSeed, 'payOrders' | 'fields'>,
+  paidAfter: number,
+  paywayTypes: string[],
+  fields: Row = {},
+): VisaSeed {
+  const amount = seed.unitPrice * seed.quantity - (seed.redPacket ?? 0);
+  const paidAt = seed.createdMinutesAgo - paidAfter;
+  return {
+    ...seed,
+    payOrders: [paid(seed.mainOrderID, 1, 'PAY', amount, paidAt)],
+    fields: { prepayPaidAmount: amount, prepayUnpaidAmount: 0, paywayTypes, ...fields },
+  };
+}
+
 /**
  * The demo user's visa orders, one for every status the order detail tells apart. Times are
  * counted back from the reset, so the unpaid one always has five minutes left.
@@ -161,50 +177,52 @@ export function seededVisaOrders(): Row[] {
         paywayTypes: ['ALIPAY'],
       },
     },
-    {
-      mainOrderID: 800103,
-      productID: 1,
-      name: '单次日本签证-极简',
-      inArea: true,
-      quantity: 1,
-      unitPrice: 29900,
-      createdMinutesAgo: 2 * day,
-      orderStatus: 'ORDER_PROCESS',
-      orderStatusText: '订单已支付',
-      payOrders: [paid(800103, 1, 'PAY', 29900, 2 * day - 3)],
-      fields: { prepayPaidAmount: 29900, prepayUnpaidAmount: 0, paywayTypes: ['WEIXINPAY'] },
-    },
-    {
-      mainOrderID: 800104,
-      productID: 2,
-      name: '三年日本签证',
-      inArea: true,
-      quantity: 3,
-      unitPrice: 79900,
-      createdMinutesAgo: 6 * day,
-      orderStatus: 'ORDER_PROCESS',
-      orderStatusText: '签证处理中',
-      payOrders: [paid(800104, 1, 'PAY', 239700, 6 * day - 4)],
-      fields: { prepayPaidAmount: 239700, prepayUnpaidAmount: 0, paywayTypes: ['ALIPAY'] },
-    },
-    {
-      mainOrderID: 800105,
-      productID: 6,
-      name: '三年日本签证-极简',
-      inArea: true,
-      quantity: 1,
-      unitPrice: 69900,
-      createdMinutesAgo: 20 * day,
-      orderStatus: 'ORDER_SUCCESS',
-      orderStatusText: '出签成功',
-      payOrders: [paid(800105, 1, 'PAY', 69900, 20 * day - 2)],
-      fields: {
-        prepayPaidAmount: 69900,
-        prepayUnpaidAmount: 0,
-        paywayTypes: ['ALIPAY', 'WEIXINPAY'],
-        successTime: minutesAgo(12 * day),
+    paidInFull(
+      {
+        mainOrderID: 800103,
+        productID: 1,
+        name: '单次日本签证-极简',
+        inArea: true,
+        quantity: 1,
+        unitPrice: 29900,
+        createdMinutesAgo: 2 * day,
+        orderStatus: 'ORDER_PROCESS',
+        orderStatusText: '订单已支付',
       },
-    },
+      3,
+      ['WEIXINPAY'],
+    ),
+    paidInFull(
+      {
+        mainOrderID: 800104,
+        productID: 2,
+        name: '三年日本签证',
+        inArea: true,
+        quantity: 3,
+        unitPrice: 79900,
+        createdMinutesAgo: 6 * day,
+        orderStatus: 'ORDER_PROCESS',
+        orderStatusText: '签证处理中',
+      },
+      4,
+      ['ALIPAY'],
+    ),
+    paidInFull(
+      {
+        mainOrderID: 800105,
+        productID: 6,
+        name: '三年日本签证-极简',
+        inArea: true,
+        quantity: 1,
+        unitPrice: 69900,
+        createdMinutesAgo: 20 * day,
+        orderStatus: 'ORDER_SUCCESS',
+        orderStatusText: '出签成功',
+      },
+      2,
+      ['ALIPAY', 'WEIXINPAY'],
+      { successTime: minutesAgo(12 * day) },
+    ),
     {
       mainOrderID: 800106,
       productID: 8,

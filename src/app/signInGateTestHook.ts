@@ -1,9 +1,10 @@
 import { requireSignIn } from '../account/accountActions';
 import { appStore } from '../core/appStore';
-import { navigate, type RouteName } from '../navigation/navigationService';
+import { dispatchAction, type RouteName } from '../navigation/navigationService';
 
 // Browser tests trip the sign-in gate as a screen that needs a user does, with a continuation
-// that opens a route and counts its runs.
+// that opens a route and counts its runs. The test names the route and its parameters at run
+// time, so the route goes out as an action record rather than through the typed `navigate`.
 let runs = 0;
 
 export const signInGateTestHook = {
@@ -11,7 +12,7 @@ export const signInGateTestHook = {
     appStore().dispatch(
       requireSignIn(() => {
         runs += 1;
-        navigate(routeName as 'Orders', params);
+        dispatchAction({ type: 'Navigation/NAVIGATE', routeName, params });
       }),
     );
   },

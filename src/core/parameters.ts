@@ -7,12 +7,14 @@ import type {
   ID,
   Poi,
   ProductFavorite,
+  SolutionFlightCommonInfo,
   SolutionPlanDaily,
   SolutionPlanDetail,
   SolutionProductSearchCondition,
+  SolutionTrainCommonInfo,
   TrainDetail,
 } from './catalogueTypes';
-import { decodeQuery, encodeQuery, type QueryRecord, queryOfURL } from './queryText';
+import { decodeQuery, encodeQuery, hasValue, type QueryRecord, queryOfURL } from './queryText';
 import {
   dayPlanTypeENEnumMap,
   enumNumber,
@@ -40,8 +42,6 @@ export function getToDayTourCityIDAndDateMapStr(map: DayTourMap | null | undefin
     })
     .join('^');
 }
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const formatDate = (date: string | undefined): string | undefined =>
   date ? dayjs(date).format('YYYY-MM-DD') : undefined;
@@ -287,15 +287,12 @@ const listSorting = {
   pageSize: 15,
 } as const;
 
-export function parametersForTrainList(
+/** The leg a flight or train list is asked for, and the adults who travel it. */
+function listLeg(
   stop: Poi,
-  _day: SolutionPlanDaily | undefined,
-  train: TrainDetail,
-  plan: SolutionPlanDetail,
-  currentUnselected?: boolean,
+  info: SolutionFlightCommonInfo | SolutionTrainCommonInfo | undefined,
+  condition: SolutionProductSearchCondition,
 ): QueryRecord {
-  const info = train.solutionTrainCommonInfo;
-  const condition = plan.solutionProductSearchCondition ?? {};
   return {
     cityIndex: stop.cityIndex,
     fromCityID: info?.fromCityID,
@@ -303,6 +300,19 @@ export function parametersForTrainList(
     depDate: info?.departureDate,
     retDate: info?.returnDate,
     adultCount: condition.adultCount,
+  };
+}
+
+export function parametersForTrainList(
+  stop: Poi,
+  _day: SolutionPlanDaily | undefined,
+  train: TrainDetail,
+  plan: SolutionPlanDetail,
+  currentUnselected?: boolean,
+): QueryRecord {
+  const condition = plan.solutionProductSearchCondition ?? {};
+  return {
+    ...listLeg(stop, train.solutionTrainCommonInfo, condition),
     childCount: childCount(condition.childAges),
     oldCount: 0,
     youthCount: 0,
@@ -328,15 +338,9 @@ export function parametersForFlightList(
   outFlightLegIden?: string,
   currentUnselected?: boolean,
 ): QueryRecord {
-  const info = flight.solutionFlightCommonInfo;
   const condition = plan.solutionProductSearchCondition ?? {};
   return {
-    cityIndex: stop.cityIndex,
-    fromCityID: info?.fromCityID,
-    toCityID: info?.toCityID,
-    depDate: info?.departureDate,
-    retDate: info?.returnDate,
-    adultCount: condition.adultCount,
+    ...listLeg(stop, flight.solutionFlightCommonInfo, condition),
     childAges: condition.childAges,
     childCount: childCount(condition.childAges),
     outFlightLegIden,

@@ -8,6 +8,10 @@ export type QueryScalar = string | number | boolean;
 export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined;
 export type QueryRecord = Readonly<Record<string, QueryValue>>;
 
+/** Whether a query would carry `value`: it is neither absent, null nor an empty text. */
+export const hasValue = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '';
+
 /** A decoded query: every value is a text, a repeated key keeps its last value. */
 export type DecodedQuery = Record<string, string>;
 

@@ -14,6 +14,7 @@ import {
   amendQuery,
   decodeQuery,
   encodeQuery,
+  hasValue,
   joinQuery,
   type QueryRecord,
   type QueryValue,
@@ -23,8 +24,6 @@ import { apiURL, pairsURL, webURL } from './serviceURL';
 import { appVersion } from './settings';
 
 export type TrafficKind = 'FLIGHT' | 'TRAIN';
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 function planURL(path: string, plan: SolutionPlanDetail, keys: QueryRecord): string {
   return apiURL(path, amendQuery(plan.parameters ?? '', keys));

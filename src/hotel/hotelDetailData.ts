@@ -11,7 +11,7 @@ import type { AppDispatch, GetState } from '../core/store';
 import { urlForHotelInfoWithHotelID, urlForHotelPrice } from '../core/urls';
 import type { ID, SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
 import type { HotelInfo, HotelPriceReply } from './hotelRecords';
-import { hotelInfoShape, hotelPriceReplyShape } from './hotelShapes';
+import { hotelInfoShape, hotelPriceReplyShape, type HotelSearchReply } from './hotelShapes';
 import {
   hotelInfoCancelTokensSelector,
   hotelPriceSearchCancelTokensSelector,
@@ -34,7 +34,7 @@ export interface HotelPriceSearchProps {
   hotelID?: ID;
   currentHotelID?: ID;
   /** The hotel list's merged search reply, when the detail was opened from it. */
-  hotelList?: { hotelSearchResultFilterData?: { onlyDinner?: unknown; onlyCancel?: unknown } };
+  hotelList?: HotelSearchReply;
 }
 
 type PriceCallback = (reply: HotelPriceReply, polled?: boolean) => void;

@@ -1,4 +1,7 @@
 import type * as Catalogue from '../core/catalogueTypes';
+import type { HotelChildPolicy } from '../ui/trade/records/hotelChildPolicy';
+
+export type { HotelChildBedPolicy, HotelChildPolicy } from '../ui/trade/records/hotelChildPolicy';
 
 // The hotel price service's records as the hotel screens read them. They arrive as JSON, so any
 // field may be missing; fields not named here are kept and passed on.
@@ -60,20 +63,6 @@ export const roomKey = (roomIndex: number, productIndex: number) => `${roomIndex
 
 /** Keys in the order entries are listed and sent: ascending as texts, so "10-0" before "2-0". */
 export const sortedRoomKeys = (selection: RoomSelection) => Object.keys(selection).sort();
-
-export interface HotelChildBedPolicy {
-  minAge?: number;
-  maxAge?: number;
-  price?: number;
-  free?: boolean;
-  hotelChildBedTypeEnum?: 'NONE' | 'ADD_BED' | 'BABY_COT' | 'EXISTING_BED' | string;
-}
-
-/** A hotel's child and extra-bed policy. */
-export interface HotelChildPolicy {
-  policy?: string;
-  childBedPolicies?: HotelChildBedPolicy[];
-}
 
 /** The hotel price search's reply. */
 export interface HotelPriceReply {

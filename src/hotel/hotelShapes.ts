@@ -14,6 +14,7 @@ import {
   type Shape,
 } from '../core/shapes';
 import { hotelFilterDataShape } from '../ui/sheets/sortFilter';
+import { hotelChildPolicyShape } from '../ui/trade/records/hotelChildPolicy';
 import type { HotelSearchItem } from './hotelListTexts';
 import type { HotelInfo, HotelPriceReply } from './hotelRecords';
 
@@ -175,17 +176,6 @@ export const hotelPriceReplyShape = passedOn({
   hotelProductDiscountMap: dict(dict(number())),
   extraBed: flag,
   existingBedCharge: flag,
-  hotelChildPolicy: record({
-    policy: text,
-    childBedPolicies: list(
-      record({
-        minAge: count(0, 99),
-        maxAge: count(0, 99),
-        price: PRICE,
-        free: flag,
-        hotelChildBedTypeEnum: text,
-      }),
-    ),
-  }),
+  hotelChildPolicy: hotelChildPolicyShape,
   loopRequestStatus: loopStatusOf,
 }) as Shape<HotelPriceReply>;

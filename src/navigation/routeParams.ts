@@ -16,11 +16,13 @@ import type { CityRef, City } from '../core/baseTypes';
 import type { ID, ProductSummary, TravelArticle } from '../core/catalogueTypes';
 import type { QueryRecord } from '../core/queryText';
 import type { User } from '../core/userReducer';
-import type { HotelRoomProduct } from '../hotel/hotelRecords';
+import type { HotelSearchReply } from '../hotel/hotelShapes';
+import type { HotelChildPolicy, HotelRoomProduct } from '../hotel/hotelRecords';
 import type {
   AdditionalService,
   AirportTransferProduct,
   CarSelection,
+  CarSelections,
   SelectedServices,
 } from '../order/airportTransfer';
 import type { Order } from '../ui/trade/records/orderRecords';
@@ -30,16 +32,20 @@ import type {
   SearchPassengers,
   SearchResult,
 } from '../search/searchTypes';
+import type { Continent } from '../search/continentListActions';
 import type { StructuredRailPass } from '../solution/railPassStructure';
 import type {
   FlightDetail,
   FlightLeg,
   Poi,
   RailPassRecommendation,
+  RecommendSolutionRailPass,
   SolutionPlanDaily,
   SolutionPlanDetail,
+  SolutionTrainCommonInfo,
   TrainDetail,
 } from '../ui/trade/records/solutionPlanDetail';
+import type { Contact } from '../ui/trade/bookingRecords';
 import type {
   FlightListParams,
   FlightListRow,
@@ -66,7 +72,7 @@ import type { VisaProductInfo } from '../ui/trade/records/visaProduct';
 import type { HolidayCollectionRequest } from '../home/api/holidayCollectionService';
 import type { ProductSearchParams } from '../home/productSearch';
 import type { PaymentSheet } from '../order/paymentActions';
-import type { Params } from './navigationActions';
+import type { StackHandle } from './goBackFrom';
 import type { RouteName } from './routeNames';
 
 /*
@@ -79,15 +85,16 @@ import type { RouteName } from './routeNames';
 type CampaignRecord = { url?: string; title?: string; image?: string };
 /** A campaign page: `url`, else the campaign's own; the bar shows `title`, else the page's. */
 type CampaignParams = { url?: string; title?: string; campaign?: CampaignRecord };
-export type TravellerRecord = Partial<FrequentPassenger> & Record<string, unknown>;
+export type TravellerRecord = Partial<FrequentPassenger>;
 export type RoadBookOrder = Partial<Order> & { roadBook?: string | null };
 export type GalleryImage = { source: ImageURISource };
 type ScrollableList = {
   scrollToOffset(options: { offset: number; animated?: boolean }): void;
 };
-export type SelectionEntry = string | number | Record<string, unknown>;
+/** A choice of a pushed selection list: a text or a number. */
+export type SelectionEntry = string | number;
 /** What a pushed selection list hands its `select` callback to close itself with. */
-export type ListScreenHandle = { routeKey?: string; navigation?: unknown };
+export type ListScreenHandle = { routeKey?: string; navigation?: StackHandle };
 
 // The screen kit
 type CommonAlertParams = {
@@ -100,7 +107,8 @@ type CommonAlertParams = {
   lineHeight?: number;
   /** Milliseconds until the route goes back; 1500 when absent or 0. */
   timeout?: number;
-  closeView?: unknown;
+  /** Called after the route has gone back. */
+  closeView?: () => void;
 };
 type FullScreenInfoParams = {
   /** Lines separated by newline characters. */
@@ -134,7 +142,7 @@ type SingleSelectionListViewParams = {
   item?: string;
   select?: (item: string) => void;
   /** Called first whenever the list closes. */
-  closeView?: unknown;
+  closeView?: () => void;
   /** Shown as a child of the modal host: the list never navigates back. */
   isModal?: boolean;
   navigationBarHidden?: boolean;
@@ -185,7 +193,7 @@ export type VisaProductDetailViewParams = {
 type ChangePasswordParams = {
   title?: string;
   /** Not read: the screen uses the store's user. */
-  user?: unknown;
+  user?: User | null;
 };
 type ChangeEmailParams = {
   title?: string;
@@ -219,7 +227,7 @@ type ContactListParams = {
   orderMode?: boolean;
   selectContact?: (contact: FrequentContact | undefined) => void;
   /** The order's contact; the list marks no contact as chosen, so it is not read. */
-  selectedContact?: unknown;
+  selectedContact?: Partial<Contact>;
 };
 type NewContactParams = {
   contact?: FrequentContact;
@@ -263,7 +271,8 @@ type CommonSearchParams = {
   /** The hotel list's search, as a record or as query text. */
   parameters?: string | QueryRecord;
 };
-type SearchSuggestionParams = { cityArray?: City[]; allContinents?: unknown };
+/** `allContinents` is not read. */
+type SearchSuggestionParams = { cityArray?: City[]; allContinents?: readonly Continent[] };
 
 // Solution detail
 type NewProductDetailParams = {
@@ -280,7 +289,8 @@ type ProductDetailDirectoryParams = {
 };
 type ProductDetailDailyPoiMapParams = {
   solutionPlanDaily: SolutionPlanDaily;
-  poiIndex: unknown;
+  /** The stop the leg leaves from. */
+  poiIndex?: number;
 };
 type FlightDetailPopupParams = {
   flightDetail: FlightDetail;
@@ -304,7 +314,8 @@ type RailPassParams = {
   allStructuredRailPasses: StructuredRailPass[][];
 };
 type RoadBookParams = { solutionPlanDetail: SolutionPlanDetail; order: RoadBookOrder };
-type SubCityTourParams = { cityGuideID: number; mainGuide?: unknown };
+/** `mainGuide`: openers leave it out or pass null. */
+type SubCityTourParams = { cityGuideID: number; mainGuide?: null };
 
 // Hotels, flights and trains
 type HotelListParams = {
@@ -320,7 +331,8 @@ type HotelDetailViewParams = {
   currentHotelID?: number | string;
   solutionPlanDaily?: SolutionPlanDaily;
   cityIndex?: number;
-  hotelList?: { hotelSearchResultFilterData?: { onlyDinner?: unknown; onlyCancel?: unknown } };
+  /** The hotel list's merged search reply, when the detail was opened from it. */
+  hotelList?: HotelSearchReply;
   routeKey?: string;
 };
 type HotelRoomDetailParams = {
@@ -348,9 +360,10 @@ type TrainDetailViewParams = {
   currentTrainDetail?: TrainDetail;
   selectedTrainProduct: TrainListRow;
   trainDetail?: TrainDetail;
-  trainCommonInfo?: unknown;
-  railPasses?: unknown;
-  currentUnselected?: unknown;
+  /** Not read. */
+  trainCommonInfo?: SolutionTrainCommonInfo;
+  railPasses?: RecommendSolutionRailPass[];
+  currentUnselected?: boolean;
   routeKey?: string;
 };
 
@@ -392,7 +405,7 @@ type PdfViewParams = {
 type AdditionalServiceListParams = {
   serviceItem: AirportTransferProduct;
   carType: CarSelection;
-  selectedCars?: unknown;
+  selectedCars?: CarSelections;
   additionalServiceList?: AdditionalService[];
   updateSelectedAdditionalServices?: (
     services: SelectedServices,
@@ -402,7 +415,7 @@ type AdditionalServiceListParams = {
 
 // Destination guides
 /** A city or country guide record as the guide service sends it. */
-type GuideParam = Partial<GuideRecord> & Record<string, unknown>;
+type GuideParam = Partial<GuideRecord>;
 type CityTourParams = {
   title?: string;
   mainGuide?: GuideParam | null;
@@ -415,7 +428,7 @@ export type ProductListParams = {
   guideType?: number;
   guide?: GuideParam;
   country?: CatalogueCountry;
-  cityArray?: unknown;
+  cityArray?: readonly City[];
 };
 
 export type CountryPageParams = {
@@ -425,10 +438,8 @@ export type CountryPageParams = {
   cityArray?: readonly City[];
 };
 
-// Routes whose screens are not built yet take what their openers send today.
-type OpenedWith = Params | undefined;
-/** A route whose screen reads no parameter: what an opener sends goes unread. */
-type Unread = Params | undefined;
+/** A route that takes no parameters, which some openers write as an empty record. */
+type NoParameters = Record<string, never> | undefined;
 /** A holiday product as a list hands it over: a trip product under its holiday. */
 export type HandedHolidayProduct = ProductSummary & { holidayKey?: string };
 /** A product search list: the home's preset filters, or a search address to decode. */
@@ -443,12 +454,12 @@ export type MoreProductListParams = HolidayCollectionRequest & {
   holidayType?: string;
   holidayProductCollections?: HandedHolidayProduct[][];
 };
-export type MoreVisaProductsParams = { fromCityID?: ID; title?: string; tabID?: unknown };
+export type MoreVisaProductsParams = { fromCityID?: ID; title?: string; tabID?: number };
 /** A place of the guides: what its detail asks the service for. */
 export type PlaceDetailParams = {
   params: {
     type: string;
-    placeID: unknown;
+    placeID: ID | undefined;
     placeType: number;
     page: number;
     pageSize: number;
@@ -466,7 +477,7 @@ type AllCountryCitiesByRegionParams = {
   guide: GuideOfList;
   /** Passed on to the city guide page. */
   country?: CatalogueCountry;
-  cityArray?: unknown;
+  cityArray?: readonly City[];
 };
 type CountryGuideParams = {
   guide: GuideOfList;
@@ -502,7 +513,8 @@ type RouteParamTable = {
   ChangeEmail: ChangeEmailParams;
   ChangeMobile: ChangeMobileParams | undefined;
   BindMobilePopup: BindMobilePopupParams;
-  Profile: { title?: string; user?: unknown } | undefined;
+  /** `user` is not read: the screen uses the store's user. */
+  Profile: { title?: string; user?: User | null } | undefined;
   WebViewWrap: WebViewWrapParams;
   PassengerList: PassengerListParams | undefined;
   NewPassenger: NewPassengerParams | undefined;
@@ -537,14 +549,14 @@ type RouteParamTable = {
   RailPass: RailPassParams;
   RoadBook: RoadBookParams;
   SubCityTour: SubCityTourParams;
-  ProductSeriesView: OpenedWith;
-  PriceInfo: OpenedWith;
+  // Registered, and opened by nothing.
+  ProductSeriesView: undefined;
+  PriceInfo: undefined;
   // Hotels, flights and trains
   HotelList: HotelListParams;
   HotelDetailView: HotelDetailViewParams;
   HotelRoomDetail: HotelRoomDetailParams | undefined;
-  // Parsed from an order's or a hotel's JSON by the opener, unchecked: the popup reads what it can.
-  ChildBedPolicyPopup: { hotelChildPolicy?: unknown } | undefined;
+  ChildBedPolicyPopup: { hotelChildPolicy?: HotelChildPolicy | null } | undefined;
   Comment: CommentParams | undefined;
   FlightList: FlightListParams;
   FlightDetailView: FlightDetailViewParams;
@@ -555,15 +567,15 @@ type RouteParamTable = {
   NewOrder: CheckoutParams;
   OrderPriceInfoNewDiffs: OrderPriceInfoNewDiffsParams | undefined;
   OrderPriceInfoDiffs: OrderPriceInfoDiffsParams | undefined;
-  OrderPriceInfoDetail: (OrderPriceInfoParams & Record<string, unknown>) | undefined;
+  OrderPriceInfoDetail: OrderPriceInfoParams | undefined;
   OrderPreview: OrderPriceInfoParams | undefined;
   OrderProductSelectionPriceInfo: OrderProductSelectionPriceInfoParams | undefined;
   PaymentMethod: Omit<PaymentSheet, 'isOpen'> | undefined;
   PayStatus: PayResultParams | undefined;
   VisaPayStatus: PayResultParams | undefined;
-  Orders: Unread;
+  Orders: NoParameters;
   OrderDetail: OrderDetailParams | undefined;
-  RefundList: Unread;
+  RefundList: NoParameters;
   PdfView: PdfViewParams;
   AirportPickUpDropOffProductCarTypeList: { item: AirportTransferProduct };
   AirportPickUpDropOffProductAdditionalServiceList: AdditionalServiceListParams;
@@ -572,7 +584,7 @@ type RouteParamTable = {
   NewVisaProductOrder: { product: VisaProductInfo };
   VisaOrderDetail: { mainOrderID: number | string };
   // The deep link passes its query and address, which the list does not read.
-  VisaList: Unread;
+  VisaList: { apiParams?: string; url?: string } | undefined;
   VisaForm: { title: string; url: string };
   // Home and product collections
   NewHome: undefined;
@@ -580,11 +592,11 @@ type RouteParamTable = {
   MoreProductList: MoreProductListParams;
   MoreVisaProducts: MoreVisaProductsParams;
   // Routed, and opened by nothing.
-  MoreCities: OpenedWith;
+  MoreCities: undefined;
   Campaign: CampaignParams | undefined;
   // Destination guides
   Guide: GuideParams | undefined;
-  MoreCountries: Unread;
+  MoreCountries: undefined;
   CountryPage: CountryPageParams | undefined;
   ProductList: ProductListParams | undefined;
   CityTour: CityTourParams | undefined;

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
 import { navigate } from '../navigation/navigationService';
@@ -9,6 +8,7 @@ import { encodeQuery } from '../core/queryText';
 import { dict, flag, passedOn, text } from '../core/shapes';
 import { apiURL } from '../core/serviceURL';
 import type { AppDispatch, GetState } from '../core/store';
+import { alert } from '../platform/Dialogs';
 import { openTransientAlert } from '../ui/uiActions';
 import { childAgesOf } from './components/PassengerCountRow';
 import { updateSearchLoading } from './searchDestinationActions';
@@ -154,7 +154,7 @@ export class RouteSearchSession {
       .map((key) => condition.destinationCities[key])
       .filter((city): city is ChosenCity => !!city);
     if (!cities.length) {
-      Alert.alert(NO_DESTINATION_TEXT, '', [{ text: '确定' }]);
+      alert(NO_DESTINATION_TEXT, '', [{ text: '确定' }]);
       return;
     }
     const duplicateCities = consecutiveDuplicates(cities);

@@ -3,6 +3,7 @@ import type {
   FlightDetail,
   FlightLeg,
   Poi,
+  RecommendSolutionRailPass,
   SolutionPlanDaily,
   SolutionPlanDetail,
   TrainDetail,
@@ -82,6 +83,7 @@ export interface TrainListParams {
   solutionPlanDaily: SolutionPlanDaily;
   trainDetail: TrainDetail;
   productDetail: SolutionPlanDetail;
-  railPasses?: unknown[];
+  /** The leg's passes that cover it: its day-tour ones when there are any, else its main ones. */
+  railPasses?: RecommendSolutionRailPass[];
   currentUnselected?: boolean;
 }

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,7 +6,8 @@ import path from 'node:path';
 import { ESLint } from 'eslint';
 
 // The import rules of `npm run lint`, run on a small tree with one planted violation each: the
-// rule must name it, and the same tree without the plant must pass.
+// rule must name it, and the same tree without the plant must pass. Both graphs are read, the
+// native one and the web one, where an import finds a module's `.web.ts` twin first.
 
 const repo = path.join(__dirname, '../..');
 const cruiser = path.join(repo, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
@@ -41,13 +42,15 @@ const clean: Tree = {
     "import { store } from './store';\nimport { HotelList } from '../hotel/screens/HotelList';\nexport const A = [store, HotelList];",
   'src/ui/__tests__/card.test.ts':
     "import { store } from '../../app/store';\nexport const t = store;",
-  'src/core/catalogueUrls.ts': 'export const u = 1;',
+  'src/core/catalogueUrls.ts': "import { webURL } from './serviceURL';\nexport const u = webURL;",
   'src/core/serviceURL.ts': 'export const webURL = 1;',
   'src/hotel/api/hotelService.ts':
     "import { h } from '../../core/http';\nimport { u } from '../../core/catalogueUrls';\nexport const s = [h, u];",
   'src/hotel/screens/HotelDetail.tsx':
     "import { s } from '../api/hotelService';\nexport const HotelDetail = s;",
   'sandbox/server.ts': 'export const server = 1;',
+  'sandbox/main.ts': "import { server } from './server';\nexport const main = server;",
+  'index.ts': "import { A } from './src/app/AppRoot';\nexport const entry = A;",
   'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', jsx: 'react-jsx' } }),
 };
 
@@ -143,46 +146,116 @@ const plants: [rule: string, file: string, text: string][] = [
     'src/core/bad.ts',
     "import { x } from './missing';\nexport const b = x;",
   ],
+  ['no-orphans', 'src/core/unused.ts', 'export const u = 1;'],
+  [
+    'no-runtime-circle',
+    'sandbox/server.ts',
+    "import { page } from './pages';\nexport const server = page;",
+  ],
 ];
-const extra: Tree = { 'src/core/loop.ts': "import { h } from './http';\nexport const r = h;" };
+const extra: Tree = {
+  'src/core/loop.ts': "import { h } from './http';\nexport const r = h;",
+  'sandbox/pages.ts': "import { server } from './server';\nexport const page = () => server;",
+};
 
-function cruise(cwd: string): {
+type Graph = 'native' | 'web';
+const configs: Record<Graph, string> = {
+  native: path.join(repo, '.dependency-cruiser.cjs'),
+  web: path.join(repo, '.dependency-cruiser.web.cjs'),
+};
+
+type Cruise = {
   modules: { source: string; dependencies: { resolved: string }[] }[];
   summary: { violations: { rule: { name: string } }[] };
-} {
-  const config = path.join(repo, '.dependency-cruiser.cjs');
+};
+
+const cruiseArgs = (graph: Graph) => [
+  cruiser,
+  'index.ts',
+  'src',
+  'sandbox',
+  '--config',
+  configs[graph],
+  '--output-type',
+  'json',
+];
+
+function cruise(cwd: string, graph: Graph = 'native'): Cruise {
   let out: string;
   try {
-    out = execFileSync(
-      process.execPath,
-      [cruiser, 'src', '--config', config, '--output-type', 'json'],
-      { cwd, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
-    );
+    out = execFileSync(process.execPath, cruiseArgs(graph), {
+      cwd,
+      encoding: 'utf8',
+      maxBuffer: 256 * 1024 * 1024,
+    });
   } catch (error) {
     out = (error as { stdout: string }).stdout;
   }
   return JSON.parse(out);
 }
 
-function violations(tree: Tree): string[] {
+/** The same as `cruise`, without waiting for the other graph's run. */
+function cruiseApart(cwd: string, graph: Graph): Promise<Cruise> {
+  return new Promise((resolve) => {
+    // A violation ends the run with an error code; its report is on stdout all the same.
+    execFile(process.execPath, cruiseArgs(graph), { cwd, encoding: 'utf8' }, (_error, out) =>
+      resolve(JSON.parse(out)),
+    );
+  });
+}
+
+/** The rules the tree breaks, on the graphs named (both by default). */
+async function violations(tree: Tree, graphs: Graph[] = ['native', 'web']): Promise<string[]> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rules-'));
   try {
     for (const [file, text] of Object.entries(tree)) {
       fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       fs.writeFileSync(path.join(dir, file), text);
     }
-    return [...new Set(cruise(dir).summary.violations.map((v) => v.rule.name))];
+    const runs = await Promise.all(graphs.map((graph) => cruiseApart(dir, graph)));
+    return [...new Set(runs.flatMap((run) => run.summary.violations.map((v) => v.rule.name)))];
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-it('passes the clean tree, which uses every allowed direction', () => {
-  expect(violations({ ...clean, ...extra })).toEqual([]);
+it('passes the clean tree, which uses every allowed direction', async () => {
+  expect(await violations({ ...clean, ...extra })).toEqual([]);
 });
 
-it.each(plants)('%s fails on a planted %s', (rule, file, text) => {
-  expect(violations({ ...clean, ...extra, [file]: text })).toEqual([rule]);
+it.each(plants)('%s fails on a planted %s', async (rule, file, text) => {
+  expect(await violations({ ...clean, ...extra, [file]: text })).toEqual([rule]);
+});
+
+describe('the web graph', () => {
+  it.each([
+    [
+      'no-runtime-circle',
+      'a circle through a web twin',
+      {
+        'src/core/appStore.web.ts': "import { h } from './http';\nexport const appStore = () => h;",
+      },
+    ],
+    [
+      'no-orphans',
+      'a web module nothing imports',
+      { 'src/platform/Toast.web.ts': 'export const t = 1;' },
+    ],
+  ])('finds %s in %s, which the native graph cannot see', async (rule, _what, plant: Tree) => {
+    const tree = { ...clean, ...extra, ...plant };
+    expect(await violations(tree, ['native'])).toEqual([]);
+    expect(await violations(tree, ['web'])).toEqual([rule]);
+  });
+
+  it('takes a native module whose web twin is imported for no orphan, nor the twin natively', async () => {
+    const twins: Tree = {
+      'src/platform/Toast.ts': 'export const t = 1;',
+      'src/platform/Toast.web.ts': 'export const t = 2;',
+      'src/ui/cards/Card.tsx':
+        "import { navigate } from '../../navigation/navigationService';\nimport { w } from '../../platform/WeChat';\nimport { t } from '../../platform/Toast';\nexport const C = [navigate, w, t];",
+    };
+    expect(await violations({ ...clean, ...extra, ...twins })).toEqual([]);
+  });
 });
 
 describe("the baseline of imports into another feature's components", () => {
@@ -193,13 +266,14 @@ describe("the baseline of imports into another feature's components", () => {
   const listed: Tree = {
     [entry.from]: `import { x } from '${path.relative(path.dirname(entry.from), entry.to)}';\nexport const y = x;`,
     [entry.to]: 'export const x = 1;',
-    'src/visa/components/Other.tsx': 'export const o = 1;',
+    'src/visa/components/Other.tsx':
+      "import { C } from '../../ui/cards/Card';\nexport const o = C;",
   };
   const unlisted = `import { x } from '${path.relative(path.dirname(entry.from), entry.to)}';\nimport { o } from '${path.relative(path.dirname(entry.from), 'src/visa/components/Other')}';\nexport const y = [x, o];`;
 
-  it('lets a listed import pass but not a new one from the same file', () => {
-    expect(violations({ ...clean, ...extra, ...listed })).toEqual([]);
-    expect(violations({ ...clean, ...extra, ...listed, [entry.from]: unlisted })).toEqual([
+  it('lets a listed import pass but not a new one from the same file', async () => {
+    expect(await violations({ ...clean, ...extra, ...listed })).toEqual([]);
+    expect(await violations({ ...clean, ...extra, ...listed, [entry.from]: unlisted })).toEqual([
       'feature-components-private',
     ]);
   });

@@ -338,25 +338,65 @@ export function CodeRow({
   );
 }
 
+/** A mobile form as `useMobileFormFields` gives it: its fields, their edit and the zone pick. */
+export interface MobileForm {
+  fields: { zoneSelectedText: string; mobile: string; verifyCode?: string };
+  edit: (change: { mobile?: string; verifyCode?: string }) => void;
+  changeZone: (index: number) => void;
+}
+
+/** A mobile form's zone and mobile row and its SMS-code row, over the form's fields. */
+export function MobileCodeRows({
+  form: { fields, edit, changeZone },
+  flags,
+  onSend,
+  setMobileRef,
+}: {
+  form: MobileForm;
+  flags: CodeRowFlags;
+  onSend: () => void;
+  setMobileRef?: (input: TextInput | null) => void;
+}) {
+  return (
+    <>
+      <MobileRow
+        zoneSelectedText={fields.zoneSelectedText}
+        mobile={fields.mobile}
+        onPickZone={changeZone}
+        onChangeMobile={(mobile) => edit({ mobile })}
+        setMobileRef={setMobileRef}
+      />
+      <CodeRow
+        verifyCode={fields.verifyCode ?? ''}
+        onChangeCode={(verifyCode) => edit({ verifyCode })}
+        flags={flags}
+        onSend={onSend}
+      />
+    </>
+  );
+}
+
+/** A form's password row; the field's own placeholder and test ID unless others are given. */
+export function PasswordRow(props: Omit<FieldProps, 'style'>) {
+  return (
+    <View style={styles.row}>
+      <PasswordInput testID="passwordInput" {...props} style={styles.flexInput} />
+    </View>
+  );
+}
+
 export function ChangeMobileCoreUI(props: ChangeMobileCoreUIProps) {
   return (
     <FormScrollView>
-      <MobileRow
-        zoneSelectedText={props.zoneSelectedText}
-        mobile={props.mobile}
-        onPickZone={props.changeZone}
-        onChangeMobile={(mobile) => props.updateField({ mobile })}
-        setMobileRef={props.setMobileRef}
-      />
-      <CodeRow
-        verifyCode={props.verifyCode}
-        onChangeCode={(verifyCode) => props.updateField({ verifyCode })}
+      <MobileCodeRows
+        form={{ fields: props, edit: props.updateField, changeZone: props.changeZone }}
         flags={{
           verificationCodeButtonDisabled: props.verifyCodeSendButtonDisabled,
           verificationCodeButtonProcessing: props.verifyCodeSendButtonProcessing,
           verificationCodeTimer: props.verificationCodeTimer,
         }}
         onSend={props.doSendVerifyCode}
+        setMobileRef={props.setMobileRef}
       />
       <CommitButton
         primaryButtonDisabled={props.primaryButtonDisabled}

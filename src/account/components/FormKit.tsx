@@ -178,6 +178,43 @@ export function FormField({
 
 const oneLine = stylesheetForForm();
 
+/** A record being edited: its fields, the fields that fail their check, and the edit. */
+export interface RecordForm<R> {
+  edited: R;
+  failed: ReadonlySet<string>;
+  edit: (change: Partial<R>) => void;
+}
+
+type RecordFieldProps<R> = Omit<FormFieldProps, 'value' | 'onChangeText' | 'failed'> & {
+  form: RecordForm<R>;
+  field: keyof R & string;
+  /** How the stored text is shown, for example in capitals. */
+  shown?: (text: string) => string;
+  /** How a typed text is stored. */
+  written?: (text: string) => string;
+};
+
+const asTyped = (text: string) => text;
+
+/** A text field of a record form: it shows the record's field and edits it, failing with it. */
+export function RecordField<R>({
+  form,
+  field,
+  shown = asTyped,
+  written = asTyped,
+  ...props
+}: RecordFieldProps<R>) {
+  const value = form.edited[field];
+  return (
+    <FormField
+      {...props}
+      failed={form.failed.has(field)}
+      value={shown(value == null ? '' : String(value))}
+      onChangeText={(text) => form.edit({ [field]: written(text) } as Partial<R>)}
+    />
+  );
+}
+
 interface FormRowProps {
   title?: string;
   action?: () => void;

@@ -23,14 +23,13 @@ import {
 import { accountPictures } from '../accountPictures';
 import { wechatLogin } from '../wechatLogin';
 import {
-  CodeRow,
   CommitButton,
   ForgetPasswordButton,
   FormScrollView,
   formStyles,
-  MobileRow,
   LoginModeSwitchButton,
-  PasswordInput,
+  MobileCodeRows,
+  PasswordRow,
   UserInput,
 } from './AccountFormWidgets';
 import { initialZoneFields, useMobileFormFields, useSignInFlags } from './useAccountForm';
@@ -55,11 +54,12 @@ export function SignIn() {
     if (f.signInMode === 'mobile') dispatch(mobileSignInValidation(f.mobile, f.zone, f.verifyCode));
     else dispatch(accountSignInValidation(f.account, f.password));
   };
-  const { fields, setFields, edit, changeZone } = useMobileFormFields<Fields>(
+  const form = useMobileFormFields<Fields>(
     { ...initialZoneFields, signInMode: 'mobile' },
     validate,
     (f) => dispatch(mobileSignInValidation(f.mobile, f.zone, f.verifyCode)),
   );
+  const { fields, setFields, edit } = form;
   const [isWechatInstalled, setWechatInstalled] = useState(false);
 
   useEffect(() => {
@@ -98,15 +98,8 @@ export function SignIn() {
         {mobileMode ? (
           <>
             <Text style={formStyles.heading}>验证码登录</Text>
-            <MobileRow
-              zoneSelectedText={fields.zoneSelectedText}
-              mobile={fields.mobile}
-              onPickZone={changeZone}
-              onChangeMobile={(mobile) => edit({ mobile })}
-            />
-            <CodeRow
-              verifyCode={fields.verifyCode ?? ''}
-              onChangeCode={(verifyCode) => edit({ verifyCode })}
+            <MobileCodeRows
+              form={form}
               flags={flags}
               onSend={() => void dispatch(smsValidation(fields.mobile, fields.zone))}
             />
@@ -132,14 +125,10 @@ export function SignIn() {
                 style={formStyles.flexInput}
               />
             </View>
-            <View style={formStyles.row}>
-              <PasswordInput
-                testID="passwordInput"
-                value={fields.password ?? ''}
-                onChangeText={(password) => edit({ password })}
-                style={formStyles.flexInput}
-              />
-            </View>
+            <PasswordRow
+              value={fields.password ?? ''}
+              onChangeText={(password) => edit({ password })}
+            />
             <CommitButton
               login
               primaryButtonDisabled={flags.commitButtonDisabled}

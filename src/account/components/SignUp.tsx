@@ -7,12 +7,11 @@ import { Text } from '../../ui/base/Text';
 import { themeWhite } from '../../ui/theme/theme';
 import { mobileSignUpValidation, signUp, smsValidation } from '../accountActions';
 import {
-  CodeRow,
   CommitButton,
   FormScrollView,
   formStyles,
-  MobileRow,
-  PasswordInput,
+  MobileCodeRows,
+  PasswordRow,
 } from './AccountFormWidgets';
 import { initialZoneFields, useMobileFormFields, useSignInFlags } from './useAccountForm';
 
@@ -28,34 +27,24 @@ interface Fields {
 export function SignUp() {
   const dispatch = useDispatch<AppDispatch>();
   const flags = useSignInFlags();
-  const { fields, edit, changeZone } = useMobileFormFields<Fields>(initialZoneFields, (f) =>
+  const form = useMobileFormFields<Fields>(initialZoneFields, (f) =>
     dispatch(mobileSignUpValidation(f.mobile, f.zone, f.verifyCode, f.password)),
   );
+  const { fields, edit } = form;
 
   return (
     <View style={styles.container}>
       <FormScrollView>
         <Text style={formStyles.heading}>手机注册</Text>
-        <MobileRow
-          zoneSelectedText={fields.zoneSelectedText}
-          mobile={fields.mobile}
-          onPickZone={changeZone}
-          onChangeMobile={(mobile) => edit({ mobile })}
-        />
-        <CodeRow
-          verifyCode={fields.verifyCode ?? ''}
-          onChangeCode={(verifyCode) => edit({ verifyCode })}
+        <MobileCodeRows
+          form={form}
           flags={flags}
           onSend={() => void dispatch(smsValidation(fields.mobile, fields.zone, true))}
         />
-        <View style={formStyles.row}>
-          <PasswordInput
-            testID="passwordInput"
-            value={fields.password ?? ''}
-            onChangeText={(password) => edit({ password })}
-            style={formStyles.flexInput}
-          />
-        </View>
+        <PasswordRow
+          value={fields.password ?? ''}
+          onChangeText={(password) => edit({ password })}
+        />
         <CommitButton
           primaryButtonDisabled={flags.commitButtonDisabled}
           primaryButtonProcessing={flags.commitButtonProcessing}

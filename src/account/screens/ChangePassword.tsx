@@ -1,17 +1,11 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { back } from '../../navigation/navigationService';
 import type { AppDispatch, RootState } from '../../core/store';
 import { settingAlert, updateUserLocal } from '../accountActions';
 import { changePassword } from '../api/userService';
-import {
-  CommitButton,
-  FormScrollView,
-  formStyles,
-  PasswordInput,
-} from '../components/AccountFormWidgets';
+import { CommitButton, FormScrollView, PasswordRow } from '../components/AccountFormWidgets';
 import { AccountScreen } from '../components/AccountScreen';
 import { useProcessing } from '../components/useAccountForm';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -60,24 +54,18 @@ export function ChangePassword({ title }: ChangePasswordProps) {
   return (
     <AccountScreen title={title}>
       <FormScrollView>
-        <View style={formStyles.row}>
-          <PasswordInput
-            testID="oldPasswordInput"
-            placeholder="输入老密码"
-            value={oldPassword}
-            onChangeText={setOldPassword}
-            style={formStyles.flexInput}
-          />
-        </View>
-        <View style={formStyles.row}>
-          <PasswordInput
-            testID="newPasswordInput"
-            placeholder="输入新密码（密码不得少于8位）"
-            value={newPassword}
-            onChangeText={setNewPassword}
-            style={formStyles.flexInput}
-          />
-        </View>
+        <PasswordRow
+          testID="oldPasswordInput"
+          placeholder="输入老密码"
+          value={oldPassword}
+          onChangeText={setOldPassword}
+        />
+        <PasswordRow
+          testID="newPasswordInput"
+          placeholder="输入新密码（密码不得少于8位）"
+          value={newPassword}
+          onChangeText={setNewPassword}
+        />
         <CommitButton
           buttonTitle={processing ? '修改密码...' : '修改密码'}
           primaryButtonDisabled={!changePasswordValidation(newPassword)}

@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store';
@@ -9,12 +8,10 @@ import {
   smsValidation,
 } from '../accountActions';
 import {
-  CodeRow,
   CommitButton,
   FormScrollView,
-  formStyles,
-  MobileRow,
-  PasswordInput,
+  MobileCodeRows,
+  PasswordRow,
 } from '../components/AccountFormWidgets';
 import { AccountScreen } from '../components/AccountScreen';
 import {
@@ -27,35 +24,24 @@ import {
 export function ForgetPassword() {
   const dispatch = useDispatch<AppDispatch>();
   const flags = useSignInFlags();
-  const { fields, edit, changeZone } = useMobileFormFields(
-    { ...initialZoneFields, verifyCode: '', password: '' },
-    (f) => dispatch(resetPasswordByMobileValidation(f.mobile, f.zone, f.verifyCode, f.password)),
+  const form = useMobileFormFields({ ...initialZoneFields, verifyCode: '', password: '' }, (f) =>
+    dispatch(resetPasswordByMobileValidation(f.mobile, f.zone, f.verifyCode, f.password)),
   );
+  const { fields, edit } = form;
 
   return (
     <AccountScreen title="重置密码">
       <FormScrollView>
-        <MobileRow
-          zoneSelectedText={fields.zoneSelectedText}
-          mobile={fields.mobile}
-          onPickZone={changeZone}
-          onChangeMobile={(mobile) => edit({ mobile })}
-        />
-        <CodeRow
-          verifyCode={fields.verifyCode}
-          onChangeCode={(verifyCode) => edit({ verifyCode })}
+        <MobileCodeRows
+          form={form}
           flags={flags}
           onSend={() => void dispatch(smsValidation(fields.mobile, fields.zone))}
         />
-        <View style={formStyles.row}>
-          <PasswordInput
-            testID="passwordInput"
-            placeholder="输入新密码(数字/字母/符号, 不得少于8位)"
-            value={fields.password}
-            onChangeText={(password) => edit({ password })}
-            style={formStyles.flexInput}
-          />
-        </View>
+        <PasswordRow
+          placeholder="输入新密码(数字/字母/符号, 不得少于8位)"
+          value={fields.password}
+          onChangeText={(password) => edit({ password })}
+        />
         <CommitButton
           buttonTitle="重置密码"
           primaryButtonDisabled={flags.commitButtonDisabled}

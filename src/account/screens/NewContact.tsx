@@ -5,8 +5,6 @@ import { useDispatch } from 'react-redux';
 import { back, navigate } from '../../navigation/navigationService';
 import type { AppDispatch } from '../../core/store';
 import { alert } from '../../platform/Dialogs';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { themeWhite } from '../../ui/theme/theme';
 import {
   contactDefaultProps,
   mobileRegions,
@@ -17,7 +15,8 @@ import {
   regxNum,
 } from '../../ui/trade/bookingRecords';
 import { DeleteRecordButton } from '../components/DeleteRecordButton';
-import { FormField, FormRow } from '../components/FormKit';
+import { FormRow, RecordField } from '../components/FormKit';
+import { RecordEditorScreen } from '../components/RecordEditorScreen';
 import { addContact, deleteContact, type FrequentContact } from '../frequentListActions';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -95,69 +94,60 @@ export function NewContact({
   };
 
   const showDelete = !!contact.name && !deleteButtonHidden;
+  const form = { edited, failed, edit };
   return (
-    <View style={styles.screen} testID="newContact">
-      <ScreenContainer
-        title={contact.name || '新增常用联系人'}
-        leftTitle="取消"
-        leftAction={back}
-        rightTitle="保存"
-        rightAction={() => void save()}
-        showListView={false}
-        keyboardAware
-      >
-        <View style={styles.form}>
-          <FormField
-            testID="contactNameInput"
-            label="姓名"
-            placeholder="中文／英文"
-            errorText="请输入联系人姓名"
-            failed={failed.has('name')}
-            value={edited.name ?? ''}
-            onChangeText={(name) => edit({ name })}
-          />
-          <FormRow
-            title="手机区号"
-            value={edited.mobileRegion || '大陆 +86'}
-            action={() =>
-              navigate('SingleSelectionListView', {
-                items: mobileRegions,
-                item: edited.mobileRegion || '大陆 +86',
-                select: (mobileRegion: string) =>
-                  edit({ mobileRegion, mobileZone: mobileZoneOf(mobileRegion) }),
-              })
-            }
-          />
-          <FormField
-            testID="contactMobileInput"
-            label="手机号"
-            placeholder="输入手机号码"
-            errorText="请输入手机号码"
-            keyboardType="number-pad"
-            failed={failed.has('mobile')}
-            value={edited.mobile}
-            onChangeText={(mobile) => edit({ mobile })}
-          />
-          <FormField
-            testID="contactEmailInput"
-            label="邮箱"
-            placeholder="name@example.com"
-            errorText="请输入邮箱"
-            keyboardType="email-address"
-            failed={failed.has('email')}
-            value={edited.email ?? ''}
-            onChangeText={(email) => edit({ email })}
-          />
-        </View>
-      </ScreenContainer>
-      {showDelete ? (
-        <DeleteRecordButton title="删除联系人" onPress={() => dispatch(deleteContact(contact))} />
-      ) : null}
-    </View>
+    <RecordEditorScreen
+      testID="newContact"
+      title={contact.name || '新增常用联系人'}
+      onSave={() => void save()}
+      below={
+        showDelete ? (
+          <DeleteRecordButton title="删除联系人" onPress={() => dispatch(deleteContact(contact))} />
+        ) : null
+      }
+    >
+      <View style={styles.form}>
+        <RecordField
+          form={form}
+          field="name"
+          testID="contactNameInput"
+          label="姓名"
+          placeholder="中文／英文"
+          errorText="请输入联系人姓名"
+        />
+        <FormRow
+          title="手机区号"
+          value={edited.mobileRegion || '大陆 +86'}
+          action={() =>
+            navigate('SingleSelectionListView', {
+              items: mobileRegions,
+              item: edited.mobileRegion || '大陆 +86',
+              select: (mobileRegion: string) =>
+                edit({ mobileRegion, mobileZone: mobileZoneOf(mobileRegion) }),
+            })
+          }
+        />
+        <RecordField
+          form={form}
+          field="mobile"
+          testID="contactMobileInput"
+          label="手机号"
+          placeholder="输入手机号码"
+          errorText="请输入手机号码"
+          keyboardType="number-pad"
+        />
+        <RecordField
+          form={form}
+          field="email"
+          testID="contactEmailInput"
+          label="邮箱"
+          placeholder="name@example.com"
+          errorText="请输入邮箱"
+          keyboardType="email-address"
+        />
+      </View>
+    </RecordEditorScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeWhite },
-  form: { alignItems: 'center', marginTop: 64 },
-});
+const styles = StyleSheet.create({ form: { alignItems: 'center', marginTop: 64 } });

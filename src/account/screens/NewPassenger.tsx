@@ -1,18 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Text } from '../../ui/base/Text';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { CommonAlert } from '../../ui/overlays/CommonAlert';
 import { bottomBarHeight, screenWidth } from '../../ui/theme/metrics';
-import { themeLightGray, themeWhite, themeYellow } from '../../ui/theme/theme';
+import { themeLightGray, themeYellow } from '../../ui/theme/theme';
 import { accountPictures } from '../accountPictures';
 import { BottomBarIconButton } from '../components/BottomBarIconButton';
 import { DateDialog } from '../components/DateDialog';
 import { DeleteRecordButton } from '../components/DeleteRecordButton';
-import { FormField, FormRow } from '../components/FormKit';
+import { FormRow, RecordField } from '../components/FormKit';
+import { RecordEditorScreen } from '../components/RecordEditorScreen';
 import { SexChooser } from '../components/SexChooser';
 import { useNewPassenger } from '../useNewPassenger';
 
@@ -20,6 +19,9 @@ import { useNewPassenger } from '../useNewPassenger';
 export type { TravellerRecord } from '../../navigation/routeParams';
 
 export type NewPassengerProps = ScreenProps<'NewPassenger'>;
+
+const capitals = (text: string) => text.toUpperCase();
+const withoutSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** Creates, edits or deletes a frequent traveller; scans a passport into it. */
 export function NewPassenger(props: NewPassengerProps) {
@@ -46,117 +48,116 @@ export function NewPassenger(props: NewPassengerProps) {
     </View>
   );
 
+  const form = { edited, failed, edit };
   return (
-    <View style={styles.screen} testID="newPassenger">
-      <ScreenContainer
-        title={editor.title}
-        leftTitle="取消"
-        leftAction={back}
-        rightTitle="保存"
-        rightAction={editor.save}
-        showListView={false}
-        keyboardAware
-        style={styles.scroll}
-        absoluteView={
-          editor.scanning ? (
-            <View style={styles.scanning} pointerEvents="none">
-              <CommonAlert
-                content="正在读取护照信息, 请稍候..."
-                showSpinner
-                backgroundColor="rgba(0,0,0,0.7)"
-              />
-            </View>
-          ) : null
-        }
-      >
-        <Text style={styles.prompt}>
-          请正确填写证件号及有效期，旅行结束日必须比证件到期日至少早6个月
-        </Text>
-        <View style={styles.form}>
-          <FormField
-            testID="cnFullNameInput"
-            label="中文姓名"
-            placeholder="中文"
-            errorText="请输入旅客中文姓名"
-            returnKeyType="done"
-            failed={failed.has('cnFullName')}
-            value={edited.cnFullName ?? ''}
-            onChangeText={(cnFullName) => edit({ cnFullName })}
+    <RecordEditorScreen
+      testID="newPassenger"
+      title={editor.title}
+      onSave={editor.save}
+      style={styles.scroll}
+      absoluteView={
+        editor.scanning ? (
+          <View style={styles.scanning} pointerEvents="none">
+            <CommonAlert
+              content="正在读取护照信息, 请稍候..."
+              showSpinner
+              backgroundColor="rgba(0,0,0,0.7)"
+            />
+          </View>
+        ) : null
+      }
+      below={
+        <>
+          {bottom}
+          <DateDialog
+            visible={dateField !== null}
+            date={dateField ? String(edited[dateField] ?? '') : ''}
+            onCancel={() => editor.setDateField(null)}
+            onConfirm={(date) => {
+              if (dateField) edit({ [dateField]: date }, false);
+              editor.setDateField(null);
+            }}
           />
-          <FormField
-            testID="lastNameInput"
-            label="姓全拼"
-            placeholder="拼音全拼或英文"
-            errorText="请输入旅客姓全拼"
-            autoCapitalize="characters"
-            returnKeyType="done"
-            failed={failed.has('lastName')}
-            value={(edited.lastName ?? '').toUpperCase()}
-            onChangeText={(lastName) => edit({ lastName: lastName.toUpperCase() })}
-          />
-          <FormField
-            testID="firstNameInput"
-            label="名全拼"
-            placeholder="拼音全拼或英文"
-            errorText="请输入旅客名全拼"
-            autoCapitalize="characters"
-            returnKeyType="done"
-            failed={failed.has('firstName')}
-            value={(edited.firstName ?? '').toUpperCase()}
-            onChangeText={(firstName) => edit({ firstName: firstName.toUpperCase() })}
-          />
-          <FormRow
-            title="性别"
-            showChevron={false}
-            element={<SexChooser sex={edited.sex} choose={(sex) => edit({ sex }, false)} />}
-          />
-          <FormRow
-            title="出生日期"
-            testID="birthdayRow"
-            value={edited.birthday ?? ''}
-            action={() => editor.setDateField('birthday')}
-          />
-          <FormRow
-            title="证件签发地"
-            testID="certIssueCountryRow"
-            value={edited.certIssueCountry}
-            action={editor.pickIssueCountry}
-          />
-          <FormRow title="证件类型" value={editor.certName} action={editor.pickCertType} />
-          <FormField
-            testID="certIDInput"
-            label="证件号码"
-            placeholder="请输入证件号码"
-            errorText="请输入旅客证件号码"
-            returnKeyType="done"
-            failed={failed.has('certID')}
-            value={edited.certID ?? ''}
-            onChangeText={(certID) => edit({ certID: certID.replace(/\s/g, '') })}
-          />
-          <FormRow
-            title="证件有效期至"
-            testID="certExpireTimeRow"
-            value={edited.certExpireTime ?? ''}
-            action={() => editor.setDateField('certExpireTime')}
-          />
-        </View>
-      </ScreenContainer>
-      {bottom}
-      <DateDialog
-        visible={dateField !== null}
-        date={dateField ? String(edited[dateField] ?? '') : ''}
-        onCancel={() => editor.setDateField(null)}
-        onConfirm={(date) => {
-          if (dateField) edit({ [dateField]: date }, false);
-          editor.setDateField(null);
-        }}
-      />
-    </View>
+        </>
+      }
+    >
+      <Text style={styles.prompt}>
+        请正确填写证件号及有效期，旅行结束日必须比证件到期日至少早6个月
+      </Text>
+      <View style={styles.form}>
+        <RecordField
+          form={form}
+          field="cnFullName"
+          testID="cnFullNameInput"
+          label="中文姓名"
+          placeholder="中文"
+          errorText="请输入旅客中文姓名"
+          returnKeyType="done"
+        />
+        <RecordField
+          form={form}
+          field="lastName"
+          testID="lastNameInput"
+          label="姓全拼"
+          placeholder="拼音全拼或英文"
+          errorText="请输入旅客姓全拼"
+          autoCapitalize="characters"
+          returnKeyType="done"
+          shown={capitals}
+          written={capitals}
+        />
+        <RecordField
+          form={form}
+          field="firstName"
+          testID="firstNameInput"
+          label="名全拼"
+          placeholder="拼音全拼或英文"
+          errorText="请输入旅客名全拼"
+          autoCapitalize="characters"
+          returnKeyType="done"
+          shown={capitals}
+          written={capitals}
+        />
+        <FormRow
+          title="性别"
+          showChevron={false}
+          element={<SexChooser sex={edited.sex} choose={(sex) => edit({ sex }, false)} />}
+        />
+        <FormRow
+          title="出生日期"
+          testID="birthdayRow"
+          value={edited.birthday ?? ''}
+          action={() => editor.setDateField('birthday')}
+        />
+        <FormRow
+          title="证件签发地"
+          testID="certIssueCountryRow"
+          value={edited.certIssueCountry}
+          action={editor.pickIssueCountry}
+        />
+        <FormRow title="证件类型" value={editor.certName} action={editor.pickCertType} />
+        <RecordField
+          form={form}
+          field="certID"
+          testID="certIDInput"
+          label="证件号码"
+          placeholder="请输入证件号码"
+          errorText="请输入旅客证件号码"
+          returnKeyType="done"
+          written={withoutSpaces}
+        />
+        <FormRow
+          title="证件有效期至"
+          testID="certExpireTimeRow"
+          value={edited.certExpireTime ?? ''}
+          action={() => editor.setDateField('certExpireTime')}
+        />
+      </View>
+    </RecordEditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeWhite },
   scroll: { flex: 1, marginBottom: bottomBarHeight },
   prompt: {
     width: screenWidth,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate, type RouteName } from '../../navigation/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { currentUser } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store';
 import type { User as UserRecord } from '../../core/userReducer';
@@ -28,8 +28,8 @@ type Picture = keyof typeof accountPictures;
 export interface MenuRow {
   title: string;
   picture?: Picture;
-  route?: RouteName;
-  params?: Record<string, unknown>;
+  /** Opens the row's route with its parameters. */
+  open?: () => void;
 }
 
 export type MenuGroup =
@@ -37,35 +37,34 @@ export type MenuGroup =
 
 const fullMenu = (user: UserRecord | null): Record<MenuGroup, MenuRow[]> => ({
   orderListGroup: [
-    { title: '我的订单', picture: 'myOrderList', route: 'Orders' },
-    { title: '我的收藏', picture: 'myFavorites', route: 'Favorite' },
-    { title: '我的红包', picture: 'myCoupons', route: 'Packages' },
+    { title: '我的订单', picture: 'myOrderList', open: () => navigate('Orders') },
+    { title: '我的收藏', picture: 'myFavorites', open: () => navigate('Favorite') },
+    { title: '我的红包', picture: 'myCoupons', open: () => navigate('Packages') },
   ],
   passengerGroup: [
-    { title: '常用旅客', picture: 'frequentPassenger', route: 'PassengerList' },
-    { title: '常用联系人', picture: 'frequentContact', route: 'ContactList' },
+    { title: '常用旅客', picture: 'frequentPassenger', open: () => navigate('PassengerList') },
+    { title: '常用联系人', picture: 'frequentContact', open: () => navigate('ContactList') },
   ],
   profileGroup: [
     { title: '个人信息', picture: 'icoProfile' },
     {
       title: '修改密码',
       picture: 'icoChangePassword',
-      route: 'ChangePassword',
-      params: { title: '修改密码', user },
+      open: () => navigate('ChangePassword', { title: '修改密码', user }),
     },
   ],
   recommendGroup: [
     {
       title: '意见反馈',
       picture: 'icoFeedback',
-      route: 'WebViewWrap',
-      params: { title: '意见反馈', url: accountPageURL('abouts/feedback.html') },
+      open: () =>
+        navigate('WebViewWrap', { title: '意见反馈', url: accountPageURL('abouts/feedback.html') }),
     },
     {
       title: '关于我们',
       picture: 'icoAbout',
-      route: 'WebViewWrap',
-      params: { title: '关于我们', url: accountPageURL('abouts/about.html') },
+      open: () =>
+        navigate('WebViewWrap', { title: '关于我们', url: accountPageURL('abouts/about.html') }),
     },
   ],
   signoutGroup: [{ title: '退出登录' }],
@@ -110,7 +109,7 @@ export function User() {
   const pressRow = (group: MenuGroup, index: number, row: MenuRow) => {
     if (group === 'signoutGroup') showSignOutAlertView(dispatch);
     else if (group === 'profileGroup' && index === 0) onPressUserButton();
-    else if (row.route) navigate(row.route as 'Orders', row.params ?? {});
+    else row.open?.();
   };
 
   const onRefresh = async () => {

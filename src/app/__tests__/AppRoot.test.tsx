@@ -39,6 +39,7 @@ describe('AppRoot', () => {
 
   it('keeps atRootOfTab true exactly at depth 1: one more card or one popup makes it false', async () => {
     await renderApp();
+    // @ts-expect-error the route takes no such parameters: they only make the navigation differ
     await go(() => nav.navigate('MoreCities', { cityID: 3 }));
     expect(nav.atRootOfTab()).toBe(false);
     expect(screen.getByTestId('placeholder-MoreCities')).toBeTruthy();
@@ -77,8 +78,10 @@ describe('AppRoot', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderApp();
+    // @ts-expect-error the route takes no such parameters: they only make the navigation differ
     await go(() => nav.navigate('VisaList', { failRender: false }));
     failNextRender.arm();
+    // @ts-expect-error the route takes no such parameters: they only make the navigation differ
     await go(() => nav.navigate('MoreCities', { failRender: true }));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),
@@ -91,6 +94,7 @@ describe('AppRoot', () => {
 
     failNextRender.arm();
     // A popup's placeholder: the card stack has no second route that stays one.
+    // @ts-expect-error the route takes no such parameters: they only make the navigation differ
     await go(() => nav.navigate('PriceInfo', { failRender: true }));
     expect(await screen.findByTestId('screenErrorView')).toBeTruthy();
     await go(() => fireEvent.press(screen.getByText('返回')));

@@ -99,6 +99,7 @@ describe('deep links in the running app', () => {
     'over the popup %s, closes only a listed one, then opens the screen',
     async (popup, left) => {
       await renderApp();
+      // @ts-expect-error the route takes no such parameters: they only make the navigation differ
       await go(() => nav.navigate('VisaList', { cityID: 1 }));
       await go(() => nav.navigate(popup));
       await go(() => deepLinkingHandler('velkasora://velkasora/Campaign_Library.html'));
@@ -173,6 +174,7 @@ describe('deep links in the running app', () => {
     expect(rootRoutes()).toEqual(['NavigationStack', 'PriceInfo']);
     expect(cards()).toEqual(['Dashboard']);
     await go(() => nav.back());
+    // @ts-expect-error the route takes no such parameters: they only make the navigation differ
     await go(() => nav.navigate('VisaList', { cityID: 1 }));
     expect(cards()).toEqual(['Dashboard', 'VisaList']);
   });
@@ -280,6 +282,7 @@ describe('the back key', () => {
     await go(() => nav.navigate('NewProductDetail', { id: 1 }));
     await go(() => nav.navigate('PayStatus', { success: true }));
     failNextRender.arm();
+    // @ts-expect-error the route takes no such parameters: they only make the navigation differ
     await go(() => nav.navigate('MoreCities', { failRender: true }));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('render failure', 'requested render failure'),

@@ -8,10 +8,10 @@ import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { screenWidth } from '../../ui/theme/metrics';
 import { themeDarkGray, themeDarkTranslucent, themeWhite } from '../../ui/theme/theme';
 import { HotelChildPolicyTable } from '../components/HotelInfoBlocks';
-import type { HotelChildPolicy } from '../hotelRecords';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** A hotel's child and extra-bed policy over the screen that opened it. */
-export function ChildBedPolicyPopup({ hotelChildPolicy }: { hotelChildPolicy?: HotelChildPolicy }) {
+export function ChildBedPolicyPopup({ hotelChildPolicy }: ScreenProps<'ChildBedPolicyPopup'>) {
   return (
     <UndimmedTouchable style={styles.backdrop} onPress={() => back()} testID="childBedPolicyPopup">
       <View style={styles.centre}>

@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
+import { navigate } from '../../navigation/navigationService';
 import { OrderDetailItemCard } from '../components/OrderDetailItemCard';
 import type { OrderDetailItem } from '../orderDetailItems';
 import { orderPictures } from '../orderPictures';
@@ -117,5 +118,37 @@ describe('the flight card of the order detail', () => {
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(sources[0]).toBe(picture);
     expect(sources).not.toContain(legs > 1 ? orderPictures.plane : orderPictures.planeRoundTrip);
+  });
+});
+
+describe("the hotel card's child policy", () => {
+  const withPolicy = (childPolicy: string): Order => {
+    const held = order('SUCCESS');
+    const [subOrder] = held.subOrders ?? [];
+    return { ...held, subOrders: [{ ...subOrder, attributes: { extraBed: true, childPolicy } }] };
+  };
+  const policy = {
+    policy: '儿童加床收费',
+    childBedPolicies: [{ minAge: 2, maxAge: 12, price: 200 }],
+  };
+
+  it.each([
+    ['a policy as the service writes it', JSON.stringify(policy), policy],
+    [
+      'a policy whose bed list is no list',
+      JSON.stringify({ policy: '儿童加床收费', childBedPolicies: { minAge: 2 } }),
+      { policy: '儿童加床收费' },
+    ],
+    ['a text that is no JSON', 'not json', undefined],
+  ])('opens the policy popup with %s read field by field', (_what, text, shown) => {
+    render(
+      <OrderDetailItemCard
+        order={withPolicy(text)}
+        item={hotelItem({})}
+        solution={solution as never}
+      />,
+    );
+    fireEvent.press(screen.getByText('儿童需加床，可能会产生额外费用，需您在酒店前台支付'));
+    expect(navigate).toHaveBeenLastCalledWith('ChildBedPolicyPopup', { hotelChildPolicy: shown });
   });
 });

@@ -33,6 +33,7 @@ import {
 import { orderPictures } from '../orderPictures';
 import { orderHotelMapURL } from '../api/orderPages';
 import type { Order, SubOrder } from '../../ui/trade/records/orderRecords';
+import { hotelChildPolicyShape } from '../../ui/trade/records/hotelChildPolicy';
 
 const day = (text?: string) => (text ? String(text).slice(0, 10) : '');
 const isSet = (value: unknown) => !!value && value !== 'false';
@@ -292,7 +293,7 @@ function HotelCard({ order, item, solution }: CardProps<'HOTEL'>) {
           style={styles.link}
           onPress={() =>
             navigate('ChildBedPolicyPopup', {
-              hotelChildPolicy: parsedJson(String(first?.childPolicy ?? '')),
+              hotelChildPolicy: hotelChildPolicyShape(parsedJson(String(first?.childPolicy ?? ''))),
             })
           }
         >

@@ -1,5 +1,7 @@
 import { startInSteps as nativeStart } from '../startInSteps';
 import { startInSteps as webStart } from '../startInSteps.web';
+import { startSteps as nativeSteps } from '../startSteps';
+import { startSteps as webSteps } from '../startSteps.web';
 
 const logged = (log: string[]) => ({
   steps: ['a', 'b', 'c'].map((name) => () => log.push(name)),
@@ -36,4 +38,18 @@ it('starts in the next task on the web when there are no steps', () => {
   webStart([], () => log.push('start'));
   jest.runOnlyPendingTimers();
   expect(log).toEqual(['start']);
+});
+
+describe('the start-up steps', () => {
+  const firstScreen = [() => 'overlays', () => 'store'];
+
+  it('load nothing ahead on Android', () => {
+    expect(nativeSteps(firstScreen)).toEqual([]);
+  });
+
+  it("load the renderer and the views on the web, then the first screen's own steps in order", () => {
+    const steps = webSteps(firstScreen);
+    expect(steps.length).toBeGreaterThan(firstScreen.length);
+    expect(steps.slice(-firstScreen.length)).toEqual(firstScreen);
+  });
 });

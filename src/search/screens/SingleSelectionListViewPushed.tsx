@@ -20,8 +20,7 @@ export type SingleSelectionListViewPushedProps = ScreenProps<'SingleSelectionLis
   navigation?: StackHandle;
 };
 
-const label = (entry: Entry) =>
-  typeof entry === 'object' ? String(entry.name ?? '') : String(entry);
+const label = (entry: Entry) => String(entry);
 
 /** A pushed one-choice list; after a choice it goes back as far as the caller asks. */
 export function SingleSelectionListViewPushed({

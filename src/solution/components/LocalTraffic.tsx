@@ -123,7 +123,7 @@ export function mapTrafficText(
 
 interface MapTrafficProps {
   solutionPlanDaily: SolutionPlanDaily;
-  poiIndex: unknown;
+  poiIndex?: number;
   mapTraffic?: MapTrafficData;
   mapTrafficMode: string;
   airportPickupService?: AirportPickupService;

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
+import type { ID } from '../../core/catalogueTypes';
 import { Text } from '../../ui/base/Text';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
@@ -26,7 +27,7 @@ const PICTURE_HEIGHT = 230;
 
 const plainIntro = (intro?: string) => (intro ?? '').replace(/<\/?p>/g, '');
 
-function showAttractionDetail(placeID: unknown) {
+function showAttractionDetail(placeID: ID | undefined) {
   navigate('PlaceDetail', {
     params: { type: 'attraction', placeID, placeType: 0, page: 1, pageSize: 10 },
   });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { subCityGuideByID, type SubCityGuideRecord } from '../../core/api/guideInfoService';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { Text } from '../../ui/base/Text';
 import { CloseButton } from '../../ui/bars/BackButton';
 import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';
@@ -20,7 +21,7 @@ const bodyHeight = screenHeight - 64 - bottomBarHeight;
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; guide: SubCityGuide };
 
 /** One city guide as a card over the page that opened it: title, pictures, introduction. */
-export function SubCityTour({ cityGuideID }: { cityGuideID: number; mainGuide?: unknown }) {
+export function SubCityTour({ cityGuideID }: ScreenProps<'SubCityTour'>) {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
 
   useEffect(() => {

@@ -1,26 +1,16 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
 import { flightIdens, flightListForm, searchFlights } from '../api/trafficService';
 import { FlightDetailPopup } from '../../solution/screens/FlightDetailPopup';
 import { Text } from '../../ui/base/Text';
-import { NavigationBarContainer, splitScreenBarProps } from '../../ui/bars/NavigationBar';
 import { cityNameOf } from '../../ui/trade/cityNameOf';
 import { screenWidth } from '../../ui/theme/metrics';
 import { themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
-import { openModal } from '../../ui/uiActions';
 import { FlightTrafficRow } from '../components/TrafficRows';
-import {
-  TrafficListEmpty,
-  TrafficListFailure,
-  TrafficListFooter,
-  TrafficListLoading,
-  TrafficListSeparator,
-  trafficListStyles,
-} from '../components/TrafficListParts';
-import { TrafficListToolbar, useTrafficSheets } from '../components/TrafficListToolbar';
+import { TrafficListScreen } from '../components/TrafficListScreen';
 import { flightListKind } from '../trafficListState';
 import { trafficPictures } from '../trafficPictures';
 import type {
@@ -28,8 +18,9 @@ import type {
   FlightListRow,
   FlightSearchReply,
   NameMap,
+  SearchParameters,
 } from '../trafficRecords';
-import { startWithIdens, useTrafficList } from '../useTrafficList';
+import { startWithIdens } from '../useTrafficList';
 
 export type FlightListProps = FlightListParams & { route?: { key?: string } };
 
@@ -69,45 +60,46 @@ function OutboundHeader(props: FlightListProps) {
   );
 }
 
+const FLIGHT_TEXTS = {
+  empty: '暂无符合条件的航班',
+  loadingMore: '正在为您查询更多航班报价',
+  nonStop: '直飞航班',
+};
+
+const flightFilterData = (list: Partial<FlightSearchReply>) => list.flightSearchResultFilterData;
+const flightRowKey = (row: FlightListRow) => row.flightProductIden;
+
 export function FlightList(props: FlightListProps) {
   const { poi, solutionPlanDaily, flightDetail, productDetail, outFlightLegProduct } = props;
   const isReturn = !!outFlightLegProduct;
   const roundTrip = !!flightDetail?.solutionFlightCommonInfo?.roundTrip;
   const outbound = roundTrip && !isReturn;
   const ownKey = props.route?.key;
-  const { state, refresh, loadMore, retry, showNonStop, switchNonStop } = useTrafficList<
-    FlightListRow,
-    FlightSearchReply
-  >(flightListKind, searchFlights);
-  const list = state.list;
-  const sheets = useTrafficSheets(
-    'FLIGHT',
-    state.parameters,
-    list.flightSearchResultFilterData,
-    refresh,
-  );
 
   // The search is fixed by the parameters the list opened with.
   const [opened] = useState(() => props);
-  useEffect(() => {
-    const form = flightListForm(
-      opened.poi,
-      opened.solutionPlanDaily,
-      opened.flightDetail,
-      opened.productDetail,
-      opened.outFlightLegIden,
-      opened.currentUnselected,
-    );
-    return startWithIdens(
-      flightIdens(opened.poi, opened.solutionPlanDaily, opened.productDetail),
-      form,
-      'totalFlightProductIdens',
-      refresh,
-    );
-  }, [opened, refresh]);
+  const start = useCallback(
+    (refresh: (form: SearchParameters) => void) => {
+      const form = flightListForm(
+        opened.poi,
+        opened.solutionPlanDaily,
+        opened.flightDetail,
+        opened.productDetail,
+        opened.outFlightLegIden,
+        opened.currentUnselected,
+      );
+      return startWithIdens(
+        flightIdens(opened.poi, opened.solutionPlanDaily, opened.productDetail),
+        form,
+        'totalFlightProductIdens',
+        refresh,
+      );
+    },
+    [opened],
+  );
 
-  const rowOnPress = useCallback(
-    (row: FlightListRow) => {
+  const choose = useCallback(
+    (row: FlightListRow, list: Partial<FlightSearchReply>) => {
       const planCorps = productDetail?.airCorpMap;
       const detail = {
         poi,
@@ -151,7 +143,6 @@ export function FlightList(props: FlightListProps) {
     [
       flightDetail,
       isReturn,
-      list,
       outFlightLegProduct,
       outbound,
       ownKey,
@@ -163,24 +154,20 @@ export function FlightList(props: FlightListProps) {
     ],
   );
 
-  const revealDetail = useCallback(
-    (row: FlightListRow) => {
-      openModal({
-        children: (
-          <FlightDetailPopup
-            flightDetail={row}
-            solutionPlanDaily={solutionPlanDaily}
-            productDetail={productDetail}
-            airPortMap={list.airPortMap}
-            airCorpMap={list.airCorpMap}
-            planeTypeMap={list.planeTypeMap}
-            enableSelection={outbound || !row.currentSelected}
-            selectCallback={() => rowOnPress(row)}
-          />
-        ),
-      });
-    },
-    [list, outbound, productDetail, rowOnPress, solutionPlanDaily],
+  const popup = useCallback(
+    (row: FlightListRow, list: Partial<FlightSearchReply>, select: () => void) => (
+      <FlightDetailPopup
+        flightDetail={row}
+        solutionPlanDaily={solutionPlanDaily}
+        productDetail={productDetail}
+        airPortMap={list.airPortMap}
+        airCorpMap={list.airCorpMap}
+        planeTypeMap={list.planeTypeMap}
+        enableSelection={outbound || !row.currentSelected}
+        selectCallback={select}
+      />
+    ),
+    [outbound, productDetail, solutionPlanDaily],
   );
 
   const title = outFlightLegProduct?.flightLegIden
@@ -189,56 +176,24 @@ export function FlightList(props: FlightListProps) {
       ? '更换去程航班'
       : '更换航班';
 
-  let body: React.ReactNode;
-  const firstPageFailed = state.failed?.page === 1;
-  if (firstPageFailed) body = <TrafficListFailure onRetry={retry} />;
-  else if (state.isLoading && !isReturn) body = <TrafficListLoading />;
-  else if (!state.isLoading && state.rows.length === 0) {
-    body = <TrafficListEmpty title="暂无符合条件的航班" />;
-  } else {
-    // A return list shows its header at once, with the first page loading in its place.
-    const waiting = state.isLoading && state.rows.length === 0;
-    body = (
-      <FlatList
-        style={trafficListStyles.list}
-        contentContainerStyle={trafficListStyles.content}
-        data={waiting ? [] : state.rows}
-        keyExtractor={(row, index) => `${row.flightProductIden ?? ''}|${index}`}
-        renderItem={({ item, index }) => (
-          <FlightTrafficRow
-            {...props}
-            item={item}
-            index={index}
-            list={list}
-            rowOnPress={rowOnPress}
-            revealDetailonPress={revealDetail}
-          />
-        )}
-        ItemSeparatorComponent={TrafficListSeparator}
-        ListHeaderComponent={isReturn ? <OutboundHeader {...props} /> : null}
-        ListEmptyComponent={waiting ? <TrafficListLoading /> : null}
-        ListFooterComponent={
-          <TrafficListFooter state={state} title="正在为您查询更多航班报价" onRetry={retry} />
-        }
-        onEndReached={loadMore}
-        onEndReachedThreshold={1}
-      />
-    );
-  }
-
   return (
-    <View style={trafficListStyles.screen} testID="flightList">
-      {body}
-      <NavigationBarContainer {...splitScreenBarProps({ title: title })[0]} />
-      <TrafficListToolbar
-        {...sheets}
-        disabled={state.isLoading}
-        showNonStop={showNonStop}
-        switchDisabled={!state.parameters}
-        switchTitle="直飞航班"
-        switchNonStop={switchNonStop}
-      />
-    </View>
+    <TrafficListScreen
+      testID="flightList"
+      sheets="FLIGHT"
+      kind={flightListKind}
+      search={searchFlights}
+      filterData={flightFilterData}
+      start={start}
+      texts={{ ...FLIGHT_TEXTS, title }}
+      rowKey={flightRowKey}
+      renderRow={(item, index, list, handlers) => (
+        <FlightTrafficRow {...props} item={item} index={index} list={list} {...handlers} />
+      )}
+      choose={choose}
+      popup={popup}
+      // A return list shows its header at once, with the first page loading in its place.
+      header={isReturn ? <OutboundHeader {...props} /> : null}
+    />
   );
 }
 

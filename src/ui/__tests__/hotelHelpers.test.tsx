@@ -121,7 +121,7 @@ describe('extra-bed prompts', () => {
 
   it('only the text opens the child-bed policy; the picture takes no tap of its own', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    const policy = { age: 12 };
+    const policy = { policy: '12岁以下儿童免费' };
     render(<ExtraBedInfo extraBed hotelChildPolicy={policy} />);
     fireEvent.press(screen.getByText('儿童需加床，可能会产生额外费用，需您在酒店前台支付'));
     expect(navigate).toHaveBeenCalledWith('ChildBedPolicyPopup', { hotelChildPolicy: policy });

@@ -83,72 +83,67 @@ export function splitScreenBarProps<P extends ScreenBarProps>({
 // Nothing, false or a plain text count as no element.
 const elementOf = (node: React.ReactNode) => (React.isValidElement(node) ? node : undefined);
 
-function LeftSlot({
-  leftElement,
-  leftTitle,
-  leftImage,
-  leftAction,
-  navigationBarHidden,
-}: BarProps) {
-  const element = elementOf(leftElement);
-  if (element) return element;
-  if (leftTitle) {
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="navigationBar-left"
-        style={styles.leftTitleButton}
-        onPress={leftAction}
-      >
-        <Text style={styles.buttonTitle}>{leftTitle}</Text>
-      </TouchableOpacity>
-    );
-  }
-  if (leftImage) {
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="navigationBar-left"
-        style={styles.leftImageButton}
-        onPress={leftAction ?? back}
-      >
-        <Image
-          source={leftImage}
-          resizeMode="contain"
-          style={[styles.leftImage, navigationBarHidden && styles.whiteTint]}
-        />
-      </TouchableOpacity>
-    );
-  }
-  return null;
+/** A pressable of a bar's side, found by tests as `navigationBar-left` or `-right`. */
+function BarButton({
+  side,
+  label,
+  style,
+  onPress,
+  children,
+}: {
+  side: 'left' | 'right';
+  label?: string;
+  style: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`navigationBar-${side}`}
+      style={style}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
+  );
 }
 
-function RightSlot({ rightElement, rightTitle, rightImage, rightAction }: BarProps) {
-  const element = elementOf(rightElement);
+/** A side of the bar: the caller's element, else a text button, else its picture button. */
+function Slot({ side, ...props }: BarProps & { side: 'left' | 'right' }) {
+  const left = side === 'left';
+  const element = elementOf(left ? props.leftElement : props.rightElement);
   if (element) return element;
-  if (rightTitle) {
+  const title = left ? props.leftTitle : props.rightTitle;
+  const action = left ? props.leftAction : props.rightAction;
+  if (title) {
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="navigationBar-right"
-        style={styles.rightButton}
-        onPress={rightAction}
+      <BarButton
+        side={side}
+        style={left ? styles.leftTitleButton : styles.rightButton}
+        onPress={action}
       >
-        <Text style={styles.buttonTitle}>{rightTitle}</Text>
-      </TouchableOpacity>
+        <Text style={styles.buttonTitle}>{title}</Text>
+      </BarButton>
     );
   }
-  if (rightImage) {
+  if (left && props.leftImage) {
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="navigationBar-right"
-        style={styles.rightButton}
-        onPress={rightAction}
-      >
-        <Image source={rightImage} />
-      </TouchableOpacity>
+      <BarButton side="left" label="返回" style={styles.leftImageButton} onPress={action ?? back}>
+        <Image
+          source={props.leftImage}
+          resizeMode="contain"
+          style={[styles.leftImage, props.navigationBarHidden && styles.whiteTint]}
+        />
+      </BarButton>
+    );
+  }
+  if (!left && props.rightImage) {
+    return (
+      <BarButton side="right" style={styles.rightButton} onPress={action}>
+        <Image source={props.rightImage} />
+      </BarButton>
     );
   }
   return null;
@@ -167,10 +162,10 @@ export function NavigationBar(props: BarProps) {
           {central ? <View style={styles.central}>{central}</View> : null}
         </View>
         <View style={styles.leftSlot}>
-          <LeftSlot {...props} />
+          <Slot side="left" {...props} />
         </View>
         <View style={styles.rightSlot}>
-          <RightSlot {...props} />
+          <Slot side="right" {...props} />
         </View>
       </View>
     </View>

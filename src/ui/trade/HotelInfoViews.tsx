@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View, type TextProps } from 'react
 import { navigate } from '../../navigation/navigationService';
 import { getExtraBedPromptTitle, getHotelCancelRuleString, hotelMealText } from './hotelTexts';
 import type { HotelCancelRule } from './hotelTexts';
+import type { HotelChildPolicy } from './records/hotelChildPolicy';
 import { screenWidth } from '../theme/metrics';
 import { pictures } from '../pictures/pictures';
 import { ProgressRing } from '../pictures/ProgressImage';
@@ -67,7 +68,7 @@ export function ExtraBedInfo({
 }: {
   extraBed?: boolean;
   existingBedCharge?: boolean;
-  hotelChildPolicy?: unknown;
+  hotelChildPolicy?: HotelChildPolicy | null;
 }) {
   return (
     <View style={styles.centredRow}>

@@ -26,8 +26,8 @@ import {
   visaOrderAmountText,
   visaOrderUnitFen,
   visaQuantity,
-  type OrderRecord,
 } from './orderTexts';
+import type { OrderRecord } from './records/orderRecords';
 import { NormalSpinner } from '../indicators/Spinners';
 import { Text } from '../base/Text';
 import {

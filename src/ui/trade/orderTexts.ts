@@ -3,24 +3,8 @@ import dayjs from 'dayjs';
 import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
 import { decodeQuery, queryOfURL } from '../../core/queryText';
 import { wholeYuan, yuanText } from '../base/yuanText';
-import type { Order } from './records/orderRecords';
+import type { Order, OrderRecord } from './records/orderRecords';
 import { isDistrictSwitchProduct } from './records/visaProduct';
-
-export interface SubOrderRecord {
-  subOrderTitle?: string;
-  subOrderProduct?: { productIden?: string; quantity?: number | string };
-}
-
-/** An order as the trade service returns it, as far as the order views read it. */
-export interface OrderRecord {
-  mainOrderTitle?: string;
-  /** fen, before deductions */
-  prepayOriginalAmount?: number | string | null;
-  orderStatusText?: string;
-  solutionProductDetailUrl?: string;
-  attributes?: { productRouteDetailLine?: string | null } | null;
-  subOrders?: SubOrderRecord[] | null;
-}
 
 const ORDER_CANCELLED_TEXT = '订单已取消';
 export const EXTRA_PAY_DUE_TEXT = '需要补款';

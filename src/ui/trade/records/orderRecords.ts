@@ -1,9 +1,24 @@
 import type { ID } from '../../../core/catalogueTypes';
 import type { Contact, Passenger, RailPassShippingAddress } from '../bookingRecords';
-import type { OrderRecord } from '../orderTexts';
 
 // The records the trade service and the order actions exchange. Money is in fen; times are the
 // service's date-time texts.
+
+export interface SubOrderRecord {
+  subOrderTitle?: string;
+  subOrderProduct?: { productIden?: string; quantity?: number | string };
+}
+
+/** An order as the trade service returns it, as far as the order views read it. */
+export interface OrderRecord {
+  mainOrderTitle?: string;
+  /** fen, before deductions */
+  prepayOriginalAmount?: number | string | null;
+  orderStatusText?: string;
+  solutionProductDetailUrl?: string;
+  attributes?: { productRouteDetailLine?: string | null } | null;
+  subOrders?: SubOrderRecord[] | null;
+}
 
 export type OrderStatusText =
   | '等待支付'
