@@ -238,6 +238,10 @@ it.each(cases)('%s draws its sample replies', async (_name, element, samples, sh
   await leave(view);
 });
 
+// A hang guard, not a speed check: a screen of 10,000 rows or 3,000 levels, drawn and scrolled to
+// its end, takes tens of seconds on a loaded machine.
+jest.setTimeout(120_000);
+
 const runs = cases.flatMap(([name, element, samples, , title]) =>
   hostileReplySets(samples).map(
     ([shape, bodies]) => [name, shape, element, bodies, title] as const,

@@ -361,6 +361,10 @@ const runs = [
   ...embedded,
 ];
 
+// A hang guard, not a speed check: a screen of 10,000 rows or 3,000 levels, drawn and scrolled to
+// its end, takes tens of seconds on a loaded machine.
+jest.setTimeout(120_000);
+
 it.each(runs)('%s with %s: draws without failing', async (_name, _shape, element, text) => {
   setBody(text);
   await leave(await show(element()));
