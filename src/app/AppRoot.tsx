@@ -96,13 +96,20 @@ export class AppRoot extends React.Component<object, RootState> {
   private routesReported = false;
 
   // The update check reads and sets the root's own state.
-  private updateHost: UpdateCheckHost = ((root: AppRoot) => ({
-    get state() {
-      return root.state;
-    },
-    setState: (patch: Partial<UpdateCheckState>) =>
-      root.setState(patch as Pick<RootState, keyof UpdateCheckState>),
-  }))(this);
+  private updateHost: UpdateCheckHost = ((root: AppRoot) => {
+    // React applies a setState at its next render: a return to the foreground reported before
+    // that render must still see the background it follows, or the forced update is not asked.
+    let appState: AppStateStatus | undefined;
+    return {
+      get state() {
+        return appState === undefined ? root.state : { ...root.state, appState };
+      },
+      setState: (patch: Partial<UpdateCheckState>) => {
+        if (patch.appState !== undefined) appState = patch.appState;
+        root.setState(patch as Pick<RootState, keyof UpdateCheckState>);
+      },
+    };
+  })(this);
 
   constructor(props: object) {
     super(props);
