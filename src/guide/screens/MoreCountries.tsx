@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -72,6 +72,10 @@ export function MoreCountries() {
     };
   }, [request]);
 
+  // A group's band, then its countries three to a row, each a row of the list: a long group
+  // is drawn as the list scrolls, not all at once.
+  const items = useMemo(() => listItems(allContinents), [allContinents]);
+
   const retry = () => {
     setStatus('loading');
     request();
@@ -96,9 +100,15 @@ export function MoreCountries() {
       {status === 'loaded' && allContinents.length > 0 ? (
         <FlatList
           style={styles.list}
-          data={allContinents}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <ContinentRow continent={item} onOpen={open} />}
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={({ item }) =>
+            item.kind === 'band' ? (
+              <ContinentBand title={item.title} />
+            ) : (
+              <CellRow guides={item.guides} onOpen={open} />
+            )
+          }
         />
       ) : null}
     </View>
@@ -109,44 +119,62 @@ export default MoreCountries;
 
 const cell = allCountriesCell(screenWidth);
 
-function ContinentRow({
-  continent,
+type ListItem =
+  | { kind: 'band'; key: string; title: string }
+  | { kind: 'cells'; key: string; guides: GuideRecord[] };
+
+function listItems(continents: readonly Continent[]): ListItem[] {
+  return continents.flatMap((continent, c) => {
+    const items: ListItem[] = [
+      { kind: 'band', key: `band-${c}`, title: continentTitle(continent.countries) },
+    ];
+    for (let i = 0; i < continent.guides.length; i += 3) {
+      items.push({
+        kind: 'cells',
+        key: `cells-${c}-${i}`,
+        guides: continent.guides.slice(i, i + 3),
+      });
+    }
+    return items;
+  });
+}
+
+function ContinentBand({ title }: { title: string }) {
+  return (
+    <View style={styles.band} testID="continentRow">
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+function CellRow({
+  guides,
   onOpen,
 }: {
-  continent: Continent;
+  guides: GuideRecord[];
   onOpen: (guide: GuideRecord) => void;
 }) {
-  if (continent.guides.length === 0) return null;
-  const rows: GuideRecord[][] = [];
-  for (let i = 0; i < continent.guides.length; i += 3) rows.push(continent.guides.slice(i, i + 3));
   return (
-    <View testID="continentRow">
-      <View style={styles.band}>
-        <Text style={styles.title}>{continentTitle(continent.countries)}</Text>
-      </View>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.row}>
-          {row.map((guide) => (
-            <TouchableOpacity
-              key={String(guide.id)}
-              accessibilityRole="button"
-              testID="allCountriesCell"
-              activeOpacity={0.8}
-              style={styles.cell}
-              onPress={() => onOpen(guide)}
-            >
-              <ImageBackground
-                source={{ uri: `${guide.pics?.[0] ?? ''}!378x235` }}
-                resizeMode="cover"
-                style={styles.picture}
-              >
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-                  {guide.name}
-                </Text>
-              </ImageBackground>
-            </TouchableOpacity>
-          ))}
-        </View>
+    <View style={styles.row}>
+      {guides.map((guide) => (
+        <TouchableOpacity
+          key={String(guide.id)}
+          accessibilityRole="button"
+          testID="allCountriesCell"
+          activeOpacity={0.8}
+          style={styles.cell}
+          onPress={() => onOpen(guide)}
+        >
+          <ImageBackground
+            source={{ uri: `${guide.pics?.[0] ?? ''}!378x235` }}
+            resizeMode="cover"
+            style={styles.picture}
+          >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+              {guide.name}
+            </Text>
+          </ImageBackground>
+        </TouchableOpacity>
       ))}
     </View>
   );
