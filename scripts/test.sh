@@ -17,6 +17,12 @@ times=()
 
 finish() {
   echo
+  # Repeated here, next to the closing line, because a CI log is often read from its end only.
+  if [ -s "$tmp/failures" ]; then
+    echo "==> failed tests"
+    cat "$tmp/failures"
+    echo
+  fi
   if [ "${#names[@]}" -gt 0 ]; then
     echo "==> summary"
     printf '  %-14s %-8s %8s\n' step result time
@@ -97,8 +103,43 @@ count_report() {
   ' "$1" "$2" "$3"
 }
 
+# list_failures KIND FILE: appends "kind: file › title" for each failed test of a report.
+list_failures() {
+  node -e '
+    const [kind, file] = process.argv.slice(1);
+    const out = [];
+    try {
+      const r = JSON.parse(require("fs").readFileSync(file, "utf8"));
+      if (kind === "jest") {
+        for (const suite of r.testResults) {
+          suite.name = require("path").relative(process.cwd(), suite.name);
+          if (suite.status === "failed" && !suite.assertionResults.some((a) => a.status === "failed")) {
+            out.push(`${suite.name}: ${(suite.message || "").split("\n").map((l) => l.trim()).find(Boolean) || "could not run"}`);
+          }
+          for (const a of suite.assertionResults) {
+            if (a.status === "failed") out.push(`${suite.name} › ${a.fullName}`);
+          }
+        }
+      } else {
+        const walk = (suite, titles) => {
+          for (const spec of suite.specs || []) {
+            for (const t of spec.tests || []) {
+              if (t.status === "unexpected") out.push(`${spec.file}:${spec.line} › ${[...titles, spec.title].join(" › ")}`);
+            }
+          }
+          for (const child of suite.suites || []) walk(child, [...titles, child.title]);
+        };
+        for (const suite of r.suites || []) walk(suite, []);
+        for (const e of r.errors || []) out.push(`error: ${(e.message || "").split("\n")[0]}`);
+      }
+    } catch {}
+    for (const line of out) console.log(`  ${kind}: ${line}`);
+  ' "$1" "$2" >>"$tmp/failures"
+}
+
 add_counts() {
   local counts
+  list_failures "$1" "$2"
   counts=$(count_report "$@")
   passed=$((passed + ${counts% *}))
   failed=$((failed + ${counts#* }))
