@@ -44,6 +44,7 @@ import { appStack } from './routeTables';
 import { setFrontRouteName } from './router';
 import {
   handleAppStateChange,
+  latestStateHost,
   newVersionCheck,
   type UpdateCheckHost,
   type UpdateCheckState,
@@ -96,20 +97,13 @@ export class AppRoot extends React.Component<object, RootState> {
   private routesReported = false;
 
   // The update check reads and sets the root's own state.
-  private updateHost: UpdateCheckHost = ((root: AppRoot) => {
-    // React applies a setState at its next render: a return to the foreground reported before
-    // that render must still see the background it follows, or the forced update is not asked.
-    let appState: AppStateStatus | undefined;
-    return {
+  private updateHost: UpdateCheckHost = ((root: AppRoot) =>
+    latestStateHost({
       get state() {
-        return appState === undefined ? root.state : { ...root.state, appState };
+        return root.state;
       },
-      setState: (patch: Partial<UpdateCheckState>) => {
-        if (patch.appState !== undefined) appState = patch.appState;
-        root.setState(patch as Pick<RootState, keyof UpdateCheckState>);
-      },
-    };
-  })(this);
+      setState: (patch) => root.setState(patch as Pick<RootState, keyof UpdateCheckState>),
+    }))(this);
 
   constructor(props: object) {
     super(props);

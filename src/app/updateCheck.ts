@@ -16,6 +16,24 @@ export interface UpdateCheckHost {
   setState(patch: Partial<UpdateCheckState>): void;
 }
 
+/**
+ * The check's view of a root whose setState lands only at its next render (a React component):
+ * a return to the foreground reported before that render must still see the background it
+ * follows, or the forced update is not asked again.
+ */
+export function latestStateHost(root: UpdateCheckHost): UpdateCheckHost {
+  let appState: AppStateStatus | undefined;
+  return {
+    get state() {
+      return appState === undefined ? root.state : { ...root.state, appState };
+    },
+    setState(patch) {
+      if (patch.appState !== undefined) appState = patch.appState;
+      root.setState(patch);
+    },
+  };
+}
+
 /** The numbers of a version text's dot-separated parts; none unless it starts with a digit. */
 export function versionParts(version: unknown): number[] | undefined {
   if (typeof version !== 'string' || !/^\d/.test(version.trim())) return undefined;

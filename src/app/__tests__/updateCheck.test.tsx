@@ -6,6 +6,7 @@ import { fetchAPIWithHandlersCancelPrev } from '../../core/http';
 import {
   handleAppStateChange,
   isNewerVersion,
+  latestStateHost,
   newVersionCheck,
   updateStateFromReply,
   type UpdateCheckHost,
@@ -120,6 +121,25 @@ describe('handleAppStateChange', () => {
     expect(root.state.appState).toBe(to);
     expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
     if (asks) await waitFor(() => expect(root.state.showAppUpdatePrompt).toBe(false));
+  });
+});
+
+describe('latestStateHost', () => {
+  beforeEach(() => request.mockReset().mockResolvedValue({ forcedUpdateStatus: false }));
+
+  it('asks again on background then active reported before the root has rendered either', () => {
+    // A React root: what setState is given shows in its state only at the next render.
+    const pending: Partial<UpdateCheckState>[] = [];
+    const root = {
+      state: { appState: 'active', forcedUpdateStatus: true, showAppUpdatePrompt: true },
+      setState: (patch: Partial<UpdateCheckState>) => void pending.push(patch),
+    } as UpdateCheckHost;
+    const checked = latestStateHost(root);
+    handleAppStateChange(checked, 'background');
+    handleAppStateChange(checked, 'active');
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(pending).toEqual([{ appState: 'background' }, { appState: 'active' }]);
+    expect(checked.state).toMatchObject({ appState: 'active', forcedUpdateStatus: true });
   });
 });
 
