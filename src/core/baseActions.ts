@@ -22,7 +22,7 @@ import {
   urlForCitiesWithCountryIDAndProviceID,
   urlForProvincesWithCountryID,
 } from './geographyURLs';
-import { cityRecord, countryRecord } from './api/guideInfoService';
+import { cityRecord, countryRecord } from './api/guideRecords';
 import { fetchAPIWithHandlersCancelPrev } from './http';
 import { type StopPoll, startPoll } from './poll';
 import { logFailure } from './requestLog';

@@ -1,8 +1,5 @@
-import type {
-  GuideRecord,
-  SubCityGuideRecord,
-  TopExperienceRecord,
-} from '../core/api/guideInfoService';
+import type { GuideRecord, SubCityGuideRecord } from '../core/api/guideRecords';
+import type { TopExperienceRecord } from './api/guideInfoService';
 import type { ApiResult } from '../core/api/result';
 import type { CityPlacePage } from './guideShapes';
 

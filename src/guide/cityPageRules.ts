@@ -1,4 +1,5 @@
-import type { SubCityGuideRecord, TopExperienceRecord } from '../core/api/guideInfoService';
+import type { SubCityGuideRecord } from '../core/api/guideRecords';
+import type { TopExperienceRecord } from './api/guideInfoService';
 import type { ID } from '../core/catalogueTypes';
 import { decodeQuery } from '../core/queryText';
 import { navigate } from '../navigation/navigationService';

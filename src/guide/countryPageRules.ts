@@ -3,7 +3,7 @@ import { holidayECMap, sortedholidayKeys, type HolidayKey } from '../core/catalo
 import { decodeQuery, writePairs } from '../core/queryText';
 import { webURL } from '../core/serviceURL';
 import { settings } from '../core/settings';
-import type { GuideRecord } from '../core/api/guideInfoService';
+import type { GuideRecord } from '../core/api/guideRecords';
 import { isVisaAvailableCity } from '../visa/visaRules';
 import type { CountryProduct } from './api/countryProducts';
 

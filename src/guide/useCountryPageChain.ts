@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { cityGuides, topExperiences, type TopExperienceRecord } from '../core/api/guideInfoService';
+import { cityGuides, topExperiences, type TopExperienceRecord } from './api/guideInfoService';
 import { hasText } from '../core/shapes';
 import type { City } from '../core/baseTypes';
 import type { AppDispatch } from '../core/store';

@@ -1,5 +1,5 @@
 import type { CityRef } from '../core/baseTypes';
-import type { GuideRecord } from '../core/api/guideInfoService';
+import type { GuideRecord } from '../core/api/guideRecords';
 import type { ApiResult } from '../core/api/result';
 import { sortedholidayKeys } from '../core/catalogueHelpers';
 import type { ID, TravelArticle } from '../core/catalogueTypes';

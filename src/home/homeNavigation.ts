@@ -1,5 +1,5 @@
 import type { City, CityRef, Country } from '../core/baseTypes';
-import type { GuideRecord } from '../core/api/guideInfoService';
+import type { GuideRecord } from '../core/api/guideRecords';
 import { holidayECMap, holidayEEnumMap, type HolidayKey } from '../core/catalogueHelpers';
 import { urlForProductListWithHolidayTypeAndFromCityID } from '../core/catalogueUrls';
 import { navigate } from '../navigation/navigationService';

@@ -1,4 +1,4 @@
-import type { GuideRecord } from '../core/api/guideInfoService';
+import type { GuideRecord } from '../core/api/guideRecords';
 import type { TravelArticle } from '../core/catalogueTypes';
 import type { HomeSections } from './homeLoading';
 import type { CountryVisaInfoEntry, HolidayCollection, HomeProduct } from './homeRecords';

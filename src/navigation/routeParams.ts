@@ -11,7 +11,7 @@ import type { ProductFavorite } from '../account/favoriteActions';
 import type { FrequentContact } from '../account/frequentListActions';
 import type { FrequentPassenger } from '../account/passengerReducer';
 import type { BindingCommit } from '../account/wechatLogin';
-import type { GuideRecord, SubCityGuideRecord } from '../core/api/guideInfoService';
+import type { GuideRecord, SubCityGuideRecord } from '../core/api/guideRecords';
 import type { CityRef, City } from '../core/baseTypes';
 import type { ID, ProductSummary, TravelArticle } from '../core/catalogueTypes';
 import type { QueryRecord } from '../core/queryText';

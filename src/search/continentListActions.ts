@@ -1,4 +1,4 @@
-import { countryRecord, guideRecord, type GuideRecord } from '../core/api/guideInfoService';
+import { countryRecord, guideRecord, type GuideRecord } from '../core/api/guideRecords';
 import type { Country } from '../core/baseTypes';
 import { urlForCountryGuideInfo } from '../core/catalogueUrls';
 import { createDeepEqualSelector } from '../core/createDeepEqualSelector';

@@ -4,7 +4,7 @@ import {
   urlForDestinationRegion,
   urlForSearchConditionConnectCountryLists,
 } from '../core/catalogueUrls';
-import { cityRecord, countryRecord } from '../core/api/guideInfoService';
+import { cityRecord, countryRecord } from '../core/api/guideRecords';
 import { fetchAPIWithHandlersCancelPrev } from '../core/http';
 import { list, record, text } from '../core/shapes';
 import type { AppDispatch, GetState } from '../core/store';

@@ -6,7 +6,7 @@ import { navigate } from '../../navigation/navigationService';
 import { toCityStayDaysString } from '../../core/catalogueHelpers';
 import { seriesECMap, seriesENEnumMap } from '../../core/planEnums';
 import type { AppDispatch } from '../../core/store';
-import { cityGuidePicture } from '../../core/api/guideInfoService';
+import { cityGuidePicture } from '../../core/api/guideRecords';
 import { Text } from '../../ui/base/Text';
 import { useDeepStable } from '../../ui/base/useDeepStable';
 import {

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as guideInfo from '../../core/api/guideInfoService';
+import * as guideInfo from '../api/guideInfoService';
 import type { ApiResult } from '../../core/api/result';
 import { registerAppStore } from '../../core/appStore';
 import { settings } from '../../core/settings';
@@ -13,8 +13,8 @@ import * as countryProducts from '../api/countryProducts';
 import * as placeService from '../api/placeService';
 import { ProductList } from '../screens/ProductList';
 
-jest.mock('../../core/api/guideInfoService', () => ({
-  ...jest.requireActual('../../core/api/guideInfoService'),
+jest.mock('../api/guideInfoService', () => ({
+  ...jest.requireActual('../api/guideInfoService'),
   cityGuides: jest.fn(),
   topExperiences: jest.fn(),
   citySubGuides: jest.fn(),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { cityGuides, topExperiences } from '../../core/api/guideInfoService';
+import { cityGuides, topExperiences } from '../api/guideInfoService';
 import type { ApiResult } from '../../core/api/result';
 import { registerAppStore } from '../../core/appStore';
 import type { City } from '../../core/baseTypes';
@@ -15,7 +15,7 @@ import { FIRST_LOAD_DELAY_MS } from '../useCountryPageChain';
 
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
 jest.mock('../../platform/WebFrame', () => ({ WebFrame: () => null }));
-jest.mock('../../core/api/guideInfoService', () => ({
+jest.mock('../api/guideInfoService', () => ({
   topExperiences: jest.fn(),
   cityGuides: jest.fn(),
 }));

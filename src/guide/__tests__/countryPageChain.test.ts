@@ -1,11 +1,11 @@
-import { cityGuides, topExperiences } from '../../core/api/guideInfoService';
+import { cityGuides, topExperiences } from '../api/guideInfoService';
 import type { ApiResult } from '../../core/api/result';
 import type { City } from '../../core/baseTypes';
 import { classicProducts, countryHolidayProducts } from '../api/countryProducts';
 import { fetchCountryPopAttractionsBasic } from '../countryCityActions';
 import { createCountryPageChain, type CountryPageData } from '../useCountryPageChain';
 
-jest.mock('../../core/api/guideInfoService', () => ({
+jest.mock('../api/guideInfoService', () => ({
   topExperiences: jest.fn(),
   cityGuides: jest.fn(),
 }));

@@ -1,4 +1,4 @@
-import { countryGuidesWithoutIdentity, countryMap } from '../../core/api/guideInfoService';
+import { countryGuidesWithoutIdentity, countryMap } from '../api/guideInfoService';
 import type { ApiResult } from '../../core/api/result';
 import { registerAppStore } from '../../core/appStore';
 import { createAppStore } from '../../core/store';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { FlatList, Linking } from 'react-native';
 
-import * as guideInfo from '../../core/api/guideInfoService';
+import * as guideInfo from '../api/guideInfoService';
 import type { ApiResult } from '../../core/api/result';
+import type { GuideRecord } from '../../core/api/guideRecords';
 import { registerAppStore } from '../../core/appStore';
 import { createAppStore } from '../../core/store';
 import { settings } from '../../core/settings';
@@ -14,8 +15,8 @@ import { SubGuideWeb } from '../screens/SubGuideWeb';
 import { placeMapURL } from '../api/guidePages';
 import { openGuideWebPage, pageTitleShown, withClientApp } from '../guideWebPages';
 
-jest.mock('../../core/api/guideInfoService', () => ({
-  ...jest.requireActual('../../core/api/guideInfoService'),
+jest.mock('../api/guideInfoService', () => ({
+  ...jest.requireActual('../api/guideInfoService'),
   cityGuides: jest.fn(),
 }));
 const cityGuides = guideInfo.cityGuides as jest.Mock;
@@ -51,7 +52,7 @@ const subGuides = [
 
 describe('CityTour', () => {
   it("shows the city's pictures from mainGuide and its name and introduction from the reply", async () => {
-    const reply = pending<guideInfo.GuideRecord[]>();
+    const reply = pending<GuideRecord[]>();
     cityGuides.mockReturnValue(reply.promise);
     render(<CityTour title="东京" mainGuide={tokyo} subGuidesList={subGuides} />);
     expect(cityGuides).toHaveBeenCalledWith(103);

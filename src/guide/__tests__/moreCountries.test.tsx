@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { countryGuidesWithoutIdentity, countryMap } from '../../core/api/guideInfoService';
+import { countryGuidesWithoutIdentity, countryMap } from '../api/guideInfoService';
 import type { ApiResult } from '../../core/api/result';
 import { registerAppStore } from '../../core/appStore';
 import { createAppStore } from '../../core/store';
@@ -11,8 +11,8 @@ import { allCountriesCell, continentTitle, countryIDsInKeyOrder } from '../desti
 import { MoreCountries } from '../screens/MoreCountries';
 
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), back: jest.fn() }));
-jest.mock('../../core/api/guideInfoService', () => ({
-  ...jest.requireActual('../../core/api/guideInfoService'),
+jest.mock('../api/guideInfoService', () => ({
+  ...jest.requireActual('../api/guideInfoService'),
   countryMap: jest.fn(),
   countryGuidesWithoutIdentity: jest.fn(),
 }));

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { SubCityGuideRecord, TopExperienceRecord } from '../../core/api/guideInfoService';
+import type { SubCityGuideRecord } from '../../core/api/guideRecords';
+import type { TopExperienceRecord } from '../api/guideInfoService';
 import { Text } from '../../ui/base/Text';
 import { CarouselSection } from '../../ui/cards/CarouselSection';
 import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import type { TopExperienceRecord } from '../../core/api/guideInfoService';
+import type { TopExperienceRecord } from '../api/guideInfoService';
 import { GuideTypeCity, stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
 import type { City, CityRef } from '../../core/baseTypes';
 import { navigate } from '../../navigation/navigationService';

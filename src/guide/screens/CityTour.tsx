@@ -1,11 +1,8 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  cityGuides,
-  type GuideRecord,
-  type SubCityGuideRecord,
-} from '../../core/api/guideInfoService';
+import { type GuideRecord, type SubCityGuideRecord } from '../../core/api/guideRecords';
+import { cityGuides } from '../api/guideInfoService';
 import { Text } from '../../ui/base/Text';
 import { keyByIndex } from '../../ui/base/keyByIndex';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { cityGuidesOf, type GuideRecord } from '../../core/api/guideInfoService';
+import { type GuideRecord } from '../../core/api/guideRecords';
+import { cityGuidesOf } from '../api/guideInfoService';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { keyByIndex } from '../../ui/base/keyByIndex';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';

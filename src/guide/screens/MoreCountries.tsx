@@ -4,11 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { countriesSelector, citiesSelector } from '../../core/selectors';
 import { hasText } from '../../core/shapes';
-import {
-  countryGuidesWithoutIdentity,
-  countryMap,
-  type GuideRecord,
-} from '../../core/api/guideInfoService';
+import { type GuideRecord } from '../../core/api/guideRecords';
+import { countryGuidesWithoutIdentity, countryMap } from '../api/guideInfoService';
 import { navigate } from '../../navigation/navigationService';
 import { continentsOf, type Continent } from '../../search/continentListActions';
 import { NavigationBarContainer } from '../../ui/bars/NavigationBar';

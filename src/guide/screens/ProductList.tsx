@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { citySubGuides, cityGuides, topExperiences } from '../../core/api/guideInfoService';
+import { citySubGuides, cityGuides, topExperiences } from '../api/guideInfoService';
 import { hasText } from '../../core/shapes';
 import type { AppDispatch, RootState } from '../../core/store';
 import type { ScreenProps } from '../../navigation/routeParams';

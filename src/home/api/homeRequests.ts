@@ -1,4 +1,4 @@
-import { recommendedCountries } from '../../core/api/guideInfoService';
+import { recommendedCountries } from '../../core/api/guideRecords';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
 import { japanVisaProducts } from '../../visa/api/visaProductService';
 import type { HomeRequests } from '../homeLoading';
@@ -11,7 +11,7 @@ import {
   departureCityList,
   holidayProducts,
   luxuryProducts,
-} from './homePageService';
+} from './homeSectionProducts';
 
 /** Every request of the home tab's pages. */
 export const homeRequests: HomeRequests<VisaProductInfo> = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { GuideRecord } from '../../core/api/guideInfoService';
+import type { GuideRecord } from '../../core/api/guideRecords';
 import { Text } from '../../ui/base/Text';
 import { countryCityImageHeight, screenWidth } from '../../ui/theme/metrics';
 import { themeLightGray, themeWhite } from '../../ui/theme/theme';

@@ -21,7 +21,7 @@ import {
   themeLightGray,
   themeWhite,
 } from '../../ui/theme/theme';
-import { countriesVisaInfo } from '../api/homePageService';
+import { countriesVisaInfo } from '../api/homeSectionProducts';
 import { ProductResultRow } from '../components/ProductResultRow';
 import type { CountryVisaInfoEntry, HomeProduct } from '../homeRecords';
 import { guideCityIDs, sectionCountry, tabOf, VISA_RULE_TABS } from '../visaFreeCountries';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { navigate } from '../../navigation/navigationService';
 import type { Country } from '../../core/baseTypes';
 import { GuideTypeCity } from '../../core/catalogueHelpers';
-import { cityGuide, countryGuide } from '../../core/api/guideInfoService';
+import { cityGuide, countryGuide } from '../../core/api/guideRecords';
 import type { ApiResult } from '../../core/api/result';
 import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';

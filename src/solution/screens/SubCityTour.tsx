@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { subCityGuideByID, type SubCityGuideRecord } from '../../core/api/guideInfoService';
+import { subCityGuideByID, type SubCityGuideRecord } from '../../core/api/guideRecords';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Text } from '../../ui/base/Text';
 import { CloseButton } from '../../ui/bars/BackButton';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { fetchClassicProducts, type ProductCard } from '../../core/api/homePageService';
+import { fetchClassicProducts, type ProductCard } from '../api/classicTrips';
 import { isLogin } from '../../core/selectors';
 import type { AppDispatch, RootState } from '../../core/store';
 import { setLoginCallback } from '../../core/userActions';

@@ -5,14 +5,14 @@ import {
   countryGuide,
   recommendedCountries,
   subCityGuideByID,
-} from '../guideInfoService';
+} from '../guideRecords';
 import { travelArticles } from '../../../home/api/articleService';
 import { japanVisaProducts } from '../../../visa/api/visaProductService';
 import {
   countriesVisaInfo,
   dealProducts,
   holidayProducts,
-} from '../../../home/api/homePageService';
+} from '../../../home/api/homeSectionProducts';
 import {
   changePassword,
   emailInUse,

@@ -1,9 +1,9 @@
-import { urlForClassicProducts } from '../catalogueUrls';
-import type { ID, ProductSummary } from '../catalogueTypes';
-import { isRecord, list, numberOrText, passedOn, text, type Shape } from '../shapes';
-import { fetchStyleCheckedReply, type ApiResult } from './result';
+import { urlForClassicProducts } from '../../core/catalogueUrls';
+import type { ID, ProductSummary } from '../../core/catalogueTypes';
+import { isRecord, list, numberOrText, passedOn, text, type Shape } from '../../core/shapes';
+import { fetchStyleCheckedReply, type ApiResult } from '../../core/api/result';
 
-// The home-page service's product lists, read once here.
+// The classic trips the visa product detail shows, from the home-page service, read once here.
 
 /** A list card of a trip: it goes on to the solution detail as it came. */
 export type ProductCard = ProductSummary & {

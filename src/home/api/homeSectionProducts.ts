@@ -17,7 +17,8 @@ import {
   type HomeProduct,
 } from '../homeRecords';
 
-// The home tab's own requests to the home-page and recommendation services, read once here.
+// The home tab's product lists and visa facts from the home-page and recommendation services,
+// read once here.
 
 const anything = (value: unknown) => value;
 
