@@ -12,20 +12,6 @@ export function dateWithWeekday(date: string): string {
 /** "MM.DD". */
 export const shortDate = (date: dayjs.Dayjs) => date.format('MM.DD');
 
-/** Nights as either the condition's record (key to nights) or records carrying `stayDays`. */
-export type StayDays = Record<string, number> | readonly ({ stayDays?: number } | number)[];
-
-export function totalStayDays(stays: StayDays | null | undefined): number {
-  if (!stays) return 0;
-  return Object.values(stays).reduce<number>((sum, entry) => {
-    const nights =
-      typeof entry === 'object' && entry !== null && 'stayDays' in entry
-        ? Number(entry.stayDays)
-        : Number(entry);
-    return sum + (Number.isFinite(nights) ? nights : 0);
-  }, 0);
-}
-
 /** The stay of the destination at `position` of the order: from and to, as dates. */
 export function stayOf(
   departureDate: string,

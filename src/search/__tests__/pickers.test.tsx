@@ -12,7 +12,7 @@ import { ModalHost } from '../../ui/overlays/ModalHost';
 import { closeCalendarModal, openCalendarModal } from '../../ui/uiActions';
 import { DepartureReturnRow } from '../components/DepartureReturnRow';
 import { DestinationCityRow } from '../components/DestinationCityRow';
-import { DestinationListHeader } from '../components/DestinationListHeader';
+import { DestinationListHeader, totalStayDays } from '../../ui/lists/DestinationListHeader';
 import { updateDepartureCityArray } from '../departureSettingsActions';
 import { DepartureCitySelection } from '../screens/DepartureCitySelection';
 import { calendarRange, ScrollingCalendarWrapper } from '../screens/ScrollingCalendarWrapper';
@@ -21,7 +21,7 @@ import {
   updateSearchCondition,
   updateSearchConditionDepartureDate,
 } from '../searchConditionActions';
-import { dateWithWeekday, stayOf, totalStayDays } from '../searchDates';
+import { dateWithWeekday, stayOf } from '../searchDates';
 import { service } from './support/catalogue';
 
 jest.mock('../../core/http', () =>

@@ -6,12 +6,13 @@ import type { CityRef } from '../../core/baseTypes';
 import { screenWidth } from '../../ui/theme/metrics';
 import { lazyComponent } from '../../ui/base/lazyComponent';
 import { Text } from '../../ui/base/Text';
+import { CityIndexContainer, CityIndexTitle } from '../../ui/lists/CityIndex';
+import { totalStayDays, type StayDays } from '../../ui/lists/DestinationListHeader';
 import { themeBlack, themeDarkGray } from '../../ui/theme/theme';
 import { openCalendarModal } from '../../ui/uiActions';
 import { openDepartureCitySelection } from '../screens/DepartureCitySelection';
 import { searchPictures } from '../searchPictures';
-import { dateWithWeekday, totalStayDays, type StayDays } from '../searchDates';
-import { CityIndexContainer, CityIndexTitle } from './CityIndex';
+import { dateWithWeekday } from '../searchDates';
 import { rowStyles } from './rowStyles';
 
 // The calendar and its library load when it first opens, not with the home screen.

@@ -18,7 +18,7 @@ import {
   searchConditionDestinationCitiesOrderSelector,
   searchConditionDestinationCitiesSelector,
 } from '../selectors';
-import { CityIndexContainer, CityIndexTitle } from './CityIndex';
+import { CityIndexContainer, CityIndexTitle } from '../../ui/lists/CityIndex';
 import { rowStyles } from './rowStyles';
 
 interface DestinationCityRowProps {

@@ -13,7 +13,7 @@ import { bottomBarHeight, screenWidth, topBarHeight } from '../../ui/theme/metri
 import { themeBlack, themeExtraLightTranslucent, themeLightGray } from '../../ui/theme/theme';
 import { DepartureReturnRow } from '../components/DepartureReturnRow';
 import { DestinationCityRow } from '../components/DestinationCityRow';
-import { DestinationListHeader } from '../components/DestinationListHeader';
+import { DestinationListHeader } from '../../ui/lists/DestinationListHeader';
 import { rowStyles } from '../components/rowStyles';
 import { RouteSearchSession, TITLES, type SearchPhase } from '../routeSearchSession';
 import {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps, TextProps } from 'react-native';
 
-import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
+import { Text } from '../base/Text';
+import { themeDarkGray, themeLightGray } from '../theme/theme';
 
 /** The framed badge in front of a stop: "第 1 站", "始发地", "返回地". */
 export function CityIndexContainer({ style, ...props }: ViewProps) {

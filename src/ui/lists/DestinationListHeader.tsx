@@ -1,9 +1,22 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
-import { totalStayDays, type StayDays } from '../searchDates';
+import { Text } from '../base/Text';
+import { themeDarkGray, themeLightGray } from '../theme/theme';
+
+/** Nights as either the condition's record (key to nights) or records carrying `stayDays`. */
+export type StayDays = Record<string, number> | readonly ({ stayDays?: number } | number)[];
+
+export function totalStayDays(stays: StayDays | null | undefined): number {
+  if (!stays) return 0;
+  return Object.values(stays).reduce<number>((sum, entry) => {
+    const nights =
+      typeof entry === 'object' && entry !== null && 'stayDays' in entry
+        ? Number(entry.stayDays)
+        : Number(entry);
+    return sum + (Number.isFinite(nights) ? nights : 0);
+  }, 0);
+}
 
 interface DestinationListHeaderProps {
   cityStayDaysArray?: StayDays;
