@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { ProductCard } from '../../core/api/homePageService';
+import type { ProductCard } from '../api/classicTrips';
 import { stripCharsForRouteDetailLine } from '../../core/catalogueHelpers';
-import { seriesECMap } from '../../core/planEnums';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { Text } from '../../ui/base/Text';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
@@ -27,8 +26,6 @@ interface ClassicTripCardProps {
 
 /** A classic trip to Japan: cover, route, its line without marks, series and price. */
 export function ClassicTripCard({ item, index, onPress }: ClassicTripCardProps) {
-  // The service names the series by key; the card says it in Chinese.
-  const series = seriesECMap[item.solutionSeries ?? ''] ?? item.solutionSeries ?? '';
   return (
     <UndimmedTouchable
       accessibilityRole="button"
@@ -50,7 +47,7 @@ export function ClassicTripCard({ item, index, onPress }: ClassicTripCardProps) 
         {stripCharsForRouteDetailLine(item.routeDetailLine)}
       </Text>
       <Text style={styles.priceLine}>
-        {series} <Text style={styles.price}>{item.avgPrice}</Text>元
+        {item.solutionSeries ?? ''} <Text style={styles.price}>{item.avgPrice}</Text>元
       </Text>
     </UndimmedTouchable>
   );
