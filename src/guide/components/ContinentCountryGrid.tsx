@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ImageBackground, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { City, Country } from '../../core/baseTypes';
 import { navigate } from '../../navigation/navigationService';
@@ -16,6 +16,7 @@ import {
 import { themeExtraDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { continentButtonMargins, continentButtons, countryMapHeight } from '../destinationRules';
 import { guideCountryPictures } from '../guideCountryPictures';
+import { PictureCellRow } from './PictureCellRow';
 
 interface ContinentCountryGridProps {
   allContinents: readonly Continent[];
@@ -105,24 +106,15 @@ export function ContinentCountryGrid({
         </View>
       </View>
       {rows.map((row, r) => (
-        <View key={r} style={styles.row}>
-          {row.map((guide) => (
-            <TouchableOpacity
-              key={String(guide.id)}
-              accessibilityRole="button"
-              testID="countryCell"
-              activeOpacity={0.8}
-              onPress={() => open(guide)}
-            >
-              <ImageBackground
-                source={{ uri: `${guide.pics?.[0] ?? ''}${imageSizeMiddle}` }}
-                style={styles.cell}
-              >
-                <Text style={styles.cellName}>{guide.name}</Text>
-              </ImageBackground>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <PictureCellRow
+          key={r}
+          guides={row}
+          onOpen={open}
+          testID="countryCell"
+          pictureSize={imageSizeMiddle}
+          pictureStyle={styles.cell}
+          nameStyle={styles.cellName}
+        />
       ))}
     </View>
   );
@@ -146,7 +138,6 @@ const styles = StyleSheet.create({
   buttonActive: { backgroundColor: themeExtraDarkGray },
   buttonText: { fontSize: 13, color: themeExtraDarkGray },
   buttonTextActive: { color: themeWhite },
-  row: { flexDirection: 'row' },
   cell: {
     width: (screenWidth - 30) / 2,
     height: 150,

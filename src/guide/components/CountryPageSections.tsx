@@ -14,6 +14,7 @@ import type { City, CityRef } from '../../core/baseTypes';
 import { navigate } from '../../navigation/navigationService';
 import type { CountryPageParams } from '../../navigation/routeParams';
 import { WebFrame } from '../../platform/WebFrame';
+import { PictureCellRow } from './PictureCellRow';
 import { Text } from '../../ui/base/Text';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { CarouselSection } from '../../ui/cards/CarouselSection';
@@ -322,27 +323,17 @@ export function PopularCitiesRow({
         onMore={cityList.length > 6 ? () => openCities(context) : undefined}
       />
       {rows.map((row, r) => (
-        <View key={r} style={styles.cityRow}>
-          {row.map((city) => (
-            <TouchableOpacity
-              key={String(city.id)}
-              accessibilityRole="button"
-              testID="countryCityCell"
-              activeOpacity={0.8}
-              style={styles.cityCell}
-              onPress={() => openCity(context, city)}
-            >
-              <ImageBackground
-                source={{ uri: `${city.pics?.[0] ?? ''}${imageSizeMiddle}` }}
-                style={styles.cityPicture}
-              >
-                <Text numberOfLines={1} style={styles.cityName}>
-                  {city.name}
-                </Text>
-              </ImageBackground>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <PictureCellRow
+          key={r}
+          guides={row}
+          onOpen={(city) => openCity(context, city)}
+          testID="countryCityCell"
+          pictureSize={imageSizeMiddle}
+          cellStyle={styles.cityCell}
+          pictureStyle={styles.cityPicture}
+          nameStyle={styles.cityName}
+          nameLines={1}
+        />
       ))}
     </View>
   );
@@ -482,7 +473,6 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   priceLine: { fontSize: 13, marginTop: 4, color: themeDarkGray },
   price: { color: themeOrange, fontSize: 15 },
-  cityRow: { flexDirection: 'row' },
   cityCell: {
     width: sizes.cityCellWidth,
     height: countryCityImageHeight,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { countriesSelector, citiesSelector } from '../../core/selectors';
@@ -19,6 +19,7 @@ import { countryCityImageHeight, screenWidth } from '../../ui/theme/metrics';
 import { themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { allCountriesCell, continentTitle, countryIDsInKeyOrder } from '../destinationRules';
 import { NO_GUIDE_TEXT } from '../readableRows';
+import { PictureCellRow } from '../components/PictureCellRow';
 
 type Status = 'loading' | 'failed' | 'loaded';
 
@@ -103,7 +104,16 @@ export function MoreCountries() {
             item.kind === 'band' ? (
               <ContinentBand title={item.title} />
             ) : (
-              <CellRow guides={item.guides} onOpen={open} />
+              <PictureCellRow
+                guides={item.guides}
+                onOpen={open}
+                testID="allCountriesCell"
+                pictureSize="!378x235"
+                cellStyle={styles.cell}
+                pictureStyle={styles.picture}
+                nameStyle={styles.name}
+                nameLines={1}
+              />
             )
           }
         />
@@ -144,46 +154,12 @@ function ContinentBand({ title }: { title: string }) {
   );
 }
 
-function CellRow({
-  guides,
-  onOpen,
-}: {
-  guides: GuideRecord[];
-  onOpen: (guide: GuideRecord) => void;
-}) {
-  return (
-    <View style={styles.row}>
-      {guides.map((guide) => (
-        <TouchableOpacity
-          key={String(guide.id)}
-          accessibilityRole="button"
-          testID="allCountriesCell"
-          activeOpacity={0.8}
-          style={styles.cell}
-          onPress={() => onOpen(guide)}
-        >
-          <ImageBackground
-            source={{ uri: `${guide.pics?.[0] ?? ''}!378x235` }}
-            resizeMode="cover"
-            style={styles.picture}
-          >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-              {guide.name}
-            </Text>
-          </ImageBackground>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: themeWhite },
   loading: { flex: 1 },
   list: listStyleWithTopBar,
   band: { height: 60, justifyContent: 'center', paddingLeft: 10 },
   title: { fontSize: 24 },
-  row: { flexDirection: 'row' },
   cell: {
     width: cell.width,
     height: countryCityImageHeight,
