@@ -1,13 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TravelArticle } from '../../core/catalogueTypes';
 import { navigate } from '../../navigation/navigationService';
-import { Text } from '../../ui/base/Text';
 import { ArticleCard } from '../../ui/cards/ArticleCard';
-import { pictures } from '../../ui/pictures/pictures';
+import { MoreButton, SectionTitleBar } from '../../ui/lists/SectionHeader';
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
-import { themeGray, themeGrayText, themeWhite } from '../../ui/theme/theme';
+import { themeGray, themeWhite } from '../../ui/theme/theme';
 
 const PREVIEW_COUNT = 3;
 
@@ -16,18 +15,16 @@ export function HomeArticlesBlock({ articles }: { articles?: readonly TravelArti
   if (!Array.isArray(articles) || articles.length === 0) return null;
   return (
     <View style={styles.block} testID="homeArticlesBlock">
-      <View style={styles.header}>
-        <Text style={styles.title}>旅行攻略</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="articlesMore"
-          style={styles.more}
-          onPress={() => navigate('Articles', { articles: [...articles] })}
-        >
-          <Text style={styles.moreText}>更多 </Text>
-          <Image source={pictures.chevron} resizeMode="contain" style={styles.chevron} />
-        </TouchableOpacity>
-      </View>
+      <SectionTitleBar
+        title="旅行攻略"
+        style={styles.header}
+        more={
+          <MoreButton
+            testID="articlesMore"
+            onPress={() => navigate('Articles', { articles: [...articles] })}
+          />
+        }
+      />
       {articles.slice(0, PREVIEW_COUNT).map((article, i) => (
         <ArticleCard key={`${article.title ?? ''}-${i}`} article={article} />
       ))}
@@ -43,21 +40,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: onePixel,
     borderBottomColor: themeGray,
   },
-  header: {
-    height: 44,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { fontSize: 22 },
-  more: {
-    width: 44,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  moreText: { fontSize: 13, color: themeGrayText },
-  chevron: { width: 7, height: 12 },
+  header: { paddingHorizontal: 15 },
 });

@@ -1,12 +1,10 @@
 import deepEqual from 'fast-deep-equal';
 import React, { useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '../theme/metrics';
 import { keyByIndex } from '../base/keyByIndex';
-import { pictures } from '../pictures/pictures';
-import { Text } from '../base/Text';
-import { themeGrayText } from '../theme/theme';
+import { MoreButton, SectionTitleBar } from '../lists/SectionHeader';
 
 interface CarouselSectionProps<T = any> {
   /** An empty title hides the whole title bar, the "更多 " button included. */
@@ -24,21 +22,6 @@ interface CarouselSectionProps<T = any> {
 const CARD_SPACING = 10;
 const MORE_TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-function MoreButton({ onPress }: { onPress?: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID="carouselMore"
-      hitSlop={MORE_TOUCH_SLOP}
-      style={styles.more}
-      onPress={onPress}
-    >
-      <Text style={styles.moreText}>更多 </Text>
-      <Image source={pictures.chevron} resizeMode="contain" style={styles.chevron} />
-    </TouchableOpacity>
-  );
-}
-
 function CarouselSectionView<T>({
   title,
   style,
@@ -48,16 +31,19 @@ function CarouselSectionView<T>({
   moreButtonOnPress,
 }: CarouselSectionProps<T>) {
   // Built once per section, keeping the handler it was first given.
-  const [moreButton] = useState(() => <MoreButton onPress={moreButtonOnPress} />);
+  const [moreButton] = useState(() => (
+    <MoreButton onPress={moreButtonOnPress} testID="carouselMore" hitSlop={MORE_TOUCH_SLOP} />
+  ));
   if (!contents || contents.length === 0) return null;
   const itemWidth = (style?.width ?? screenWidth - 40) + CARD_SPACING;
   return (
     <View style={styles.section} testID="carouselSection">
       {title ? (
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>{title}</Text>
-          {showMore ? moreButton : null}
-        </View>
+        <SectionTitleBar
+          title={title}
+          more={showMore ? moreButton : null}
+          style={styles.titleBar}
+        />
       ) : null}
       <FlatList
         horizontal
@@ -87,23 +73,7 @@ export const CarouselSection = React.memo(
 
 const styles = StyleSheet.create({
   section: { width: screenWidth, alignItems: 'center' },
-  titleBar: {
-    width: screenWidth - 30,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { fontSize: 22 },
-  more: {
-    width: 44,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  moreText: { fontSize: 13, color: themeGrayText },
-  chevron: { width: 7, height: 12 },
+  titleBar: { width: screenWidth - 30 },
   carousel: { width: screenWidth },
   carouselContent: { paddingRight: 20 },
   item: { paddingLeft: CARD_SPACING },

@@ -1,10 +1,18 @@
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { screenWidth } from '../theme/metrics';
 import { pictures } from '../pictures/pictures';
 import { Text } from '../base/Text';
-import { themeLightGray, themeWhite } from '../theme/theme';
+import { themeGrayText, themeLightGray, themeWhite } from '../theme/theme';
 
 type Props = { title?: string; style?: StyleProp<ViewStyle> };
 
@@ -22,6 +30,48 @@ export function SectionHeader({
       </View>
       {showSeparator ? <View style={styles.separator} /> : null}
     </View>
+  );
+}
+
+/** The title bar over a carousel or a block of cards: the title, and at the right its "更多". */
+export function SectionTitleBar({
+  title,
+  more,
+  style,
+}: {
+  title: string;
+  more?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.titleBar, style]}>
+      <Text style={styles.title}>{title}</Text>
+      {more}
+    </View>
+  );
+}
+
+/** "更多 " and a chevron, in a touch area of 44 × 44. */
+export function MoreButton({
+  onPress,
+  testID,
+  hitSlop,
+}: {
+  onPress?: () => void;
+  testID: string;
+  hitSlop?: Insets;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      hitSlop={hitSlop}
+      style={styles.more}
+      onPress={onPress}
+    >
+      <Text style={styles.moreText}>更多 </Text>
+      <Image source={pictures.chevron} resizeMode="contain" style={styles.chevron} />
+    </TouchableOpacity>
   );
 }
 
@@ -60,4 +110,20 @@ const styles = StyleSheet.create({
   subSectionTitle: { fontSize: 14 },
   hotelHeader: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: themeWhite },
   hotelHeaderTitle: { fontSize: 17, fontWeight: 'bold' },
+  titleBar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 22 },
+  more: {
+    width: 44,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  moreText: { fontSize: 13, color: themeGrayText },
+  chevron: { width: 7, height: 12 },
 });
