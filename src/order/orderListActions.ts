@@ -2,6 +2,7 @@ import { isLogin } from '../core/selectors';
 import type { AppDispatch, GetState } from '../core/store';
 import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import { FETCH_ORDER_LIST } from '../core/sharedActionTypes';
+import type { Order } from '../ui/trade/records/orderRecords';
 import { orderListPage } from './api/orderService';
 
 export const ORDER_LIST_LOAD_MORE = 'orderListLoadMore';
@@ -12,6 +13,26 @@ const PAGE_SIZE = 10;
 const REFRESH_DELAY_MS = 700;
 
 const list = (getState: GetState) => getState().orderListReducer;
+
+/**
+ * Stores a page of orders in both slices that take "fetchOrderList": the first page replaces
+ * the list held, later ones extend it.
+ */
+export function storeOrderPage(
+  dispatch: AppDispatch,
+  held: readonly Order[],
+  orders: readonly Order[],
+  page: number | undefined,
+  flags: Record<string, unknown>,
+): void {
+  customLayoutAnimation();
+  dispatch({
+    type: FETCH_ORDER_LIST,
+    orderList: page ? [...held, ...orders] : orders,
+    ...flags,
+    page: page ?? 1,
+  });
+}
 
 /** A page of the user's orders; the first page replaces the list, later ones extend it. */
 export const fetchOrderList =
@@ -31,14 +52,7 @@ export const fetchOrderList =
       dispatch({ type: FETCH_ORDER_LIST, ...flags });
       return;
     }
-    const { orders } = reply.value;
-    customLayoutAnimation();
-    dispatch({
-      type: FETCH_ORDER_LIST,
-      orderList: page ? [...held, ...orders] : orders,
-      ...flags,
-      page: page ?? 1,
-    });
+    storeOrderPage(dispatch, held, reply.value.orders, page, flags);
   };
 
 const busy = (getState: GetState) => {

@@ -16,6 +16,7 @@ import {
   type PaySignatureReply,
 } from '../ui/trade/records/orderRecords';
 import { closeOrderRequest, paySignature, queryOrder, queryOrderPage } from './api/orderService';
+import { storeOrderPage } from './orderListActions';
 import { FETCH_ORDER, QUERY_ORDER } from './orderActionTypes';
 import type { OrderState } from './orderReducer';
 import {
@@ -370,13 +371,8 @@ const fetchOrderList =
       dispatch({ type: FETCH_ORDER_LIST, ...flags });
       return;
     }
-    const { orders } = reply.value;
-    customLayoutAnimation();
-    dispatch({
-      type: FETCH_ORDER_LIST,
-      orderList: page ? [...order(getState).orderList, ...orders] : orders,
+    storeOrderPage(dispatch, order(getState).orderList, reply.value.orders, page, {
       ...flags,
-      page: page ?? 1,
       showMaskLoadingView: false,
     });
   };
