@@ -4,7 +4,7 @@ import { decodeQuery, writePairs } from '../core/queryText';
 import { webURL } from '../core/serviceURL';
 import { settings } from '../core/settings';
 import type { GuideRecord } from '../core/api/guideRecords';
-import { isVisaAvailableCity } from '../visa/visaRules';
+import { isVisaAvailableCity } from '../ui/trade/visaDepartureGroups';
 import type { CountryProduct } from './api/countryProducts';
 
 // The country page's rules: which cities it shows and in what order, its collections, what a

@@ -4,7 +4,7 @@ import { holidayECMap, holidayEEnumMap, type HolidayKey } from '../core/catalogu
 import { urlForProductListWithHolidayTypeAndFromCityID } from '../core/catalogueUrls';
 import { navigate } from '../navigation/navigationService';
 import type { VisaProductInfo } from '../ui/trade/records/visaProduct';
-import { visaProductDistrict } from '../visa/visaRules';
+import { visaProductDistrict } from '../ui/trade/visaDepartureGroups';
 import type { HolidayCollection, HomeProduct } from './homeRecords';
 import type { ProductKind } from './homeSections';
 import type { HomeTab } from './homeTabs';

@@ -1,8 +1,7 @@
-import type { CityRef } from '../core/baseTypes';
 import { VisaProductChannelIdenGeneral } from '../core/catalogueUrls';
 import { settings } from '../core/settings';
 import { wholeYuan } from '../ui/base/yuanText';
-import type { VisaProductInfo } from '../ui/trade/records/visaProduct';
+import { consulateDistrictBeijing } from '../ui/trade/visaDepartureGroups';
 
 export { isDistrictSwitchProduct, type VisaProductInfo } from '../ui/trade/records/visaProduct';
 export { VisaProductChannelIdenGeneral };
@@ -10,89 +9,21 @@ export { VisaProductChannelIdenGeneral };
 /** The only country whose visas the client sells. */
 export const JapanCountryID = 13;
 
-export const consulateDistrictBeijing = 'consulateDistrictBeijing';
-export const consulateDistrictShanghai = 'consulateDistrictShanghai';
-export const consulateDistrictGuangzhou = 'consulateDistrictGuangzhou';
-/** Registered in the city of Beijing: reached only through the district switch. */
-export const consulateDistrictOther = 'consulateDistrictOther';
-
-export type ConsulateDistrict =
-  | typeof consulateDistrictBeijing
-  | typeof consulateDistrictShanghai
-  | typeof consulateDistrictGuangzhou
-  | typeof consulateDistrictOther;
-
-export const consulateDistricts: readonly ConsulateDistrict[] = Object.freeze([
+export {
   consulateDistrictBeijing,
-  consulateDistrictShanghai,
   consulateDistrictGuangzhou,
   consulateDistrictOther,
-]);
+  consulateDistricts,
+  consulateDistrictShanghai,
+  visaAvailableCities,
+  visaProductDistrict,
+  visaProductsWithDepartureCity,
+  type ConsulateDistrict,
+} from '../ui/trade/visaDepartureGroups';
 
 /** The flag of the product and order requests: 1 for the Beijing district, else 0. */
 export const visaProductInAreaOf = (district: string | null | undefined): 0 | 1 =>
   district === consulateDistrictBeijing ? 1 : 0;
-
-interface DepartureGroup {
-  cityIDs: readonly number[];
-  visaProductIDs: readonly number[];
-  district: ConsulateDistrict;
-}
-
-const departureGroups: readonly DepartureGroup[] = [
-  {
-    cityIDs: [1, 3, 177, 159, 326, 5, 194, 16],
-    visaProductIDs: [1, 2, 3, 4, 5, 6],
-    district: consulateDistrictBeijing,
-  },
-  {
-    cityIDs: [2, 94, 81, 96, 95, 82, 105],
-    visaProductIDs: [7, 8],
-    district: consulateDistrictShanghai,
-  },
-  { cityIDs: [209, 211, 254], visaProductIDs: [9, 10], district: consulateDistrictGuangzhou },
-];
-
-/** The departure cities from which some visa product is sold, by group. */
-export const visaAvailableCities: readonly number[] = Object.freeze(
-  departureGroups.flatMap((group) => group.cityIDs),
-);
-
-export const isVisaAvailableCity = (cityID: number | string | null | undefined): boolean =>
-  visaAvailableCities.includes(Number(cityID));
-
-/** The products offered from the departure city, in the list's own order. */
-export function visaProductsWithDepartureCity<P extends Pick<VisaProductInfo, 'visaProductID'>>(
-  products: readonly P[] | null | undefined,
-  departureCity: Pick<CityRef, 'cityID'> | null | undefined,
-): P[] {
-  const cityID = Number(departureCity?.cityID);
-  const group = departureGroups.find((g) => g.cityIDs.includes(cityID));
-  if (!group || !Array.isArray(products)) return [];
-  return products.filter((p) => group.visaProductIDs.includes(Number(p?.visaProductID)));
-}
-
-/**
- * The products sold together with the one of that ID (its group's), in the list's order; none
- * for an ID of no group, which the client never offers.
- */
-export function visaProductsOfGroupWith<P extends Pick<VisaProductInfo, 'visaProductID'>>(
-  products: readonly P[] | null | undefined,
-  visaProductID: number,
-): P[] {
-  const group = departureGroups.find((g) => g.visaProductIDs.includes(visaProductID));
-  if (!group || !Array.isArray(products)) return [];
-  return products.filter((p) => group.visaProductIDs.includes(Number(p?.visaProductID)));
-}
-
-/** The district a product is shown in; never the Beijing-registration district. */
-export function visaProductDistrict(visaProductID: number | string | null | undefined) {
-  const id = Number(visaProductID);
-  const group = departureGroups.find((g) => g.visaProductIDs.includes(id));
-  return group && group.district !== consulateDistrictBeijing
-    ? group.district
-    : consulateDistrictBeijing;
-}
 
 /** Whole yuan of a price in fen, halves up. */
 export const visaPriceYuan = (currentSalePrice: number | string | null | undefined): number =>

@@ -26,7 +26,10 @@ import { useRowsInTurn } from '../../ui/base/rowsInTurn';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { bottomBarHeight, iOSStatusBarHeight, screenHeight } from '../../ui/theme/metrics';
 import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
-import { isVisaAvailableCity, visaProductsWithDepartureCity } from '../../visa/visaRules';
+import {
+  isVisaAvailableCity,
+  visaProductsWithDepartureCity,
+} from '../../ui/trade/visaDepartureGroups';
 import { homeRequests } from '../api/homeRequests';
 import { HomeSectionRow, type SectionContext } from '../components/HomeSectionRow';
 import { HomeLoader } from '../homeLoading';

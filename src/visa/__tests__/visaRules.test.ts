@@ -9,14 +9,13 @@ import {
   consulateDistrictOther,
   consulateDistrictShanghai,
   isDistrictSwitchProduct,
-  isVisaAvailableCity,
   visaAvailableCities,
   visaPriceYuan,
   visaProductDistrict,
   visaProductInAreaOf,
-  visaProductsOfGroupWith,
   visaProductsWithDepartureCity,
 } from '../visaRules';
+import { isVisaAvailableCity, visaProductsOfGroupWith } from '../../ui/trade/visaDepartureGroups';
 
 const products = (ids: number[]) => ids.map((visaProductID) => ({ visaProductID }));
 const idsOf = (list: { visaProductID: number }[]) => list.map((p) => p.visaProductID);

@@ -70,9 +70,9 @@ import {
   visaPriceYuan,
   visaProductDistrict,
   visaProductInAreaOf,
-  visaProductsOfGroupWith,
   type VisaProductInfo,
 } from '../visaRules';
+import { visaProductsOfGroupWith } from '../../ui/trade/visaDepartureGroups';
 
 /** The opening transition runs before the first request. */
 export const FIRST_LOAD_DELAY_MS = 300;
