@@ -5,6 +5,7 @@ import { StyleSheet, Text as PlatformText } from 'react-native';
 import { settings } from '../../core/settings';
 import { navigate } from '../../navigation/navigationService';
 import { CautionRow, redParts } from '../components/CautionRow';
+import { ClassicTripCard } from '../components/ClassicTripCard';
 import { MaterialForFamilyRow } from '../components/MaterialForFamilyRow';
 import { MaterialRow } from '../components/MaterialRow';
 import {
@@ -254,5 +255,17 @@ describe('a section', () => {
     render(<VisaSection title="为家人办理" subTitle="" data={[]} renderRow={() => null} />);
     expect(screen.getByText('为家人办理')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(PlatformText)).toHaveLength(1);
+  });
+});
+
+describe('a classic trip card', () => {
+  // The service names the series in Chinese; the card says it as it came, whatever it is.
+  it.each([['舒适游'], ['COMFORT']])('shows the series %s as the service sends it', (series) => {
+    const onPress = jest.fn();
+    const item = { routeName: '东京/大阪', solutionSeries: series, avgPrice: 6899 };
+    render(<ClassicTripCard item={item} index={0} onPress={onPress} />);
+    expect(screen.getByTestId('classicTrip-0')).toHaveTextContent(`东京/大阪${series} 6899元`);
+    fireEvent.press(screen.getByTestId('classicTrip-0'));
+    expect(onPress).toHaveBeenCalledWith(item);
   });
 });
