@@ -21,13 +21,19 @@ import {
 import {
   changeDefault,
   reset,
+  selectHotelRoom,
   updateHotelRoomCollectionSelected,
   updateHotelRoomProducts,
   updateHotelRoomsRecommendations,
   updateHotelRoomsSelections,
 } from './hotelDetailActions';
 import { cancelRequests, fetchHotelInfo, fetchHotelPriceSearch } from './hotelDetailData';
-import type { HotelPriceReply, HotelRoomProduct, RoomSelection } from './hotelRecords';
+import type {
+  HotelPriceReply,
+  HotelProduct,
+  HotelRoomProduct,
+  RoomSelection,
+} from './hotelRecords';
 import {
   getHotelRoomsRecommended,
   getHotelRoomsSelected,
@@ -47,12 +53,58 @@ import { productDetailState } from '../solution/selectors';
 export const LOAD_DELAY_MS = 300;
 export const hotelChangeFailedText = '更换酒店未成功，请稍后再试';
 
-type ExtInfo = HotelExtInfo;
-
 const NO_PLAN: SolutionPlanDetail = {};
 
+type PlanHotel = NonNullable<
+  NonNullable<SolutionPlanDetail['solutionHotelRecommendDetailMap']>[string]
+>;
+
+/** What the hotel detail shows: the hotel and its sources, the stay, the rooms and the bar. */
+export interface HotelDetailView {
+  productDetail: SolutionPlanDetail;
+  hotelInfo: ReturnType<typeof hotelInfoSelector>;
+  hotelInfoLoading: boolean;
+  hotelPhotos: string[];
+  extInfo: HotelExtInfo;
+  isLoadingHotelComments: boolean;
+  commentCount: number | undefined;
+  hotelComments: UserComment[] | undefined;
+  shownHotelID: number | string | undefined;
+  stay: NonNullable<SolutionPlanDetail['cityActualDateMap']>[string] | undefined;
+  condition: SolutionPlanDetail['solutionProductSearchCondition'];
+  childCount: number;
+  hotelPrice: HotelPriceReply | null | undefined;
+  /** The plan's own rooms in this hotel, as a choice. */
+  planChoice: RoomSelection;
+  planHotel: PlanHotel | undefined;
+  shownIsPlanHotel: boolean;
+  roadBookMode: boolean;
+  /** The screen's slice: rooms, choices, the bar's state. */
+  detail: ReturnType<typeof hotelDetailSelector>;
+  recommendation: RoomSelection;
+  roomsExpanded: boolean;
+  sections: (ReturnType<typeof roomSections>[number] & { key: string })[];
+  isLoading: boolean;
+  barTitle: string;
+}
+
+/** What the hotel detail can do: choose rooms, open one, expand the list, and send the change. */
+export interface HotelDetailActions {
+  selectHotelRoom: (plan: HotelProduct, roomIndex: number, planIndex: number) => void;
+  showHotelRoomDetail: (room: HotelRoomProduct) => void;
+  setRoomsExpanded: (expanded: boolean) => void;
+  onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => void;
+  /** Sends the rooms chosen one by one. */
+  commit: () => void;
+  /** Sends the recommended collection. */
+  commitHotelRoomCollection: () => void;
+}
+
 /** What the hotel detail shows and does: the shown hotel, its six sources, and the room change. */
-export function useHotelDetail(props: ScreenProps<'HotelDetailView'>) {
+export function useHotelDetail(props: ScreenProps<'HotelDetailView'>): {
+  view: HotelDetailView;
+  actions: HotelDetailActions;
+} {
   const { hotelID, hotel, currentHotelID, solutionPlanDaily } = props;
   const productDetail = props.productDetail ?? NO_PLAN;
   const dispatch = useDispatch<AppDispatch>();
@@ -72,7 +124,7 @@ export function useHotelDetail(props: ScreenProps<'HotelDetailView'>) {
   const [hotelPhotos, setHotelPhotos] = useState<string[]>([]);
   const [commentCount, setCommentCount] = useState<number | undefined>();
   const [hotelComments, setHotelComments] = useState<UserComment[] | undefined>();
-  const [extInfo, setExtInfo] = useState<ExtInfo>({});
+  const [extInfo, setExtInfo] = useState<HotelExtInfo>({});
   const [roomsExpanded, setRoomsExpanded] = useState(false);
 
   const detail = useSelector((state: RootState) => hotelDetailSelector(state));
@@ -216,35 +268,42 @@ export function useHotelDetail(props: ScreenProps<'HotelDetailView'>) {
     }),
   );
 
+  const selectRoom = (plan: HotelProduct, roomIndex: number, planIndex: number) =>
+    dispatch(selectHotelRoom(plan, roomIndex, planIndex));
+
   return {
-    dispatch,
-    productDetail,
-    hotelInfo,
-    hotelPhotos,
-    hotelInfoLoading,
-    stay,
-    condition,
-    childCount,
-    hotelPrice,
-    planChoice,
-    shownIsPlanHotel,
-    planHotel,
-    roadBookMode,
-    showHotelRoomDetail,
-    commitHotelRoomCollection,
-    detail,
-    roomsExpanded,
-    setRoomsExpanded,
-    isLoadingHotelComments,
-    commentCount,
-    hotelComments,
-    shownHotelID,
-    extInfo,
-    isLoading,
-    sections,
-    onScroll,
-    commit,
-    barTitle,
-    recommendation,
+    view: {
+      productDetail,
+      hotelInfo,
+      hotelInfoLoading,
+      hotelPhotos,
+      extInfo,
+      isLoadingHotelComments,
+      commentCount,
+      hotelComments,
+      shownHotelID,
+      stay,
+      condition,
+      childCount,
+      hotelPrice,
+      planChoice,
+      planHotel,
+      shownIsPlanHotel,
+      roadBookMode,
+      detail,
+      recommendation,
+      roomsExpanded,
+      sections,
+      isLoading,
+      barTitle,
+    },
+    actions: {
+      selectHotelRoom: selectRoom,
+      showHotelRoomDetail,
+      setRoomsExpanded,
+      onScroll,
+      commit,
+      commitHotelRoomCollection,
+    },
   };
 }

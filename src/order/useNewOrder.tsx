@@ -1,38 +1,30 @@
 import dayjs from 'dayjs';
 import isEqual from 'fast-deep-equal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { backFromKey, replaceCurrentScreen } from '../navigation/navigationActions';
-import { dispatchAction, navigate } from '../navigation/navigationService';
-import { type StopPoll, startPoll } from '../core/poll';
-import { amendQuery, decodeQuery } from '../core/queryText';
+import { dispatchAction } from '../navigation/navigationService';
+import { decodeQuery } from '../core/queryText';
 import type { AppDispatch, RootState } from '../core/store';
-import { SELECT_COUPON } from '../account/couponActions';
-import { certificateValidityProblem } from '../account/passengerEditing';
-import { alert } from '../platform/Dialogs';
+import { addContact } from '../account/frequentListActions';
 import { refreshDetail } from '../solution/productDetailActions';
 import type { SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
-import { customLayoutAnimation } from '../ui/base/customLayoutAnimation';
 import {
   railPassShippingAddressDefaultProps,
-  type Contact,
-  type Passenger,
   type RailPassShippingAddress,
 } from '../ui/trade/bookingRecords';
 import { messageAlert } from '../ui/base/messageAlert';
 import { passengerCounts } from '../ui/trade/passengerCounts';
-import { type FormHandle } from '../ui/trade/ContactForm';
+import { type ContactFormProps, type FormHandle } from '../ui/trade/ContactForm';
 import {
-  closeProductSoldoutAlert,
-  openProductSoldoutAlert,
-} from './components/ProductSoldoutAlert';
-import { startOrderResult, verifyOrderPrice } from './api/orderService';
-import { addOrder, fetchOrderNewPriceInfo, fetchOrderPriceInfo } from './checkoutActions';
-import { resetToDefault } from './orderSliceActions';
+  addOrder,
+  fetchOrderNewPriceInfo,
+  updateOverseaPhone,
+  updateWechat,
+} from './checkoutActions';
 import { type PaymentSheet } from './paymentActions';
-import type { OrderPriceInfo } from './orderReducer';
+import type { OrderPriceInfo, OrderState } from './orderReducer';
 import { tripOrderFormInput } from '../ui/trade/records/orderRecords';
 import {
   canDeductAmountOf,
@@ -42,15 +34,15 @@ import {
 } from './selectors';
 import type { ScreenProps } from '../navigation/routeParams';
 import { couponState } from '../account/selectors';
+import type { AirportTransferProduct } from './airportTransfer';
+import { updateAirportPickUpDropOffProducts } from './transferActions';
+import { useOrderPriceVerification } from './useOrderPriceVerification';
+import { type OrderTravellers, type Traveller, useOrderTravellers } from './useOrderTravellers';
 
-export const START_DELAY_MS = 300;
-export const VERIFY_EVERY_MS = 3000;
-export const VERIFY_DEADLINE_MS = 120000;
+export { START_DELAY_MS, VERIFY_DEADLINE_MS, VERIFY_EVERY_MS } from './useOrderPriceVerification';
+export { DUPLICATE_TRAVELLER_TEXT, type Traveller } from './useOrderTravellers';
+
 export const PAY_TITLE = '下一步\n选择支付方式';
-export const DUPLICATE_TRAVELLER_TEXT = '这位旅客已填写在其他位置, 请选择另一位旅客';
-
-export type Traveller = Partial<Passenger> & { passengerID?: number | string };
-type ContactRecord = Partial<Contact> & Record<string, unknown>;
 
 export type NewOrderProps = ScreenProps<'NewOrder'>;
 
@@ -74,10 +66,6 @@ const ADDRESS_FIELDS: readonly (keyof RailPassShippingAddress)[] = [
   'cityID',
   'address',
 ];
-
-const sameTraveller = (a: Traveller, b: Traveller) =>
-  (a.passengerID !== undefined && a.passengerID === b.passengerID) ||
-  (!!a.certID && a.certID === b.certID && a.certType === b.certType);
 
 /** The search's adults and children: the plan's, else those of its query. */
 export function travellersOfPlan(
@@ -115,26 +103,56 @@ const selectForm = (state: RootState) => ({
   selectedCoupon: couponState(state).selectedCoupon,
 });
 
+/** The order slice's and coupons' fields the order form reads. */
+export type NewOrderForm = ReturnType<typeof selectForm>;
+
+/** What the order form shows. */
+export interface NewOrderView {
+  form: NewOrderForm;
+  /** How many travellers the search named: one slot each. */
+  slots: number;
+  selectedPassengers: OrderTravellers['selectedPassengers'];
+  selectedContact: OrderTravellers['selectedContact'];
+  priceVerificationFinished: boolean;
+  /** A posted rail pass needs the mailing address. */
+  mailing: boolean;
+  railPassShippingAddress: RailPassShippingAddress;
+  userMemo: string;
+  paymentMethodProps: PaymentSheet;
+}
+
+/** What the order form can do: fill its travellers, contact, address, transfers and memo, and pay. */
+export interface NewOrderActions extends Pick<
+  OrderTravellers,
+  'showNewPassenger' | 'showContactList' | 'onChangeContactForm'
+> {
+  addContact: NonNullable<ContactFormProps['addContact']>;
+  setContactForm: (handle: FormHandle) => void;
+  setAddressForm: (handle: FormHandle) => void;
+  setRailPassShippingAddress: (address: RailPassShippingAddress) => void;
+  setUserMemo: (memo: string) => void;
+  updateAirportPickUpDropOffProducts: (offer: AirportTransferProduct, id: string) => void;
+  updateOverseaPhone: (value: OrderState['overseaPhone']) => void;
+  updateWechat: (value: OrderState['wechat']) => void;
+  payButtonOnPress: () => void;
+}
+
 /** The order form's travellers, contact, mailing address, memo, price verification and payment. */
 export function useNewOrder({
   productDetail,
   parameters,
   routeKey,
   route,
-}: NewOrderProps & { route?: { key: string } }) {
+}: NewOrderProps & { route?: { key: string } }): { view: NewOrderView; actions: NewOrderActions } {
   const dispatch = useDispatch<AppDispatch>();
   const form = useSelector(selectForm, isEqual);
   const { adultCount = 0, childCount } = travellersOfPlan(productDetail, parameters);
   const slots = Number(adultCount) + childCount;
-  const toCityIDs = productDetail?.solutionProductSearchCondition?.toCityIDs;
 
-  const [selectedPassengers, setSelectedPassengers] = useState<Record<number, Traveller>>({});
-  const [selectedContact, setSelectedContact] = useState<ContactRecord | undefined>();
   const [railPassShippingAddress, setRailPassShippingAddress] = useState<RailPassShippingAddress>(
     () => ({ ...railPassShippingAddressDefaultProps }),
   );
   const [userMemo, setUserMemo] = useState('');
-  const [priceVerificationFinished, setPriceVerificationFinished] = useState(false);
   const [paymentMethodProps, setPaymentMethodProps] = useState<PaymentSheet>({ isOpen: false });
 
   const contactForm = useRef<FormHandle | null>(null);
@@ -165,154 +183,15 @@ export function useNewOrder({
     [],
   );
 
-  // --- verification ---
-
-  const timers = useRef<{
-    start?: ReturnType<typeof setTimeout>;
-    stopTicks?: StopPoll;
-    deadline?: ReturnType<typeof setTimeout>;
-  }>({});
-  const verification = useRef({ finished: false, timeout: false, stopped: false, alive: true });
-
-  const stopVerification = () => {
-    verification.current.stopped = true;
-    timers.current.stopTicks?.();
-    clearTimeout(timers.current.deadline);
-  };
-
-  const openPriceChange = useCallback(
-    (addOrderAction: () => void) =>
-      navigate('OrderPriceInfoNewDiffs', {
-        parameters,
-        productDetail,
-        backToProductDetail,
-        addOrderAction,
-      }),
-    [backToProductDetail, parameters, productDetail],
-  );
-
-  const automaticCheck = () =>
-    void dispatch(
-      fetchOrderNewPriceInfo(parameters, () => openPriceChange(() => undefined), undefined),
-    );
-
-  const verifyOnce = async () => {
-    const state = verification.current;
-    if (state.finished || state.stopped) return;
-    const verified = await verifyOrderPrice(
-      amendQuery(parameters, { isLastOrderPriceVerify: state.timeout ? 'true' : 'false' }),
-    );
-    if (!verified.ok || state.stopped || !state.alive) return;
-    const reply = verified.value;
-    if (reply.soldout) {
-      stopVerification();
-      openProductSoldoutAlert({
-        content: reply,
-        onPress: () => {
-          closeProductSoldoutAlert();
-          backToProductDetail();
-        },
-      });
-      return;
-    }
-    if (state.timeout || reply.finished) {
-      stopVerification();
-      state.finished = true;
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      setPriceVerificationFinished(true);
-      if (reply.finished) automaticCheck();
-    }
-  };
-  const verifyRef = useRef(verifyOnce);
-  useEffect(() => {
-    verifyRef.current = verifyOnce;
+  const firstCoupon = useRef(() => latest.current.form.coupons?.[0]);
+  const { priceVerificationFinished, openPriceChange } = useOrderPriceVerification({
+    parameters,
+    productDetail,
+    backToProductDetail,
+    firstCoupon,
   });
-
-  useEffect(() => {
-    const state = verification.current;
-    const own = timers.current;
-    own.start = setTimeout(() => {
-      const first = latest.current.form.coupons?.[0];
-      dispatch({ type: SELECT_COUPON, selectedCoupon: first });
-      void startOrderResult(parameters);
-      void dispatch(fetchOrderPriceInfo(parameters));
-      own.deadline = setTimeout(() => {
-        state.timeout = true;
-        void verifyRef.current();
-      }, VERIFY_DEADLINE_MS);
-      own.stopTicks = startPoll({
-        intervalMs: VERIFY_EVERY_MS,
-        tick: () => void verifyRef.current(),
-      });
-    }, START_DELAY_MS);
-    return () => {
-      state.alive = false;
-      clearTimeout(own.start);
-      own.stopTicks?.();
-      clearTimeout(own.deadline);
-      dispatch(resetToDefault());
-    };
-  }, [dispatch, parameters]);
-
-  // --- travellers and contact ---
-
-  const travelReturnDate = productDetail?.travelReturnDate;
-
-  const takesSlot = (traveller: Traveller, index: number) => {
-    const elsewhere = Object.entries(selectedPassengers).some(
-      ([slot, other]) => Number(slot) !== index && sameTraveller(other, traveller),
-    );
-    if (elsewhere) {
-      messageAlert(DUPLICATE_TRAVELLER_TEXT);
-      return false;
-    }
-    // A traveller picked from the list was saved against another trip, or long ago.
-    const expiring = certificateValidityProblem(traveller, travelReturnDate);
-    if (expiring) alert('', expiring, [{ text: '确定' }]);
-    return !expiring;
-  };
-
-  const selectPassenger = (traveller: Traveller | null | undefined, index?: number) => {
-    if (!traveller || Object.keys(traveller).length === 0) return;
-    const slot = index ?? Object.keys(selectedPassengers).length;
-    if (!takesSlot(traveller, slot)) return;
-    customLayoutAnimation();
-    setSelectedPassengers((current) => ({ ...current, [slot]: traveller }));
-  };
-
-  const editPassengerCallback = (traveller: Traveller, index: number) => {
-    if (!takesSlot(traveller, index)) return;
-    setSelectedPassengers((current) => ({ ...current, [index]: traveller }));
-  };
-
-  const showNewPassenger = (traveller: Traveller | undefined, index: number) =>
-    navigate('NewPassenger', {
-      passengerToEdit: traveller,
-      saveCallback: (saved: Traveller) => editPassengerCallback(saved, index),
-      deleteButtonHidden: true,
-      toCityIDs,
-      orderMode: true,
-      travelReturnDate,
-      passengerListParams: {
-        index,
-        orderMode: true,
-        toCityIDs,
-        selectPassenger,
-        selectedPassengers,
-      },
-    });
-
-  const selectContact = (contact?: ContactRecord | null, then?: () => void) => {
-    customLayoutAnimation();
-    setSelectedContact(contact ?? undefined);
-    then?.();
-  };
-
-  const showContactList = () =>
-    navigate('ContactList', { orderMode: true, selectContact, selectedContact });
-
-  const onChangeContactForm = (contact: ContactRecord) =>
-    setSelectedContact((current) => (current ? { ...current, ...contact } : { ...contact }));
+  const travellers = useOrderTravellers(productDetail);
+  const { selectedPassengers, selectedContact } = travellers;
 
   // --- paying ---
 
@@ -383,23 +262,31 @@ export function useNewOrder({
   };
 
   return {
-    dispatch,
-    form,
-    slots,
-    selectedPassengers,
-    showNewPassenger,
-    priceVerificationFinished,
-    payButtonOnPress,
-    selectedContact,
-    setContactForm,
-    onChangeContactForm,
-    showContactList,
-    mailing,
-    railPassShippingAddress,
-    setAddressForm,
-    setRailPassShippingAddress,
-    userMemo,
-    setUserMemo,
-    paymentMethodProps,
+    view: {
+      form,
+      slots,
+      selectedPassengers,
+      selectedContact,
+      priceVerificationFinished,
+      mailing,
+      railPassShippingAddress,
+      userMemo,
+      paymentMethodProps,
+    },
+    actions: {
+      showNewPassenger: travellers.showNewPassenger,
+      showContactList: travellers.showContactList,
+      onChangeContactForm: travellers.onChangeContactForm,
+      addContact: (contact) => void dispatch(addContact(contact)),
+      setContactForm,
+      setAddressForm,
+      setRailPassShippingAddress,
+      setUserMemo,
+      updateAirportPickUpDropOffProducts: (offer, id) =>
+        dispatch(updateAirportPickUpDropOffProducts(offer, id)),
+      updateOverseaPhone: (value) => dispatch(updateOverseaPhone(value)),
+      updateWechat: (value) => dispatch(updateWechat(value)),
+      payButtonOnPress,
+    },
   };
 }

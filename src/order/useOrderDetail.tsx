@@ -1,17 +1,16 @@
-import isEqual from 'fast-deep-equal';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { navigate } from '../navigation/navigationService';
 import type { SolutionPlanDetail } from '../ui/trade/records/solutionPlanDetail';
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppDispatch } from '../core/store';
 import { shortToast } from '../ui/base/shortToast';
 import { SharingPopup } from '../ui/sheets/SharingPopup';
 import { openModal } from '../ui/uiActions';
 import { buildOrder } from './checkoutActions';
-import { type PaymentSheet, queryOrderWithMainOrderID } from './paymentActions';
+import { type PaymentSheet } from './paymentActions';
 import { reset } from './orderSliceActions';
-import { confirmCloseOrder, payOrder } from './orderButtonActions';
+import { type OrderButtons, useOrderButtons, useQueriedOrder } from './useOrderButtons';
 import {
   orderDetailItems,
   parsedJson,
@@ -20,15 +19,13 @@ import {
 } from './orderDetailItems';
 import { type Order } from '../ui/trade/records/orderRecords';
 import type { ScreenProps } from '../navigation/routeParams';
-import { orderState } from './selectors';
-import { couponState } from '../account/selectors';
-import { couponNoteText } from '../ui/trade/orderTexts';
 import { orderSharePage } from './api/orderPages';
 
 /** Said when "查看" finds no plan in the order to make its road book from. */
 export const NO_ROAD_BOOK_TEXT = '此订单没有行程方案，暂无路书';
 
-interface Parsed {
+/** The order on screen, read apart for the list. */
+export interface ParsedOrder {
   order: Order;
   solution?: OrderedSolution;
   data: OrderDetailItem[];
@@ -36,22 +33,35 @@ interface Parsed {
   orderStatusText: string;
 }
 
+/** What the trip order screen shows. */
+export interface OrderDetailView {
+  order?: Order;
+  parsed: ParsedOrder | null;
+  sheet: PaymentSheet;
+  failed: boolean;
+}
+
+/** What the trip order screen can do: its status header's presses and the rest. */
+export interface OrderDetailActions extends OrderButtons {
+  retry: () => void;
+  query: (id: number | string) => void;
+  sharingButtonOnPress: () => void;
+  showRoadBook: () => void;
+}
+
 /** One trip order: its load (or a preview's build), the later order the slice gets, and what
  * its buttons do. */
 export function useOrderDetail({
   mainOrderID,
   parameters,
-}: Pick<ScreenProps<'OrderDetail'>, 'mainOrderID' | 'parameters'>) {
+}: Pick<ScreenProps<'OrderDetail'>, 'mainOrderID' | 'parameters'>): {
+  view: OrderDetailView;
+  actions: OrderDetailActions;
+} {
   const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector((state: RootState) => orderState(state).order);
-  const coupons = useSelector((state: RootState) => couponState(state).allCouponList);
-  const [parsed, setParsed] = useState<Parsed | null>(null);
-  const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
-  const [failed, setFailed] = useState(false);
-  const last = useRef<Order | null>(null);
+  const [parsed, setParsed] = useState<ParsedOrder | null>(null);
 
   const parseOrder = useCallback((order: Order) => {
-    last.current = order;
     const solution = parsedJson<OrderedSolution>(order.solutionProductDetailJson);
     const { items, hasRailPass } = orderDetailItems(order, solution);
     setParsed({
@@ -62,55 +72,24 @@ export function useOrderDetail({
       orderStatusText: order.orderStatusText ?? '',
     });
   }, []);
-
-  const query = useCallback(
-    (id: number | string) =>
-      void dispatch(
-        queryOrderWithMainOrderID(id, parseOrder, () => {
-          // An order on screen stays as it is; only a screen with nothing shows the failure.
-          if (!last.current) setFailed(true);
-        }),
-      ),
-    [dispatch, parseOrder],
-  );
-
-  const retry = () => {
-    setFailed(false);
-    if (mainOrderID) query(mainOrderID);
-  };
+  const { stored, failed, query, retry, take } = useQueriedOrder(mainOrderID, parseOrder);
 
   useEffect(() => {
     if (mainOrderID) query(mainOrderID);
     else if (parameters) {
       void dispatch(
         buildOrder(parameters, (mainOrder) => {
-          if (mainOrder && typeof mainOrder === 'object') parseOrder(mainOrder as Order);
+          if (mainOrder && typeof mainOrder === 'object') take(mainOrder as Order);
         }),
       );
     }
     return () => {
       dispatch(reset());
     };
-  }, [dispatch, mainOrderID, parameters, parseOrder, query]);
-
-  // A later order in the slice (after a cancel) is shown as it comes.
-  useEffect(() => {
-    if (stored && last.current && !isEqual(stored, last.current)) parseOrder(stored);
-  }, [parseOrder, stored]);
+  }, [dispatch, mainOrderID, parameters, take, query]);
 
   const order = parsed?.order;
-
-  const payOnPress = (extra: boolean) => {
-    if (order) dispatch(payOrder(order, extra, 'PRODUCT', setSheet));
-  };
-
-  const cancelPrompt = () => order && dispatch(confirmCloseOrder(order));
-
-  const couponOnPress = () => {
-    const content = couponNoteText(order, coupons);
-    if (content) navigate('FullScreenInfo', { lineHeight: 24, content });
-  };
-
+  const { sheet, buttons } = useOrderButtons(order, 'PRODUCT');
   const sharingButtonOnPress = () => {
     if (!stored) return;
     const plan = parsedJson<{ routeName?: string; routeCover?: string }>(
@@ -140,16 +119,7 @@ export function useOrderDetail({
   };
 
   return {
-    order,
-    parsed,
-    sheet,
-    failed,
-    retry,
-    query,
-    payOnPress,
-    cancelPrompt,
-    couponOnPress,
-    sharingButtonOnPress,
-    showRoadBook,
+    view: { order, parsed, sheet, failed },
+    actions: { ...buttons, retry, query, sharingButtonOnPress, showRoadBook },
   };
 }

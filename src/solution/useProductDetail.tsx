@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -77,8 +77,53 @@ export { sharedSolutionURL };
 
 export type ListItem = { key: string; day?: SolutionPlanDaily; rowIndex: number };
 
+/** What the solution detail shows: its load's state, the plan's list and the buy button. */
+export interface ProductDetailView {
+  /** The opener named a solution; otherwise the page says the link is bad. */
+  created: boolean;
+  isFocused: boolean;
+  isLoading: boolean;
+  showReload: boolean;
+  showPrompt: boolean;
+  promptText: string;
+  showDetailMode: boolean;
+  barHidden: boolean;
+  buyTimedOut: boolean;
+  priceReady: boolean;
+  canBuy: boolean;
+  canDeductAmount: number;
+  showDirectory: boolean;
+  ordering: boolean;
+  data: ListItem[];
+}
+
+/** What the solution detail can do: its buttons and the directory. */
+export interface ProductDetailActions {
+  favoriteButtonOnPress: () => void;
+  sharingButtonOnPress: () => void;
+  showPriceInfoPopup: () => void;
+  planEdittingButtonOnPress: () => void;
+  orderButtonOnPress: () => void;
+  openDirectory: () => void;
+  closeDirectory: () => void;
+}
+
+/** What the plan's list reports of its scroll and sizes. */
+export interface ProductDetailList {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onFooterLayout: (event: LayoutChangeEvent) => void;
+}
+
 /** The solution detail's data, its loads by focus and refresh, and what its buttons do. */
-export function useProductDetail(props: NewProductDetailProps) {
+export function useProductDetail(props: NewProductDetailProps): {
+  view: ProductDetailView;
+  actions: ProductDetailActions;
+  list: ProductDetailList;
+  /** The plan's list, which the directory scrolls. */
+  listRef: RefObject<FlatList<ListItem> | null>;
+} {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const isFocused = props.isFocused === true;
@@ -313,33 +358,39 @@ export function useProductDetail(props: NewProductDetailProps) {
     [showDetailMode, days],
   );
 
+  const openDirectory = useCallback(() => setShowDirectory(true), []);
+  const closeDirectory = useCallback(() => {
+    if (mounted.current) setShowDirectory(false);
+  }, []);
+
   return {
-    created,
-    isFocused,
-    isLoading,
-    showReload,
-    showPrompt,
-    promptText,
-    showDetailMode,
-    barHidden,
-    buyTimedOut,
-    priceReady,
-    canBuy,
-    canDeductAmount,
-    showDirectory,
-    setShowDirectory,
-    ordering,
+    view: {
+      created,
+      isFocused,
+      isLoading,
+      showReload,
+      showPrompt,
+      promptText,
+      showDetailMode,
+      barHidden,
+      buyTimedOut,
+      priceReady,
+      canBuy,
+      canDeductAmount,
+      showDirectory,
+      ordering,
+      data,
+    },
+    actions: {
+      favoriteButtonOnPress,
+      sharingButtonOnPress,
+      showPriceInfoPopup,
+      planEdittingButtonOnPress,
+      orderButtonOnPress,
+      openDirectory,
+      closeDirectory,
+    },
+    list: { onScroll, onContentSizeChange, onLayout, onFooterLayout },
     listRef,
-    mounted,
-    favoriteButtonOnPress,
-    sharingButtonOnPress,
-    showPriceInfoPopup,
-    planEdittingButtonOnPress,
-    orderButtonOnPress,
-    onScroll,
-    onContentSizeChange,
-    onLayout,
-    onFooterLayout,
-    data,
   };
 }

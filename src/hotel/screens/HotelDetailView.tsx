@@ -34,7 +34,6 @@ import {
   HotelRoomSelectionPanel,
   RecommendedHotelRoomCollection,
 } from '../components/HotelRoomPanels';
-import { selectHotelRoom } from '../hotelDetailActions';
 import type { HotelProduct } from '../hotelRecords';
 import { isSingleRoomRecommendation, MAX_ROOM_TYPES_SHOWN } from '../hotelRoomChoice';
 import { stayTitle } from '../hotelTextHelpers';
@@ -50,37 +49,8 @@ export { hotelChangeFailedText, LOAD_DELAY_MS } from '../useHotelDetail';
 const markDistance = (metres: unknown) => `${(Number(metres) / 1000).toFixed(1)}km`;
 
 export function HotelDetailView(props: HotelDetailViewProps) {
-  const {
-    dispatch,
-    productDetail,
-    hotelInfo,
-    hotelPhotos,
-    hotelInfoLoading,
-    stay,
-    condition,
-    childCount,
-    hotelPrice,
-    planChoice,
-    shownIsPlanHotel,
-    planHotel,
-    roadBookMode,
-    showHotelRoomDetail,
-    commitHotelRoomCollection,
-    detail,
-    roomsExpanded,
-    setRoomsExpanded,
-    isLoadingHotelComments,
-    commentCount,
-    hotelComments,
-    shownHotelID,
-    extInfo,
-    isLoading,
-    sections,
-    onScroll,
-    commit,
-    barTitle,
-    recommendation,
-  } = useHotelDetail(props);
+  const { view, actions } = useHotelDetail(props);
+  const { hotelInfo, detail } = view;
   const location = hotelInfo
     ? hotelLocationInfo(
         hotelInfo.cityID,
@@ -96,7 +66,7 @@ export function HotelDetailView(props: HotelDetailViewProps) {
   const header = (
     <View>
       <PhotoCarousel
-        imageList={hotelPhotos}
+        imageList={view.hotelPhotos}
         imageSizeSuffix={imageSizeLarge}
         imageStyle={styles.photo}
         imageContainerStyle={styles.photoStrip}
@@ -120,36 +90,40 @@ export function HotelDetailView(props: HotelDetailViewProps) {
       {Object.keys(hotelInfo?.hotelWinnersMap ?? {}).length > 0
         ? hotelPrizesFullInfo(hotelInfo?.hotelWinnersMap)
         : null}
-      <HotelIntroSection isLoadingHotelInfo={hotelInfoLoading} hotelInfo={hotelInfo} />
+      <HotelIntroSection isLoadingHotelInfo={view.hotelInfoLoading} hotelInfo={hotelInfo} />
       <View style={styles.stayBand} testID="stayBand">
         <Text style={[styles.stayCell, { width: screenWidth / 2 }]}>
-          {stayTitle(stay?.checkInDate, stay?.checkOutDate).replace(/ 晚$/, '').trim()}
+          {stayTitle(view.stay?.checkInDate, view.stay?.checkOutDate).replace(/ 晚$/, '').trim()}
         </Text>
         <Text
           style={[styles.stayCell, { width: (screenWidth * 3) / 16 }]}
-        >{`${stay?.hotelStayNights ?? ''} 晚`}</Text>
+        >{`${view.stay?.hotelStayNights ?? ''} 晚`}</Text>
         <Text style={[styles.stayCell, { width: (screenWidth * 5) / 16 }]}>
-          {`${condition?.adultCount ?? ''}成人${childCount ? ` ${childCount}儿童` : ''}`}
+          {`${view.condition?.adultCount ?? ''}成人${view.childCount ? ` ${view.childCount}儿童` : ''}`}
         </Text>
       </View>
-      {hotelPrice ? (
+      {view.hotelPrice ? (
         <RecommendedHotelRoomCollection
-          hotelPrice={hotelPrice}
-          planChoice={planChoice}
-          adultCount={condition?.adultCount}
-          childCount={childCount}
-          extraBed={Boolean(shownIsPlanHotel ? planHotel?.extraBed : hotelPrice.extraBed)}
+          hotelPrice={view.hotelPrice}
+          planChoice={view.planChoice}
+          adultCount={view.condition?.adultCount}
+          childCount={view.childCount}
+          extraBed={Boolean(
+            view.shownIsPlanHotel ? view.planHotel?.extraBed : view.hotelPrice.extraBed,
+          )}
           existingBedCharge={Boolean(
-            shownIsPlanHotel ? planHotel?.existingBedCharge : hotelPrice.existingBedCharge,
+            view.shownIsPlanHotel
+              ? view.planHotel?.existingBedCharge
+              : view.hotelPrice.existingBedCharge,
           )}
           noRecommendReason={
-            Array.isArray(planHotel?.noRecommendReason)
-              ? (planHotel?.noRecommendReason as string[])
+            Array.isArray(view.planHotel?.noRecommendReason)
+              ? (view.planHotel?.noRecommendReason as string[])
               : undefined
           }
-          roadBookMode={roadBookMode}
-          showHotelRoomDetail={showHotelRoomDetail}
-          commit={commitHotelRoomCollection}
+          roadBookMode={view.roadBookMode}
+          showHotelRoomDetail={actions.showHotelRoomDetail}
+          commit={actions.commitHotelRoomCollection}
         />
       ) : null}
       {hotelInfo ? (
@@ -185,20 +159,20 @@ export function HotelDetailView(props: HotelDetailViewProps) {
 
   const footer = (
     <View>
-      {hotelInfo && !roadBookMode && detail.hotelRoomProducts.length > MAX_ROOM_TYPES_SHOWN ? (
+      {hotelInfo && !view.roadBookMode && detail.hotelRoomProducts.length > MAX_ROOM_TYPES_SHOWN ? (
         <TouchableOpacity
           style={styles.toggle}
-          onPress={() => setRoomsExpanded(!roomsExpanded)}
+          onPress={() => actions.setRoomsExpanded(!view.roomsExpanded)}
           testID="roomsToggle"
         >
-          <Text style={styles.small}>{roomsExpanded ? '收起' : '更多'}</Text>
+          <Text style={styles.small}>{view.roomsExpanded ? '收起' : '更多'}</Text>
         </TouchableOpacity>
       ) : null}
       <HotelCommentsPreview
-        isLoadingHotelComments={isLoadingHotelComments}
-        commentCount={commentCount}
-        hotelComments={hotelComments}
-        hotelID={shownHotelID}
+        isLoadingHotelComments={view.isLoadingHotelComments}
+        commentCount={view.commentCount}
+        hotelComments={view.hotelComments}
+        hotelID={view.shownHotelID}
       />
       {hotelInfo ? (
         <>
@@ -215,16 +189,19 @@ export function HotelDetailView(props: HotelDetailViewProps) {
               )}
               {lines(
                 '附近机场',
-                (extInfo.airports ?? []).map((a) => [a.name ?? '', `${a.distance ?? ''}km`]),
+                (view.extInfo.airports ?? []).map((a) => [a.name ?? '', `${a.distance ?? ''}km`]),
               )}
               {lines(
                 '附近火车站',
-                (extInfo.trainStations ?? []).map((a) => [a.name ?? '', `${a.distance ?? ''}km`]),
+                (view.extInfo.trainStations ?? []).map((a) => [
+                  a.name ?? '',
+                  `${a.distance ?? ''}km`,
+                ]),
               )}
             </View>
           ) : null}
-          {hotelPrice ? (
-            <HotelChildPolicyTable hotelChildPolicy={hotelPrice.hotelChildPolicy} />
+          {view.hotelPrice ? (
+            <HotelChildPolicyTable hotelChildPolicy={view.hotelPrice.hotelChildPolicy} />
           ) : null}
           <HotelCheckInNotice hotelInfo={hotelInfo} />
           <CityContentSectionHeader title="设施/服务" />
@@ -246,24 +223,24 @@ export function HotelDetailView(props: HotelDetailViewProps) {
 
   return (
     <View style={styles.screen} testID="hotelDetailView">
-      {isLoading ? (
+      {view.isLoading ? (
         <LargeLoadingIndicator />
       ) : (
         <SectionList
-          sections={sections}
+          sections={view.sections}
           stickySectionHeadersEnabled={false}
           initialNumToRender={1}
           keyExtractor={(_item, index) => String(index)}
-          onScroll={onScroll}
+          onScroll={actions.onScroll}
           scrollEventThrottle={100}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           renderSectionHeader={({ section }) => (
             <HotelDetailSectionHeader
               section={section}
-              productDetail={productDetail}
+              productDetail={view.productDetail}
               hotelRoomProducts={detail.hotelRoomProducts}
-              showHotelRoomDetail={showHotelRoomDetail}
+              showHotelRoomDetail={actions.showHotelRoomDetail}
             />
           )}
           renderItem={({ item, index, section }) => {
@@ -275,19 +252,21 @@ export function HotelDetailView(props: HotelDetailViewProps) {
                 section={section}
                 hotelRoomProducts={detail.hotelRoomProducts}
                 hotelRoomSelected={detail.hotelRoomsSelected[key]}
-                hotelPrice={hotelPrice}
+                hotelPrice={view.hotelPrice}
                 selected={!!detail.hotelRoomsSelected[key] && !detail.hotelRoomCollectionSelected}
-                recommended={!!recommendation[key] && isSingleRoomRecommendation(recommendation)}
-                selectHotelRoom={(plan, i, j) => dispatch(selectHotelRoom(plan, i, j))}
+                recommended={
+                  !!view.recommendation[key] && isSingleRoomRecommendation(view.recommendation)
+                }
+                selectHotelRoom={actions.selectHotelRoom}
               />
             );
           }}
         />
       )}
-      {isLoading ? null : <HotelRoomSelectionPanel commit={commit} />}
+      {view.isLoading ? null : <HotelRoomSelectionPanel commit={actions.commit} />}
       <NavigationBarContainer
-        {...splitScreenBarProps({ title: barTitle })[0]}
-        navigationBarHidden={!isLoading && detail.navigationBarHidden}
+        {...splitScreenBarProps({ title: view.barTitle })[0]}
+        navigationBarHidden={!view.isLoading && detail.navigationBarHidden}
       />
     </View>
   );

@@ -1,6 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { addContact } from '../../account/frequentListActions';
 import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
@@ -24,8 +23,6 @@ import { PackageDeductionRow } from '../../ui/trade/PackageDeductionRow';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { ProductSoldoutAlert } from '../components/ProductSoldoutAlert';
 import { ShippingAddressForm } from '../../ui/trade/ShippingAddressForm';
-import { updateAirportPickUpDropOffProducts } from '../transferActions';
-import { updateOverseaPhone, updateWechat } from '../checkoutActions';
 import {
   isChild,
   type NewOrderProps,
@@ -109,38 +106,20 @@ export function NewOrder({
   routeKey,
   route,
 }: NewOrderProps & { route?: { key: string } }) {
-  const {
-    dispatch,
-    form,
-    slots,
-    selectedPassengers,
-    showNewPassenger,
-    priceVerificationFinished,
-    payButtonOnPress,
-    selectedContact,
-    setContactForm,
-    onChangeContactForm,
-    showContactList,
-    mailing,
-    railPassShippingAddress,
-    setAddressForm,
-    setRailPassShippingAddress,
-    userMemo,
-    setUserMemo,
-    paymentMethodProps,
-  } = useNewOrder({ productDetail, parameters, routeKey, route });
+  const { view, actions } = useNewOrder({ productDetail, parameters, routeKey, route });
+  const { form } = view;
   // --- layout ---
 
-  const slotRows = Array.from({ length: slots }, (_, i) => {
-    const numbered = slots > 1;
+  const slotRows = Array.from({ length: view.slots }, (_, i) => {
+    const numbered = view.slots > 1;
     return (
       <TravellerSlot
         key={i}
         title={numbered ? `旅客 ${i + 1}` : '旅客'}
         empty={numbered ? `请添加第 ${i + 1} 位旅客` : '请添加旅客'}
-        traveller={selectedPassengers[i]}
-        last={i === slots - 1 && numbered}
-        onPress={() => showNewPassenger(selectedPassengers[i], i)}
+        traveller={view.selectedPassengers[i]}
+        last={i === view.slots - 1 && numbered}
+        onPress={() => actions.showNewPassenger(view.selectedPassengers[i], i)}
       />
     );
   });
@@ -160,38 +139,38 @@ export function NewOrder({
             solutionProductPrice={form.solutionProductPrice}
             title={PAY_TITLE}
             inPriceVerify
-            priceVerificationFinished={priceVerificationFinished}
+            priceVerificationFinished={view.priceVerificationFinished}
             isAllSelected={form.isAllSelected}
             canDeductAmount={form.canDeductAmount}
-            onPress={payButtonOnPress}
+            onPress={actions.payButtonOnPress}
           />
         }
       >
-        <OrderHeader showPriceVerification={!priceVerificationFinished} needShowDetail />
+        <OrderHeader showPriceVerification={!view.priceVerificationFinished} needShowDetail />
         <Band />
         {slotRows}
         <Band />
         <ContactForm
-          contact={selectedContact ?? contactDefaultProps}
-          onRef={setContactForm}
-          setValue={onChangeContactForm}
-          addContact={(contact) => void dispatch(addContact(contact))}
+          contact={view.selectedContact ?? contactDefaultProps}
+          onRef={actions.setContactForm}
+          setValue={actions.onChangeContactForm}
+          addContact={actions.addContact}
         />
         <TouchableOpacity
           style={styles.contactList}
-          onPress={showContactList}
+          onPress={actions.showContactList}
           accessibilityRole="button"
         >
           <Text style={styles.contactListText}>选择常用联系人</Text>
           <Chevron />
         </TouchableOpacity>
-        {mailing ? (
+        {view.mailing ? (
           <>
             <SectionTitle title="给您邮寄日本通票纸质版" />
             <ShippingAddressForm
-              railPassShippingAddress={railPassShippingAddress}
-              onRef={setAddressForm}
-              setValue={setRailPassShippingAddress}
+              railPassShippingAddress={view.railPassShippingAddress}
+              onRef={actions.setAddressForm}
+              setValue={actions.setRailPassShippingAddress}
             />
           </>
         ) : null}
@@ -204,11 +183,9 @@ export function NewOrder({
               overseaPhone={form.overseaPhone}
               wechat={form.wechat}
               productDetail={productDetail}
-              updateAirportPickUpDropOffProducts={(offer, id) =>
-                dispatch(updateAirportPickUpDropOffProducts(offer, id))
-              }
-              updateOverseaPhone={(value) => dispatch(updateOverseaPhone(value))}
-              updateWechat={(value) => dispatch(updateWechat(value))}
+              updateAirportPickUpDropOffProducts={actions.updateAirportPickUpDropOffProducts}
+              updateOverseaPhone={actions.updateOverseaPhone}
+              updateWechat={actions.updateWechat}
             />
           </>
         ) : null}
@@ -221,16 +198,16 @@ export function NewOrder({
           multiline
           height={200}
           placeholder="如: 婴儿旅客信息／常旅客卡／酒店床型的要求等"
-          value={userMemo}
-          onChangeText={setUserMemo}
+          value={view.userMemo}
+          onChangeText={actions.setUserMemo}
         />
         <View style={styles.footer} />
       </ScreenContainer>
       <PaymentMethodModal
         component={PaymentMethod}
-        isOpen={paymentMethodProps.isOpen}
-        orderButtonOnPress={paymentMethodProps.orderButtonOnPress}
-        leftAction={paymentMethodProps.leftAction}
+        isOpen={view.paymentMethodProps.isOpen}
+        orderButtonOnPress={view.paymentMethodProps.orderButtonOnPress}
+        leftAction={view.paymentMethodProps.leftAction}
       />
       <ProductSoldoutAlert />
     </>

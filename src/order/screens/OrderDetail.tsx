@@ -15,7 +15,7 @@ import { OrderRoadBookCard } from '../components/OrderRoadBookCard';
 import { PaymentMethod } from '../components/PaymentMethod';
 import { orderPictures } from '../orderPictures';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { useOrderDetail } from '../useOrderDetail';
+import { type OrderDetailActions, type OrderDetailView, useOrderDetail } from '../useOrderDetail';
 import { OrderStatusHeader } from '../../ui/trade/OrderStatusHeader';
 import { AFTER_SALES_STATUSES } from '../../ui/trade/afterSales';
 import { AfterSalesRows, OrderTimes, PaywayRows } from '../../ui/trade/OrderFooterRows';
@@ -43,7 +43,7 @@ function OrderFacts({
   order,
   parsed,
   showRoadBook,
-}: Pick<ReturnType<typeof useOrderDetail>, 'order' | 'parsed' | 'showRoadBook'>) {
+}: Pick<OrderDetailView, 'order' | 'parsed'> & Pick<OrderDetailActions, 'showRoadBook'>) {
   if (!order || !parsed) return null;
   const passengers = order.passengers ?? [];
   const cards = order.creditCards ?? [];
@@ -131,24 +131,13 @@ function OrderFacts({
 
 export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDetailProps) {
   const preview = !mainOrderID;
-  const {
-    order,
-    parsed,
-    sheet,
-    failed,
-    retry,
-    query,
-    payOnPress,
-    cancelPrompt,
-    couponOnPress,
-    sharingButtonOnPress,
-    showRoadBook,
-  } = useOrderDetail({ mainOrderID, parameters });
+  const { view, actions } = useOrderDetail({ mainOrderID, parameters });
+  const { order, parsed, sheet } = view;
   return (
     <ScreenContainer
       title={preview ? '订单明细' : `订单 ${order?.mainOrderID ?? mainOrderID}`}
       rightImage={preview ? undefined : orderPictures.newShare}
-      rightAction={preview ? undefined : sharingButtonOnPress}
+      rightAction={preview ? undefined : actions.sharingButtonOnPress}
       withoutWrapper={false}
       showListView={false}
       style={listStyleWithTopBar}
@@ -167,18 +156,18 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
                       <OrderStatusHeader
                         order={order}
                         statusText={parsed.orderStatusText}
-                        onCouponPress={couponOnPress}
-                        onCancel={cancelPrompt}
-                        onPay={payOnPress}
+                        onCouponPress={actions.couponOnPress}
+                        onCancel={actions.cancelPrompt}
+                        onPay={actions.payOnPress}
                         // The service says whether the unpaid order is closed now.
-                        onCountdownEnd={() => query(order.mainOrderID)}
+                        onCountdownEnd={() => actions.query(order.mainOrderID)}
                         onRefundPress={() => navigate('RefundList', {})}
                       />
                     )
               }
               ListFooterComponent={
                 preview ? null : (
-                  <OrderFacts order={order} parsed={parsed} showRoadBook={showRoadBook} />
+                  <OrderFacts order={order} parsed={parsed} showRoadBook={actions.showRoadBook} />
                 )
               }
               renderItem={({ item }) => (
@@ -192,7 +181,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
             />
           ) : (
             <View style={[listStyleWithTopBar, styles.list]}>
-              {failed ? <LoadFailure onRetry={retry} /> : <LargeLoadingIndicator />}
+              {view.failed ? <LoadFailure onRetry={actions.retry} /> : <LargeLoadingIndicator />}
             </View>
           )}
           <PaymentMethodModal

@@ -55,7 +55,20 @@ export function openCitySearch(dispatch: AppDispatch) {
   });
 }
 
-function usePicker(card: boolean) {
+/** What the picker shows: whether any city is chosen, and the lists' height left by the chips. */
+interface PickerView {
+  chosen: boolean;
+  content: number;
+}
+
+/** What the picker can do. */
+interface PickerActions {
+  onChipsLayout: (height: number) => void;
+  searchCity: () => void;
+  showHomeTab: () => void;
+}
+
+function usePicker(card: boolean): { view: PickerView; actions: PickerActions } {
   const dispatch = useDispatch<AppDispatch>();
   const count = useSelector(searchConditionAllCitySelectionCountSelector);
   const [chipsHeight, setChipsHeight] = useState(0);
@@ -73,21 +86,29 @@ function usePicker(card: boolean) {
     setChipsHeight(next);
   };
   const content = heightWithTopBar - chipsHeight - (chosen ? buttonSpace : 0);
-  return { dispatch, chosen, onChipsLayout, content };
+  return {
+    view: { chosen, content },
+    actions: {
+      onChipsLayout,
+      searchCity: () => openCitySearch(dispatch),
+      showHomeTab: () => dispatch(setTab('home')),
+    },
+  };
 }
 
 /** The destination picker: regions and countries, the open country's cities, the chips. */
 export function DestinationSelection() {
-  const { dispatch, chosen, onChipsLayout, content } = usePicker(false);
+  const { view, actions } = usePicker(false);
+  const { chosen, content } = view;
   return (
     <View style={styles.screen} testID="destination-selection">
       <View style={[styles.row, { height: content }]}>
         <DestinationRegionList height={regionHeight(content)} />
         <DestinationCityGrid style={{ height: content }} />
       </View>
-      <DestinationCitySelection style={styles.chipsArea} onLayout={onChipsLayout} />
+      <DestinationCitySelection style={styles.chipsArea} onLayout={actions.onChipsLayout} />
       {chosen ? <CommitButton onPress={() => back()} /> : null}
-      <DestinationSelectionNavigationBar rightAction={() => openCitySearch(dispatch)} />
+      <DestinationSelectionNavigationBar rightAction={actions.searchCity} />
     </View>
   );
 }
@@ -97,24 +118,29 @@ export function DestinationSelection() {
  * opened Japan, which the card keeps open; "确定" returns to a fresh home tab.
  */
 export function DestinationSelectionCard() {
-  const { dispatch, chosen, onChipsLayout, content } = usePicker(true);
+  const { view, actions } = usePicker(true);
+  const { chosen, content } = view;
   const commit = () => {
     dispatchAction({
       type: 'ResetAppRoutes',
       routeName: 'Dashboard',
       key: `Dashboard_${uuidv1()}`,
     });
-    dispatch(setTab('home'));
+    actions.showHomeTab();
   };
   return (
     <View style={styles.screen} testID="destination-selection-card">
-      <DestinationCitySelection style={styles.cardChips} onLayout={onChipsLayout} keepOpenCountry />
+      <DestinationCitySelection
+        style={styles.cardChips}
+        onLayout={actions.onChipsLayout}
+        keepOpenCountry
+      />
       <View style={[styles.row, { height: content, marginBottom: chosen ? buttonSpace : 0 }]}>
         <DestinationRegionList height={regionHeight(content)} />
         <DestinationCityGrid style={{ height: content }} />
       </View>
       {chosen ? <CommitButton onPress={commit} /> : null}
-      <DestinationSelectionNavigationBar rightAction={() => openCitySearch(dispatch)} />
+      <DestinationSelectionNavigationBar rightAction={actions.searchCity} />
     </View>
   );
 }

@@ -44,49 +44,25 @@ export {
 } from '../useProductDetail';
 
 export function NewProductDetail(props: NewProductDetailProps) {
-  const {
-    created,
-    isFocused,
-    isLoading,
-    showReload,
-    showPrompt,
-    promptText,
-    showDetailMode,
-    barHidden,
-    buyTimedOut,
-    priceReady,
-    canBuy,
-    canDeductAmount,
-    showDirectory,
-    setShowDirectory,
-    ordering,
-    listRef,
-    mounted,
-    favoriteButtonOnPress,
-    sharingButtonOnPress,
-    showPriceInfoPopup,
-    planEdittingButtonOnPress,
-    orderButtonOnPress,
-    onScroll,
-    onContentSizeChange,
-    onLayout,
-    onFooterLayout,
-    data,
-  } = useProductDetail(props);
+  const { view, actions, list, listRef } = useProductDetail(props);
   const orderButton = useCallback(() => {
-    if (canBuy) {
+    if (view.canBuy) {
       return (
-        <OrderButton onPress={orderButtonOnPress} disabled={ordering} testID="product-detail-order">
+        <OrderButton
+          onPress={actions.orderButtonOnPress}
+          disabled={view.ordering}
+          testID="product-detail-order"
+        >
           <OrderButtonTitle>购买</OrderButtonTitle>
-          {canDeductAmount !== 0 ? (
-            <OrderButtonCouponTitle>{`可用红包 ¥${canDeductAmount}`}</OrderButtonCouponTitle>
+          {view.canDeductAmount !== 0 ? (
+            <OrderButtonCouponTitle>{`可用红包 ¥${view.canDeductAmount}`}</OrderButtonCouponTitle>
           ) : null}
         </OrderButton>
       );
     }
     return (
       <OrderButton disabled testID="product-detail-order">
-        {buyTimedOut ? (
+        {view.buyTimedOut ? (
           <OrderButtonTitle accessibilityLabel={NOT_BUYABLE_TEXT}>暂不可购买</OrderButtonTitle>
         ) : (
           <View style={styles.waiting} testID="product-detail-order-waiting">
@@ -96,7 +72,13 @@ export function NewProductDetail(props: NewProductDetailProps) {
         )}
       </OrderButton>
     );
-  }, [canBuy, canDeductAmount, ordering, buyTimedOut, orderButtonOnPress]);
+  }, [
+    view.canBuy,
+    view.canDeductAmount,
+    view.ordering,
+    view.buyTimedOut,
+    actions.orderButtonOnPress,
+  ]);
 
   const renderItem = useCallback(({ item }: { item: ListItem }) => {
     if (!item.day) {
@@ -119,25 +101,25 @@ export function NewProductDetail(props: NewProductDetailProps) {
     );
   }, []);
 
-  const listStyle = priceReady
+  const listStyle = view.priceReady
     ? listStyleWithBottomBar
-    : barHidden
+    : view.barHidden
       ? listStyleWithoutBar
       : listStyleWithTopBar;
 
   // Both waits are modals, drawn over every screen on the web: only the screen on top shows them.
-  const promptShown = showPrompt && isFocused;
-  const reloadShown = showReload && isFocused;
-  const prompt = <ProductDetailLoadPrompt visible={promptShown} text={promptText} />;
-  const bottomBar = priceReady ? (
+  const promptShown = view.showPrompt && view.isFocused;
+  const reloadShown = view.showReload && view.isFocused;
+  const prompt = <ProductDetailLoadPrompt visible={promptShown} text={view.promptText} />;
+  const bottomBar = view.priceReady ? (
     <ProductDetailBottomBar
       orderButton={orderButton}
-      showDirectory={() => setShowDirectory(true)}
-      showPriceInfoPopup={showPriceInfoPopup}
+      showDirectory={actions.openDirectory}
+      showPriceInfoPopup={actions.showPriceInfoPopup}
     />
   ) : null;
 
-  if (!created) {
+  if (!view.created) {
     // A link the app does not take: said on the page, which the back button leaves.
     return (
       <View style={styles.screen} testID="product-detail-bad-link">
@@ -147,7 +129,7 @@ export function NewProductDetail(props: NewProductDetailProps) {
     );
   }
 
-  if (isLoading) {
+  if (view.isLoading) {
     return (
       <View style={styles.screen} testID="product-detail-loading">
         <NavigationBarBase />
@@ -169,23 +151,23 @@ export function NewProductDetail(props: NewProductDetailProps) {
         ref={listRef}
         testID="product-detail-list"
         style={listStyle}
-        data={data}
+        data={view.data}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         initialNumToRender={5}
         removeClippedSubviews
-        onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
+        onScroll={list.onScroll}
+        onContentSizeChange={list.onContentSizeChange}
+        onLayout={list.onLayout}
         scrollEventThrottle={100}
         ListHeaderComponent={
-          <ProductDetailHeader planEdittingButtonOnPress={planEdittingButtonOnPress} />
+          <ProductDetailHeader planEdittingButtonOnPress={actions.planEdittingButtonOnPress} />
         }
         ListFooterComponent={
-          showDetailMode ? (
+          view.showDetailMode ? (
             <ProductDetailOtherSeries />
           ) : (
-            <View onLayout={onFooterLayout} testID="product-detail-overview-wait">
+            <View onLayout={list.onFooterLayout} testID="product-detail-overview-wait">
               <LoadMore show title="正在为您加载行程概览" />
             </View>
           )
@@ -193,23 +175,18 @@ export function NewProductDetail(props: NewProductDetailProps) {
       />
       <ProductDetailNavigationBar
         rightElement={
-          priceReady ? (
+          view.priceReady ? (
             <ProductDetailRightElement
-              favoriteButtonOnPress={favoriteButtonOnPress}
-              sharingButtonOnPress={sharingButtonOnPress}
+              favoriteButtonOnPress={actions.favoriteButtonOnPress}
+              sharingButtonOnPress={actions.sharingButtonOnPress}
             />
           ) : undefined
         }
       />
       {bottomBar}
       {prompt}
-      {showDirectory ? (
-        <ProductDetailDirectory
-          detailListRef={listRef}
-          closeView={() => {
-            if (mounted.current) setShowDirectory(false);
-          }}
-        />
+      {view.showDirectory ? (
+        <ProductDetailDirectory detailListRef={listRef} closeView={actions.closeDirectory} />
       ) : null}
     </View>
   );

@@ -1,17 +1,7 @@
-import isEqual from 'fast-deep-equal';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { allCouponListSelector } from '../../account/selectors';
-import type { AppDispatch, RootState } from '../../core/store';
 import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { changeDefault } from '../../order/orderSliceActions';
-import { type PaymentSheet, queryOrderWithMainOrderID } from '../../order/paymentActions';
-import { confirmCloseOrder, payOrder } from '../../order/orderButtonActions';
-import { orderState } from '../../order/selectors';
-import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { Text } from '../../ui/base/Text';
 import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
@@ -24,8 +14,6 @@ import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
 import { OrderStatusHeader } from '../../ui/trade/OrderStatusHeader';
 import { PaymentMethodModal, VisaProductContent } from '../../ui/trade/OrderViews';
 import type { Order } from '../../ui/trade/records/orderRecords';
-import type { VisaProductInfo } from '../../ui/trade/records/visaProduct';
-import { visaProductForOrder } from '../api/visaProductService';
 import { MaterialForFamilyRow } from '../components/MaterialForFamilyRow';
 import { MaterialRow } from '../components/MaterialRow';
 import { VisaPaymentMethod } from '../components/VisaPaymentMethod';
@@ -37,9 +25,7 @@ import {
   visaContentEntry,
 } from '../visaContent';
 import { orderedVisaProduct, visaOrderDistrict } from '../visaOrderDetailRules';
-import { couponNoteText } from '../../ui/trade/orderTexts';
-
-const selectStored = (state: RootState) => orderState(state).order;
+import { useVisaOrderDetail } from '../useVisaOrderDetail';
 
 function SectionTitle({ title }: { title: string }) {
   return (
@@ -51,82 +37,8 @@ function SectionTitle({ title }: { title: string }) {
 
 /** One visa order: its status and payment, the visa, the materials to send, and its facts. */
 export function VisaOrderDetail({ mainOrderID }: ScreenProps<'VisaOrderDetail'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(selectStored);
-  const coupons = useSelector(allCouponListSelector);
-  const [order, setOrder] = useState<Order | null>(null);
-  const [statusText, setStatusText] = useState('');
-  const [product, setProduct] = useState<VisaProductInfo | null>(null);
-  // The countdown ran out: the service is asked what became of the order.
-  const [expired, setExpired] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [sheet, setSheet] = useState<PaymentSheet>({ isOpen: false });
-  const last = useRef<Order | null>(null);
-  const productRequest = useRef(0);
-  const alive = useRef(true);
-
-  const parseOrder = useCallback((next: Order) => {
-    last.current = next;
-    setOrder(next);
-    setStatusText(next.orderStatusText ?? '');
-    setExpired(false);
-    const ordered = orderedVisaProduct(next);
-    if (!ordered) return;
-    const request = ++productRequest.current;
-    void visaProductForOrder(ordered.visaProductID, ordered.channel, ordered.inArea).then(
-      (result) => {
-        if (!alive.current || request !== productRequest.current || !result.ok) return;
-        setProduct(result.value);
-      },
-    );
-  }, []);
-
-  const query = useCallback(
-    (id: number | string) =>
-      void dispatch(
-        queryOrderWithMainOrderID(id, parseOrder, () => {
-          if (!last.current) setFailed(true);
-        }),
-      ),
-    [dispatch, parseOrder],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    if (mainOrderID) query(mainOrderID);
-    return () => {
-      alive.current = false;
-      dispatch(changeDefault({ order: null }));
-    };
-  }, [dispatch, mainOrderID, query]);
-
-  // A later order in the slice (after a cancel) is shown as it comes.
-  useEffect(() => {
-    if (stored && last.current && !isEqual(stored, last.current)) parseOrder(stored);
-  }, [parseOrder, stored]);
-
-  const retry = () => {
-    setFailed(false);
-    if (mainOrderID) query(mainOrderID);
-  };
-
-  const payOnPress = (extra: boolean) => {
-    if (order) dispatch(payOrder(order, extra, 'VISA', setSheet));
-  };
-
-  const cancelPrompt = () => order && dispatch(confirmCloseOrder(order));
-
-  const couponOnPress = () => {
-    const content = couponNoteText(order, coupons);
-    if (content) navigate('FullScreenInfo', { lineHeight: 24, content });
-  };
-
-  const countdownEnded = () => {
-    if (!order) return;
-    customLayoutAnimation();
-    setExpired(true);
-    query(order.mainOrderID);
-  };
+  const { view, actions } = useVisaOrderDetail({ mainOrderID });
+  const { order, product, sheet } = view;
 
   const renderMaterials = () => {
     const ordered = orderedVisaProduct(order);
@@ -216,19 +128,19 @@ export function VisaOrderDetail({ mainOrderID }: ScreenProps<'VisaOrderDetail'>)
           <View testID="visaOrderDetail">
             <OrderStatusHeader
               order={order}
-              statusText={statusText}
-              expired={expired}
-              onCouponPress={couponOnPress}
-              onCancel={cancelPrompt}
-              onPay={payOnPress}
-              onCountdownEnd={countdownEnded}
+              statusText={view.statusText}
+              expired={view.expired}
+              onCouponPress={actions.couponOnPress}
+              onCancel={actions.cancelPrompt}
+              onPay={actions.payOnPress}
+              onCountdownEnd={actions.countdownEnded}
               onRefundPress={() => navigate('RefundList', {})}
             />
             {product ? <VisaProductContent order={order} product={product} /> : null}
             {renderFooter(order)}
           </View>
-        ) : failed ? (
-          <LoadFailure onRetry={retry} />
+        ) : view.failed ? (
+          <LoadFailure onRetry={actions.retry} />
         ) : (
           <LargeLoadingIndicator />
         )}
