@@ -39,9 +39,9 @@ const allow = [
 const { watchPlugins: _watchPlugins, ...appPreset } = expoPreset;
 
 module.exports = {
-  // A hang guard, not a speed check: on a loaded CI machine a file's first render, which pays for
-  // loading React Native, can take several seconds.
-  testTimeout: 30000,
+  // A hang guard, not a speed check: on a machine kept busy a file's first test, which pays for
+  // transforming and loading React Native (or cruising a planted tree), took over 30 s.
+  testTimeout: 120000,
   projects: [
     {
       ...appPreset,
