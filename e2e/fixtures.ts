@@ -173,8 +173,8 @@ const SETTLE_LIMIT_MS = 5_000;
 
 /**
  * Waits until the page has settled: the app's requests answered (pictures among them), the fonts
- * loaded, and nothing in the page changed for three frames (popups fade in). A page that never
- * settles (a live clock, a spinner) is taken as it is at the limit: this is for pictures and for
+ * loaded, and nothing in the page but a spinner changed for three frames (popups fade in). A page
+ * that never settles (a live clock) is taken as it is at the limit: this is for pictures and for
  * what must not happen, and the test goes on to look at the page itself.
  */
 export async function pageSettled(page: Page) {
@@ -184,8 +184,12 @@ export async function pageSettled(page: Page) {
     await new Promise<void>((resolve) => {
       const until = performance.now() + limit;
       let quiet = 0;
-      const observer = new MutationObserver(() => {
-        quiet = 0;
+      // A spinner turns for as long as it is shown: its turning is not the page changing, and a
+      // screen with one would wait out the limit at every picture.
+      const turning = (node: Node) =>
+        !!(node instanceof Element ? node : node.parentElement)?.closest('[role="progressbar"]');
+      const observer = new MutationObserver((records) => {
+        if (records.some((record) => !turning(record.target))) quiet = 0;
       });
       observer.observe(document, {
         subtree: true,

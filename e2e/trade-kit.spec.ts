@@ -251,14 +251,7 @@ test('the customer-service sheet opens the chat and stays open', async ({ page, 
 
 test('the gallery shows the trade kit', async ({ page }) => {
   await page.goto('/__kit');
-  const included = await page
-    .getByTestId('kit-trade')
-    .waitFor({ timeout: 10_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  test.skip(!included, 'the kit gallery does not include TradeSection yet');
+  await expect(page.getByTestId('kit-trade')).toBeAttached();
   for (const id of [
     'trade-sheets',
     'trade-sharing',

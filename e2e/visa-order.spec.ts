@@ -36,8 +36,8 @@ async function shanghaiProduct(base: string) {
   return (await res.json()) as { visaProductID: number; currentSalePrice: number };
 }
 
-/** The form of product 8: from its card's detail when that screen is built, else by route. */
-async function openOrderForm(page: Page, app: AppHelpers, base: string) {
+/** The form of product 8, from its card's detail. */
+async function openOrderForm(page: Page, app: AppHelpers) {
   await app.openRoute(page, 'VisaList');
   await expect(page.getByText('日本签证', { exact: true })).toBeVisible();
   const list = page.getByTestId('visaList');
@@ -47,14 +47,7 @@ async function openOrderForm(page: Page, app: AppHelpers, base: string) {
   await expect(list.getByTestId('visaProduct-1').getByText('五年日本签证-极简')).toBeVisible();
   await snapScreen(page, 'docs/screens/visa-list.png');
   await list.getByTestId('visaProduct-1').click();
-  const buy = page.getByText('一键购', { exact: true });
-  if (await buy.isVisible({ timeout: 5000 }).catch(() => false)) {
-    await buy.click();
-  } else {
-    await app.openRoute(page, 'NewVisaProductOrder', {
-      product: { ...(await shanghaiProduct(base)), visaProductInArea: 0 },
-    });
-  }
+  await page.getByText('一键购', { exact: true }).click();
   await expect(page.getByText('填写订单', { exact: true })).toBeVisible();
   await expect(page.getByText(/^(20:00|19:5\d)$/)).toBeVisible();
 }
@@ -67,7 +60,7 @@ test('buying two visas from Shanghai with Alipay, then reading the order', async
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInFromShanghai(page, app);
-  await openOrderForm(page, app, sandbox.base);
+  await openOrderForm(page, app);
   const product = await shanghaiProduct(sandbox.base);
   const yuan = (fen: number) => String(Math.round(fen / 100));
 
