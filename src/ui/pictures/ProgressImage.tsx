@@ -8,11 +8,19 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, type CircleProps } from 'react-native-svg';
 
 import { themeExtraLightGray } from '../theme/theme';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+// Animated hands every component it drives `collapsable={false}`, a view's setting that a
+// circle has no use for; on the web the circle is an SVG element, and React warns of the unknown
+// attribute. The circle is given everything else.
+const RingCircle = React.forwardRef<Circle, CircleProps & { collapsable?: boolean }>(
+  function RingCircle({ collapsable: _collapsable, ...props }, ref) {
+    return <Circle ref={ref} {...props} />;
+  },
+);
+const AnimatedCircle = Animated.createAnimatedComponent(RingCircle);
 
 interface ProgressRingProps {
   size: number;
