@@ -7,7 +7,13 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { customLayoutAnimation } from '../../ui/base/customLayoutAnimation';
 import { screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import {
+  themeDarkGray,
+  themeGrayText,
+  themeGray,
+  themeLightGray,
+  themeWhite,
+} from '../../ui/theme/theme';
 import { accountPictures } from '../accountPictures';
 import { changeDefault } from '../couponActions';
 import type { Coupon } from '../couponReducer';
@@ -138,7 +144,7 @@ const styles = StyleSheet.create({
   collapse: { width: 12, height: 12 },
   limitation: {
     fontSize: 12,
-    color: themeDarkGray,
+    color: themeGrayText,
     padding: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: themeLightGray,

@@ -16,10 +16,10 @@ import {
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { accountPictures } from '../accountPictures';
@@ -127,7 +127,7 @@ export function FavoriteCard({ favorite }: { favorite: ProductFavorite }) {
           {given(price) ? (
             <Text style={styles.price}>
               {`${seriesECMap[series] ?? ''} `}
-              <Text style={{ color: themeOrange }}>{price}</Text>元
+              <Text style={{ color: themeOrangeText }}>{price}</Text>元
             </Text>
           ) : null}
         </View>
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  expiredText: { fontSize: 24, color: themeDarkGray },
+  expiredText: { fontSize: 24, color: themeGrayText },
   unfavorite: { position: 'absolute', top: 10, right: 10, width: 44, height: 44 },
   unfavoriteIcon: { width: 44, height: 44 },
 });

@@ -18,10 +18,12 @@ import { onePixel, screenWidth } from '../../ui/theme/metrics';
 import { showPackageInfo } from '../../ui/trade/showPackageInfo';
 import {
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeLightGreen,
   themeOrange,
+  themeOrangeText,
   themeTransparent,
 } from '../../ui/theme/theme';
 
@@ -102,7 +104,7 @@ function stylesheetForForm(form: Readonly<FormStylesheet> = defaultFormStyleshee
     backgroundColor: themeTransparent,
   };
   both(sheet.textboxView, () => ({ flex: 1 }));
-  sheet.errorBlock = { ...sheet.errorBlock, fontSize: 12, color: themeOrange };
+  sheet.errorBlock = { ...sheet.errorBlock, fontSize: 12, color: themeOrangeText };
   return sheet;
 }
 
@@ -286,7 +288,7 @@ export function FormRow({
 const styles = StyleSheet.create({
   row: { width: screenWidth - 30, flexDirection: 'row', alignItems: 'center' },
   border: { borderBottomWidth: onePixel, borderBottomColor: themeGray },
-  label: { width: 110, fontSize: 17, color: themeDarkGray },
+  label: { width: 110, fontSize: 17, color: themeGrayText },
   value: { fontSize: 17, marginLeft: 17, color: themeExtraDarkGray },
   extraLine: { flexDirection: 'row', alignItems: 'center' },
   extraInfo: { fontSize: 12, color: themeExtraDarkGray },

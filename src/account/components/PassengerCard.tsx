@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeExtraDarkGray, themeGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeExtraDarkGray, themeGray, themeWhite } from '../../ui/theme/theme';
 import { enumToCertTypeMap, type Passenger } from '../../ui/trade/bookingRecords';
 import { ChildFlag } from '../../ui/trade/OrderViews';
 import { accountPictures } from '../accountPictures';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { fontSize: 20, marginBottom: 10, color: themeExtraDarkGray },
   picture: { width: 14, height: 14, marginLeft: 10, marginTop: 4 },
-  info: { color: themeDarkGray },
+  info: { color: themeGrayText },
   cert: { marginTop: 5 },
   mark: {
     width: 36,

@@ -9,7 +9,7 @@ import { WeChat } from '../../platform/WeChat';
 import { screenWidth } from '../../ui/theme/metrics';
 import { Text } from '../../ui/base/Text';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeWhite,
   wechatLogin as wechatGreen,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   thirdParty: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: themeWhite },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: themeGray },
-  dividerText: { marginHorizontal: 10, fontSize: 12, color: themeDarkGray },
+  dividerText: { marginHorizontal: 10, fontSize: 12, color: themeGrayText },
   wechatButton: {
     width: screenWidth - 32,
     height: 44,

@@ -8,7 +8,7 @@ import { CloseButton } from '../../ui/bars/BackButton';
 import { topBarHeight } from '../../ui/theme/metrics';
 import { messageAlertWithActionAndCancel } from '../../ui/base/messageAlert';
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeWhite } from '../../ui/theme/theme';
 import { signOut } from '../accountActions';
 import { ChangeMobileForm } from '../components/ChangeMobileForm';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 24, paddingBottom: 8 },
   heading: { fontSize: 28, fontWeight: '600', color: '#363636', marginTop: 8 },
-  subText: { fontSize: 14, color: themeDarkGray, marginTop: 8 },
+  subText: { fontSize: 14, color: themeGrayText, marginTop: 8 },
 });

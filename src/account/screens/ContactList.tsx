@@ -11,7 +11,7 @@ import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { PassengerContactListSeparator } from '../../ui/lists/ListSeparator';
 import { pictures } from '../../ui/pictures/pictures';
 import { screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
 import { PickCheckMark } from '../components/PassengerCard';
 import { fetchContactList, type FrequentContact } from '../frequentListActions';
 import {
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   row: { width: screenWidth, flexDirection: 'row', backgroundColor: themeWhite },
   column: { flex: 1, padding: 15, backgroundColor: themeWhite },
   name: { fontSize: 20, marginBottom: 10, color: themeExtraDarkGray },
-  info: { color: themeDarkGray },
+  info: { color: themeGrayText },
   chevronCell: { justifyContent: 'center', paddingRight: 15, backgroundColor: themeWhite },
   chevron: { width: 8, height: 13 },
 });

@@ -11,11 +11,12 @@ import { BasicContainer } from '../../ui/containers/BasicContainer';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { onePixel, screenHeight, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeLightGray,
   themeLightGreen,
   themeOrange,
+  themeOrangeText,
   themeTranslucent,
   themeWhite,
 } from '../../ui/theme/theme';
@@ -134,8 +135,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  getTitle: { fontSize: 20, color: themeOrange },
-  failed: { padding: 10, color: themeOrange, backgroundColor: themeWhite, textAlign: 'center' },
+  getTitle: { fontSize: 20, color: themeOrangeText },
+  failed: { padding: 10, color: themeOrangeText, backgroundColor: themeWhite, textAlign: 'center' },
   band: {
     height: 36,
     justifyContent: 'center',
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: themeGray,
   },
-  bandTitle: { color: themeDarkGray },
+  bandTitle: { color: themeGrayText },
   separator: { height: onePixel, backgroundColor: themeGray },
   row: {
     width: screenWidth,
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeWhite,
   },
   description: { fontSize: 15, color: '#363636' },
-  time: { color: themeDarkGray, marginTop: 4 },
+  time: { color: themeGrayText, marginTop: 4 },
   sign: { fontSize: 12 },
   amount: { fontSize: 17 },
 });

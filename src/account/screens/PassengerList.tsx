@@ -13,7 +13,7 @@ import { EmptyContentView } from '../../ui/containers/EmptyContentView';
 import { PassengerContactListSeparator } from '../../ui/lists/ListSeparator';
 import { pictures } from '../../ui/pictures/pictures';
 import { screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { fetchPassengerList } from '../frequentListActions';
 import { isPassengerValid } from '../passengerValidity';
 import type { FrequentPassenger } from '../passengerReducer';
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: themeGray,
   },
-  invalidText: { marginLeft: 15, color: themeDarkGray },
+  invalidText: { marginLeft: 15, color: themeGrayText },
 });

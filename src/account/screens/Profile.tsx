@@ -12,7 +12,7 @@ import { Text } from '../../ui/base/Text';
 import { pictures } from '../../ui/pictures/pictures';
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: onePixel,
     borderBottomColor: themeGray,
   },
-  label: { width: 80, fontSize: 16, color: themeDarkGray },
+  label: { width: 80, fontSize: 16, color: themeGrayText },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   chevron: { width: 8, height: 13, marginLeft: 10 },
   avatar: {

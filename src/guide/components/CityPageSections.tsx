@@ -19,7 +19,7 @@ import {
 } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGreen,
   themeLightGray,
@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   },
   rankText: { fontSize: 12, color: themeWhite, fontWeight: 'bold' },
   topTitle: { fontSize: 15, color: themeExtraDarkGray, marginTop: 6 },
-  topTitleEn: { fontSize: 12, color: themeDarkGray },
+  topTitleEn: { fontSize: 12, color: themeGrayText },
   subGuideGrid: { marginLeft: 15 },
   subGuideCell: {
     width: subGuideCellWidth,

@@ -34,11 +34,11 @@ import {
   topExperienceImageHeight,
 } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeLightGray,
   themeLightTranslucent,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import {
@@ -444,7 +444,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22 },
   more: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 13, color: themeDarkGray },
+  moreText: { fontSize: 13, color: themeGrayText },
   chevron: { width: 7, height: 12 },
   topPage: {
     width: sizes.topExperiencePageWidth,
@@ -467,12 +467,12 @@ const styles = StyleSheet.create({
   },
   topBadgeText: { color: themeWhite, fontSize: 12, fontWeight: 'bold' },
   cardTitle: { fontSize: 15, marginTop: 6, color: themeExtraDarkGray },
-  cardSubtitle: { fontSize: 12, marginTop: 2, color: themeDarkGray },
+  cardSubtitle: { fontSize: 12, marginTop: 2, color: themeGrayText },
   classicCard: { width: sizes.classicCardWidth, height: classicProductHeight },
   classicMap: { width: sizes.classicCardWidth, height: carouselImageHeight },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  priceLine: { fontSize: 13, marginTop: 4, color: themeDarkGray },
-  price: { color: themeOrange, fontSize: 15 },
+  priceLine: { fontSize: 13, marginTop: 4, color: themeGrayText },
+  price: { color: themeOrangeText, fontSize: 15 },
   cityCell: {
     width: sizes.cityCellWidth,
     height: countryCityImageHeight,

@@ -27,6 +27,7 @@ import {
 import {
   themeBlack,
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
@@ -86,7 +87,7 @@ export const NameInCarousel = styledText(
   1,
 );
 export const SummaryInCarousel = styledText(
-  { width: cardWidth - 20, marginTop: 4, fontSize: 12, color: themeDarkGray },
+  { width: cardWidth - 20, marginTop: 4, fontSize: 12, color: themeGrayText },
   'SummaryInCarousel',
   1,
 );
@@ -118,12 +119,12 @@ export const NameCN = styledText(
   1,
 );
 export const NameEN = styledText(
-  { width: 0.65 * rightWidth, marginTop: 2, fontSize: 12, color: themeDarkGray },
+  { width: 0.65 * rightWidth, marginTop: 2, fontSize: 12, color: themeGrayText },
   'NameEN',
   1,
 );
 export const Summary = styledText(
-  { marginTop: 6, fontSize: 12, color: themeDarkGray },
+  { marginTop: 6, fontSize: 12, color: themeGrayText },
   'Summary',
   1,
 );
@@ -182,7 +183,7 @@ export function EqualSignContainer({ style, ...props }: ViewProps) {
     </View>
   );
 }
-export const Metric = styledText({ fontSize: 12, color: themeDarkGray }, 'Metric');
+export const Metric = styledText({ fontSize: 12, color: themeGrayText }, 'Metric');
 export const Value = styledText(
   { fontSize: 22, fontWeight: 'bold', color: themeExtraDarkGray },
   'Value',
@@ -278,11 +279,11 @@ const pieces = StyleSheet.create({
   placeImage: { width: 110, height: 160, backgroundColor: themeLightGray },
   guideItemTitle: { fontSize: 18, fontWeight: 'bold' },
   equalSign: { width: 20, alignItems: 'center' },
-  equalSignText: { fontSize: 18, color: themeDarkGray },
+  equalSignText: { fontSize: 18, color: themeGrayText },
   region: { width: W, paddingBottom: 20, backgroundColor: themeWhite },
   regionTitleBar: { width: W - 30, alignSelf: 'center', paddingTop: 20 },
   regionTitle: { fontSize: 22, color: themeExtraDarkGray },
-  regionDescription: { marginTop: 6, fontSize: 13, color: themeDarkGray },
+  regionDescription: { marginTop: 6, fontSize: 13, color: themeGrayText },
   cityCell: {
     width: cellWidth,
     height: countryCityImageHeight,

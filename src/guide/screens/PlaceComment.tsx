@@ -11,7 +11,7 @@ import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { LargeActivityIndicator, LoadMore } from '../../ui/indicators/ActivityIndicators';
 import { onePixel, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
@@ -156,8 +156,8 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 10 },
   authorLine: { flexDirection: 'row', alignItems: 'flex-end' },
   author: { fontSize: 17, color: themeExtraDarkGray },
-  country: { fontSize: 10, marginLeft: 6, marginBottom: 2, color: themeDarkGray },
-  date: { fontSize: 10, marginTop: 4, color: themeDarkGray },
+  country: { fontSize: 10, marginLeft: 6, marginBottom: 2, color: themeGrayText },
+  date: { fontSize: 10, marginTop: 4, color: themeGrayText },
   content: { fontSize: 12, lineHeight: 17, marginTop: 6, color: themeExtraDarkGray },
   separator: { height: onePixel, backgroundColor: themeGray },
   retry: { alignItems: 'center', padding: 14 },

@@ -15,7 +15,7 @@ import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { MapViewSmall } from '../../ui/maps/MapViewSmall';
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeExtraLightGray,
   themeGray,
@@ -267,10 +267,10 @@ const styles = StyleSheet.create({
   commentBody: { flex: 1 },
   authorRow: { flexDirection: 'row', alignItems: 'flex-end' },
   author: { fontSize: 17, color: themeExtraDarkGray },
-  small: { fontSize: 10, color: themeDarkGray },
+  small: { fontSize: 10, color: themeGrayText },
   commentText: { fontSize: 12, lineHeight: 17, color: themeExtraDarkGray, marginTop: 4 },
   noCount: { height: 22 },
-  noComments: { textAlign: 'center', color: themeDarkGray, paddingVertical: 14, fontSize: 14 },
+  noComments: { textAlign: 'center', color: themeGrayText, paddingVertical: 14, fontSize: 14 },
   commentButton: {
     height: 44,
     marginHorizontal: 20,

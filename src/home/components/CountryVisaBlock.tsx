@@ -9,11 +9,10 @@ import { onePixel, screenWidth } from '../../ui/theme/metrics';
 import {
   themeBackgroundGray,
   themeBlack,
-  themeDarkGray,
   themeGrayText,
   themeExtraDarkGray,
   themeGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { productOnPress } from '../homeNavigation';
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
   flag: { width: 80, height: 80 },
   bandText: { flex: 1, marginLeft: 10 },
   countryName: { fontSize: 17, fontWeight: 'bold', color: themeBlack },
-  visaDetail: { marginTop: 4, fontSize: 13, lineHeight: 18, color: themeDarkGray },
+  visaDetail: { marginTop: 4, fontSize: 13, lineHeight: 18, color: themeGrayText },
   row: {
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   routeName: { flex: 1, fontSize: 15, color: themeExtraDarkGray },
-  price: { marginLeft: 8, fontSize: 15, color: themeOrange },
+  price: { marginLeft: 8, fontSize: 15, color: themeOrangeText },
   days: { marginTop: 4, fontSize: 13, color: themeGrayText },
   detail: { marginTop: 4, fontSize: 13, lineHeight: 18, color: themeGrayText },
 });

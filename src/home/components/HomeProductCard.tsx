@@ -16,7 +16,7 @@ import {
   themeGray,
   themeGreen,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { productOnPress } from '../homeNavigation';
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 11, lineHeight: 16, color: themeWhite },
   line: { fontSize: 13, color: themeGrayText },
   priceLine: { fontSize: 13, color: themeGrayText },
-  price: { fontSize: 16, color: themeOrange },
+  price: { fontSize: 16, color: themeOrangeText },
 });

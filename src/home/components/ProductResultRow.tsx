@@ -9,7 +9,7 @@ import {
   themeExtraDarkGray,
   themeGreen,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import type { HomeProduct } from '../homeRecords';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   icon: { width: 14, height: 14, marginRight: 5 },
   lineText: { flex: 1, fontSize: 13, color: themeExtraDarkGray },
   priceLine: { fontSize: 14, color: themeExtraDarkGray, marginTop: 2 },
-  price: { color: themeOrange, fontSize: 18 },
+  price: { color: themeOrangeText, fontSize: 18 },
   badge: {
     position: 'absolute',
     right: 20,

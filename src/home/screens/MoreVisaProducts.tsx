@@ -15,7 +15,7 @@ import { screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import { containerStyleWithoutBar } from '../../ui/theme/styles';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeGreen,
   themeLightGray,
@@ -195,11 +195,11 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabMarked: { borderBottomColor: themeGreen },
-  tabText: { fontSize: 16, color: themeDarkGray },
+  tabText: { fontSize: 16, color: themeGrayText },
   tabTextMarked: { color: themeBlack, fontWeight: 'bold' },
   header: { paddingHorizontal: 15, paddingTop: 18, paddingBottom: 4 },
   headerTitle: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 30, height: 20, marginRight: 8 },
   countryName: { fontSize: 22, fontWeight: 'bold', color: themeBlack },
-  visaDetail: { fontSize: 12, color: themeDarkGray, marginTop: 6 },
+  visaDetail: { fontSize: 12, color: themeGrayText, marginTop: 6 },
 });

@@ -11,11 +11,11 @@ import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { HotelDetailHeaderSectionHeader } from '../../ui/lists/SectionHeader';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import {
@@ -332,14 +332,14 @@ const styles = StyleSheet.create({
   brandLogo: { width: screenWidth - 24, height: 40, marginVertical: 6 },
   introText: { fontSize: 14, color: themeExtraDarkGray, lineHeight: 20 },
   more: { alignSelf: 'center', padding: 8 },
-  moreText: { fontSize: 13, color: themeDarkGray },
+  moreText: { fontSize: 13, color: themeGrayText },
   roomHeader: { flexDirection: 'row', padding: 10, backgroundColor: themeWhite },
   roomImage: { width: 60, height: 60, marginRight: 10, backgroundColor: themeLightGray },
   roomName: { fontSize: 16, color: themeExtraDarkGray },
-  small: { fontSize: 11, color: themeDarkGray, lineHeight: 15 },
+  small: { fontSize: 11, color: themeGrayText, lineHeight: 15 },
   date: { textAlign: 'right' },
   occupancy: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2 },
-  noRooms: { padding: 20, textAlign: 'center', color: themeDarkGray },
+  noRooms: { padding: 20, textAlign: 'center', color: themeGrayText },
   rateRow: {
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -351,12 +351,12 @@ const styles = StyleSheet.create({
   rateName: { fontSize: 13, color: themeExtraDarkGray },
   ratePrice: { alignItems: 'flex-end', marginHorizontal: 8 },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 20, color: themeOrange },
+  price: { fontSize: 20, color: themeOrangeText },
   buttons: { alignItems: 'center' },
   darkBand: { height: 30, backgroundColor: themeLightGray },
   comment: { padding: 10, backgroundColor: themeWhite },
   commentUser: { fontSize: 20, color: themeExtraDarkGray },
-  commentCountry: { fontSize: 10, color: themeDarkGray },
+  commentCountry: { fontSize: 10, color: themeGrayText },
   commentText: { fontSize: 13, color: themeExtraDarkGray, marginTop: 4 },
   allComments: { padding: 12, alignItems: 'center', backgroundColor: themeWhite },
   policy: { padding: 12, backgroundColor: themeWhite },
@@ -373,5 +373,5 @@ const styles = StyleSheet.create({
     borderRightColor: themeGray,
   },
   cellWide: { flex: 2 },
-  policyText: { fontSize: 14, color: themeDarkGray, marginTop: 8 },
+  policyText: { fontSize: 14, color: themeGrayText, marginTop: 8 },
 });

@@ -10,9 +10,10 @@ import { kitPictures } from '../../ui/pictures/kitPictures';
 import { imageSizeMiddle, screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGreen,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import {
@@ -155,13 +156,13 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 15, color: themeExtraDarkGray, marginRight: 4 },
-  enName: { fontSize: 11, color: themeDarkGray },
+  enName: { fontSize: 11, color: themeGrayText },
   score: { fontSize: 13, fontWeight: 'bold', color: themeGreen, marginTop: 2 },
-  scoreText: { fontWeight: 'normal', color: themeDarkGray },
-  note: { fontSize: 10, color: themeDarkGray, textAlign: 'right' },
+  scoreText: { fontWeight: 'normal', color: themeGrayText },
+  note: { fontSize: 10, color: themeGrayText, textAlign: 'right' },
   discount: { alignSelf: 'flex-end' },
   roomLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  roomName: { flex: 1, fontSize: 12, color: themeDarkGray },
-  roomPrice: { fontSize: 13, color: themeOrange },
-  reasons: { fontSize: 12, color: themeDarkGray, textAlign: 'right', marginTop: 4 },
+  roomName: { flex: 1, fontSize: 12, color: themeGrayText },
+  roomPrice: { fontSize: 13, color: themeOrangeText },
+  reasons: { fontSize: 12, color: themeGrayText, textAlign: 'right', marginTop: 4 },
 });

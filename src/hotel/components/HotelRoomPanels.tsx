@@ -9,11 +9,12 @@ import { safeAreaHeight, screenWidth } from '../../ui/theme/metrics';
 import {
   hotelRoomSelection,
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
   themeLightTranslucent,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import {
@@ -315,8 +316,8 @@ export function RecommendedHotelRoomCollection(props: RecommendedHotelRoomCollec
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   name: { fontSize: 14, color: themeExtraDarkGray },
-  small: { fontSize: 11, color: themeDarkGray, lineHeight: 15 },
-  price: { fontSize: 18, color: themeOrange },
+  small: { fontSize: 11, color: themeGrayText, lineHeight: 15 },
+  price: { fontSize: 18, color: themeOrangeText },
   delete: { width: 18, height: 18, marginHorizontal: 10 },
   selectedRow: {
     flexDirection: 'row',

@@ -14,7 +14,7 @@ import { MapViewSmall } from '../../ui/maps/MapViewSmall';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { imageSizeLarge, screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGreen,
   themeLightGray,
@@ -281,9 +281,9 @@ const styles = StyleSheet.create({
   photo: { width: screenWidth, height: PHOTO_STRIP_HEIGHT },
   hotelBlock: { backgroundColor: themeWhite, padding: 12 },
   name: { fontSize: 20, color: themeExtraDarkGray },
-  enName: { fontSize: 12, color: themeDarkGray },
+  enName: { fontSize: 12, color: themeGrayText },
   stars: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  small: { fontSize: 12, color: themeDarkGray },
+  small: { fontSize: 12, color: themeGrayText },
   stayBand: {
     flexDirection: 'row',
     backgroundColor: themeExtraDarkGray,

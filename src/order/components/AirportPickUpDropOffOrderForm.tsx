@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { DateTimePicker } from '../../platform/DateTimePicker';
 import type { FlightDetail, SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray } from '../../ui/theme/theme';
+import { themeGrayText } from '../../ui/theme/theme';
 import { cityNameWithCityIndex } from '../../ui/trade/cityNameOf';
 import { offersOf, type AirportTransferProduct, type CarSelections } from '../airportTransfer';
 import type { OrderState } from '../orderReducer';
@@ -118,7 +118,7 @@ export function AirportPickUpDropOffOrderForm(props: AirportPickUpDropOffOrderFo
             <Text>{bookedTimeOf(offer)}</Text>
             {departure ? (
               <Text
-                style={{ color: themeDarkGray, fontSize: 12 }}
+                style={{ color: themeGrayText, fontSize: 12 }}
               >{`航班起飞时间\n${departure}`}</Text>
             ) : null}
           </FormRow>

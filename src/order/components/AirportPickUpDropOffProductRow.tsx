@@ -9,7 +9,7 @@ import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeOrange,
   themeWhite,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleText: { flex: 1 },
-  date: { fontSize: 12, color: themeDarkGray, marginTop: 2 },
+  date: { fontSize: 12, color: themeGrayText, marginTop: 2 },
   more: { flexDirection: 'row', alignItems: 'center' },
   car: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   carText: { flex: 1 },
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
     backgroundColor: themeWhite,
   },
   noProductsIcon: { width: 30, height: 30, marginRight: 10 },
-  grey: { color: themeDarkGray, fontSize: 13 },
+  grey: { color: themeGrayText, fontSize: 13 },
 });

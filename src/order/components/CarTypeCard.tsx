@@ -14,9 +14,9 @@ import { screenWidth } from '../../ui/theme/metrics';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderColor: themeGray,
   },
   sectionTitle: { fontSize: 15, color: themeBlack },
-  sectionSubTitle: { fontSize: 12, color: themeDarkGray, marginLeft: 8 },
+  sectionSubTitle: { fontSize: 12, color: themeGrayText, marginLeft: 8 },
   row: { width: screenWidth, flexDirection: 'row', padding: 15, backgroundColor: themeWhite },
   left: { flex: 40 },
   image: { width: 0.4 * (screenWidth - 30), height: 100, resizeMode: 'contain' },
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   name: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   nameText: { fontSize: 15, color: themeBlack },
   info: { marginTop: 3 },
-  infoText: { fontSize: 13, color: themeDarkGray },
+  infoText: { fontSize: 13, color: themeGrayText },
   chevron: { flexDirection: 'row', alignItems: 'center' },
   bottomRight: {
     flexDirection: 'row',
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   price: {},
-  priceText: { fontSize: 15, color: themeOrange },
+  priceText: { fontSize: 15, color: themeOrangeText },
   selection: { alignItems: 'flex-end' },
   service: { flexDirection: 'row', marginTop: 3 },
-  serviceInfo: { fontSize: 12, color: themeDarkGray },
-  servicePrice: { fontSize: 12, color: themeOrange },
+  serviceInfo: { fontSize: 12, color: themeGrayText },
+  servicePrice: { fontSize: 12, color: themeOrangeText },
 });
 
 export const SectionHeaderContainer = view(styles.sectionHeader);

@@ -6,7 +6,7 @@ import { showPackageInfo } from '../../ui/trade/showPackageInfo';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeLightGray,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   band: { height: 10, backgroundColor: themeLightGray },
   heading: {
     fontSize: 15,
-    color: themeDarkGray,
+    color: themeGrayText,
     backgroundColor: themeWhite,
     paddingHorizontal: 15,
     paddingVertical: 10,

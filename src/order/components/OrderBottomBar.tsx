@@ -10,7 +10,7 @@ import {
   themeExtraDarkGray,
   themeExtremeDarkGray,
   themeGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import type { RootState } from '../../core/store';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   block: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   rule: { borderLeftWidth: 1, borderLeftColor: themeExtraDarkGray },
-  payNow: { color: themeOrange, fontSize: 16 },
+  payNow: { color: themeOrangeText, fontSize: 16 },
   cash: { color: themeWhite, fontSize: 16 },
   caption: { color: themeGray, fontSize: 10 },
   commit: { width: screenWidth / 3, height: 49 },

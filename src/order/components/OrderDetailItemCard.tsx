@@ -8,11 +8,11 @@ import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeLightGray,
   themeLightGreen,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { getExtraBedPromptTitle, getHotelCancelRuleString } from '../../ui/trade/hotelTexts';
@@ -522,8 +522,8 @@ const styles = StyleSheet.create({
   leg: { marginVertical: 6 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   large: { fontSize: 17, color: themeBlack },
-  grey: { fontSize: 12, color: themeDarkGray },
-  place: { width: screenWidth / 4, fontSize: 12, color: themeDarkGray },
+  grey: { fontSize: 12, color: themeGrayText },
+  place: { width: screenWidth / 4, fontSize: 12, color: themeGrayText },
   badge: { fontSize: 10, color: themeWhite, backgroundColor: themeGray, paddingHorizontal: 4 },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: themeGray, marginVertical: 8 },
   passTrain: {
@@ -532,7 +532,7 @@ const styles = StyleSheet.create({
     maxHeight: 40,
     paddingVertical: 4,
   },
-  struck: { textDecorationLine: 'line-through', color: themeDarkGray },
+  struck: { textDecorationLine: 'line-through', color: themeGrayText },
   room: { marginTop: 10 },
   link: { textDecorationLine: 'underline', color: themeBlack },
   roomType: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
@@ -561,7 +561,7 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-18deg' }],
   },
   stampRing: { position: 'absolute', top: 0, left: 0, width: 56, height: 56 },
-  stampWord: { fontSize: 13, fontWeight: 'bold', color: themeOrange },
+  stampWord: { fontSize: 13, fontWeight: 'bold', color: themeOrangeText },
   car: { marginVertical: 8 },
   carPicture: { width: screenWidth - 30, height: 80 },
   carName: { fontSize: 20 },

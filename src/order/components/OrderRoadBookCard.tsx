@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
 import { parsedJson } from '../orderDetailItems';
 import { orderPictures } from '../orderPictures';
 import type { Order } from '../../ui/trade/records/orderRecords';
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
   cover: { borderWidth: StyleSheet.hairlineWidth, borderColor: themeGray, alignItems: 'center' },
   picture: { width: column, height: PICTURE_HEIGHT },
   name: { fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
-  dates: { fontSize: 7, color: themeDarkGray, marginTop: 4 },
+  dates: { fontSize: 7, color: themeGrayText, marginTop: 4 },
   logo: { position: 'absolute', bottom: 15, width: 40, height: 24 },
   heading: { fontSize: 17 },
-  line: { color: themeDarkGray, marginTop: 4 },
+  line: { color: themeGrayText, marginTop: 4 },
   button: {
     position: 'absolute',
     bottom: 0,

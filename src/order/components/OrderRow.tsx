@@ -7,10 +7,11 @@ import { Text } from '../../ui/base/Text';
 import { NormalSpinner } from '../../ui/indicators/Spinners';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeGreen,
   themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { Countdown } from '../../ui/trade/Countdown';
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: themeGray, marginVertical: 10 },
   paymentLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   extraText: { flex: 3 },
-  reason: { fontSize: 11, color: themeDarkGray },
+  reason: { fontSize: 11, color: themeGrayText },
   actions: {
     flex: 1,
     flexDirection: 'row',
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     minWidth: 130,
   },
-  open: { color: themeOrange, marginRight: 8 },
+  open: { color: themeOrangeText, marginRight: 8 },
   // 44 high to tap, drawn 28 high in its line.
   tapArea: { paddingVertical: 8, marginVertical: -8 },
   pay: { backgroundColor: themeOrange, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 3 },
@@ -249,13 +250,13 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     marginRight: 8,
   },
-  cancelText: { color: themeDarkGray },
+  cancelText: { color: themeGrayText },
   deadline: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  deadlineText: { color: themeDarkGray, fontSize: 13 },
-  status: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
+  deadlineText: { color: themeGrayText, fontSize: 13 },
+  status: { fontSize: 12, color: themeGrayText, marginTop: 4 },
   statusCancelled: { color: themeGray },
-  refund: { fontSize: 11, color: themeOrange, marginTop: 4 },
-  cash: { fontSize: 12, color: themeDarkGray },
+  refund: { fontSize: 11, color: themeOrangeText, marginTop: 4 },
+  cash: { fontSize: 12, color: themeGrayText },
   visaCover: { backgroundColor: '#00b8af', alignItems: 'center', justifyContent: 'center' },
   visaPicture: { width: 50, height: 50 },
   cancelledCover: {

@@ -12,6 +12,7 @@ import { listStyleWithTopBar } from '../../ui/theme/styles';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
+  themeGrayText,
   themeGreen,
   themeLightGray,
   themeOrange,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   picture: { width: 60, height: 60, marginRight: 15 },
   headline: { fontSize: 22, fontWeight: 'bold' },
-  text: { fontSize: 14, color: themeDarkGray, lineHeight: 22, textAlign: 'center' },
+  text: { fontSize: 14, color: themeGrayText, lineHeight: 22, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 25, alignSelf: 'stretch' },
   button: {
     flex: 1,
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plain: { borderColor: themeDarkGray },
-  plainText: { color: themeDarkGray },
+  plainText: { color: themeGrayText },
   homeLink: { marginTop: 20, padding: 6 },
   home: { fontSize: 13, color: themeGreen },
 });

@@ -13,7 +13,7 @@ import {
   themeBlack,
   themeExtraDarkGray,
   themeGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import {
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: themeWhite,
   },
-  lightTotal: { color: themeOrange },
+  lightTotal: { color: themeOrangeText },
 });

@@ -21,6 +21,7 @@ import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeBlack,
   themeDarkGray,
+  themeGrayText,
   themeLightGray,
   themeLightTranslucent,
   themeRed,
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderBottomColor: themeLightGray,
   },
-  sectionTitleText: { color: themeDarkGray, fontSize: 13 },
+  sectionTitleText: { color: themeGrayText, fontSize: 13 },
   product: {
     width: rowWidth,
     height: 56,
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     borderBottomColor: themeLightGray,
   },
   productText: { flex: 1 },
-  date: { fontSize: 11, color: themeDarkGray },
+  date: { fontSize: 11, color: themeGrayText },
   tag: { color: themeRed, fontSize: 13, marginLeft: 8 },
   button: {
     height: 56,

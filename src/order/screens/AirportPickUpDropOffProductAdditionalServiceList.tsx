@@ -10,7 +10,7 @@ import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { screenWidth } from '../../ui/theme/metrics';
 import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
-import { themeDarkGray } from '../../ui/theme/theme';
+import { themeGrayText } from '../../ui/theme/theme';
 import { messageAlert } from '../../ui/base/messageAlert';
 import { Stepper } from '../../ui/trade/Stepper';
 import {
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginTop: 6,
   },
-  note: { color: themeDarkGray },
+  note: { color: themeGrayText },
 });

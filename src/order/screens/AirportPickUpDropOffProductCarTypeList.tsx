@@ -11,7 +11,12 @@ import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { screenWidth } from '../../ui/theme/metrics';
 import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
-import { themeDarkGray, themeExtremeDarkGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import {
+  themeGrayText,
+  themeExtremeDarkGray,
+  themeOrangeText,
+  themeWhite,
+} from '../../ui/theme/theme';
 import { Stepper } from '../../ui/trade/Stepper';
 import {
   numberOfSelectedPickupCardServicesPerCarTypes,
@@ -195,7 +200,7 @@ export const carTypeListStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: themeExtremeDarkGray,
   },
-  barPrice: { flex: 1, color: themeOrange, fontSize: 18, paddingLeft: 15 },
+  barPrice: { flex: 1, color: themeOrangeText, fontSize: 18, paddingLeft: 15 },
   barSmall: { fontSize: 12, color: themeWhite },
   button: { position: 'relative' },
 });
@@ -204,7 +209,7 @@ const styles = StyleSheet.create({
   ...carTypeListStyles,
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center' },
-  hintText: { fontSize: 12, color: themeDarkGray },
+  hintText: { fontSize: 12, color: themeGrayText },
   bottomLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

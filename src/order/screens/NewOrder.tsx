@@ -7,7 +7,7 @@ import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeLightGray,
   themeWhite,
@@ -225,11 +225,11 @@ const styles = StyleSheet.create({
     backgroundColor: themeWhite,
   },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeGray },
-  slotTitle: { width: 110, fontSize: 15, color: themeDarkGray },
+  slotTitle: { width: 110, fontSize: 15, color: themeGrayText },
   slotBody: { flex: 1, paddingVertical: 8 },
   latin: { fontSize: 17, color: themeBlack },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cert: { fontSize: 12, color: themeDarkGray },
+  cert: { fontSize: 12, color: themeGrayText },
   grey: { color: themeGray, fontSize: 15 },
   contactList: {
     height: 56,
@@ -239,8 +239,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: themeWhite,
   },
-  contactListText: { color: themeDarkGray, marginRight: 4 },
+  contactListText: { color: themeGrayText, marginRight: 4 },
   sectionTitle: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: themeLightGray },
-  sectionTitleText: { fontSize: 14, color: themeDarkGray },
+  sectionTitleText: { fontSize: 14, color: themeGrayText },
   footer: { height: 69 },
 });

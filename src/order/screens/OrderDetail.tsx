@@ -5,7 +5,7 @@ import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
-import { themeDarkGray, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { enumToCertTypeMap, enumToGenderTypeMap } from '../../ui/trade/bookingRecords';
 import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
 import { PaymentMethodModal } from '../../ui/trade/OrderViews';
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   // Pinned at both edges: an absolute list is otherwise as tall as its rows and cannot scroll.
   list: { position: 'absolute', top: 0, bottom: 0, backgroundColor: themeLightGray },
   section: { backgroundColor: themeLightGray, paddingHorizontal: 15, paddingVertical: 8 },
-  sectionText: { color: themeDarkGray },
+  sectionText: { color: themeGrayText },
   rows: { backgroundColor: themeWhite, padding: 15 },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: themeGray },
 });

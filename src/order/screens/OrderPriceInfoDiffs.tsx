@@ -11,10 +11,10 @@ import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeGreen,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import {
@@ -237,13 +237,13 @@ const hairline = StyleSheet.hairlineWidth;
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, backgroundColor: themeWhite },
   body: { flex: 1 },
-  prompt: { padding: 15, fontSize: 13, color: themeDarkGray },
+  prompt: { padding: 15, fontSize: 13, color: themeGrayText },
   section: { borderTopWidth: hairline, borderTopColor: themeGray, paddingVertical: 6 },
   sectionTitle: { marginHorizontal: 15, marginVertical: 6, fontSize: 15, color: themeBlack },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
   titleCell: { flex: 2, fontSize: 13, color: themeBlack },
   strong: { fontWeight: 'bold' },
   cell: { flex: 1, fontSize: 13, textAlign: 'right', color: themeBlack },
-  up: { color: themeOrange },
+  up: { color: themeOrangeText },
   down: { color: themeGreen },
 });

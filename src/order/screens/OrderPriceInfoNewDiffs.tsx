@@ -9,12 +9,12 @@ import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeGreen,
   themeLightGray,
   themeLightTranslucent,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { numberOr0 as num } from '../airportTransfer';
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     height: 3,
     backgroundColor: themeGreen,
   },
-  arrow: { fontSize: 18, color: themeDarkGray },
-  prompt: { width: screenWidth, padding: 10, color: themeOrange, backgroundColor: themeWhite },
+  arrow: { fontSize: 18, color: themeGrayText },
+  prompt: { width: screenWidth, padding: 10, color: themeOrangeText, backgroundColor: themeWhite },
   list: { flex: 1, backgroundColor: themeWhite },
 });

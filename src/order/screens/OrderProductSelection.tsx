@@ -23,7 +23,7 @@ import { OrderProductCountdown } from '../../ui/trade/Countdown';
 import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { messageAlertWithAction } from '../../ui/base/messageAlert';
 import { Text } from '../../ui/base/Text';
-import { themeBlack, themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { themeBlack, themeGrayText, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import {
   NO_PRODUCTS,
   isNoProducts,
@@ -223,6 +223,6 @@ const styles = StyleSheet.create({
     padding: 15,
     backgroundColor: themeWhite,
   },
-  searchingText: { marginLeft: 10, color: themeDarkGray, fontSize: 13 },
+  searchingText: { marginLeft: 10, color: themeGrayText, fontSize: 13 },
   footer: { height: 69 },
 });

@@ -9,7 +9,7 @@ import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeLightGray,
   themeWhite,
@@ -55,7 +55,7 @@ export function RefundList() {
 const hairline = StyleSheet.hairlineWidth;
 const styles = StyleSheet.create({
   header: { margin: 15, height: 110, backgroundColor: themeLightGray, justifyContent: 'center' },
-  headerLabel: { position: 'absolute', top: 10, left: 10, color: themeDarkGray },
+  headerLabel: { position: 'absolute', top: 10, left: 10, color: themeGrayText },
   total: { textAlign: 'center', fontSize: 28, color: themeBlack },
   columns: {
     flexDirection: 'row',
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderBottomColor: themeGray,
   },
-  grey: { color: themeDarkGray },
+  grey: { color: themeGrayText },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderBottomColor: themeGray,
   },
-  small: { fontSize: 12, color: themeDarkGray },
+  small: { fontSize: 12, color: themeGrayText },
   amount: { fontSize: 12, color: themeBlack },
 });

@@ -8,7 +8,7 @@ import { lazyComponent } from '../../ui/base/lazyComponent';
 import { Text } from '../../ui/base/Text';
 import { CityIndexContainer, CityIndexTitle } from '../../ui/lists/CityIndex';
 import { totalStayDays, type StayDays } from '../../ui/lists/DestinationListHeader';
-import { themeBlack, themeDarkGray } from '../../ui/theme/theme';
+import { themeBlack, themeGrayText } from '../../ui/theme/theme';
 import { openCalendarModal } from '../../ui/uiActions';
 import { openDepartureCitySelection } from '../screens/DepartureCitySelection';
 import { searchPictures } from '../searchPictures';
@@ -91,6 +91,6 @@ export function DepartureReturnRow({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center' },
-  text: { flexShrink: 1, fontSize: 14, color: themeDarkGray },
+  text: { flexShrink: 1, fontSize: 14, color: themeGrayText },
   arrow: { marginLeft: 5 },
 });

@@ -15,7 +15,7 @@ import { Text } from '../../ui/base/Text';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { groupItems } from '../../ui/lists/GridView';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { messageAlert } from '../../ui/base/messageAlert';
 import { DESTINATION_LIMIT_TEXT, MAX_DESTINATIONS } from '../destinationRules';
 import { addCity, clearSelection, removeCity } from '../searchDestinationActions';
@@ -182,7 +182,7 @@ export function DestinationCitySelection({
 const styles = StyleSheet.create({
   grid: { width: gridWidth, backgroundColor: themeWhite },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  groupTitle: { height: 44, paddingTop: 20, paddingLeft: 15, fontSize: 14, color: themeDarkGray },
+  groupTitle: { height: 44, paddingTop: 20, paddingLeft: 15, fontSize: 14, color: themeGrayText },
   cell: { marginLeft: 10, marginTop: 10 },
   picture: {
     width: cellSide,

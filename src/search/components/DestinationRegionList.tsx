@@ -15,7 +15,7 @@ import {
   themeGray,
   themeGreen,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { chosenCountryIDs, chosenRegionPosition, isCombinable } from '../destinationRules';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   country: { width: REGION_COLUMN_WIDTH, height: 36, backgroundColor: themeWhite },
   countryContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countryText: { fontSize: 14, color: themeBlack },
-  count: { position: 'absolute', right: 15, fontSize: 13, color: themeOrange },
+  count: { position: 'absolute', right: 15, fontSize: 13, color: themeOrangeText },
   openMark: {
     position: 'absolute',
     right: 0,

@@ -6,7 +6,7 @@ import { Stepper } from '../../ui/trade/Stepper';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeLightGray,
   themeWhite,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   bottomBorder: { borderBottomWidth: onePixel, borderBottomColor: themeGray },
   title: { fontSize: 15, color: themeBlack },
-  hint: { fontSize: 12, color: themeDarkGray },
+  hint: { fontSize: 12, color: themeGrayText },
   age: { flexDirection: 'row', alignItems: 'center' },
   ageText: { fontSize: 14, color: themeBlack, marginRight: 8 },
   separator: { height: 10, backgroundColor: themeLightGray },

@@ -11,9 +11,9 @@ import { BottomButton } from '../../ui/containers/BottomButton';
 import { screenHeight, screenWidth } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
   traffic: { width: 15, height: 15, marginRight: 5 },
   pairText: { fontSize: 13, color: themeExtraDarkGray },
   quarter: { width: contentWidth / 4, fontSize: 13 },
-  head: { color: themeDarkGray },
+  head: { color: themeGrayText },
   right: { textAlign: 'right' },
-  price: { color: themeOrange },
+  price: { color: themeOrangeText },
   struck: { color: themeBlack, textDecorationLine: 'line-through' },
   note: { color: themeExtraDarkGray },
   footer: { height: 10 },

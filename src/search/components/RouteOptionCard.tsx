@@ -7,10 +7,10 @@ import { ListSeparator } from '../../ui/lists/ListSeparator';
 import { pictures } from '../../ui/pictures/pictures';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { cardTrafficKinds, roundedHours } from '../routeOptions';
@@ -123,16 +123,16 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   headline: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 20, color: themeExtraDarkGray, marginRight: 10 },
-  price: { fontSize: 20, color: themeOrange, marginRight: 10 },
+  price: { fontSize: 20, color: themeOrangeText, marginRight: 10 },
   yuan: { fontSize: 14 },
   durationIcon: { marginRight: 3 },
-  hours: { fontSize: 14, color: themeDarkGray },
+  hours: { fontSize: 14, color: themeGrayText },
   stops: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   stop: { fontSize: 14, color: themeExtraDarkGray },
-  stopIndex: { fontSize: 13, color: themeDarkGray },
+  stopIndex: { fontSize: 13, color: themeGrayText },
   strip: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   traffic: { width: 15, height: 15, marginRight: 4 },
-  tag: { fontSize: 13, color: themeDarkGray, marginRight: 6 },
+  tag: { fontSize: 13, color: themeGrayText, marginRight: 6 },
   firstTag: { marginLeft: 8 },
   detail: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   arrow: { marginLeft: 3 },

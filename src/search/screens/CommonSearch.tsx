@@ -17,7 +17,7 @@ import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { iOSStatusBarHeight } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeLightGray,
@@ -220,7 +220,7 @@ export const searchStyles = StyleSheet.create({
   center: { marginTop: 40, alignSelf: 'center', textAlign: 'center' },
   row: { height: 56, justifyContent: 'center', paddingHorizontal: 20 },
   name: { fontSize: 15, color: themeBlack },
-  grey: { fontSize: 14, color: themeDarkGray },
+  grey: { fontSize: 14, color: themeGrayText },
   light: { color: themeGray },
   notice: { height: 56, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 8 },
   separator: { height: 1, marginHorizontal: 20, backgroundColor: themeLightGray },

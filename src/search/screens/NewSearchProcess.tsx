@@ -6,7 +6,7 @@ import { navigate } from '../../navigation/navigationService';
 import { Text } from '../../ui/base/Text';
 import { useDeepStable } from '../../ui/base/useDeepStable';
 import { ContainerWithTopBar } from '../../ui/containers/BasicContainer';
-import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
+import { themeGrayText, themeLightGray } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';
 import { RouteDetailPopup } from '../components/RouteDetailPopup';
 import { RouteOptionCard, RouteOptionPlaceholder } from '../components/RouteOptionCard';
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   },
   headRight: { flexDirection: 'row' },
   headPrice: { marginRight: 30 },
-  headText: { fontSize: 13, color: themeDarkGray },
+  headText: { fontSize: 13, color: themeGrayText },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Text } from '../../ui/base/Text';
-import { themeOrange } from '../../ui/theme/theme';
+import { themeOrangeText } from '../../ui/theme/theme';
 import { SearchAlertBox } from '../components/SearchAlertBox';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -13,9 +13,9 @@ export function SearchAlert({ duplicateCities = [] }: SearchAlertProps) {
     <>
       {duplicateCities.map((city, i) => (
         <React.Fragment key={`${city.cityID}-${i}`}>
-          <Text style={{ color: themeOrange }}>{city.name}</Text>
+          <Text style={{ color: themeOrangeText }}>{city.name}</Text>
           {' 和 '}
-          <Text style={{ color: themeOrange }}>{`${city.name} `}</Text>
+          <Text style={{ color: themeOrangeText }}>{`${city.name} `}</Text>
           {i < duplicateCities.length - 1 ? '、' : ''}
         </React.Fragment>
       ))}

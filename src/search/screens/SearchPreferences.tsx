@@ -17,7 +17,7 @@ import { BottomButton } from '../../ui/containers/BottomButton';
 import { isXiaomi, onePixel, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeLightGreen,
   themeOrange,
@@ -160,7 +160,7 @@ export function SearchPreferences({ detailURLString }: { detailURLString?: strin
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeWhite },
   body: { flex: 1, marginTop: topBarHeight },
-  heading: { marginTop: 20, marginLeft: 20, marginBottom: 10, fontSize: 14, color: themeDarkGray },
+  heading: { marginTop: 20, marginLeft: 20, marginBottom: 10, fontSize: 14, color: themeGrayText },
   tiles: { flexDirection: 'row' },
   tile: {
     width: tileWidth,

@@ -21,7 +21,7 @@ import {
 } from '../../ui/trade/itineraryParts';
 import { HotelLoadingContainer } from '../../ui/containers/LoadingContainers';
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray } from '../../ui/theme/theme';
+import { themeDarkGray, themeGrayText } from '../../ui/theme/theme';
 import { changeDefault } from '../productDetailActions';
 import DailyJourneyMapImage from './DailyJourneyMapImage';
 import { Flight } from './Flight';
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 15,
   },
-  loadingText: { fontSize: 12, color: themeDarkGray, marginLeft: 6 },
+  loadingText: { fontSize: 12, color: themeGrayText, marginLeft: 6 },
   titleRow: { alignItems: 'center', paddingLeft: 20 },
   iconCell: { width: 25 },
   content: { marginLeft: 45, width: contentWidth, paddingBottom: 10 },

@@ -6,7 +6,7 @@ import { screenWidth } from '../../ui/theme/metrics';
 import { dailyMapPage } from '../api/mapPages';
 import { afterNextPaint } from '../../ui/base/afterNextPaint';
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeLightGray } from '../../ui/theme/theme';
+import { themeGrayText, themeLightGray } from '../../ui/theme/theme';
 import { requestDailyJourneyMap } from '../dailyJourneyMap';
 import type { SolutionPlanDaily } from '../../ui/trade/records/solutionPlanDetail';
 
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedText: { fontSize: 12, color: themeDarkGray },
+  failedText: { fontSize: 12, color: themeGrayText },
 });

@@ -11,6 +11,7 @@ import { DailyTitle, SectionOuterHeaderTitle } from '../../ui/trade/itineraryPar
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGreen,
   themeLightGray,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   titleLine: { height: 44, flexDirection: 'row', alignItems: 'center' },
   number: { fontSize: 20, color: themeGreen, marginRight: 10 },
   loading: { height: 60 },
-  loadingText: { fontSize: 12, color: themeDarkGray, marginTop: 6 },
+  loadingText: { fontSize: 12, color: themeGrayText, marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', width: screenWidth - 20, alignItems: 'center' },
   chipWithArrow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   chip: {

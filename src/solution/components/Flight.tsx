@@ -6,7 +6,7 @@ import { getStopOverString } from '../../ui/trade/hotelTexts';
 import { BottomContainer, InfoSeparator, More, MoreTitle } from '../../ui/trade/itineraryParts';
 import { childCountWithChildAges } from '../../ui/trade/passengerCounts';
 import { Text } from '../../ui/base/Text';
-import { themeBlack, themeDarkGray, themeLightGray, themeLightGreen } from '../../ui/theme/theme';
+import { themeBlack, themeGrayText, themeLightGray, themeLightGreen } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { connectTraffic, differs, type TrafficStoreValues } from './connectTraffic';
@@ -293,10 +293,10 @@ const styles = StyleSheet.create({
   carrierLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   logo: { width: 14, height: 14 },
   carrier: { fontSize: 13, color: themeBlack },
-  summary: { fontSize: 13, color: themeDarkGray, marginTop: 4 },
+  summary: { fontSize: 13, color: themeGrayText, marginTop: 4 },
   stopOver: { color: themeLightGreen },
   returnBox: { backgroundColor: themeLightGray, padding: 10, marginBottom: 5 },
-  returnText: { fontSize: 12, color: themeDarkGray },
-  roundTripTotal: { fontSize: 12, color: themeDarkGray },
+  returnText: { fontSize: 12, color: themeGrayText },
+  roundTripTotal: { fontSize: 12, color: themeGrayText },
   fill: { alignSelf: 'stretch' },
 });

@@ -8,7 +8,7 @@ import { NormalSpinner } from '../../ui/indicators/Spinners';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeGreen,
   themeLightGray,
@@ -297,11 +297,11 @@ const styles = StyleSheet.create({
   },
   packed: { justifyContent: 'flex-start' },
   mapIcon: { width: 15, height: 15, marginRight: 6 },
-  mapText: { flex: 1, fontSize: 12, color: themeDarkGray },
+  mapText: { flex: 1, fontSize: 12, color: themeGrayText },
   passTitle: { fontSize: 13, color: themeBlack },
   datesRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   date: { fontSize: 22, color: themeBlack },
-  dateLabel: { fontSize: 12, color: themeDarkGray },
+  dateLabel: { fontSize: 12, color: themeGrayText },
   dateLine: { height: 1, backgroundColor: themeGray },
   dateEnd: { alignItems: 'flex-end' },
   passBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

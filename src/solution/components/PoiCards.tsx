@@ -22,9 +22,10 @@ import { imageSizeFor } from '../../ui/theme/metrics';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
   themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
@@ -389,7 +390,7 @@ const styles = StyleSheet.create({
   margin: { marginVertical: 5 },
   notice: {
     fontSize: 12,
-    color: themeDarkGray,
+    color: themeGrayText,
     borderWidth: hairline,
     borderColor: themeGray,
     padding: 10,
@@ -398,10 +399,10 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
   name: { fontSize: 16, color: themeBlack, fontWeight: 'bold' },
-  enName: { fontSize: 12, color: themeDarkGray },
+  enName: { fontSize: 12, color: themeGrayText },
   scoreBox: { alignItems: 'flex-end' },
-  score: { fontSize: 18, color: themeOrange },
-  small: { fontSize: 11, color: themeDarkGray },
+  score: { fontSize: 18, color: themeOrangeText },
+  small: { fontSize: 11, color: themeGrayText },
   line: { fontSize: 12, color: themeBlack, marginTop: 4 },
   photo: { alignSelf: 'center', marginTop: 8 },
   buttons: { marginTop: 8 },

@@ -4,7 +4,13 @@ import { useSelector } from 'react-redux';
 
 import { NormalSpinner } from '../../ui/indicators/Spinners';
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import {
+  themeDarkGray,
+  themeGrayText,
+  themeGray,
+  themeOrangeText,
+  themeWhite,
+} from '../../ui/theme/theme';
 import { priceComparisonEnded } from '../selectors';
 import type { ReloadPollResult } from '../../ui/trade/records/solutionPlanDetail';
 
@@ -87,7 +93,7 @@ const hairline = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: themeWhite, paddingVertical: 6, marginBottom: 5 },
-  title: { fontSize: 12, color: themeDarkGray, textAlign: 'center', marginBottom: 4 },
+  title: { fontSize: 12, color: themeGrayText, textAlign: 'center', marginBottom: 4 },
   row: {
     flexDirection: 'row',
     minHeight: 44,
@@ -102,6 +108,6 @@ const styles = StyleSheet.create({
     borderColor: themeGray,
   },
   loading: { flexDirection: 'row' },
-  site: { fontSize: 12, color: themeDarkGray },
-  price: { fontSize: 13, color: themeOrange },
+  site: { fontSize: 12, color: themeGrayText },
+  price: { fontSize: 13, color: themeOrangeText },
 });

@@ -13,7 +13,7 @@ import {
   themeExtraDarkGray,
   themeGray,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 15, color: themeExtraDarkGray, fontWeight: 'bold' },
   rule: { height: onePixel, marginHorizontal: 15, backgroundColor: themeGray },
   total: { alignItems: 'flex-end', paddingHorizontal: 15, paddingVertical: 12 },
-  totalText: { fontSize: 17, color: themeOrange },
+  totalText: { fontSize: 17, color: themeOrangeText },
   gap: { height: 10, backgroundColor: themeLightGray },
 });

@@ -6,7 +6,7 @@ import { navigate } from '../../navigation/navigationService';
 import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import { bottomBar } from '../../ui/theme/styles';
-import { themeDarkGray, themeExtremeDarkGray, themeOrange } from '../../ui/theme/theme';
+import { themeGrayText, themeExtremeDarkGray, themeOrangeText } from '../../ui/theme/theme';
 import { passengerCounts, allTotalPrice } from '../selectors';
 import { solutionPictures } from '../solutionPictures';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   group: { width: screenWidth - 100, height: 49, flexDirection: 'row', alignItems: 'center' },
   button: { width: 52, height: 49, alignItems: 'center', justifyContent: 'center' },
   buttonPicture: { width: 22, height: 22 },
-  caption: { fontSize: 10, color: themeDarkGray, marginTop: 2 },
+  caption: { fontSize: 10, color: themeGrayText, marginTop: 2 },
   separator: { width: 1, height: 49, backgroundColor: '#4f4f4f' },
   price: {
     flex: 1,
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   priceTexts: { alignItems: 'flex-end' },
-  total: { fontSize: 18, color: themeOrange, fontWeight: 'bold' },
-  yuan: { fontSize: 12, color: themeOrange },
-  travellers: { fontSize: 10, color: themeDarkGray },
+  total: { fontSize: 18, color: themeOrangeText, fontWeight: 'bold' },
+  yuan: { fontSize: 12, color: themeOrangeText },
+  travellers: { fontSize: 10, color: themeGrayText },
   arrow: { width: 12, height: 12, marginHorizontal: 6 },
 });

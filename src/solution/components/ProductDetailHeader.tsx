@@ -19,11 +19,13 @@ import { InfoSeparator, mapHeight, ProductSummaryContainer } from '../../ui/trad
 import { onePixel, screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
   themeLightGray,
   themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { cancelProductLoading, changeDefault, LOADING_TEXT } from '../productDetailActions';
@@ -231,7 +233,7 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   cellSeparator: { borderLeftWidth: onePixel, borderLeftColor: themeGray },
-  cellDate: { fontSize: 12, color: themeDarkGray, marginBottom: 4 },
-  selectedDate: { color: themeOrange },
+  cellDate: { fontSize: 12, color: themeGrayText, marginBottom: 4 },
+  selectedDate: { color: themeOrangeText },
   cellPrice: { fontSize: 12 },
 });

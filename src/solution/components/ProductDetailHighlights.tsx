@@ -14,6 +14,7 @@ import { SectionOuterHeaderTitle } from '../../ui/trade/itineraryParts';
 import { imageSizeFor, onePixel, screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeLightGray,
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
   picture: { width: pageWidth, height: PICTURE_HEIGHT, backgroundColor: themeLightGray },
   texts: { height: 110, backgroundColor: themeWhite, padding: 12 },
   name: { fontSize: 16, color: themeExtraDarkGray },
-  enName: { fontSize: 12, color: themeDarkGray, marginTop: 2 },
+  enName: { fontSize: 12, color: themeGrayText, marginTop: 2 },
   intro: { fontSize: 13, color: themeExtraDarkGray, marginTop: 6, lineHeight: 18 },
   loading: { height: 80 },
-  loadingText: { fontSize: 12, color: themeDarkGray, marginTop: 6 },
+  loadingText: { fontSize: 12, color: themeGrayText, marginTop: 6 },
 });

@@ -24,6 +24,7 @@ import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
@@ -322,22 +323,22 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     fontSize: 13,
-    color: themeDarkGray,
+    color: themeGrayText,
     textAlign: 'center',
     lineHeight: 20,
     marginTop: 8,
   },
   hotline: { fontWeight: 'bold', color: themeGreen },
   loading: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', padding: 15 },
-  loadingText: { fontSize: 12, color: themeDarkGray, marginLeft: 6, flexShrink: 1 },
+  loadingText: { fontSize: 12, color: themeGrayText, marginLeft: 6, flexShrink: 1 },
   promo: { width: cardWidth, marginLeft: 15, backgroundColor: themeWhite, padding: 10 },
   promoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   promoText: { marginLeft: 10, flex: 1 },
-  promoBrand: { fontSize: 13, color: themeDarkGray },
+  promoBrand: { fontSize: 13, color: themeGrayText },
   promoNew: { fontSize: 16, color: themeBlack, marginTop: 4 },
   promoService: { color: themeGreen },
   howTitle: { fontSize: 14, color: themeBlack, marginTop: 10 },
-  howText: { fontSize: 12, color: themeDarkGray, lineHeight: 20, marginTop: 4 },
+  howText: { fontSize: 12, color: themeGrayText, lineHeight: 20, marginTop: 4 },
 });
 
 /** The items for sale of the plan on show; each block reports its height to the slice. */

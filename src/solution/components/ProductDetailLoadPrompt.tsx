@@ -7,7 +7,12 @@ import type { AppDispatch } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { screenHeight, screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeExtraLightGray, themeLightTranslucent } from '../../ui/theme/theme';
+import {
+  themeDarkGray,
+  themeGrayText,
+  themeExtraLightGray,
+  themeLightTranslucent,
+} from '../../ui/theme/theme';
 import { cancelProductLoading, TIMEOUT_TEXT } from '../productDetailActions';
 
 interface Props {
@@ -65,7 +70,7 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 44,
   },
-  text: { fontSize: 14, color: themeDarkGray, lineHeight: 20 },
+  text: { fontSize: 14, color: themeGrayText, lineHeight: 20 },
   timedOut: { marginBottom: 15 },
   spinner: { alignSelf: 'center', marginVertical: 15, marginLeft: 29 },
   close: {

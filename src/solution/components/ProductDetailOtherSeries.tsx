@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { SectionOuterHeaderTitle } from '../../ui/trade/itineraryParts';
 import { onePixel } from '../../ui/theme/metrics';
-import { themeExtraDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import { themeExtraDarkGray, themeGray, themeOrangeText, themeWhite } from '../../ui/theme/theme';
 import { refreshDetailWithSeries } from '../productDetailActions';
 import { priceList } from '../selectors';
 
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     borderBottomColor: themeGray,
   },
   series: { fontSize: 15, color: themeExtraDarkGray },
-  price: { fontSize: 15, color: themeOrange },
+  price: { fontSize: 15, color: themeOrangeText },
 });

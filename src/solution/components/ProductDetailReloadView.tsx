@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../core/store';
 import { Text } from '../../ui/base/Text';
 import { ReloadLoadingContainer } from '../../ui/containers/LoadingContainers';
 import { screenHeight, screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGray, themeLightGray } from '../../ui/theme/theme';
+import { themeGrayText, themeGray, themeLightGray } from '../../ui/theme/theme';
 import { cancelProductLoading, clearProductDetail, reload } from '../productDetailActions';
 import { solutionPictures } from '../solutionPictures';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   },
   box: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 30 },
   picture: { width: 80, height: 80, marginBottom: 10 },
-  text: { fontSize: 14, color: themeDarkGray, textAlign: 'center', lineHeight: 22 },
+  text: { fontSize: 14, color: themeGrayText, textAlign: 'center', lineHeight: 22 },
   button: {
     width: 160,
     height: 44,
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: themeDarkGray },
+  buttonText: { fontSize: 15, color: themeGrayText },
 });

@@ -9,7 +9,12 @@ import { PriceWithMetric } from '../../ui/base/PriceWithMetric';
 import { Text } from '../../ui/base/Text';
 import { InfoSeparator } from '../../ui/trade/itineraryParts';
 import { showPackageInfo } from '../../ui/trade/showPackageInfo';
-import { themeDarkGray, themeExtraDarkGray, themeGray, themeOrange } from '../../ui/theme/theme';
+import {
+  themeGrayText,
+  themeExtraDarkGray,
+  themeGray,
+  themeOrangeText,
+} from '../../ui/theme/theme';
 import type { SolutionPlanDetail } from '../../ui/trade/records/solutionPlanDetail';
 
 const monthDay = (date?: string) => (date ? dayjs(date).format('MM月DD日') : '');
@@ -68,7 +73,7 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   tag: {
     fontSize: 11,
-    color: themeDarkGray,
+    color: themeGrayText,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: themeGray,
     borderRadius: 2,
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: 13, color: themeExtraDarkGray, flexShrink: 1 },
   prices: { marginTop: 10, marginBottom: 4 },
-  share: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
+  share: { fontSize: 12, color: themeGrayText, marginTop: 4 },
   packet: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  packetText: { fontSize: 13, color: themeOrange, marginRight: 4 },
+  packetText: { fontSize: 13, color: themeOrangeText, marginRight: 4 },
 });

@@ -9,7 +9,7 @@ import { marginBottomWithBottomBar, screenWidth } from '../../ui/theme/metrics';
 import {
   roadBookProgress as roadBookGreen,
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeLightGray,
   themeRed,
   themeWhite,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   percent: { fontSize: 48 },
-  small: { fontSize: 14, color: themeDarkGray },
+  small: { fontSize: 14, color: themeGrayText },
   status: { lineHeight: 20, textAlign: 'center' },
   retry: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigate } from '../../navigation/navigationService';
 import { contentWidth } from '../../ui/trade/itineraryParts';
 import { Text } from '../../ui/base/Text';
-import { themeBlack, themeDarkGray, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
+import { themeBlack, themeGrayText, themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
 import { itineraryPictures } from '../../ui/pictures/itineraryPictures';
 import type {
   FlightLeg,
@@ -215,12 +215,12 @@ const hairline = StyleSheet.hairlineWidth;
 const styles = StyleSheet.create({
   timesRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   time: { fontSize: 22, color: themeBlack },
-  offset: { fontSize: 12, color: themeDarkGray },
-  place: { fontSize: 12, color: themeDarkGray },
+  offset: { fontSize: 12, color: themeGrayText },
+  place: { fontSize: 12, color: themeGrayText },
   marker: { alignItems: 'center', justifyContent: 'center' },
   arrival: { alignItems: 'flex-end' },
   markerColumn: { alignSelf: 'stretch', alignItems: 'center' },
-  markerText: { fontSize: 10, color: themeDarkGray },
+  markerText: { fontSize: 10, color: themeGrayText },
   markerLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   line: { height: 1, backgroundColor: themeGray, alignSelf: 'stretch' },
   flex: { flex: 1 },

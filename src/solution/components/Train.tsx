@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigate } from '../../navigation/navigationService';
 import { BottomContainer, InfoSeparator, More, MoreTitle } from '../../ui/trade/itineraryParts';
 import { Text } from '../../ui/base/Text';
-import { themeBlack, themeDarkGray, themeGreen, themeOrange } from '../../ui/theme/theme';
+import { themeBlack, themeGrayText, themeGreen, themeOrangeText } from '../../ui/theme/theme';
 import { openModal } from '../../ui/uiActions';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { connectTraffic, differs, type TrafficStoreValues } from './connectTraffic';
@@ -234,8 +234,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   logo: { width: 14, height: 14 },
   carrier: { fontSize: 13, color: themeBlack },
-  summary: { fontSize: 13, color: themeDarkGray },
+  summary: { fontSize: 13, color: themeGrayText },
   passHint: { fontSize: 13, color: themeGreen, textDecorationLine: 'underline', marginBottom: 4 },
-  stationHint: { fontSize: 13, color: themeOrange, marginBottom: 4 },
+  stationHint: { fontSize: 13, color: themeOrangeText, marginBottom: 4 },
   fill: { alignSelf: 'stretch' },
 });

@@ -24,6 +24,7 @@ import { onePixel, screenWidth, topBarHeight } from '../../ui/theme/metrics';
 import {
   themeBlack,
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeLightGray,
@@ -332,7 +333,7 @@ const styles = StyleSheet.create({
   },
   cityColumn: { flex: 1, marginHorizontal: 10 },
   city: { fontSize: 15, color: themeExtraDarkGray },
-  dayTour: { fontSize: 12, color: themeDarkGray, marginTop: 2 },
+  dayTour: { fontSize: 12, color: themeGrayText, marginTop: 2 },
   dayTourTag: { fontSize: 10, color: themeWhite, backgroundColor: themeDarkGray },
   categoryRow: {
     height: 56,
@@ -345,6 +346,6 @@ const styles = StyleSheet.create({
   },
   categoryValue: { fontSize: 15, color: themeBlack },
   categoryRight: { flexDirection: 'row', alignItems: 'center' },
-  categoryLabel: { fontSize: 13, color: themeDarkGray, marginRight: 6 },
+  categoryLabel: { fontSize: 13, color: themeGrayText, marginRight: 6 },
   chevron: { width: 8, height: 13 },
 });

@@ -7,7 +7,7 @@ import { LargeActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { BackButtonCircle } from '../../ui/bars/BackButton';
 import { MapView } from '../../ui/maps/MapView';
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeWhite } from '../../ui/theme/theme';
 import { dailyMapFileName, requestDailyJourneyMap } from '../dailyJourneyMap';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failed: { fontSize: 14, color: themeDarkGray },
+  failed: { fontSize: 14, color: themeGrayText },
 });

@@ -11,7 +11,7 @@ import {
   topBarHeight,
 } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeExtremeDarkGray,
   themeLightTranslucent,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingTop: iOSStatusBarHeight,
     backgroundColor: themeExtremeDarkGray,
   },
-  heading: { fontSize: 14, color: themeDarkGray, paddingHorizontal: 15, paddingVertical: 15 },
+  heading: { fontSize: 14, color: themeGrayText, paddingHorizontal: 15, paddingVertical: 15 },
   row: { width: panelWidth, minHeight: 52, justifyContent: 'center', paddingHorizontal: 15 },
   title: { fontSize: 16, color: themeWhite },
   separator: { height: onePixel, marginHorizontal: 15, backgroundColor: themeExtraDarkGray },

@@ -18,9 +18,9 @@ import { pageAfterScroll } from '../../ui/cards/pictureIndex';
 import { Text } from '../../ui/base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { closeModal } from '../../ui/uiActions';
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   box: { width: screenWidth - 20, height: screenHeight - 240, backgroundColor: themeWhite },
   titleBar: { height: 80, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, color: themeBlack },
-  subtitle: { fontSize: 11, color: themeDarkGray, marginTop: 4 },
+  subtitle: { fontSize: 11, color: themeGrayText, marginTop: 4 },
   close: {
     position: 'absolute',
     right: 0,
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   pagesRow: { flexDirection: 'row', alignItems: 'center' },
   pages: { width: pageWidth, height: pageHeight, overflow: 'hidden' },
   arrow: { width: 45, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  arrowText: { fontSize: 24, color: themeDarkGray },
+  arrowText: { fontSize: 24, color: themeGrayText },
   brief: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -218,19 +218,19 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40 },
   briefMiddle: { flex: 1, alignItems: 'center' },
   passName: { fontSize: 14, color: themeBlack },
-  small: { fontSize: 11, color: themeDarkGray },
-  startDate: { color: themeOrange },
-  passPrice: { fontSize: 14, color: themeOrange },
+  small: { fontSize: 11, color: themeGrayText },
+  startDate: { color: themeOrangeText },
+  passPrice: { fontSize: 14, color: themeOrangeText },
   separateHeading: { fontSize: 12, color: themeBlack, paddingTop: 8 },
   trainRow: { height: 36, flexDirection: 'row', alignItems: 'center' },
   rowSeparator: { borderBottomWidth: hairline, borderColor: themeGray },
   trainDate: { width: pageWidth / 3, fontSize: 12, color: themeBlack },
   trainCities: { flex: 1, fontSize: 12, color: themeBlack },
   trainPrice: { fontSize: 12, color: themeBlack },
-  struck: { color: themeDarkGray, textDecorationLine: 'line-through' },
+  struck: { color: themeGrayText, textDecorationLine: 'line-through' },
   pricePanel: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   badgeCell: { width: 60 },
   priceRight: { flex: 1, alignItems: 'flex-end' },
-  cost: { fontSize: 17, color: themeOrange },
+  cost: { fontSize: 17, color: themeOrangeText },
   saving: { color: '#41a067' },
 });

@@ -9,7 +9,7 @@ import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';
 import { SmallActivityIndicator } from '../../ui/indicators/ActivityIndicators';
 import { bottomBarHeight, imageSizeFor, screenHeight, screenWidth } from '../../ui/theme/metrics';
 import { shadowStyle } from '../../ui/theme/styles';
-import { themeBlack, themeDarkGray, themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
+import { themeBlack, themeGrayText, themeExtraDarkGray, themeWhite } from '../../ui/theme/theme';
 
 export type SubCityGuide = SubCityGuideRecord;
 
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { marginTop: 30 },
-  failed: { marginTop: 30, textAlign: 'center', fontSize: 14, color: themeDarkGray },
+  failed: { marginTop: 30, textAlign: 'center', fontSize: 14, color: themeGrayText },
   intro: { padding: 15, fontSize: 14, lineHeight: 22, color: themeExtraDarkGray },
 });

@@ -7,7 +7,7 @@ import { LargeLoadingIndicator, LoadMore } from '../../ui/indicators/ActivityInd
 import { TrafficListSeparator } from '../../ui/lists/ListSeparator';
 import { topBarHeight } from '../../ui/theme/metrics';
 import { containerStyleWithoutBar } from '../../ui/theme/styles';
-import { themeDarkGray, themeGreen, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeGreen, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import type { TrafficListState } from '../trafficListState';
 
 // The list body's states that the flight and train lists share.
@@ -69,7 +69,7 @@ export const trafficListStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 120 },
-  failureText: { fontSize: 14, color: themeDarkGray },
+  failureText: { fontSize: 14, color: themeGrayText },
   retryButton: {
     marginTop: 16,
     paddingHorizontal: 24,

@@ -12,7 +12,7 @@ import {
   trafficFilterInput,
 } from '../../ui/sheets/sortFilter';
 import { screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeGray, themeWhite } from '../../ui/theme/theme';
 import { closeModal, openModal } from '../../ui/uiActions';
 import type { SearchParameters } from '../trafficRecords';
 
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   },
   button: { width: quarter },
   switch: { alignItems: 'center', justifyContent: 'center' },
-  switchTitle: { fontSize: 10, color: themeDarkGray, marginTop: 2 },
+  switchTitle: { fontSize: 10, color: themeGrayText, marginTop: 2 },
 });

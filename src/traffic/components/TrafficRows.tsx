@@ -6,10 +6,11 @@ import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeLightGreen,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { trafficPictures } from '../trafficPictures';
@@ -226,17 +227,17 @@ const styles = StyleSheet.create({
   arrivalEnd: { width: narrow ? 76 : 92 },
   time: { fontSize: bigSize, color: themeExtraDarkGray },
   dayMark: { fontSize: 12 },
-  place: { fontSize: smallSize, color: themeDarkGray },
+  place: { fontSize: smallSize, color: themeGrayText },
   transfer: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  transferText: { fontSize: 10, color: themeDarkGray },
+  transferText: { fontSize: 10, color: themeGrayText },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: themeGray, marginVertical: 3 },
   green: { color: themeLightGreen },
   price: { minWidth: 82, alignItems: 'flex-end', marginRight: 6 },
-  priceText: { fontSize: bigSize, color: themeOrange },
+  priceText: { fontSize: bigSize, color: themeOrangeText },
   yuan: { fontSize: 14 },
   from: { fontSize: 13 },
-  priceNote: { fontSize: smallSize, color: themeDarkGray },
-  railPass: { fontSize: 17, color: themeOrange },
+  priceNote: { fontSize: smallSize, color: themeGrayText },
+  railPass: { fontSize: 17, color: themeOrangeText },
   struck: {
     fontSize: smallSize,
     color: themeGray,
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
   },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: themeGray },
   facts: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  fact: { fontSize: 11, color: themeDarkGray, marginLeft: 6 },
+  fact: { fontSize: 11, color: themeGrayText, marginLeft: 6 },
   trainNumber: { width: 80 },
   flex: { flex: 1 },
 });

@@ -14,7 +14,7 @@ import {
 } from '../trade/dateAndLocation';
 import { hasRailPass, type RailPassRecommendation } from '../trade/hasRailPass';
 import { ContactItem, ItemContainer, Price, Ranks } from '../trade/itineraryParts';
-import { themeDarkGray, themeOrange } from '../theme/theme';
+import { themeGrayText, themeOrangeText } from '../theme/theme';
 import { tradePictures } from '../pictures/tradePictures';
 
 beforeAll(() => {
@@ -91,9 +91,9 @@ describe('styled parts', () => {
         <Price hasRailPass>¥200</Price>
       </>,
     );
-    expect(StyleSheet.flatten(screen.getByText('¥100').props.style).color).toBe(themeOrange);
+    expect(StyleSheet.flatten(screen.getByText('¥100').props.style).color).toBe(themeOrangeText);
     expect(StyleSheet.flatten(screen.getByText('¥200').props.style)).toMatchObject({
-      color: themeDarkGray,
+      color: themeGrayText,
       textDecorationLine: 'line-through',
     });
   });

@@ -49,12 +49,31 @@ function contrast(a: string, b: string): number {
 // The grounds stay the named colours; the texts on them take a shade that reads.
 it.each([
   ['grey text', 'themeGrayText', 'themeWhite'],
+  ['grey text on the light grey grounds', 'themeGrayText', 'themeLightGray'],
+  ['grey text on the page ground', 'themeGrayText', 'themeBackgroundGray'],
+  ['grey text on the footer ground', 'themeGrayText', 'themeExtraLightGray'],
+  ['a price', 'themeOrangeText', 'themeWhite'],
+  ['a price on a light grey ground', 'themeOrangeText', 'themeLightGray'],
+  ['white on an orange button', 'themeWhite', 'themeOrangeText'],
+  ['a price on the dark bar', 'themeOrangeOnDark', 'themeExtremeDarkGray'],
+  ['a highlighted sort', 'themeYellowText', 'themeWhite'],
   ['the selected tab title', 'themeGreen', 'themeWhite'],
 ] as const)('%s reads at 4.5:1 or more on its ground', (_what, text, ground) => {
   expect(contrast(palette.theme[text], palette.theme[ground])).toBeGreaterThanOrEqual(4.5);
 });
 
-it('the light greys that texts used to take do not', () => {
+// A scrim of black at alpha a over the lightest picture, white, leaves a grey of 255 × (1 − a).
+it('white captions read at 4.5:1 on the scrim over a white picture', () => {
+  const alpha = Number(/rgba\(0,0,0,([\d.]+)\)/.exec(palette.themeCaptionScrim)?.[1]);
+  const grey = Math.round(255 * (1 - alpha))
+    .toString(16)
+    .padStart(2, '0');
+  expect(contrast('#ffffff', `#${grey}${grey}${grey}`)).toBeGreaterThanOrEqual(4.5);
+});
+
+it('the palette colours that texts used to take do not', () => {
   expect(contrast(palette.themeGray, palette.themeWhite)).toBeLessThan(4.5);
   expect(contrast(palette.themeDarkGray, palette.themeWhite)).toBeLessThan(4.5);
+  expect(contrast(palette.themeOrange, palette.themeWhite)).toBeLessThan(4.5);
+  expect(contrast(palette.themeYellow, palette.themeWhite)).toBeLessThan(4.5);
 });

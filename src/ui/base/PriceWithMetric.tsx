@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Text } from './Text';
-import { themeBlack, themeOrange } from '../theme/theme';
+import { themeBlack, themeOrangeText } from '../theme/theme';
 
 type Props = {
   price?: number | string | null;
@@ -15,7 +15,7 @@ export function PriceWithMetric({
   price,
   metricSize = 13,
   priceSize = 22,
-  color = themeOrange,
+  color = themeOrangeText,
 }: Props) {
   const missing = price === undefined || price === null || price === '' || Number(price) === 0;
   return (

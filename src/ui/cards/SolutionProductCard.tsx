@@ -11,12 +11,12 @@ import { IconAndContent } from './IconAndContent';
 import { kitPictures } from '../pictures/kitPictures';
 import { Text } from '../base/Text';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeSuperLightGray,
   themeTransparent,
   themeWhite,
@@ -185,12 +185,12 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 9, color: themeWhite, textAlign: 'center' },
   badgeSpace: { width: 20, height: 10 },
   series: { color: themeExtraDarkGray, marginTop: 2 },
-  seriesNoPrice: { color: themeDarkGray, marginTop: 12 },
+  seriesNoPrice: { color: themeGrayText, marginTop: 12 },
   reasons: { height: 44, overflow: 'hidden' },
-  reasonsText: { fontSize: 11, color: themeDarkGray, textAlign: 'center' },
+  reasonsText: { fontSize: 11, color: themeGrayText, textAlign: 'center' },
   noPrice: { height: 49, width: 49, alignSelf: 'center' },
   priceLine: { height: 30, justifyContent: 'center', alignItems: 'center' },
-  price: { fontSize: 13, color: themeOrange },
+  price: { fontSize: 13, color: themeOrangeText },
   yuan: { fontSize: 13, color: themeExtraDarkGray },
-  noPriceText: { fontSize: 13, color: themeDarkGray },
+  noPriceText: { fontSize: 13, color: themeGrayText },
 });

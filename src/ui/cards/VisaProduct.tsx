@@ -17,6 +17,7 @@ import {
   themeLightGray,
   themeLightTranslucent,
   themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../theme/theme';
 
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: themeExtraDarkGray },
   fact: { fontSize: 12, lineHeight: 17, color: themeGrayText },
   priceLine: { marginTop: 2 },
-  price: { fontSize: 18, color: themeOrange },
+  price: { fontSize: 18, color: themeOrangeText },
   yuan: { fontSize: 12, color: themeGrayText },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { screenWidth } from '../theme/metrics';
 import { Text } from '../base/Text';
-import { themeDarkGray, themeGray, themeWhite } from '../theme/theme';
+import { themeDarkGray, themeGrayText, themeGray, themeWhite } from '../theme/theme';
 
 type IndicatorProps = { color?: string; style?: StyleProp<ViewStyle> };
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   },
   loadMore: { height: 44, alignItems: 'center', justifyContent: 'center' },
   loadMoreWithTitle: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
-  loadMoreTitle: { color: themeDarkGray, marginRight: 6 },
+  loadMoreTitle: { color: themeGrayText, marginRight: 6 },
 });

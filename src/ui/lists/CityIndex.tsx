@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewProps, TextProps } from 'react-native';
 
 import { Text } from '../base/Text';
-import { themeDarkGray, themeLightGray } from '../theme/theme';
+import { themeDarkGray, themeGrayText, themeLightGray } from '../theme/theme';
 
 /** The framed badge in front of a stop: "第 1 站", "始发地", "返回地". */
 export function CityIndexContainer({ style, ...props }: ViewProps) {
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: themeDarkGray,
   },
-  title: { fontSize: 10, color: themeDarkGray },
+  title: { fontSize: 10, color: themeGrayText },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../base/Text';
-import { themeDarkGray, themeLightGray } from '../theme/theme';
+import { themeGrayText, themeLightGray } from '../theme/theme';
 
 /** Nights as either the condition's record (key to nights) or records carrying `stayDays`. */
 export type StayDays = Record<string, number> | readonly ({ stayDays?: number } | number)[];
@@ -45,7 +45,7 @@ export function DestinationListHeader({
 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: themeLightGray },
-  text: { fontSize: 13, color: themeDarkGray },
+  text: { fontSize: 13, color: themeGrayText },
   first: { marginLeft: 15 },
   city: { marginLeft: 12 },
   total: { position: 'absolute', right: 80, width: 90, alignItems: 'center' },

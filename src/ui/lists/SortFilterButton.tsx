@@ -10,7 +10,7 @@ import {
 
 import { screenWidth } from '../theme/metrics';
 import { Text } from '../base/Text';
-import { themeDarkGray } from '../theme/theme';
+import { themeDarkGray, themeGrayText } from '../theme/theme';
 import { tradePictures } from '../pictures/tradePictures';
 
 type SortFilterButtonType = 'sort' | 'priceFilter' | 'starFilter' | 'otherFilter';
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   toolbarIconRow: { flexDirection: 'row', alignItems: 'center' },
   toolbarIcon: { tintColor: themeDarkGray },
-  toolbarTitle: { fontSize: 11, color: themeDarkGray },
+  toolbarTitle: { fontSize: 11, color: themeGrayText },
 });

@@ -34,6 +34,7 @@ import { Text } from '../base/Text';
 import {
   themeBlack,
   themeDarkGray,
+  themeGrayText,
   themeGray,
   themeGreen,
   themeLightGray,
@@ -402,7 +403,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { fontSize: 13, color: themeDarkGray },
+  clearText: { fontSize: 13, color: themeGrayText },
   columns: { flexDirection: 'row' },
   typeRow: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   rightColumn: { width: rightColumnWidth, height: rightColumnHeight },

@@ -38,9 +38,19 @@ export const couponCommitButtonDisabledTitle = '#dcdcdc';
 export const loadingCheapestPlan = '#59b435';
 export const hotelRoomSelection = '#528f3a';
 export const graySeparator = '#4f4f4f';
-// Grey text on a white ground at the contrast minimum (4.5:1): the texts that the palette's
-// light greys drew too faint to read (prompts, zero counts, the tab bar's titles).
-export const themeGrayText = '#767676';
+// Texts take these shades of the palette's colours: drawn in the palette's own greys, orange and
+// yellow, small text reads below the contrast minimum of 4.5:1 (3.5:1 for #888888 on white,
+// 4:1 for #de4f2b). Each reads at 4.5:1 or more on white and on the light grey grounds.
+/** Grey text: secondary texts, prompts, zero counts, the tab bar's titles. */
+export const themeGrayText = '#6b6b6b';
+/** Orange text (prices), and the ground of white text on orange buttons. */
+export const themeOrangeText = '#c2431f';
+/** Orange text on the near-black bars. */
+export const themeOrangeOnDark = '#ec6a45';
+/** Yellow text and the icons beside it (a highlighted sort). */
+export const themeYellowText = '#7e6b2d';
+/** Behind white captions laid over pictures: white reads at 4.5:1 on it over any picture. */
+export const themeCaptionScrim = 'rgba(0,0,0,0.55)';
 
 /** The whole palette as one record, for code that picks a colour by its name. */
 export const theme = Object.freeze({
@@ -83,6 +93,10 @@ export const theme = Object.freeze({
   hotelRoomSelection,
   graySeparator,
   themeGrayText,
+  themeOrangeText,
+  themeOrangeOnDark,
+  themeYellowText,
+  themeCaptionScrim,
 });
 
 export type ThemeColorName = keyof typeof theme;

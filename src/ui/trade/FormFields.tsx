@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } fr
 import { Chevron } from '../base/Chevron';
 import { Text } from '../base/Text';
 import { screenWidth } from '../theme/metrics';
-import { themeBlack, themeDarkGray, themeGray, themeOrange, themeWhite } from '../theme/theme';
+import { themeBlack, themeGrayText, themeGray, themeOrangeText, themeWhite } from '../theme/theme';
 
 // The order forms' one-line fields and rows: 56 high, a 110-wide label that turns orange while
 // its field is not valid.
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
     borderBottomColor: themeGray,
   },
   noBorder: { borderBottomWidth: 0 },
-  label: { width: 110, fontSize: 15, color: themeDarkGray },
+  label: { width: 110, fontSize: 15, color: themeGrayText },
   topLabel: { marginTop: 18 },
-  error: { color: themeOrange },
+  error: { color: themeOrangeText },
   input: { flex: 1, fontSize: 15, color: themeBlack, paddingVertical: 8 },
   value: { flex: 1, paddingVertical: 8 },
   valueText: { fontSize: 15, color: themeBlack },

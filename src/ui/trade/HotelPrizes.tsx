@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { screenWidth } from '../theme/metrics';
 import { HotelDetailHeaderSectionHeader } from '../lists/SectionHeader';
 import { Text } from '../base/Text';
-import { themeDarkGray, themeGray, themeLightGray, themeWhite } from '../theme/theme';
+import { themeGrayText, themeGray, themeLightGray, themeWhite } from '../theme/theme';
 import { tradePictures } from '../pictures/tradePictures';
 
 const hairline = StyleSheet.hairlineWidth;
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   prizeTexts: { marginLeft: 10 },
-  prizeText: { fontSize: 12, color: themeDarkGray, width: 0.75 * screenWidth },
+  prizeText: { fontSize: 12, color: themeGrayText, width: 0.75 * screenWidth },
   hairlineSeparator: { height: hairline, backgroundColor: themeGray },
 });

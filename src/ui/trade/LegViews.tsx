@@ -11,7 +11,7 @@ import {
   themeGray,
   themeLightGray,
   themeLightGreen,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
   themeYellow,
 } from '../theme/theme';
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
   stopOver: { fontSize: 12, color: themeLightGreen, marginTop: 4 },
   sideText: { fontSize: 11 },
   notes: { alignItems: 'flex-end' },
-  visaNote: { fontSize: 11, color: themeOrange },
+  visaNote: { fontSize: 11, color: themeOrangeText },
   visaBand: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -360,6 +360,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     paddingVertical: 6,
   },
-  visaTitle: { fontSize: 12, color: themeOrange, marginRight: 8 },
+  visaTitle: { fontSize: 12, color: themeOrangeText, marginRight: 8 },
   visaTexts: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { screenHeight, screenWidth } from '../theme/metrics';
 import { DumbButton } from '../base/DumbButton';
 import { Text } from '../base/Text';
-import { themeBlack, themeDarkGray, themeGray, themeWhite } from '../theme/theme';
+import { themeBlack, themeGrayText, themeGray, themeWhite } from '../theme/theme';
 import { openModal } from '../uiActions';
 import { tradePictures } from '../pictures/tradePictures';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   title: { fontSize: 18, color: themeBlack, textAlign: 'center', marginBottom: 15 },
-  text: { fontSize: 14, color: themeDarkGray, lineHeight: 22 },
+  text: { fontSize: 14, color: themeGrayText, lineHeight: 22 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: themeGray, marginVertical: 15 },
   promise: { height: 64, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 40, marginRight: 15 },

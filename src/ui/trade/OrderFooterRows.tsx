@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Chevron } from '../base/Chevron';
 import { Text } from '../base/Text';
 import { tradePictures } from '../pictures/tradePictures';
-import { themeDarkGray, themeWhite } from '../theme/theme';
+import { themeGrayText, themeWhite } from '../theme/theme';
 import { AFTER_SALES_CHANNELS, toWeChat } from './afterSales';
 
 // The last rows of an order's detail, trip or visa: how it was paid, after-sales, its times.
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeWhite,
   },
   name: { flex: 1 },
-  note: { fontSize: 12, color: themeDarkGray, marginRight: 6 },
+  note: { fontSize: 12, color: themeGrayText, marginRight: 6 },
   facts: { padding: 15, paddingTop: 30 },
-  fact: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
+  fact: { fontSize: 12, color: themeGrayText, marginTop: 4 },
 });

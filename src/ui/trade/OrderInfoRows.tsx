@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { screenWidth } from '../theme/metrics';
 import { Text } from '../base/Text';
-import { themeDarkGray } from '../theme/theme';
+import { themeGrayText } from '../theme/theme';
 
 /** One key each: the label, and the content (an element, or a value shown as text). */
 export type OrderInfoItem = Readonly<Record<string, unknown>>;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   // As wide as the window, or as the card that holds the rows: none reaches past the screen.
   row: { alignSelf: 'stretch', maxWidth: screenWidth, flexDirection: 'row', marginBottom: 10 },
   label: { flex: 1, maxWidth: Math.floor(screenWidth * 0.28) },
-  labelText: { color: themeDarkGray, lineHeight: 20, marginLeft: 20 },
+  labelText: { color: themeGrayText, lineHeight: 20, marginLeft: 20 },
   content: { flex: 3, alignItems: 'flex-start', justifyContent: 'center' },
   contentText: { marginRight: 20 },
 });

@@ -12,7 +12,13 @@ import {
 import { Text } from '../base/Text';
 import { wholeYuan } from '../base/yuanText';
 import { tradePictures } from '../pictures/tradePictures';
-import { themeGray, themeExtraDarkGray, themeOrange, themeWhite } from '../theme/theme';
+import {
+  themeGray,
+  themeExtraDarkGray,
+  themeOrange,
+  themeOrangeText,
+  themeWhite,
+} from '../theme/theme';
 import { Countdown } from './Countdown';
 import { CouponFlag } from './OrderViews';
 import {
@@ -194,7 +200,7 @@ const styles = StyleSheet.create({
   status: { fontSize: 20, color: themeWhite },
   countdownRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  open: { color: themeOrange, fontSize: 20, marginRight: 8 },
+  open: { color: themeOrangeText, fontSize: 20, marginRight: 8 },
   cancel: {
     borderWidth: 1,
     borderColor: themeGray,

@@ -32,13 +32,14 @@ import { NormalSpinner } from '../indicators/Spinners';
 import { Text } from '../base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeExtremeDarkGray,
   themeGray,
   themeGreen,
   themeLightGray,
   themeOrange,
+  themeOrangeOnDark,
   themePink,
   themeTransparent,
   themeWhite,
@@ -103,7 +104,7 @@ export function VisaOrderHeader({
       <Text style={styles.visaFact}>{`有效期限: ${expirationDays ?? ''}`}</Text>
       <Text style={styles.visaFact}>
         {'霁澜收取  '}
-        <Text style={{ color: themeOrange }}>
+        <Text style={{ color: themeOrangeOnDark }}>
           {`¥${visaOrderAmountText(currentSalePrice, visaCount, canDeductAmount)}`}
         </Text>
       </Text>
@@ -383,7 +384,7 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 15, width: screenWidth - 60 },
   factRow: { flexDirection: 'row' },
   fact: { flex: 1, marginVertical: 5 },
-  factLabel: { fontSize: 14, color: themeDarkGray },
+  factLabel: { fontSize: 14, color: themeGrayText },
   factValue: { fontSize: 30 },
   onePixelLine: { height: onePixel, backgroundColor: themeGray, marginVertical: 10 },
   cell: { width: screenWidth, backgroundColor: themeWhite, padding: 15 },
@@ -396,7 +397,7 @@ const styles = StyleSheet.create({
   },
   brief: { width: Math.round(screenWidth / 2.1), marginLeft: 10 },
   briefTitle: { fontSize: 17, color: themeBlack },
-  briefLine: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
+  briefLine: { fontSize: 12, color: themeGrayText, marginTop: 4 },
   tag: { fontSize: 10, color: themeWhite },
   priceContainer: { flex: 1, alignItems: 'flex-end' },
   priceText: { fontSize: 11 },

@@ -5,7 +5,7 @@ import { screenWidth } from '../theme/metrics';
 import { InfoButton } from '../base/InfoButton';
 import { showPackageInfo } from './showPackageInfo';
 import { Text } from '../base/Text';
-import { themeDarkGray, themeLightGray, themeLightGreen, themeWhite } from '../theme/theme';
+import { themeGrayText, themeLightGray, themeLightGreen, themeWhite } from '../theme/theme';
 
 const packageDeductionText = (canDeductAmount: number | null | undefined) =>
   Number(canDeductAmount) ? `-¥${canDeductAmount}` : '¥0';
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     width: screenWidth,
     backgroundColor: themeWhite,
   },
-  title: { width: 110, color: themeDarkGray, fontSize: 15 },
+  title: { width: 110, color: themeGrayText, fontSize: 15 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   amount: { color: themeLightGreen, fontSize: 15 },
-  extra: { color: themeDarkGray, fontSize: 12, marginRight: 4 },
+  extra: { color: themeGrayText, fontSize: 12, marginRight: 4 },
 });

@@ -6,7 +6,15 @@ import { screenWidth } from '../theme/metrics';
 import type { SolutionPlanDetail, TrainDetail } from './records/solutionPlanDetail';
 import type { PriceInfo } from './bookingRecords';
 import { Text } from '../base/Text';
-import { themeBlack, themeDarkGray, themeGray, themeLightGreen, themeOrange } from '../theme/theme';
+import {
+  themeBlack,
+  themeDarkGray,
+  themeGrayText,
+  themeGray,
+  themeLightGreen,
+  themeOrange,
+  themeOrangeText,
+} from '../theme/theme';
 import { tradePictures } from '../pictures/tradePictures';
 
 /** The plan as far as a price row reads it. */
@@ -149,7 +157,7 @@ export const PriceInfoRow = React.memo(function PriceInfoRow(props: PriceInfoRow
   const selected = !showCheckbox || bought;
   const texts = priceRowTexts(props);
   const cash = line.debitType === 'CASH';
-  const grey = selected ? undefined : { color: themeDarkGray, borderColor: themeDarkGray };
+  const grey = selected ? undefined : { color: themeGrayText, borderColor: themeDarkGray };
   const priceColor = selected ? (cash ? themeBlack : themeOrange) : themeDarkGray;
 
   const onPress = () => {
@@ -234,14 +242,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: themeBlack },
   tag: {
     fontSize: 10,
-    color: themeOrange,
+    color: themeOrangeText,
     borderWidth: 1,
     borderColor: themeOrange,
     paddingHorizontal: 3,
     marginLeft: 5,
   },
   cashTag: { color: themeLightGreen, borderColor: themeLightGreen },
-  info: { fontSize: 12, color: themeDarkGray, marginTop: 5, lineHeight: 18 },
+  info: { fontSize: 12, color: themeGrayText, marginTop: 5, lineHeight: 18 },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontSize: 14 },
   unit: { fontSize: 12, color: themeGray },

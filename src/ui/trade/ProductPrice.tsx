@@ -5,9 +5,10 @@ import { discountFigures } from './hotelTexts';
 import { Text } from '../base/Text';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeOrange,
+  themeOrangeText,
   themeTransparent,
   themeWhite,
 } from '../theme/theme';
@@ -82,7 +83,7 @@ export function ProductPrice({
 }
 
 const styles = StyleSheet.create({
-  originalPrice: { color: themeDarkGray, textDecorationLine: 'line-through' },
+  originalPrice: { color: themeGrayText, textDecorationLine: 'line-through' },
   discountBadge: {
     height: 22,
     marginLeft: 5,
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
   },
   discountText: { fontSize: 14, color: themeWhite },
   priceLines: { alignItems: 'flex-end', padding: 2 },
-  priceLine: { fontSize: 14, color: themeOrange, textAlign: 'right' },
+  priceLine: { fontSize: 14, color: themeOrangeText, textAlign: 'right' },
   priceUnit: { fontSize: 13 },
 });

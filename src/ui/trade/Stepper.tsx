@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { screenWidth } from '../theme/metrics';
 import { pictures } from '../pictures/pictures';
 import { Text } from '../base/Text';
-import { themeDarkGray } from '../theme/theme';
+import { themeGrayText } from '../theme/theme';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';
 
 type StepperProps = {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   title: { fontSize: 14, textAlign: 'center' },
-  duration: { fontSize: 10, width: 70, textAlign: 'center', color: themeDarkGray },
+  duration: { fontSize: 10, width: 70, textAlign: 'center', color: themeGrayText },
   sortSpace: { width: 25 },
   sort: { marginLeft: 5 },
 });

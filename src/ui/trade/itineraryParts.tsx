@@ -20,11 +20,13 @@ import { screenWidth, is5_5Inch } from '../theme/metrics';
 import { Text } from '../base/Text';
 import {
   themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
   themeLightGray,
   themeOrange,
+  themeOrangeText,
   themeTransparent,
   themeWhite,
 } from '../theme/theme';
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
   title: { width: contentWidth - 20 },
   info: {
     fontSize: 12,
-    color: themeDarkGray,
+    color: themeGrayText,
     borderWidth: hairline,
     borderColor: themeGray,
     padding: 20,
@@ -115,9 +117,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   priceContainer: { justifyContent: 'center' },
-  price: { fontSize: 17, color: themeOrange },
-  priceType: { fontSize: 12, color: themeDarkGray },
-  struck: { color: themeDarkGray, textDecorationLine: 'line-through' },
+  price: { fontSize: 17, color: themeOrangeText },
+  priceType: { fontSize: 12, color: themeGrayText },
+  struck: { color: themeGrayText, textDecorationLine: 'line-through' },
   struckKeepColour: { textDecorationLine: 'line-through' },
   more: {
     height: 44,
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreTitle: { fontSize: 17, color: themeOrange, backgroundColor: themeTransparent },
+  moreTitle: { fontSize: 17, color: themeOrangeText, backgroundColor: themeTransparent },
   orderButton: { width: 100, height: 49, alignItems: 'center', justifyContent: 'center' },
   orderButtonTitle: { fontSize: 22, color: themeWhite, textAlign: 'center' },
   orderButtonCouponTitle: { fontSize: 10, color: themeWhite },
@@ -149,9 +151,9 @@ const styles = StyleSheet.create({
     fontSize: 22,
     width: (screenWidth - 40) * (is5_5Inch ? 0.6 : 0.66),
   },
-  nameEN: { color: themeDarkGray, width: 0.6 * (screenWidth - 40) },
-  score: { fontSize: 11, color: themeDarkGray, width: 0.6 * (screenWidth - 40) },
-  small: { fontSize: 11, color: themeDarkGray },
+  nameEN: { color: themeGrayText, width: 0.6 * (screenWidth - 40) },
+  score: { fontSize: 11, color: themeGrayText, width: 0.6 * (screenWidth - 40) },
+  small: { fontSize: 11, color: themeGrayText },
   contactContainer: {
     borderTopWidth: hairline,
     borderBottomWidth: hairline,
@@ -168,7 +170,7 @@ const styles = StyleSheet.create({
   contactText: { width: 0.85 * (screenWidth - 40), color: themeExtraDarkGray, lineHeight: 19 },
   link: { textDecorationLine: 'underline' },
   rankLine: { flexDirection: 'row', alignItems: 'center' },
-  rankText: { color: themeDarkGray },
+  rankText: { color: themeGrayText },
 });
 
 // --- itinerary parts ---

@@ -7,10 +7,10 @@ import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { Text } from '../../ui/base/Text';
 import { imageSizeFor, screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeLightGray,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   card: { width: detailCarouselCardWidth, backgroundColor: themeWhite, paddingBottom: 10 },
   cover: { width: detailCarouselCardWidth, height: pictureHeight, backgroundColor: themeLightGray },
   name: { fontSize: 15, fontWeight: 'bold', color: themeExtraDarkGray, marginTop: 8 },
-  line: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
-  priceLine: { fontSize: 12, color: themeDarkGray, marginTop: 4 },
-  price: { fontSize: 15, color: themeOrange },
+  line: { fontSize: 12, color: themeGrayText, marginTop: 4 },
+  priceLine: { fontSize: 12, color: themeGrayText, marginTop: 4 },
+  price: { fontSize: 15, color: themeOrangeText },
 });

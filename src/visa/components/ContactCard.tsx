@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeWhite } from '../../ui/theme/theme';
 import type { Contact } from '../../ui/trade/bookingRecords';
 
 /** One contact: the name large, then the mobile and the e-mail in grey. */
@@ -25,5 +25,5 @@ export function ContactCard({
 const styles = StyleSheet.create({
   card: { padding: 15, backgroundColor: themeWhite },
   name: { fontSize: 20 },
-  line: { color: themeDarkGray, marginTop: 4 },
+  line: { color: themeGrayText, marginTop: 4 },
 });

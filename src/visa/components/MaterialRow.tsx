@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { settings } from '../../core/settings';
 import { navigate } from '../../navigation/navigationService';
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeExtraDarkGray, themeGreen } from '../../ui/theme/theme';
+import { themeGrayText, themeExtraDarkGray, themeGreen } from '../../ui/theme/theme';
 import type { MaterialItem } from '../visaContent';
 import { materialPictures, visaPictures } from '../visaPictures';
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   left: { width: 90, alignItems: 'center' },
   picture: { width: 40, height: 40 },
   star: { position: 'absolute', top: -3, right: -7, width: 14, height: 14 },
-  category: { fontSize: 12, color: themeDarkGray, textAlign: 'center', marginTop: 6 },
+  category: { fontSize: 12, color: themeGrayText, textAlign: 'center', marginTop: 6 },
   right: { flex: 1 },
   content: { fontSize: 13, lineHeight: 20, color: themeExtraDarkGray },
   emptyLine: { height: 20 },

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGreen,
-  themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   number: { fontSize: 16, color: themeWhite },
   title: { fontSize: 16, color: themeExtraDarkGray, marginTop: 5 },
   text: { width: 0.7 * screenWidth, fontSize: 13, lineHeight: 19, marginTop: 4 },
-  subTitle: { color: themeDarkGray },
-  red: { color: themeOrange },
+  subTitle: { color: themeGrayText },
+  red: { color: themeOrangeText },
 });

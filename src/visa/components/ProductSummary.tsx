@@ -5,7 +5,7 @@ import { Text } from '../../ui/base/Text';
 import { screenWidth } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeDarkGray,
+  themeGrayText,
   themeExtraDarkGray,
   themeGray,
   themeGreen,
@@ -139,12 +139,12 @@ const styles = StyleSheet.create({
     borderColor: themeGray,
   },
   name: { fontSize: 22, fontWeight: 'bold', color: themeExtraDarkGray },
-  note: { fontSize: 12, color: themeDarkGray, marginTop: 6 },
+  note: { fontSize: 12, color: themeGrayText, marginTop: 6 },
   facts: { flexDirection: 'row', marginTop: 15 },
   fact: { flex: 1, alignItems: 'center' },
   factValue: { fontSize: 22, color: themeGreen },
   factUnit: { fontSize: 12, color: themeBlack },
-  factCategory: { fontSize: 11, color: themeDarkGray, textAlign: 'center', marginTop: 4 },
+  factCategory: { fontSize: 11, color: themeGrayText, textAlign: 'center', marginTop: 4 },
   switch: { flexDirection: 'row', marginTop: 15 },
   switchGap: { width: 10 },
   districtButton: {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/base/Text';
 import { GridView } from '../../ui/lists/GridView';
 import { screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeExtraDarkGray, themeLightGray } from '../../ui/theme/theme';
+import { themeGrayText, themeExtraDarkGray, themeLightGray } from '../../ui/theme/theme';
 import { visaPictures } from '../visaPictures';
 
 /** One condition line, after the district tick. */
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, fontSize: 14, lineHeight: 20, color: themeExtraDarkGray },
   grid: { marginHorizontal: 15, backgroundColor: themeLightGray, flexGrow: 0 },
   gridContent: { paddingBottom: 10 },
-  province: { fontSize: 13, color: themeDarkGray, marginLeft: 40, marginTop: 10 },
+  province: { fontSize: 13, color: themeGrayText, marginLeft: 40, marginTop: 10 },
 });

@@ -6,7 +6,7 @@ import { Text } from '../../ui/base/Text';
 import { GridView } from '../../ui/lists/GridView';
 import { kitPictures } from '../../ui/pictures/kitPictures';
 import { screenWidth } from '../../ui/theme/metrics';
-import { themeGray, themeGreen, themeWhite } from '../../ui/theme/theme';
+import { themeGray, themeGrayText, themeGreen, themeWhite } from '../../ui/theme/theme';
 import { contactDefaultProps } from '../../ui/trade/bookingRecords';
 import { ContactForm, type ContactFormProps, type FormHandle } from '../../ui/trade/ContactForm';
 import { ContactCard } from './ContactCard';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: themeGray,
   },
-  cellMobile: { fontSize: 10, color: themeGray },
+  cellMobile: { fontSize: 10, color: themeGrayText },
   cellName: { fontSize: 14 },
   add: { color: themeGreen },
 });

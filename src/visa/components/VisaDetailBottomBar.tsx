@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
 import { bottomBarHeight } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeGray, themeOrangeText, themeWhite } from '../../ui/theme/theme';
 import { visaPictures } from '../visaPictures';
 
 interface VisaDetailBottomBarProps {
@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
   },
   consult: { width: 70, height: 49, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  consultText: { fontSize: 11, color: themeDarkGray, marginTop: 2 },
+  consultText: { fontSize: 11, color: themeGrayText, marginTop: 2 },
   divider: { width: 1, height: 30, backgroundColor: themeGray },
-  price: { flex: 1, textAlign: 'center', fontSize: 22, color: themeOrange },
+  price: { flex: 1, textAlign: 'center', fontSize: 22, color: themeOrangeText },
   order: {
     width: 100,
     height: 49,
-    backgroundColor: themeOrange,
+    backgroundColor: themeOrangeText,
     alignItems: 'center',
     justifyContent: 'center',
   },

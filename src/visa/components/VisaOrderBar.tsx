@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
 import { yuanText } from '../../ui/base/yuanText';
-import { themeDarkGray, themeGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeGray, themeOrangeText, themeWhite } from '../../ui/theme/theme';
 
 /** The visa order form's bottom bar: what is charged, the red packet taken off, "购买". */
 export function VisaOrderBar({
@@ -47,12 +47,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: themeGray,
   },
-  barText: { flex: 1, fontSize: 13, color: themeDarkGray },
-  barPrice: { color: themeOrange, fontSize: 18 },
+  barText: { flex: 1, fontSize: 13, color: themeGrayText },
+  barPrice: { color: themeOrangeText, fontSize: 18 },
   buy: {
     width: 80,
     height: 49,
-    backgroundColor: themeOrange,
+    backgroundColor: themeOrangeText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/base/Text';
-import { themeDarkGray, themeExtraDarkGray } from '../../ui/theme/theme';
+import { themeGrayText, themeExtraDarkGray } from '../../ui/theme/theme';
 
 interface SectionHeaderProps {
   title: string;
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   section: { backgroundColor: 'white' },
   header: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 15 },
   title: { fontSize: 20, fontWeight: 'bold', color: themeExtraDarkGray },
-  subTitle: { fontSize: 13, lineHeight: 19, color: themeDarkGray, marginTop: 6 },
+  subTitle: { fontSize: 13, lineHeight: 19, color: themeGrayText, marginTop: 6 },
   end: { height: 30 },
 });

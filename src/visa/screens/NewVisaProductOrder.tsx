@@ -6,7 +6,7 @@ import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { pictures } from '../../ui/pictures/pictures';
 import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
-import { themeDarkGray, themeLightGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeLightGray, themeOrange, themeWhite } from '../../ui/theme/theme';
 import { Countdown } from '../../ui/trade/Countdown';
 import { openOneClickPurchaseIntro } from '../../ui/trade/OneClickPurchaseIntro';
 import { PaymentMethodModal, VisaOrderHeader } from '../../ui/trade/OrderViews';
@@ -108,7 +108,7 @@ export function NewVisaProductOrder({ product, route }: NewVisaProductOrderProps
 
 const styles = StyleSheet.create({
   sectionTitle: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: themeLightGray },
-  sectionTitleText: { fontSize: 14, color: themeDarkGray },
+  sectionTitleText: { fontSize: 14, color: themeGrayText },
   countRow: {
     height: 56,
     flexDirection: 'row',
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: themeWhite,
   },
-  countLabel: { width: 110, fontSize: 15, color: themeDarkGray },
+  countLabel: { width: 110, fontSize: 15, color: themeGrayText },
   footer: { height: 69 },
 });

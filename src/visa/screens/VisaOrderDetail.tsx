@@ -7,7 +7,7 @@ import { LoadFailure } from '../../ui/containers/LoadFailure';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { LargeLoadingIndicator } from '../../ui/indicators/ActivityIndicators';
 import { listStyleWithTopBar } from '../../ui/theme/styles';
-import { themeDarkGray, themeLightGray, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeLightGray, themeWhite } from '../../ui/theme/theme';
 import { AFTER_SALES_STATUSES } from '../../ui/trade/afterSales';
 import { AfterSalesRows, OrderTimes, PaywayRows } from '../../ui/trade/OrderFooterRows';
 import { OrderInfoRows } from '../../ui/trade/OrderInfoRows';
@@ -157,7 +157,7 @@ export function VisaOrderDetail({ mainOrderID }: ScreenProps<'VisaOrderDetail'>)
 
 const styles = StyleSheet.create({
   section: { backgroundColor: themeLightGray, paddingHorizontal: 15, paddingVertical: 8 },
-  sectionText: { color: themeDarkGray },
+  sectionText: { color: themeGrayText },
   rows: { backgroundColor: themeWhite, padding: 15 },
   band: { height: 10, backgroundColor: themeLightGray },
 });
