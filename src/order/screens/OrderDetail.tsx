@@ -137,6 +137,7 @@ export function OrderDetail({ mainOrderID, parameters, previewHeader }: OrderDet
     <ScreenContainer
       title={preview ? '订单明细' : `订单 ${order?.mainOrderID ?? mainOrderID}`}
       rightImage={preview ? undefined : orderPictures.newShare}
+      rightImageLabel="分享"
       rightAction={preview ? undefined : actions.sharingButtonOnPress}
       withoutWrapper={false}
       showListView={false}

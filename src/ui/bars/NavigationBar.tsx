@@ -28,6 +28,8 @@ export interface BarProps {
   rightElement?: React.ReactNode;
   rightTitle?: string;
   rightImage?: ImageSourcePropType;
+  /** What a screen reader says for the right picture, which has no text of its own. */
+  rightImageLabel?: string;
   rightAction?: () => void;
   /** The content row starts at the bar's top edge instead of 10 below it. */
   usingSafeArea?: boolean;
@@ -44,6 +46,7 @@ export type ScreenBarProps = Pick<
   | 'centralElement'
   | 'rightTitle'
   | 'rightImage'
+  | 'rightImageLabel'
   | 'rightAction'
   | 'rightElement'
   | 'leftImage'
@@ -60,6 +63,7 @@ export function splitScreenBarProps<P extends ScreenBarProps>({
   centralElement,
   rightTitle,
   rightImage,
+  rightImageLabel,
   rightAction,
   rightElement,
   leftImage = kitPictures.backButton,
@@ -72,6 +76,7 @@ export function splitScreenBarProps<P extends ScreenBarProps>({
     centralElement,
     rightTitle,
     rightImage,
+    rightImageLabel,
     rightAction,
     rightElement,
     leftImage,
@@ -141,7 +146,12 @@ function Slot({ side, ...props }: BarProps & { side: 'left' | 'right' }) {
   }
   if (!left && props.rightImage) {
     return (
-      <BarButton side="right" style={styles.rightButton} onPress={action}>
+      <BarButton
+        side="right"
+        label={props.rightImageLabel}
+        style={styles.rightButton}
+        onPress={action}
+      >
         <Image source={props.rightImage} />
       </BarButton>
     );
@@ -224,6 +234,7 @@ export function DestinationSelectionNavigationBar({ rightAction }: { rightAction
       title="选择目的地(可多选)"
       leftImage={kitPictures.closeView}
       rightImage={kitPictures.searchAmplifier}
+      rightImageLabel="搜索"
       rightAction={rightAction}
     />
   );

@@ -188,6 +188,13 @@ describe('NewVisaProductOrder', () => {
     view.unmount();
   });
 
+  // A picture alone names no button: a screen reader would say only "button".
+  it('names the bar picture button by what it opens', async () => {
+    const { view } = await ready();
+    expect(screen.getByTestId('navigationBar-right').props.accessibilityLabel).toBe('什么是一键购');
+    view.unmount();
+  });
+
   it('says "请选择联系人" while no frequent contact is picked, and shows the picked one', async () => {
     const { view } = await ready();
     press('购买');

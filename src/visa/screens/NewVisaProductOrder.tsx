@@ -6,7 +6,7 @@ import { Text } from '../../ui/base/Text';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { pictures } from '../../ui/pictures/pictures';
 import { listStyleWithTopAndBottomBar } from '../../ui/theme/styles';
-import { themeGrayText, themeLightGray, themeOrange, themeWhite } from '../../ui/theme/theme';
+import { themeGrayText, themeLightGray, themeOrangeText, themeWhite } from '../../ui/theme/theme';
 import { Countdown } from '../../ui/trade/Countdown';
 import { openOneClickPurchaseIntro } from '../../ui/trade/OneClickPurchaseIntro';
 import { PaymentMethodModal, VisaOrderHeader } from '../../ui/trade/OrderViews';
@@ -42,10 +42,11 @@ export function NewVisaProductOrder({ product, route }: NewVisaProductOrderProps
         title="填写订单"
         centralElement={
           form.showContent && !form.created ? (
-            <Countdown minutes={COUNTDOWN_MINUTES} color={themeOrange} action={form.timeUp} />
+            <Countdown minutes={COUNTDOWN_MINUTES} color={themeOrangeText} action={form.timeUp} />
           ) : null
         }
         rightImage={pictures.extraBedInfo}
+        rightImageLabel="什么是一键购"
         rightAction={openOneClickPurchaseIntro}
         showListView={false}
         style={listStyleWithTopAndBottomBar}
