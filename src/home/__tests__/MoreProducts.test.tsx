@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import qs from 'qs';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerAppStore } from '../../core/appStore';
 import { createAppStore } from '../../core/store';
 import { navigate } from '../../navigation/navigationService';
 import { ModalHost } from '../../ui/overlays/ModalHost';
+import { themeYellowText } from '../../ui/theme/theme';
 import { routeDateText } from '../components/ProductResultRow';
 import { initialProductQuery, productFilterLists } from '../productSearch';
 import { MoreProducts } from '../screens/MoreProducts';
@@ -116,7 +118,12 @@ const deals = {
 };
 
 const barButton = (name: string) => screen.getByTestId(`productSort-${name}`);
-const highlighted = (name: string) => barButton(name).props.accessibilityState?.selected;
+// A sort is a tab, selected or not; the filter button is tinted while filters are set.
+const highlighted = (name: string) =>
+  name === 'filter'
+    ? StyleSheet.flatten(within(barButton(name)).getByText('其它筛选').props.style).color ===
+      themeYellowText
+    : barButton(name).props.accessibilityState?.selected;
 const closeSheet = () => act(async () => jest.advanceTimersByTime(1000));
 
 describe('the first query', () => {
@@ -388,6 +395,23 @@ describe('sorting and filtering', () => {
     expect(within(barButton('date')).getByText('日期 早到晚')).toBeTruthy();
     expect(highlighted('recommend')).toBe(true);
     expect(highlighted('filter')).toBe(false);
+  });
+
+  // A selected state on a plain button is one a screen reader may not read (and ARIA forbids).
+  it('the three sorts are the tabs of one tab list, the filter a button with no selected state', async () => {
+    open(deals);
+    await loaded();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual([
+      'productSort-recommend',
+      'productSort-date',
+      'productSort-price',
+    ]);
+    const list = screen.getByTestId('productSorts');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    for (const tab of tabs) expect(list).toContainElement(tab);
+    expect(barButton('filter').props.accessibilityRole).toBe('button');
+    expect(barButton('filter').props.accessibilityState?.selected).toBeUndefined();
   });
 
   it('the filter button does nothing before the options have come', async () => {

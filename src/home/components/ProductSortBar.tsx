@@ -6,7 +6,7 @@ import { kitPictures } from '../../ui/pictures/kitPictures';
 import { pictures } from '../../ui/pictures/pictures';
 import { tradePictures } from '../../ui/pictures/tradePictures';
 import { bottomBarHeight, screenWidth } from '../../ui/theme/metrics';
-import { themeDarkGray, themeGray, themeWhite, themeYellow } from '../../ui/theme/theme';
+import { themeGray, themeGrayText, themeWhite, themeYellowText } from '../../ui/theme/theme';
 
 export type SortButton = 'recommend' | 'date' | 'price';
 
@@ -16,19 +16,22 @@ function BarButton({
   highlighted,
   onPress,
   testID,
+  tab,
 }: {
   title: string;
   icon: ImageSourcePropType;
   highlighted: boolean;
   onPress: () => void;
   testID: string;
+  /** A sort is one of three tabs, selected or not; the filter button opens a sheet. */
+  tab?: boolean;
 }) {
-  const colour = highlighted ? themeYellow : themeDarkGray;
+  const colour = highlighted ? themeYellowText : themeGrayText;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
-      aria-selected={highlighted}
+      accessibilityRole={tab ? 'tab' : 'button'}
+      accessibilityState={tab ? { selected: highlighted } : undefined}
+      aria-selected={tab ? highlighted : undefined}
       onPress={onPress}
       style={styles.button}
       testID={testID}
@@ -52,29 +55,26 @@ interface ProductSortBarProps {
 
 /** The search results' three sort buttons and their filter button, a quarter wide each. */
 export function ProductSortBar(props: ProductSortBarProps) {
+  const sorts: [SortButton, string, ImageSourcePropType, () => void][] = [
+    ['recommend', '推荐排序', tradePictures.sort, props.onRecommend],
+    ['date', props.dateTitle, kitPictures.routeDate, props.onDate],
+    ['price', props.priceTitle, tradePictures.priceSort, props.onPrice],
+  ];
   return (
     <View style={styles.bar} testID="productSortBar">
-      <BarButton
-        title="推荐排序"
-        icon={tradePictures.sort}
-        highlighted={props.highlighted === 'recommend'}
-        onPress={props.onRecommend}
-        testID="productSort-recommend"
-      />
-      <BarButton
-        title={props.dateTitle}
-        icon={kitPictures.routeDate}
-        highlighted={props.highlighted === 'date'}
-        onPress={props.onDate}
-        testID="productSort-date"
-      />
-      <BarButton
-        title={props.priceTitle}
-        icon={tradePictures.priceSort}
-        highlighted={props.highlighted === 'price'}
-        onPress={props.onPrice}
-        testID="productSort-price"
-      />
+      <View style={styles.sorts} accessibilityRole="tablist" testID="productSorts">
+        {sorts.map(([sort, title, icon, onPress]) => (
+          <BarButton
+            key={sort}
+            tab
+            title={title}
+            icon={icon}
+            highlighted={props.highlighted === sort}
+            onPress={onPress}
+            testID={`productSort-${sort}`}
+          />
+        ))}
+      </View>
       <BarButton
         title="其它筛选"
         icon={pictures.listSort}
@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: themeGray,
   },
+  sorts: { flexDirection: 'row' },
   button: { width: screenWidth / 4, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   title: { fontSize: 11, marginTop: 3 },

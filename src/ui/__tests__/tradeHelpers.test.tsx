@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { store } from '../../app/store';
 import { alert } from '../../platform/Dialogs';
@@ -167,5 +168,17 @@ describe('Stepper', () => {
     expect([left.mock.calls.length, right.mock.calls.length]).toEqual([1, 2]);
     expect(screen.getByText('2晚')).toBeTruthy();
     expect(screen.getByText('5月1日-5月3日')).toBeTruthy();
+  });
+
+  // The web has no touch slop: the pressable itself must be a finger's size.
+  it('reaches 44 × 44 around each 24 × 24 chevron, leaving the row as drawn', () => {
+    render(<Stepper title="1" />);
+    for (const label of ['减少', '增加']) {
+      const style = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+      expect(style).toMatchObject({ paddingHorizontal: 10, paddingVertical: 10 });
+      expect([style.marginLeft, style.marginRight, style.marginTop, style.marginBottom]).toEqual([
+        -10, -10, -10, -10,
+      ]);
+    }
   });
 });

@@ -5,6 +5,7 @@ import { screenWidth } from '../theme/metrics';
 import { pictures } from '../pictures/pictures';
 import { Text } from '../base/Text';
 import { themeGrayText } from '../theme/theme';
+import { tapArea } from '../base/tapArea';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';
 
 type StepperProps = {
@@ -20,7 +21,9 @@ type StepperProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// The chevrons are drawn 24 × 24; a press reaches 10 beyond them on every side.
+const CHEVRON_SIZE = 24;
+const chevronTapArea = tapArea(CHEVRON_SIZE, CHEVRON_SIZE);
 
 /** The stepper's width and its title's width. */
 export function stepperWidths(
@@ -45,10 +48,10 @@ export function Stepper(props: StepperProps) {
       <UndimmedTouchable
         accessibilityRole="button"
         accessibilityLabel="减少"
-        hitSlop={HIT_SLOP}
+        style={chevronTapArea}
         onPress={leftOnPress}
       >
-        <Image source={pictures.chevronLeft} />
+        <Image source={pictures.chevronLeft} style={styles.chevron} />
       </UndimmedTouchable>
       <View style={{ width: titleWidth, marginHorizontal: titleMargin, alignItems: 'center' }}>
         <Text style={styles.title}>{title}</Text>
@@ -57,10 +60,10 @@ export function Stepper(props: StepperProps) {
       <UndimmedTouchable
         accessibilityRole="button"
         accessibilityLabel="增加"
-        hitSlop={HIT_SLOP}
+        style={chevronTapArea}
         onPress={rightOnPress}
       >
-        <Image source={pictures.chevronRight} />
+        <Image source={pictures.chevronRight} style={styles.chevron} />
       </UndimmedTouchable>
       {sortable ? (
         sortableIconHidden ? (
@@ -81,6 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginRight: 10,
   },
+  chevron: { width: CHEVRON_SIZE, height: CHEVRON_SIZE },
   title: { fontSize: 14, textAlign: 'center' },
   duration: { fontSize: 10, width: 70, textAlign: 'center', color: themeGrayText },
   sortSpace: { width: 25 },

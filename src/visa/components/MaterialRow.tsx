@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { settings } from '../../core/settings';
 import { navigate } from '../../navigation/navigationService';
 import { Text } from '../../ui/base/Text';
+import { MIN_TAP_SIZE, tapArea } from '../../ui/base/tapArea';
 import { themeGrayText, themeExtraDarkGray, themeGreen } from '../../ui/theme/theme';
 import type { MaterialItem } from '../visaContent';
 import { materialPictures, visaPictures } from '../visaPictures';
@@ -30,9 +31,16 @@ function openDocument(document: VisaDocument) {
   navigate('VisaForm', { title: document.title, url: `${settings.staticHost}/${document.path}` });
 }
 
+// A link is one 20-high line; a press reaches a finger's height around it.
+const LINK_TAP_AREA = tapArea(MIN_TAP_SIZE, 20);
+
 function DocumentLink({ label, document }: { label: string; document: VisaDocument }) {
   return (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => openDocument(document)}>
+    <Text
+      accessibilityRole="link"
+      style={[styles.link, LINK_TAP_AREA]}
+      onPress={() => openDocument(document)}
+    >
       {label}
     </Text>
   );
