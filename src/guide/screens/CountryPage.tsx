@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/routeParams';
 import { departureCity } from '../../search/selectors';
-import { BackButtonCircle } from '../../ui/bars/BackButton';
+import { BackButtonCircle, CornerButtonsBackdrop, useScrollOffset } from '../../ui/bars/BackButton';
 import { HorizontalPhotoList } from '../../ui/cards/HorizontalPhotoList';
 import {
   LargeActivityIndicator,
@@ -24,6 +24,8 @@ import {
 import { useCountryPageChain, type CountryPageData } from '../useCountryPageChain';
 
 const headerHeight = Math.floor((screenHeight - 64 - bottomBarHeight) / 3);
+// The title and its English name, about 80 high together, stand centred on the pictures.
+const titleTop = headerHeight / 2 - 40;
 
 // The row at position k is drawn by the k-th renderer, whatever answer made it: the sections
 // keep their order however the answers arrive.
@@ -55,6 +57,7 @@ export function CountryPage({
     departureCityID: from.cityID,
   });
   const context: PageContext = { guide, country, cityArray, departureCity: from };
+  const scroll = useScrollOffset();
 
   return (
     <View style={styles.container} testID="countryPage">
@@ -67,6 +70,8 @@ export function CountryPage({
           renderItem={({ index }) => <>{renderers[index]?.(context, chain)}</>}
           onEndReached={chain.loadMore}
           onEndReachedThreshold={1}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={16}
           ListHeaderComponent={
             <View>
               <HorizontalPhotoList
@@ -91,6 +96,7 @@ export function CountryPage({
           }
         />
       )}
+      <CornerButtonsBackdrop offset={scroll.offset} textTop={titleTop} />
       {/* Never disabled: it is the page's only way back on screen. */}
       <BackButtonCircle />
     </View>

@@ -7,7 +7,7 @@ import { navigate } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Chevron } from '../../ui/base/Chevron';
 import { Text } from '../../ui/base/Text';
-import { BackButtonCircle } from '../../ui/bars/BackButton';
+import { BackButtonCircle, CornerButtonsBackdrop, useScrollOffset } from '../../ui/bars/BackButton';
 import { PhotoCarousel } from '../../ui/cards/PhotoCarousel';
 import { RelWorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
 import { NetworkErrorRetry } from '../../ui/containers/NetworkErrorView';
@@ -77,6 +77,16 @@ function FactLines({ lines }: { lines: FactLine[] }) {
   );
 }
 
+const GALLERY_HEIGHT = 200;
+const NO_GALLERY_HEIGHT = 64;
+const SUMMARY_PADDING = 15;
+
+/** A restaurant without pictures has a space for the back button instead of the gallery. */
+const hasGallery = (type: string, picList: string[] | undefined) =>
+  type !== 'restaurant' || (picList ?? []).length > 0;
+const galleryHeight = (type: string, picList: string[] | undefined) =>
+  hasGallery(type, picList) ? GALLERY_HEIGHT : NO_GALLERY_HEIGHT;
+
 function Header({
   type,
   detail,
@@ -90,7 +100,7 @@ function Header({
   const intro = introText(detail.fullIntro);
   return (
     <View>
-      {type === 'restaurant' && pictures.length === 0 ? (
+      {!hasGallery(type, picList) ? (
         <View style={styles.noGallery} testID="placeNoGallery" />
       ) : (
         <PhotoCarousel
@@ -213,11 +223,17 @@ export function PlaceDetail({ params }: ScreenProps<'PlaceDetail'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const scroll = useScrollOffset();
   let body: React.ReactNode;
   if (hasDetail(detail)) {
     const comments = (commentList ?? []).slice(0, COMMENTS_SHOWN).filter((c) => !!c.content);
     body = (
-      <ScrollView testID="placeDetail" style={styles.scroll}>
+      <ScrollView
+        testID="placeDetail"
+        style={styles.scroll}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+      >
         <Header type={type} detail={detail} picList={picList} />
         <View style={styles.footer}>
           <Name style={styles.commentsHeading}>评论</Name>
@@ -242,6 +258,12 @@ export function PlaceDetail({ params }: ScreenProps<'PlaceDetail'>) {
   return (
     <View style={styles.screen}>
       {body}
+      {hasDetail(detail) ? (
+        <CornerButtonsBackdrop
+          offset={scroll.offset}
+          textTop={galleryHeight(type, picList) + SUMMARY_PADDING}
+        />
+      ) : null}
       <BackButtonCircle />
     </View>
   );
@@ -252,10 +274,10 @@ export default PlaceDetail;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeWhite },
   scroll: { flex: 1 },
-  gallery: { width: screenWidth, height: 200, backgroundColor: themeLightGray },
-  picture: { width: screenWidth, height: 200 },
-  noGallery: { height: 64 },
-  summary: { paddingHorizontal: 20, paddingVertical: 15 },
+  gallery: { width: screenWidth, height: GALLERY_HEIGHT, backgroundColor: themeLightGray },
+  picture: { width: screenWidth, height: GALLERY_HEIGHT },
+  noGallery: { height: NO_GALLERY_HEIGHT },
+  summary: { paddingHorizontal: 20, paddingVertical: SUMMARY_PADDING },
   facts: { marginTop: 20 },
   contacts: { paddingHorizontal: 20, paddingVertical: 10 },
   introHeading: { fontWeight: 'normal', marginBottom: 15 },

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, StyleSheet, Text as PlatformText, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text as PlatformText, View } from 'react-native';
 
 import { back } from '../../navigation/navigationService';
 import {
@@ -8,6 +8,8 @@ import {
   BackButtonCircle,
   CloseButton,
   CloseButtonLarge,
+  cornerBarHeight,
+  CornerButtonsBackdrop,
   RoadBookDirectoryButton,
   SharingButton,
 } from '../bars/BackButton';
@@ -245,6 +247,29 @@ describe('corner buttons', () => {
     expect(share).toHaveBeenCalledTimes(1);
     expect(directory).toHaveBeenCalledTimes(1);
     expect(backMock).not.toHaveBeenCalled();
+  });
+
+  // The web has no touch slop: each pressable is itself a finger's size around its picture.
+  it.each([
+    ['返回', <BackButtonCircle key="back" />],
+    ['分享', <SharingButton key="share" icon={kitPictures.closeView} />],
+    ['目录', <RoadBookDirectoryButton key="directory" />],
+  ])('the corner button "%s" is 44 × 44 to tap', (label, button) => {
+    render(button);
+    expect(flat(screen.getByLabelText(label).props.style)).toMatchObject({ width: 44, height: 44 });
+  });
+
+  it('the backdrop of the corner buttons is clear at the top and whole once text reaches them', () => {
+    const offset = new Animated.Value(0);
+    render(<CornerButtonsBackdrop offset={offset} textTop={300} />);
+    const opacity = () => flat(screen.getByTestId('cornerButtonsBackdrop').props.style).opacity;
+    expect(opacity()).toBe(0);
+    act(() => offset.setValue(300 - cornerBarHeight - 12));
+    expect(opacity()).toBeCloseTo(0.5, 6);
+    act(() => offset.setValue(300 - cornerBarHeight));
+    expect(opacity()).toBe(1);
+    act(() => offset.setValue(2000));
+    expect(opacity()).toBe(1);
   });
 });
 

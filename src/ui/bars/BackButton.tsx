@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
+  Animated,
   Image,
   StyleSheet,
+  View,
   TouchableOpacity,
   type ImageSourcePropType,
   type StyleProp,
@@ -12,10 +14,58 @@ import {
 import { back } from '../../navigation/navigationService';
 import { kitPictures } from '../pictures/kitPictures';
 import { isIPhoneX } from '../theme/metrics';
-import { themeTransparent } from '../theme/theme';
+import { themeGray, themeTransparent, themeWhite } from '../theme/theme';
 import { UndimmedTouchable } from '../base/UndimmedTouchable';
 
 const cornerTop = isIPhoneX ? 52 : 30;
+// The corner buttons draw a 36 × 36 picture; each pressable is a finger's 44 × 44 around it, so
+// it stands this much up and left of the picture's place.
+const GROW = (44 - 36) / 2;
+
+/** The bottom of the band the corner buttons float in, from the top of the screen. */
+export const cornerBarHeight = cornerTop + 36 + 8;
+const FADE = 24;
+
+/** The page's scroll offset, as an animated value, and the scroll handler that keeps it. */
+export function useScrollOffset() {
+  const [scroll] = useState(() => {
+    const offset = new Animated.Value(0);
+    const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+      useNativeDriver: false,
+    });
+    return { offset, onScroll };
+  });
+  return scroll;
+}
+
+/**
+ * A white bar behind the floating corner buttons of a page without a bar, faded in as the page
+ * scrolls its first text (`textTop` down the content) up to the buttons: a see-through button
+ * never lies over text. Draw it after the page and before the buttons.
+ */
+export function CornerButtonsBackdrop({
+  offset,
+  textTop,
+}: {
+  offset: Animated.Value;
+  textTop: number;
+}) {
+  const end = Math.max(1, textTop - cornerBarHeight);
+  const opacity = offset.interpolate({
+    inputRange: [Math.max(0, end - FADE), end],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="cornerButtonsBackdrop"
+      style={[styles.backdrop, { opacity }]}
+    >
+      <View style={styles.backdropLine} />
+    </Animated.View>
+  );
+}
 
 /** Where the round buttons that float at the top corners end. */
 export const cornerButtonsBottom = cornerTop + 36;
@@ -147,25 +197,37 @@ export function RoadBookDirectoryButton({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: cornerBarHeight,
+    justifyContent: 'flex-end',
+    backgroundColor: themeWhite,
+  },
+  backdropLine: { height: StyleSheet.hairlineWidth, backgroundColor: themeGray },
   size20: { width: 20, height: 20 },
   size36: { width: 36, height: 36 },
   backCircle: {
     position: 'absolute',
-    top: cornerTop,
-    left: 10,
-    width: 36,
-    height: 36,
+    top: cornerTop - GROW,
+    left: 10 - GROW,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
     zIndex: 1000,
     backgroundColor: themeTransparent,
     borderWidth: 0,
   },
-  back: { position: 'absolute', top: 20, left: 10, width: 36, height: 36 },
+  back: { position: 'absolute', top: 20 - GROW, left: 10 - GROW, width: 44, height: 44 },
   backImage: {
     width: 20,
     height: 20,
-    marginTop: isIPhoneX ? 33 : 8,
+    marginTop: (isIPhoneX ? 33 : 8) + GROW,
     marginBottom: 8,
-    marginLeft: 8,
+    marginLeft: 8 + GROW,
   },
   close: {
     position: 'absolute',
@@ -187,12 +249,20 @@ const styles = StyleSheet.create({
   },
   sharing: {
     position: 'absolute',
-    top: cornerTop,
-    right: 15,
-    width: 36,
-    height: 36,
+    top: cornerTop - GROW,
+    right: 15 - GROW,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  directory: { position: 'absolute', bottom: 20, right: 20, width: 36, height: 36 },
+  directory: {
+    position: 'absolute',
+    bottom: 20 - GROW,
+    right: 20 - GROW,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -50,7 +50,13 @@ describe('the facts block', () => {
       <ProductSummary product={product('三年日本签证')} district="consulateDistrictBeijing" />,
     );
     const box = flat(screen.getByTestId('productSummary').props.style);
-    expect([box.position, box.top, box.left, box.width]).toEqual(['absolute', 227, 15, 345]);
+    // In the header's flow under the picture, so the header ends with the facts.
+    expect([box.position, box.marginTop, box.marginLeft, box.width]).toEqual([
+      undefined,
+      -30,
+      15,
+      345,
+    ]);
     expect(screen.getByText('以领馆签发或入境边防所盖章为准')).toBeTruthy();
   });
 

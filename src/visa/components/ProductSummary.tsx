@@ -128,10 +128,11 @@ export function ProductSummary({
 }
 
 const styles = StyleSheet.create({
+  // In the header's flow right under its picture, raised 30 over the picture's foot: the header
+  // ends where the facts do, with no band left empty under a short block.
   box: {
-    position: 'absolute',
-    top: HeaderImageHeight - 30,
-    left: 15,
+    marginTop: -30,
+    marginLeft: 15,
     width: screenWidth - 30,
     padding: 15,
     backgroundColor: themeWhite,

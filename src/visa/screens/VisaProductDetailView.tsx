@@ -1,7 +1,12 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeParams';
-import { BackButtonCircle, SharingButton } from '../../ui/bars/BackButton';
+import {
+  BackButtonCircle,
+  CornerButtonsBackdrop,
+  SharingButton,
+  useScrollOffset,
+} from '../../ui/bars/BackButton';
 import { CarouselSection } from '../../ui/cards/CarouselSection';
 import { VisaProduct } from '../../ui/cards/VisaProduct';
 import { EmptyContentView } from '../../ui/containers/EmptyContentView';
@@ -128,20 +133,21 @@ function VisaContent({ product, district }: { product: VisaProductInfo; district
 export function VisaProductDetailView(props: ScreenProps<'VisaProductDetailView'>) {
   const { view, actions, scrollRef } = useVisaProductDetail(props);
   const { product, district } = view;
+  const scroll = useScrollOffset();
 
   function renderContent() {
     if (view.failed) return <LoadFailure onRetry={actions.retry} />;
     if (view.isLoading) return <LargeLoadingIndicator />;
     if (!product) return <EmptyContentView title={view.noProduct ? NO_PRODUCT_TEXT : ''} />;
     return (
-      <ScrollView ref={scrollRef} testID="visaDetailScroll" contentContainerStyle={styles.content}>
-        <View
-          style={
-            view.switchable
-              ? { height: 2 * HeaderImageHeight, marginBottom: 10 }
-              : { height: 1.7 * HeaderImageHeight }
-          }
-        >
+      <ScrollView
+        ref={scrollRef}
+        testID="visaDetailScroll"
+        contentContainerStyle={styles.content}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={styles.header}>
           <View style={styles.picture}>
             {product.visaProductPic ? (
               <Image
@@ -194,6 +200,8 @@ export function VisaProductDetailView(props: ScreenProps<'VisaProductDetailView'
         chatOnPress={online}
         orderButtonOnPress={actions.orderButtonOnPress}
       />
+      {/* The facts' first line stands 15 into their box, which rises 30 over the picture. */}
+      <CornerButtonsBackdrop offset={scroll.offset} textTop={HeaderImageHeight - 15} />
       <BackButtonCircle />
       <SharingButton icon={itineraryPictures.newShare} onPress={actions.sharingAction} />
     </View>
@@ -204,6 +212,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeBackgroundGray },
   body: { flex: 1 },
   content: { paddingBottom: 30 },
+  header: { marginBottom: 10 },
   picture: { width: screenWidth, height: HeaderImageHeight, backgroundColor: themeLightGray },
   pictureLayer: {
     ...StyleSheet.absoluteFill,
