@@ -180,9 +180,14 @@ export function countryPageSizes(W: number) {
   const topCell = Math.round((W - 70) / 2);
   const card = Math.round((W - 40) / 1.5);
   const city = Math.round((W - 60) / 3);
+  const topPage = 2 * topCell + 10;
   return {
     topExperienceCellWidth: topCell,
-    topExperiencePageWidth: 2 * topCell + 10,
+    topExperiencePageWidth: topPage,
+    // A page of the grid is a carousel card a window wide, the grid centred in it: the next
+    // page's first column peeking at the edge read as a third column of this one.
+    topExperienceCardWidth: W - 10,
+    topExperiencePageInset: Math.round((W - topPage) / 2) - 10,
     classicCardWidth: card,
     attractionCardWidth: card,
     holidayItemWidth: W - 40,

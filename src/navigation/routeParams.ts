@@ -127,6 +127,8 @@ type HorizontalPhotoListParams = {
   title?: string;
   titleEN?: string;
   showIndex?: boolean;
+  /** How far above the strip's foot the counter stands: clear of a card laid over the foot. */
+  counterBottom?: number;
 };
 type MapViewParams = {
   uri?: string;

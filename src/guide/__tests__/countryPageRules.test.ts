@@ -192,6 +192,8 @@ describe('the cards', () => {
       {
         topExperienceCellWidth: 125,
         topExperiencePageWidth: 260,
+        topExperienceCardWidth: 310,
+        topExperiencePageInset: 20,
         classicCardWidth: 187,
         holidayItemWidth: 280,
         cityCellWidth: 87,

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerAppStore } from '../../core/appStore';
 import { SUCCESS } from '../../core/fetchActions';
 import { createAppStore } from '../../core/store';
 import { navigate } from '../../navigation/navigationService';
+import { screenWidth } from '../../ui/theme/metrics';
 import { CONTINENT_LIST_PATH, COUNTRY_LIST_PATH } from '../../search/continentListActions';
 import { continentButtonMargins, continentButtons, countryMapHeight } from '../destinationRules';
 import { refreshContinentLists } from '../destinationActions';
@@ -93,6 +95,28 @@ describe('the continent buttons', () => {
 });
 
 describe('the destinations tab', () => {
+  // A selected state on a plain button is one ARIA forbids; a 38 × 34 box is too small a target.
+  it('draws the buttons as the tabs of one tab list, each pressable 44 high around its box', () => {
+    setLists(FIVE);
+    renderTab();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(
+      continentButtons.map((b) => `continent-${b.text}`),
+    );
+    const list = screen.getByTestId('continentButtons');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    for (const tab of tabs) expect(list).toContainElement(tab);
+    for (const button of continentButtons) {
+      const style = StyleSheet.flatten(screen.getByTestId(`continent-${button.text}`).props.style);
+      const { marginLeft, marginTop } = continentButtonMargins(button, screenWidth);
+      expect(34 + 2 * style.paddingVertical).toBeGreaterThanOrEqual(44);
+      // The box inside stays where its margins put it.
+      expect(style.marginTop + style.paddingVertical).toBeCloseTo(marginTop, 6);
+      expect(style.marginLeft + style.paddingHorizontal).toBeCloseTo(marginLeft, 6);
+      expect(style.marginRight + style.paddingHorizontal).toBe(0);
+    }
+  });
+
   it('shows nothing until the lists are in, and the buttons do nothing', () => {
     renderTab();
     press('欧洲');

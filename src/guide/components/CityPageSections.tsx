@@ -19,11 +19,11 @@ import {
 } from '../../ui/theme/metrics';
 import {
   themeBlack,
-  themeGrayText,
   themeExtraDarkGray,
+  themeGrayText,
   themeGreen,
   themeLightGray,
-  themeLightTranslucent,
+  themeCaptionScrim,
   themeWhite,
 } from '../../ui/theme/theme';
 import { shadowStyle } from '../../ui/theme/styles';
@@ -31,9 +31,11 @@ import {
   ButtonContainer,
   ButtonsContainer,
   ProductSummaryContainer,
+  productSummaryOverlap,
 } from '../../ui/trade/itineraryParts';
 import {
   attractionScoreLine,
+  countryPageSizes,
   holidayCollectionTitle,
   topExperiencePages,
   type HolidayProduct,
@@ -52,9 +54,9 @@ import {
 
 const INDENT = '        ';
 const headerPictureHeight = Math.round((screenHeight - 64 - bottomBarHeight) / 3);
-const topExperienceCardWidth = Math.round((screenWidth - 70) / 2);
+const topSizes = countryPageSizes(screenWidth);
+const topExperienceCardWidth = topSizes.topExperienceCellWidth;
 const TOP_PICTURE = imageSizeFor(topExperienceCardWidth, topExperienceImageHeight);
-const topExperiencePageWidth = 2 * topExperienceCardWidth + 10;
 const subGuideCellWidth = Math.round((screenWidth - 50) / 2);
 const attractionCardWidth = Math.round((screenWidth - 40) / 1.5);
 const COLLECTION_SHOWN = 6;
@@ -93,6 +95,8 @@ export function CityPageHeader({
         imageWidth={screenWidth}
         imageStyle={styles.headerPicture}
         showIndex
+        // The intro card below reaches up over the pictures' foot, where the counter stands.
+        counterBottom={productSummaryOverlap}
       />
       <ProductSummaryContainer style={[shadowStyle, styles.summary]}>
         <Text style={styles.intro}>{`${INDENT}${intro ?? ''}`}</Text>
@@ -164,12 +168,13 @@ export function TopExperienceSection({
     <View testID="topExperiences">
       <SectionTitle title={`${cityName}顶级体验`} />
       <CarouselSection
-        style={{ width: topExperiencePageWidth }}
+        style={{ width: topSizes.topExperienceCardWidth }}
         contents={topExperiencePages(topExperiences)}
         showMore={false}
         renderContent={({ item }: { item: TopExperienceRecord[] }) => (
           <GridView
             testID="topExperiencePage"
+            style={styles.topPage}
             items={item}
             itemsPerRow={2}
             scrollEnabled={false}
@@ -200,7 +205,11 @@ export function SubGuideSection({
   return (
     <View testID="subGuides">
       <SectionTitle title={`${title}出行指南`}>
-        <TouchableOpacity accessibilityRole="button" onPress={onReadAll}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.readAllButton}
+          onPress={onReadAll}
+        >
           <Text style={styles.readAll}>阅读全部攻略</Text>
         </TouchableOpacity>
       </SectionTitle>
@@ -324,7 +333,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { fontSize: 22, color: themeBlack },
+  readAllButton: { height: 44, justifyContent: 'center' },
   readAll: { fontSize: 13, color: themeGreen },
+  topPage: { width: topSizes.topExperiencePageWidth, marginLeft: topSizes.topExperiencePageInset },
   topCard: { width: topExperienceCardWidth, height: topExperienceHeight },
   secondCard: { marginLeft: 10 },
   topPicture: {
@@ -338,7 +349,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    backgroundColor: themeLightTranslucent,
+    backgroundColor: themeCaptionScrim,
   },
   rankText: { fontSize: 12, color: themeWhite, fontWeight: 'bold' },
   topTitle: { fontSize: 15, color: themeExtraDarkGray, marginTop: 6 },
@@ -346,6 +357,8 @@ const styles = StyleSheet.create({
   subGuideGrid: { marginLeft: 15 },
   subGuideCell: {
     width: subGuideCellWidth,
+    minHeight: 44,
+    justifyContent: 'center',
     marginRight: 10,
     marginBottom: 10,
     paddingVertical: 10,

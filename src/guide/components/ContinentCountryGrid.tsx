@@ -5,8 +5,9 @@ import type { City, Country } from '../../core/baseTypes';
 import { navigate } from '../../navigation/navigationService';
 import type { Continent, Guide } from '../../search/continentListActions';
 import { Text } from '../../ui/base/Text';
+import { tapArea } from '../../ui/base/tapArea';
 import { useDeepStable } from '../../ui/base/useDeepStable';
-import { pictureShadow } from '../../ui/cards/HorizontalPhotoList';
+import { captionScrim, pictureShadow } from '../../ui/cards/HorizontalPhotoList';
 import {
   bottomBarHeight,
   imageSizeMiddle,
@@ -81,25 +82,29 @@ export function ContinentCountryGrid({
           resizeMode="contain"
           style={styles.mapPicture}
         />
-        <View style={styles.buttons}>
+        <View style={styles.buttons} accessibilityRole="tablist" testID="continentButtons">
           {continentButtons.map((button) => {
             const active = buttonActive[button.group];
             return (
               <TouchableOpacity
                 key={button.text}
-                accessibilityRole="button"
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
                 aria-selected={active}
                 testID={`continent-${button.text}`}
                 onPress={() => select(button.group)}
-                style={[
-                  styles.button,
+                // A box drawn 34 high: the pressable reaches beyond it to a finger's size.
+                style={tapArea(
+                  BUTTON_HEIGHT,
+                  BUTTON_HEIGHT,
                   continentButtonMargins(button, screenWidth),
-                  active ? styles.buttonActive : null,
-                ]}
+                )}
               >
-                <Text style={[styles.buttonText, active ? styles.buttonTextActive : null]}>
-                  {button.text}
-                </Text>
+                <View style={[styles.button, active ? styles.buttonActive : null]}>
+                  <Text style={[styles.buttonText, active ? styles.buttonTextActive : null]}>
+                    {button.text}
+                  </Text>
+                </View>
               </TouchableOpacity>
             );
           })}
@@ -121,13 +126,14 @@ export function ContinentCountryGrid({
 }
 
 const mapHeight = countryMapHeight(screenHeight, bottomBarHeight);
+const BUTTON_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   map: { width: screenWidth, height: mapHeight, marginVertical: 15 },
   mapPicture: { width: screenWidth, height: mapHeight },
   buttons: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
   button: {
-    height: 34,
+    height: BUTTON_HEIGHT,
     padding: 5,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
@@ -147,5 +153,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeLightGray,
   },
-  cellName: { fontSize: 24, fontWeight: 'bold', color: themeWhite, ...pictureShadow },
+  cellName: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: themeWhite,
+    ...captionScrim,
+    ...pictureShadow,
+  },
 });

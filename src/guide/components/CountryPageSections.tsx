@@ -18,7 +18,7 @@ import { PictureCellRow } from './PictureCellRow';
 import { Text } from '../../ui/base/Text';
 import { UndimmedTouchable } from '../../ui/base/UndimmedTouchable';
 import { CarouselSection } from '../../ui/cards/CarouselSection';
-import { pictureShadow } from '../../ui/cards/HorizontalPhotoList';
+import { captionScrim, pictureShadow } from '../../ui/cards/HorizontalPhotoList';
 import { SolutionProductCard } from '../../ui/cards/SolutionProductCard';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
 import { pictures } from '../../ui/pictures/pictures';
@@ -34,10 +34,10 @@ import {
   topExperienceImageHeight,
 } from '../../ui/theme/metrics';
 import {
-  themeGrayText,
   themeExtraDarkGray,
+  themeGrayText,
   themeLightGray,
-  themeLightTranslucent,
+  themeCaptionScrim,
   themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
@@ -227,7 +227,7 @@ export function TopExperiencesRow({
     <View testID="topExperiencesRow">
       <SectionTitle title={`${context.guide.name ?? ''}顶级体验`} />
       <CarouselSection
-        style={{ width: sizes.topExperiencePageWidth }}
+        style={{ width: sizes.topExperienceCardWidth }}
         contents={topExperiencePages(list)}
         showMore={false}
         renderContent={({ item: page }) => (
@@ -443,11 +443,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { fontSize: 22 },
-  more: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  more: {
+    minWidth: 44,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   moreText: { fontSize: 13, color: themeGrayText },
   chevron: { width: 7, height: 12 },
   topPage: {
     width: sizes.topExperiencePageWidth,
+    marginLeft: sizes.topExperiencePageInset,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
@@ -461,7 +468,7 @@ const styles = StyleSheet.create({
   },
   topBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: themeLightTranslucent,
+    backgroundColor: themeCaptionScrim,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
@@ -480,7 +487,15 @@ const styles = StyleSheet.create({
     marginTop: sizes.cityCellGap,
   },
   cityPicture: { flex: 1, justifyContent: 'flex-end', backgroundColor: themeLightGray },
-  cityName: { color: themeWhite, fontWeight: 'bold', fontSize: 15, margin: 5, ...pictureShadow },
+  cityName: {
+    color: themeWhite,
+    fontWeight: 'bold',
+    fontSize: 15,
+    margin: 5,
+    alignSelf: 'flex-start',
+    ...captionScrim,
+    ...pictureShadow,
+  },
   attractionCard: { width: sizes.attractionCardWidth, height: 0.9 * carouselHeight },
   attractionPicture: {
     width: sizes.attractionCardWidth,

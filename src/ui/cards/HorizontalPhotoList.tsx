@@ -5,7 +5,7 @@ import { screenHeight, screenWidth, bottomBarHeight } from '../theme/metrics';
 import { keyByIndex } from '../base/keyByIndex';
 import { usePictureNumber } from './pictureIndex';
 import { Text } from '../base/Text';
-import { themeLightGray, themeTransparent, themeWhite } from '../theme/theme';
+import { themeCaptionScrim, themeLightGray, themeTransparent, themeWhite } from '../theme/theme';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export type HorizontalPhotoListProps = ScreenProps<'HorizontalPhotoList'>;
@@ -20,6 +20,7 @@ export function HorizontalPhotoList({
   title,
   titleEN,
   showIndex,
+  counterBottom = 0,
 }: HorizontalPhotoListProps) {
   // The strip keeps the pictures it was created with.
   const [pictures] = useState<readonly string[]>(() => imageList ?? []);
@@ -29,6 +30,8 @@ export function HorizontalPhotoList({
       <FlatList
         horizontal
         pagingEnabled
+        // A strip that scrolls is reached by the keyboard as well as by a finger.
+        focusable
         showsHorizontalScrollIndicator={false}
         // Every picture stays mounted: the first rows of a list are never unmounted.
         initialNumToRender={pictures.length}
@@ -47,13 +50,20 @@ export function HorizontalPhotoList({
       />
       {title ? (
         <View pointerEvents="none" style={[styles.titleBlock, { width: imageWidth }]}>
-          <Text style={styles.title}>{title}</Text>
-          {titleEN ? <Text style={styles.titleEN}>{titleEN}</Text> : null}
+          <View style={styles.titleScrim}>
+            <Text style={styles.title}>{title}</Text>
+            {titleEN ? <Text style={styles.titleEN}>{titleEN}</Text> : null}
+          </View>
         </View>
       ) : null}
       {showIndex && pictures.length > 0 ? (
-        <View pointerEvents="none" style={[styles.counter, { width: imageWidth }]}>
-          <Text style={styles.counterText}>{`${pictureNumber} / ${pictures.length}`}</Text>
+        <View
+          pointerEvents="none"
+          style={[styles.counter, { width: imageWidth, bottom: counterBottom }]}
+        >
+          <View style={[captionScrim, styles.counterScrim]}>
+            <Text style={styles.counterText}>{`${pictureNumber} / ${pictures.length}`}</Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -64,6 +74,13 @@ export const pictureShadow = {
   textShadowColor: 'black',
   textShadowRadius: 3,
   textShadowOffset: { width: 1.5, height: 1 },
+} as const;
+
+/** Behind a white caption on a picture: a shadow alone leaves it unreadable on a light one. */
+export const captionScrim = {
+  backgroundColor: themeCaptionScrim,
+  borderRadius: 3,
+  paddingHorizontal: 6,
 } as const;
 
 const styles = StyleSheet.create({
@@ -77,6 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeTransparent,
   },
+  titleScrim: { ...captionScrim, alignItems: 'center', paddingVertical: 4 },
   title: { fontSize: 30, fontWeight: 'bold', color: themeWhite, ...pictureShadow },
   titleEN: { fontSize: 18, color: themeWhite, ...pictureShadow },
   counter: {
@@ -88,5 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  counterText: { marginRight: 15, fontSize: 13, color: themeWhite, ...pictureShadow },
+  counterScrim: { marginRight: 15 },
+  counterText: { fontSize: 13, color: themeWhite, ...pictureShadow },
 });

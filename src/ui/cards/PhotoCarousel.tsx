@@ -3,14 +3,17 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationService';
 import { screenWidth, isIPhoneX } from '../theme/metrics';
-import { pictureShadow, type HorizontalPhotoListProps } from './HorizontalPhotoList';
+import { captionScrim, pictureShadow, type HorizontalPhotoListProps } from './HorizontalPhotoList';
 import { keyByIndex } from '../base/keyByIndex';
 import { usePictureNumber } from './pictureIndex';
 import { ProgressImage } from '../pictures/ProgressImage';
 import { Text } from '../base/Text';
 import { themeWhite } from '../theme/theme';
 
-type PhotoCarouselProps = Omit<HorizontalPhotoListProps, 'title' | 'titleEN' | 'showIndex'> & {
+type PhotoCarouselProps = Omit<
+  HorizontalPhotoListProps,
+  'title' | 'titleEN' | 'showIndex' | 'counterBottom'
+> & {
   /** A tap on a picture opens the gallery of every picture; without it pictures take no taps. */
   opensGallery?: boolean;
 };
@@ -31,6 +34,8 @@ export function PhotoCarousel({
       <FlatList
         horizontal
         pagingEnabled
+        // A strip that scrolls is reached by the keyboard as well as by a finger.
+        focusable
         showsHorizontalScrollIndicator={false}
         removeClippedSubviews={false}
         scrollEventThrottle={16}
@@ -58,7 +63,9 @@ export function PhotoCarousel({
       />
       {pictures.length > 0 ? (
         <View pointerEvents="none" style={styles.counter}>
-          <Text style={styles.counterText}>{`${pictureNumber} / ${pictures.length}`}</Text>
+          <View style={captionScrim}>
+            <Text style={styles.counterText}>{`${pictureNumber} / ${pictures.length}`}</Text>
+          </View>
         </View>
       ) : null}
     </View>

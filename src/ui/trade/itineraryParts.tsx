@@ -37,6 +37,8 @@ export const contentWidth = screenWidth - 65;
 export const mapHeight = Math.round(screenWidth / 1.4);
 export const productSummaryWidth = screenWidth - 30;
 export const productSummaryPadding = 15;
+/** How far the summary card reaches up over what stands above it. */
+export const productSummaryOverlap = 30;
 
 const hairline = StyleSheet.hairlineWidth;
 
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeWhite,
     borderWidth: hairline,
     borderColor: themeGray,
-    marginTop: -30,
+    marginTop: -productSummaryOverlap,
     zIndex: 1,
   },
   buttonsContainer: { flexDirection: 'row', justifyContent: 'space-around' },
