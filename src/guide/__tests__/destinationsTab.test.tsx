@@ -110,6 +110,8 @@ describe('the destinations tab', () => {
       const style = StyleSheet.flatten(screen.getByTestId(`continent-${button.text}`).props.style);
       const { marginLeft, marginTop } = continentButtonMargins(button, screenWidth);
       expect(34 + 2 * style.paddingVertical).toBeGreaterThanOrEqual(44);
+      // Not stretched down the row over the buttons below.
+      expect(style.alignSelf).toBe('flex-start');
       // The box inside stays where its margins put it.
       expect(style.marginTop + style.paddingVertical).toBeCloseTo(marginTop, 6);
       expect(style.marginLeft + style.paddingHorizontal).toBeCloseTo(marginLeft, 6);

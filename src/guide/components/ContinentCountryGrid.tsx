@@ -93,12 +93,16 @@ export function ContinentCountryGrid({
                 aria-selected={active}
                 testID={`continent-${button.text}`}
                 onPress={() => select(button.group)}
-                // A box drawn 34 high: the pressable reaches beyond it to a finger's size.
-                style={tapArea(
-                  BUTTON_HEIGHT,
-                  BUTTON_HEIGHT,
-                  continentButtonMargins(button, screenWidth),
-                )}
+                // A box drawn 34 high: the pressable reaches beyond it to a finger's size, and
+                // no further down the row (stretched, it lay over the buttons below it).
+                style={[
+                  styles.tab,
+                  tapArea(
+                    BUTTON_HEIGHT,
+                    BUTTON_HEIGHT,
+                    continentButtonMargins(button, screenWidth),
+                  ),
+                ]}
               >
                 <View style={[styles.button, active ? styles.buttonActive : null]}>
                   <Text style={[styles.buttonText, active ? styles.buttonTextActive : null]}>
@@ -132,6 +136,7 @@ const styles = StyleSheet.create({
   map: { width: screenWidth, height: mapHeight, marginVertical: 15 },
   mapPicture: { width: screenWidth, height: mapHeight },
   buttons: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
+  tab: { alignSelf: 'flex-start' },
   button: {
     height: BUTTON_HEIGHT,
     padding: 5,
