@@ -97,6 +97,15 @@ describe('PaymentMethod', () => {
 });
 
 describe('payment results', () => {
+  // The bar's blank title offers no way back, and leaves no nameless button either.
+  it.each([
+    ['PayStatus', PayStatus],
+    ['VisaPayStatus', VisaPayStatus],
+  ])('%s has no back button', (_name, Screen) => {
+    show(<Screen success mainOrderID={77} />);
+    expect(screen.queryByTestId('navigationBar-left')).toBeNull();
+  });
+
   it('a success with "订单已受理" shows that title and the detail of the route\'s order', () => {
     const { store } = show(<PayStatus success mainOrderID={77} successTitle="订单已受理" />, (s) =>
       s.dispatch(changeDefault({ orderButtonPressed: true })),

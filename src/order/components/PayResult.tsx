@@ -16,6 +16,7 @@ import {
   themeGreen,
   themeLightGray,
   themeOrange,
+  themeOrangeText,
   themeWhite,
 } from '../../ui/theme/theme';
 import { changeDefault } from '../orderSliceActions';
@@ -91,7 +92,7 @@ export function PayResult({
             onPress={openDetail}
             accessibilityRole="button"
           >
-            <Text style={{ color: success ? themeGreen : themeOrange }}>
+            <Text style={{ color: success ? themeGreen : themeOrangeText }}>
               {success ? '查看订单详情' : '继续支付'}
             </Text>
           </TouchableOpacity>
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 25, alignSelf: 'stretch' },
   button: {
     flex: 1,
-    height: 40,
+    height: 44,
     marginHorizontal: 8,
     borderWidth: 1,
     borderRadius: 4,
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
   },
   plain: { borderColor: themeDarkGray },
   plainText: { color: themeGrayText },
-  homeLink: { marginTop: 20, padding: 6 },
+  homeLink: { marginTop: 20, minHeight: 44, paddingHorizontal: 6, justifyContent: 'center' },
   home: { fontSize: 13, color: themeGreen },
 });

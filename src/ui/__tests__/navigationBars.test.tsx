@@ -49,6 +49,13 @@ describe('NavigationBar slots', () => {
     expect(title.props.children).toBe('');
   });
 
+  // The payment result's bar has a blank title so as to offer no way back.
+  it('a blank left title draws no button, not even the picture', () => {
+    render(<NavigationBar leftTitle=" " leftImage={kitPictures.backButton} />);
+    expect(screen.queryByTestId('navigationBar-left')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('an element wins over a title, a title over a picture, on both sides', () => {
     render(
       <NavigationBar

@@ -56,6 +56,7 @@ it.each([
   ['a price on a light grey ground', 'themeOrangeText', 'themeLightGray'],
   ['white on an orange button', 'themeWhite', 'themeOrangeText'],
   ['a price on the dark bar', 'themeOrangeOnDark', 'themeExtremeDarkGray'],
+  ['an amount due on the dark band', 'themeOrangeOnDark', 'themeExtraDarkGray'],
   ['a highlighted sort', 'themeYellowText', 'themeWhite'],
   ['the selected tab title', 'themeGreen', 'themeWhite'],
 ] as const)('%s reads at 4.5:1 or more on its ground', (_what, text, ground) => {

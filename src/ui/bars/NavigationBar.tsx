@@ -122,6 +122,8 @@ function Slot({ side, ...props }: BarProps & { side: 'left' | 'right' }) {
   if (element) return element;
   const title = left ? props.leftTitle : props.rightTitle;
   const action = left ? props.leftAction : props.rightAction;
+  // A blank title stands for no button: an empty one would be a control with nothing to say.
+  if (title !== undefined && !title.trim()) return null;
   if (title) {
     return (
       <BarButton

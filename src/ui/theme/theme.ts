@@ -45,8 +45,8 @@ export const graySeparator = '#4f4f4f';
 export const themeGrayText = '#6b6b6b';
 /** Orange text (prices), and the ground of white text on orange buttons. */
 export const themeOrangeText = '#c2431f';
-/** Orange text on the near-black bars. */
-export const themeOrangeOnDark = '#ec6a45';
+/** Orange text on the dark bands and bars. */
+export const themeOrangeOnDark = '#f58463';
 /** Yellow text and the icons beside it (a highlighted sort). */
 export const themeYellowText = '#7e6b2d';
 /** Behind white captions laid over pictures: white reads at 4.5:1 on it over any picture. */

@@ -15,7 +15,7 @@ import { tradePictures } from '../pictures/tradePictures';
 import {
   themeGray,
   themeExtraDarkGray,
-  themeOrange,
+  themeOrangeOnDark,
   themeOrangeText,
   themeWhite,
 } from '../theme/theme';
@@ -155,7 +155,7 @@ export function OrderStatusHeader({
           <Text
             style={[
               styles.price,
-              { color: order.orderStatusText === '等待支付' ? themeOrange : themeWhite },
+              { color: order.orderStatusText === '等待支付' ? themeOrangeOnDark : themeWhite },
             ]}
           >
             {`¥${wholeYuan(statusAmountOf(order, status))}`}
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   status: { fontSize: 20, color: themeWhite },
   countdownRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  open: { color: themeOrangeText, fontSize: 20, marginRight: 8 },
+  open: { color: themeOrangeOnDark, fontSize: 20, marginRight: 8 },
   cancel: {
     borderWidth: 1,
     borderColor: themeGray,
@@ -210,7 +210,12 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   cancelText: { color: themeWhite },
-  pay: { backgroundColor: themeOrange, paddingHorizontal: 14, paddingVertical: 7, borderRadius: 3 },
+  pay: {
+    backgroundColor: themeOrangeText,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 3,
+  },
   payText: { color: themeWhite },
   priceRow: {
     flexDirection: 'row',

@@ -348,6 +348,7 @@ export function PaymentMethodModal<P extends object>({
 }: PaymentMethodModalProps<P>) {
   return (
     <BackKeyModal
+      label="选择支付方式"
       transparent
       visible={!!isOpen}
       animationType="slide"

@@ -5,7 +5,7 @@ import { screenWidth } from '../theme/metrics';
 import { InfoButton } from '../base/InfoButton';
 import { showPackageInfo } from './showPackageInfo';
 import { Text } from '../base/Text';
-import { themeGrayText, themeLightGray, themeLightGreen, themeWhite } from '../theme/theme';
+import { themeGrayText, themeGreen, themeLightGray, themeWhite } from '../theme/theme';
 
 const packageDeductionText = (canDeductAmount: number | null | undefined) =>
   Number(canDeductAmount) ? `-¥${canDeductAmount}` : '¥0';
@@ -43,7 +43,9 @@ const styles = StyleSheet.create({
     backgroundColor: themeWhite,
   },
   title: { width: 110, color: themeGrayText, fontSize: 15 },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  amount: { color: themeLightGreen, fontSize: 15 },
+  // The row's whole height is the button's, a finger's size.
+  value: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // The light green reads at 2.6:1 on white; the brand green at 4.7:1.
+  amount: { color: themeGreen, fontSize: 15 },
   extra: { color: themeGrayText, fontSize: 12, marginRight: 4 },
 });

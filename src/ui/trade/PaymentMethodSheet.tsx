@@ -10,7 +10,7 @@ import { kitPictures } from '../pictures/kitPictures';
 import { tradePictures } from '../pictures/tradePictures';
 import { listStyleWithTopAndBottomBar } from '../theme/styles';
 import { screenWidth } from '../theme/metrics';
-import { themeBlack, themeOrange, themeOrangeSelected, themeWhite } from '../theme/theme';
+import { themeBlack, themeOrangeSelected, themeOrangeText, themeWhite } from '../theme/theme';
 import { paymentMethodsDefault, type PaymentMethodOption } from './bookingRecords';
 
 export const CREATING_TEXT = '正在生成订单, 请稍候...';
@@ -30,6 +30,8 @@ function PaymentMethodRow({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web drops an unchecked state given only as above: a radio must say it either way.
+      aria-checked={selected}
       testID={`paymentMethod-${method.index}`}
     >
       <Image source={method.icon} style={styles.logo} />
@@ -114,7 +116,7 @@ export function PaymentMethodSheet({
           <BottomButton
             onPress={confirm}
             disabled={orderButtonPressed}
-            backgroundColor={themeOrange}
+            backgroundColor={themeOrangeText}
             underlayColor={themeOrangeSelected}
           />
         }
