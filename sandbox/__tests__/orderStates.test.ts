@@ -114,6 +114,14 @@ describe('a paid order', () => {
     expect(paid).toMatchObject({ status: 'SUCCESS', orderStatus: 'ORDER_SUCCESS' });
     expect(await roadBook(order.mainOrderID)).toMatchObject({ code: 0, url: expect.any(String) });
     expect(await certificate(paid)).toBe(200);
+    // The road book draws the ordered plan day by day, from the order's own copy of it.
+    const ordered = JSON.parse(paid.solutionPlanDetailJson);
+    expect(ordered.solutionPlanDailys.length).toBeGreaterThan(0);
+    expect(ordered).toMatchObject({
+      routeName: expect.any(String),
+      travelDepartureDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      travelReturnDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
   });
 
   it('of the admin is paid as the pay page pays one', async () => {

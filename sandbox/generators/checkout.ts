@@ -531,11 +531,10 @@ export function orderedItems(
     passengers,
     subOrders,
     solutionProductDetailJson: JSON.stringify(detail),
+    // The whole ordered plan: the road book draws its days from it, the card its cover.
     solutionPlanDetailJson: JSON.stringify({
-      routeName: plan.routeName,
-      routeCover: plan.routeCover,
+      ...plan,
       travelDepartureDate: condition.depDate,
-      travelReturnDate: plan.travelReturnDate,
       parameters: planQuery,
     }),
     flightPickupProductDetailJson: JSON.stringify(
