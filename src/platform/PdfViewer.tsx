@@ -33,7 +33,12 @@ export function PdfViewer(props: PdfViewerProps) {
         />
       ) : null}
       {state === 'loading' ? (
-        <ActivityIndicator color="#ffffff" size="large" style={StyleSheet.absoluteFill} />
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          color="#ffffff"
+          size="large"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
     </View>
   );

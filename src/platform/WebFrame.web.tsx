@@ -160,7 +160,9 @@ export function WebFrame({
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={loaded}
       />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="加载中" style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }

@@ -38,7 +38,12 @@ export const ProductDetailLoadPrompt = React.memo(function ProductDetailLoadProm
         <View style={styles.box}>
           <Text style={[styles.text, timedOut && styles.timedOut]}>{text}</Text>
           {timedOut ? null : (
-            <ActivityIndicator size="small" color={themeDarkGray} style={styles.spinner} />
+            <ActivityIndicator
+              accessibilityLabel="加载中"
+              size="small"
+              color={themeDarkGray}
+              style={styles.spinner}
+            />
           )}
           <Pressable
             accessibilityRole="button"

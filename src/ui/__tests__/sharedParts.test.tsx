@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
 
 import * as navigationService from '../../navigation/navigationService';
-import { LoadMore } from '../indicators/ActivityIndicators';
+import { LargeLoadingIndicator, LoadMore } from '../indicators/ActivityIndicators';
 import { GenericFill, GenericTouchableFill } from '../containers/GenericFill';
 import { IconAndContentHotel, IconAndContentHotelList } from '../cards/IconAndContent';
 import { MapViewSmall } from '../maps/MapViewSmall';
@@ -72,6 +72,15 @@ describe('LoadMore', () => {
     expect(screen.UNSAFE_queryAllByType(PlatformText)).toHaveLength(0);
     rerender(<LoadMore show title="正在为您查询最新的酒店报价" />);
     expect(screen.getByText('正在为您查询最新的酒店报价')).toBeTruthy();
+  });
+
+  // A spinner is a progress bar to a screen reader, which needs a name to tell it.
+  it.each([
+    ['the list footer', <LoadMore key="more" show />],
+    ['the screen filling one', <LargeLoadingIndicator key="large" />],
+  ])('%s names its spinner', (_where, element) => {
+    render(element);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
   });
 });
 

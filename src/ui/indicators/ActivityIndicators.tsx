@@ -5,14 +5,31 @@ import { screenWidth } from '../theme/metrics';
 import { Text } from '../base/Text';
 import { themeDarkGray, themeGrayText, themeGray, themeWhite } from '../theme/theme';
 
+/** What a screen reader says of a spinner: a progress bar with no name is one it cannot tell. */
+export const LOADING_LABEL = '加载中';
+
 type IndicatorProps = { color?: string; style?: StyleProp<ViewStyle> };
 
 export function LargeActivityIndicator({ color = themeGray, style }: IndicatorProps) {
-  return <ActivityIndicator size="large" color={color} style={[styles.centred, style]} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel={LOADING_LABEL}
+      size="large"
+      color={color}
+      style={[styles.centred, style]}
+    />
+  );
 }
 
 export function SmallActivityIndicator({ color = themeGray, style }: IndicatorProps) {
-  return <ActivityIndicator size="small" color={color} style={[styles.centred, style]} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel={LOADING_LABEL}
+      size="small"
+      color={color}
+      style={[styles.centred, style]}
+    />
+  );
 }
 
 /** A white box filling the free space, with a large indicator in its middle. */
