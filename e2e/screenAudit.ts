@@ -141,7 +141,7 @@ const AXE = require.resolve('axe-core/axe.min.js');
 type AxeWindow = Window & {
   axe?: {
     run(
-      context: Document,
+      context: Document | { include: Element[] },
       options: object,
     ): Promise<{
       violations: {
@@ -154,34 +154,66 @@ type AxeWindow = Window & {
 };
 
 /**
- * The critical and serious findings of axe-core on the page as it is, one line a node. Framed
- * pages are the web host's, not the app's: they are left out.
+ * The parts of the screen in the window: the largest elements that lie in it and are at most
+ * one and a half windows high. Runs inside the page.
  */
-export async function axeFindings(page: Page): Promise<string[]> {
+export function partsInView(root: Element): Element[] {
+  const high = window.innerHeight;
+  const parts: Element[] = [];
+  const visit = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.bottom <= 0 || box.top >= high || box.right <= 0 || box.left >= window.innerWidth) {
+      return;
+    }
+    if (box.height <= high * 1.5 || element.children.length === 0) parts.push(element);
+    else Array.from(element.children).forEach(visit);
+  };
+  visit(root);
+  return parts;
+}
+
+/**
+ * The critical and serious findings of axe-core, one line a node: on the whole page, or with
+ * `inView` on the parts of the anchor's screen in the window only (a long list's steps, where
+ * the whole page was audited at its top). Framed pages are the web host's, not the app's: they
+ * are left out.
+ */
+export async function axeFindings(page: Page, anchor: Locator, inView = false): Promise<string[]> {
   if (!(await page.evaluate(() => !!(window as AxeWindow).axe))) {
     await page.addScriptTag({ path: AXE });
   }
-  return page.evaluate(async () => {
-    const { violations } = await (window as AxeWindow).axe!.run(document, {
-      iframes: false,
-      resultTypes: ['violations'],
-    });
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .flatMap((v) =>
-        v.nodes.map(
-          (node) =>
-            `${v.id} (${v.impact}): ${node.html.replace(/ class="[^"]*"/g, '').slice(0, 120)}: ${(node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim()}`,
-        ),
-      );
-  });
+  return anchor.evaluate(
+    async (element, [screenOfSource, partsSource, onlyInView]) => {
+      const revive = <T>(source: string) => new Function(`return (${source})`)() as T;
+      const context = onlyInView
+        ? {
+            include: revive<(e: Element) => Element[]>(partsSource)(
+              revive<(e: Element) => Element>(screenOfSource)(element),
+            ),
+          }
+        : document;
+      const { violations } = await (window as AxeWindow).axe!.run(context, {
+        iframes: false,
+        resultTypes: ['violations'],
+      });
+      return violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .flatMap((v) =>
+          v.nodes.map(
+            (node) =>
+              `${v.id} (${v.impact}): ${node.html.replace(/ class="[^"]*"/g, '').slice(0, 120)}: ${(node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim()}`,
+          ),
+        );
+    },
+    [screenOf.toString(), partsInView.toString(), inView] as const,
+  );
 }
 
-/** Everything the walk holds a screen to, by kind. */
-export async function auditScreen(page: Page, anchor: Locator) {
+/** Everything the walk holds a screen to, by kind; `inView` as for `axeFindings`. */
+export async function auditScreen(page: Page, anchor: Locator, inView = false) {
   return {
     ...(await anchor.evaluate(screenFaults, screenOf.toString())),
-    axe: await axeFindings(page),
+    axe: await axeFindings(page, anchor, inView),
   };
 }
 

@@ -53,8 +53,8 @@ async function settled(anchor: Locator) {
 }
 
 /** Holds the screen as it is now to what a traveller should never meet. */
-async function expectClean(page: Page, anchor: Locator, where: string) {
-  expect.soft(await auditScreen(page, anchor), where).toEqual(CLEAN);
+async function expectClean(page: Page, anchor: Locator, where: string, inView = false) {
+  expect.soft(await auditScreen(page, anchor, inView), where).toEqual(CLEAN);
 }
 
 /**
@@ -80,20 +80,36 @@ async function expectCleanDown(page: Page, anchor: Locator, where: string) {
 }
 
 /**
- * Walks the screen's list down a window at a time to its end, holding each step to the checks;
- * at the end it waits for the next page of a list that loads more until `done` says it is all.
+ * Walks the screen's list down a window at a time, from `from` to `to` or its end, holding each
+ * step to the checks; at the end it waits for the next page of a list that loads more until
+ * `done` says it is all. A long screen is walked in parts, one test each.
  */
-async function walkDown(page: Page, anchor: Locator, where: string, done: () => Promise<boolean>) {
+async function walkDown(
+  page: Page,
+  anchor: Locator,
+  where: string,
+  done: () => Promise<boolean>,
+  { from = 0, to = Infinity }: { from?: number; to?: number } = {},
+) {
   const step = Math.round(page.viewportSize()!.height * 0.8);
-  let y = 0;
-  for (let i = 0; i < 25; i++) {
+  let y = from;
+  let audited = false;
+  for (let i = 0; i < 40; i++) {
     const at = await scrollTo(page, anchor, y);
-    await expectClean(page, anchor, `${where}, ${at.top} down`);
+    // The whole page once, then what each step brings into the window.
+    if (at.top >= from) {
+      await expectClean(page, anchor, `${where}, ${at.top} down`, audited);
+      audited = true;
+    }
+    if (at.top >= to) return;
     if (at.top < at.end) {
-      y = at.top + step;
+      y = at.top < from ? from : at.top + step;
       continue;
     }
-    if (await done()) return;
+    if (await done()) {
+      expect(at.top, `${where} reaches ${from}`).toBeGreaterThanOrEqual(from);
+      return;
+    }
     // More comes at the end: wait for it, then go on down.
     await expect
       .poll(
@@ -103,7 +119,7 @@ async function walkDown(page: Page, anchor: Locator, where: string, done: () => 
       )
       .toBeGreaterThan(at.height);
   }
-  throw new Error(`${where}: no end after 25 steps`);
+  throw new Error(`${where}: no end after 40 steps`);
 }
 
 async function signInFromShanghai(page: Page, app: AppHelpers) {
@@ -121,22 +137,32 @@ async function signInFromShanghai(page: Page, app: AppHelpers) {
 }
 
 test.describe('a traveller walk at phone size', () => {
-  test('the home, section by section to the holiday collections, and the deals found', async ({
-    page,
-    app,
-  }) => {
-    test.slow();
-    await app.openApp(page);
-    const home = page.getByTestId('home-list');
-    await expect(page.getByText('北京站')).toBeVisible();
-    const holidays = page.getByText(/^.+精选$/).last();
-    await walkDown(page, home, 'the home', async () => {
-      const loading = await page.getByTestId('homeLoadingMore').count();
-      return loading === 0 && (await holidays.count()) > 0;
-    });
+  // The home is long: it is walked in three parts, one test each.
+  const homeDone = (page: Page) => async () => {
+    const loading = await page.getByTestId('homeLoadingMore').count();
+    return loading === 0 && (await page.getByText(/^.+精选$/).count()) > 0;
+  };
+  test.describe('the home', () => {
+    for (const [part, range] of [
+      ['its first sections', { to: 3400 }],
+      ['its middle sections', { from: 3400, to: 6800 }],
+      ['its last sections to the holiday collections', { from: 6800 }],
+    ] as const) {
+      test(part, async ({ page, app }) => {
+        // The home loads its sections as it is scrolled: on a loaded machine, reaching its last
+        // ones has taken over a minute.
+        test.slow();
+        await app.openApp(page);
+        const home = page.getByTestId('home-list');
+        await expect(page.getByText('北京站')).toBeVisible();
+        await walkDown(page, home, `the home, ${part}`, homeDone(page), range);
+      });
+    }
+  });
 
+  test("the deals' search results", async ({ page, app }) => {
+    await app.openApp(page);
     // The deals' more button opens the search results with their sort bar.
-    await scrollTo(page, home, 0);
     const deals = page.getByTestId('carouselSection').filter({ hasText: '1000元特价优选' });
     await deals.getByTestId('carouselMore').click();
     const results = page.getByTestId('moreProducts').last();
@@ -149,7 +175,6 @@ test.describe('a traveller walk at phone size', () => {
     page,
     app,
   }) => {
-    test.slow();
     await signInFromShanghai(page, app);
     await app.openRoute(page, 'VisaList');
     const list = page.getByTestId('visaList').last();
@@ -183,6 +208,8 @@ test.describe('a traveller walk at phone size', () => {
     await page.getByTestId('visaBuyButton').click();
     const sheet = page.getByText('选择支付方式', { exact: true });
     await expect(sheet).toBeVisible();
+    // The web's modal box is a dialog only from its first effect on: audited once it is one.
+    await expect(page.getByRole('dialog', { name: '选择支付方式' })).toBeVisible();
     await expectClean(page, sheet, 'the payment sheet');
     await page.getByText('确定', { exact: true }).click();
     const payPage = page.getByTestId('payPage');
@@ -199,8 +226,7 @@ test.describe('a traveller walk at phone size', () => {
     await expectCleanDown(page, order, 'the visa order');
   });
 
-  test('the destinations tab, the 日本 page, the 东京 guide and 浅草寺', async ({ page, app }) => {
-    test.slow();
+  test('the destinations tab, from 亚洲 to 欧洲 and back', async ({ page, app }) => {
     await app.openApp(page);
     await page.getByTestId('tab-country').tap();
     const tab = page.getByTestId('fetchAllCountries');
@@ -211,8 +237,18 @@ test.describe('a traveller walk at phone size', () => {
     await expect(tab.getByTestId('countryCell').filter({ hasText: '法国' })).toBeVisible();
     await expectClean(page, tab, 'the destinations tab on 欧洲');
     await tab.getByTestId('continent-亚洲').tap();
-    await tab.getByTestId('countryCell').filter({ hasText: '日本' }).tap();
+    await expect(tab.getByRole('tab', { name: '亚洲', selected: true })).toBeVisible();
+    await expectClean(page, tab, 'the destinations tab back on 亚洲');
+  });
 
+  test('the 日本 page', async ({ page, app }) => {
+    await app.openApp(page);
+    await page.getByTestId('tab-country').tap();
+    await page
+      .getByTestId('fetchAllCountries')
+      .getByTestId('countryCell')
+      .filter({ hasText: '日本' })
+      .tap();
     const country = page.getByTestId('countryPage').last();
     await settled(country);
     const tops = country.getByTestId('topExperiencesRow');
@@ -229,12 +265,27 @@ test.describe('a traveller walk at phone size', () => {
         })),
     );
     expect(cells).toEqual(['TOP1', 'TOP2', 'TOP3', 'TOP4'].map((rank) => ({ rank, whole: true })));
-    const cities = country.getByTestId('popularCitiesRow');
     await walkDown(page, country, 'the 日本 page', async () => {
       const loading = await country.getByTestId('countryPageLoadingMore').count();
       return loading === 0 && (await country.getByTestId('holidayCollectionsRow').count()) > 0;
     });
+  });
 
+  test('the 东京 guide and 浅草寺', async ({ page, app }) => {
+    await app.openApp(page);
+    await page.getByTestId('tab-country').tap();
+    await page
+      .getByTestId('fetchAllCountries')
+      .getByTestId('countryCell')
+      .filter({ hasText: '日本' })
+      .tap();
+    const country = page.getByTestId('countryPage').last();
+    await settled(country);
+    const cities = country.getByTestId('popularCitiesRow');
+    // The page's list draws its rows as they near the screen.
+    for (let y = 0; (await cities.count()) === 0 && y < 20_000; y += 600) {
+      await scrollTo(page, country, y);
+    }
     await cities
       .getByTestId('countryCityCell')
       .filter({ hasText: '东京' })
@@ -270,7 +321,6 @@ test.describe('a traveller walk at phone size', () => {
   });
 
   test('an article of "旅行攻略" and a campaign page', async ({ page, app }) => {
-    test.slow();
     await app.openApp(page);
     const home = page.getByTestId('home-list');
     const block = page.getByTestId('homeArticlesBlock');
@@ -302,7 +352,6 @@ test.describe('a traveller walk at phone size', () => {
     app,
     sandbox,
   }) => {
-    test.slow();
     await sandbox.reset();
     await sandbox.checkout({ repricing: 'never' });
     await fillOrderForm(page, app);
