@@ -136,6 +136,20 @@ async function signInFromShanghai(page: Page, app: AppHelpers) {
   }, DEMO_USER);
 }
 
+/** The 日本 page, opened from the destinations tab. */
+async function openJapan(page: Page, app: AppHelpers) {
+  await app.openApp(page);
+  await page.getByTestId('tab-country').tap();
+  await page
+    .getByTestId('fetchAllCountries')
+    .getByTestId('countryCell')
+    .filter({ hasText: '日本' })
+    .tap();
+  const country = page.getByTestId('countryPage').last();
+  await settled(country);
+  return country;
+}
+
 test.describe('a traveller walk at phone size', () => {
   // The home is long: it is walked in three parts, one test each.
   const homeDone = (page: Page) => async () => {
@@ -242,15 +256,7 @@ test.describe('a traveller walk at phone size', () => {
   });
 
   test('the 日本 page', async ({ page, app }) => {
-    await app.openApp(page);
-    await page.getByTestId('tab-country').tap();
-    await page
-      .getByTestId('fetchAllCountries')
-      .getByTestId('countryCell')
-      .filter({ hasText: '日本' })
-      .tap();
-    const country = page.getByTestId('countryPage').last();
-    await settled(country);
+    const country = await openJapan(page, app);
     const tops = country.getByTestId('topExperiencesRow');
     await expect(tops.getByTestId('topExperienceCell').first()).toBeVisible();
     // The first page of the grid shows whole, two by two, and nothing of the next.
@@ -272,15 +278,7 @@ test.describe('a traveller walk at phone size', () => {
   });
 
   test('the 东京 guide and 浅草寺', async ({ page, app }) => {
-    await app.openApp(page);
-    await page.getByTestId('tab-country').tap();
-    await page
-      .getByTestId('fetchAllCountries')
-      .getByTestId('countryCell')
-      .filter({ hasText: '日本' })
-      .tap();
-    const country = page.getByTestId('countryPage').last();
-    await settled(country);
+    const country = await openJapan(page, app);
     const cities = country.getByTestId('popularCitiesRow');
     // The page's list draws its rows as they near the screen.
     for (let y = 0; (await cities.count()) === 0 && y < 20_000; y += 600) {
