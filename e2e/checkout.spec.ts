@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pageSettled, snapScreen, test } from './fixtures';
-import { fillOrderForm, PLAN, signIn } from './checkoutRoad';
+import { fillOrderForm, payFromOrderForm, PLAN, signIn } from './checkoutRoad';
 import { expectPdfDrawn } from './pdfViewer';
 
 // The checkout road: the products of a solution under the countdown, one dropped, a pick-up
@@ -157,9 +157,7 @@ test('a cancelled payment leaves the order unpaid and says the payment failed', 
   await sandbox.reset();
   await sandbox.checkout({ repricing: 'never' });
   await fillOrderForm(page, app);
-  await page.getByText(/下一步\s*选择支付方式/).click();
-  await page.getByText('确定', { exact: true }).click();
-  await page.frameLocator('[data-testid="payPage"]').getByText('取消支付').click();
+  await payFromOrderForm(page, '取消支付');
   await expect(page.getByText('订单支付失败')).toBeVisible();
   const [order] = await ordersOf(sandbox.base);
   expect(order.orderStatus).toBe('ORDER_WAIT_PAY');
@@ -240,9 +238,7 @@ test('a drop-off booked at 07:15 in the time picker goes to the order and its de
   await expect(picker).toHaveCount(0);
   await expect(row).toContainText(`${day} 07:15`);
 
-  await page.getByText(/下一步\s*选择支付方式/).click();
-  await page.getByText('确定', { exact: true }).click();
-  await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();
+  await payFromOrderForm(page, '支付成功');
   await expect(page.getByText('订单支付成功')).toBeVisible();
 
   const [created] = (await sandbox.requests('/api/tradeService/createOrder')).filter(

@@ -77,3 +77,11 @@ export async function fillOrderForm(page: Page, app: AppHelpers, choose?: () => 
   await page.getByLabel('邮箱').fill('xiaolin@example.com');
   await expect(page.getByText(/下一步\s*选择支付方式/)).toBeVisible({ timeout: 15_000 });
 }
+
+/** From a filled order form through the payment sheet to the pay page, answered with `answer`. */
+export async function payFromOrderForm(page: Page, answer: string) {
+  await page.getByText(/下一步\s*选择支付方式/).click();
+  await expect(page.getByText('选择支付方式', { exact: true })).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await page.frameLocator('[data-testid="payPage"]').getByText(answer).click();
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, nextFrame, test as base, waitForHook, type AppHelpers } from './fixtures';
-import { fillOrderForm } from './checkoutRoad';
+import { fillOrderForm, payFromOrderForm } from './checkoutRoad';
 import { auditScreen, cornerBackdropOpacity, screenOf, scrollScreenTo } from './screenAudit';
 import { DEMO_USER, hook } from './testHook';
 
@@ -353,10 +353,7 @@ test.describe('a traveller walk at phone size', () => {
     await sandbox.reset();
     await sandbox.checkout({ repricing: 'never' });
     await fillOrderForm(page, app);
-    await page.getByText(/下一步\s*选择支付方式/).click();
-    await expect(page.getByText('选择支付方式', { exact: true })).toBeVisible();
-    await page.getByText('确定', { exact: true }).click();
-    await page.frameLocator('[data-testid="payPage"]').getByText('支付成功').click();
+    await payFromOrderForm(page, '支付成功');
     const paid = page.getByText('查看订单详情', { exact: true });
     await expect(paid).toBeVisible();
     await paid.click();
