@@ -21,7 +21,7 @@ import { CarouselSection } from '../../ui/cards/CarouselSection';
 import { captionScrim, pictureShadow } from '../../ui/cards/HorizontalPhotoList';
 import { SolutionProductCard } from '../../ui/cards/SolutionProductCard';
 import { WorldHeritageFlag } from '../../ui/cards/WorldHeritageFlag';
-import { pictures } from '../../ui/pictures/pictures';
+import { MoreButton, SectionTitleBar } from '../../ui/lists/SectionHeader';
 import {
   carouselHeight,
   carouselImageHeight,
@@ -159,20 +159,11 @@ export function CountryButtons({ context }: { context: PageContext }) {
 
 function SectionTitle({ title, onMore }: { title: string; onMore?: () => void }) {
   return (
-    <View style={styles.titleBar}>
-      <Text style={styles.title}>{title}</Text>
-      {onMore ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="carouselMore"
-          style={styles.more}
-          onPress={onMore}
-        >
-          <Text style={styles.moreText}>更多 </Text>
-          <Image source={pictures.chevron} resizeMode="contain" style={styles.chevron} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <SectionTitleBar
+      title={title}
+      style={styles.titleBar}
+      more={onMore ? <MoreButton testID="carouselMore" onPress={onMore} /> : null}
+    />
   );
 }
 
@@ -434,24 +425,7 @@ const styles = StyleSheet.create({
   secondRow: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 10 },
   buttonIcon: { width: 30, height: 30 },
   buttonCaption: { fontSize: 11, marginTop: 4, color: themeExtraDarkGray },
-  titleBar: {
-    width: screenWidth - 30,
-    marginLeft: 15,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { fontSize: 22 },
-  more: {
-    minWidth: 44,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  moreText: { fontSize: 13, color: themeGrayText },
-  chevron: { width: 7, height: 12 },
+  titleBar: { width: screenWidth - 30, marginLeft: 15 },
   topPage: {
     width: sizes.topExperiencePageWidth,
     marginLeft: sizes.topExperiencePageInset,
